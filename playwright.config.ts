@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+
+const servicePort = 8790;
+const appPort = 5190;
+export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-SA',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx sample-service/src/main.ts`,
+      url: `${serviceUrl}/v1/version`,
+      env: { SAMPLE_SERVICE_PORT: String(servicePort) },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      env: { VITE_API_BASE_URL: serviceUrl, VITE_SITE_URL: serviceUrl },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,35 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { FailureSwitch, type FailureRule } from './failures';
+import { versionRoutes } from './routes/version';
+import { Store } from './store';
+
+/** Origins on loopback may call the service. */
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost');
+  } catch {
+    return false;
+  }
+}
+
+export function createApp(store = new Store(), failures = new FailureSwitch()) {
+  const app = new Hono();
+  app.use('*', cors({ origin: (origin) => (isLoopbackOrigin(origin) ? origin : null) }));
+
+  app.post('/__control/fail', async (c) => {
+    failures.set(await c.req.json<FailureRule>());
+    return c.json({ ok: true });
+  });
+  app.post('/__control/reset', (c) => {
+    failures.reset();
+    return c.json({ ok: true });
+  });
+
+  const api = new Hono();
+  api.use('*', failures.middleware());
+  versionRoutes(api);
+  app.route('/v1', api);
+  return { app, store, failures };
+}

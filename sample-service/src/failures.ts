@@ -1,0 +1,61 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** How the next matching requests fail. */
+export type FailureMode =
+  | { mode: 'refuse' }
+  | { mode: 'slow'; delayMs: number }
+  | { mode: 'status'; status: number; body?: unknown }
+  | { mode: 'malformed' };
+
+export type FailureRule = FailureMode & {
+  /** Only requests whose path (after "/v1") starts with this; all when absent. */
+  path?: string;
+  /** How many requests fail; until reset when absent. */
+  count?: number;
+};
+
+/** The failure switch that tests set through "/__control". */
+export class FailureSwitch {
+  private rules: FailureRule[] = [];
+
+  set(rule: FailureRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  reset(): void {
+    this.rules = [];
+  }
+
+  /** The rule that applies to this path, counting it down. */
+  take(path: string): FailureRule | undefined {
+    const rule = this.rules.find((candidate) => !candidate.path || path.startsWith(candidate.path));
+    if (!rule) return undefined;
+    if (rule.count !== undefined && --rule.count <= 0) {
+      this.rules = this.rules.filter((candidate) => candidate !== rule);
+    }
+    return rule;
+  }
+
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      const rule = this.take(c.req.path.replace(/^\/v1/, ''));
+      if (!rule) return next();
+      switch (rule.mode) {
+        case 'refuse': {
+          // Drop the connection without a reply, as an unreachable service would.
+          const incoming = (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)
+            ?.incoming;
+          incoming?.socket.destroy();
+          return new Response(null, { status: 599 });
+        }
+        case 'slow':
+          await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+          return next();
+        case 'status':
+          return c.json(rule.body ?? { message: 'خطأ من الخادم' }, rule.status as 400);
+        case 'malformed':
+          return c.body('{"data": [1, 2', 200, { 'Content-Type': 'application/json' });
+      }
+    };
+  }
+}

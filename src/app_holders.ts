@@ -1,0 +1,14 @@
+import { provide, type HolderProvision } from './core/state/holder_scope';
+import { sl } from './core/utils/service_registry';
+import { AppCubit } from './shared/theme/app_cubit';
+
+/** The app-wide holders, outermost first; each is created on its first read. */
+export function appHolders(): HolderProvision[] {
+  return [
+    provide(
+      AppCubit,
+      () => sl.get(AppCubit),
+      (cubit) => void cubit.init(),
+    ),
+  ];
+}

@@ -1,0 +1,99 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Token } from '../utils/service_registry';
+import type { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = Cubit<any>;
+
+/** How one app-wide holder is made, and what runs once when it is. */
+export interface HolderProvision<H extends AnyHolder = AnyHolder> {
+  token: Token<H>;
+  create: () => H;
+  onCreate?: (holder: H) => void;
+}
+
+export function provide<H extends AnyHolder>(
+  token: Token<H>,
+  create: () => H,
+  onCreate?: (holder: H) => void,
+): HolderProvision {
+  return { token, create, onCreate } as unknown as HolderProvision;
+}
+
+/** The app-wide holders: each created once, on its first read. */
+export class HolderScope {
+  private readonly provisions = new Map<Token<AnyHolder>, HolderProvision>();
+  private readonly created = new Map<Token<AnyHolder>, AnyHolder>();
+
+  constructor(provisions: readonly HolderProvision[]) {
+    for (const provision of provisions) this.provisions.set(provision.token, provision);
+  }
+
+  read<H extends AnyHolder>(token: Token<H>): H {
+    const existing = this.created.get(token);
+    if (existing) return existing as H;
+    const provision = this.provisions.get(token);
+    if (!provision) throw new Error(`${token.name} is not provided`);
+    const holder = provision.create();
+    this.created.set(token, holder);
+    provision.onCreate?.(holder);
+    return holder as H;
+  }
+}
+
+const HolderScopeContext = createContext<HolderScope | null>(null);
+
+export function HolderScopeProvider({
+  scope,
+  children,
+}: {
+  scope: HolderScope;
+  children: ReactNode;
+}) {
+  return <HolderScopeContext.Provider value={scope}>{children}</HolderScopeContext.Provider>;
+}
+
+export function useHolderScope(): HolderScope {
+  const scope = useContext(HolderScopeContext);
+  if (!scope) throw new Error('No holder scope above this view');
+  return scope;
+}
+
+/** The holder itself, without rebuilding on its states. */
+export function useHolder<H extends AnyHolder>(token: Token<H>): H {
+  return useHolderScope().read(token);
+}
+
+type StateOf<H> = H extends Cubit<infer S> ? S : never;
+
+/** The holder's state (or a part of it); the view rebuilds when it changes. */
+export function useHolderState<H extends AnyHolder, T = StateOf<H>>(
+  token: Token<H>,
+  select: (state: StateOf<H>) => T = (state) => state as unknown as T,
+): T {
+  const holder = useHolder(token);
+  return useSyncExternalStore(
+    (notify) => holder.subscribe(notify),
+    () => select(holder.state as StateOf<H>),
+  );
+}
+
+/** Runs `listener` on each new state of the holder, without rebuilding the view. */
+export function useHolderListener<H extends AnyHolder>(
+  token: Token<H>,
+  listener: (state: StateOf<H>) => void,
+): void {
+  const holder = useHolder(token);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => holder.subscribe((state) => latest.current(state as StateOf<H>)), [holder]);
+}

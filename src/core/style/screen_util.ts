@@ -1,0 +1,27 @@
+/** The screen the responsive units are measured on; the responsive layer keeps it current. */
+export const screen = { width: 390, height: 844, pixelRatio: 3 };
+
+export function setScreen(width: number, height: number, pixelRatio: number): void {
+  screen.width = width;
+  screen.height = height;
+  screen.pixelRatio = pixelRatio;
+}
+
+/** n in the responsive unit: n × log2(W × H × R) ÷ 18. */
+export function dp(n: number): number {
+  return Math.abs((n * Math.log2(screen.width * screen.height * screen.pixelRatio)) / 18);
+}
+
+/** n per cent of the screen height. */
+export function vh(n: number): number {
+  return (n * screen.height) / 100;
+}
+
+/** n per cent of the screen width. */
+export function vw(n: number): number {
+  return (n * screen.width) / 100;
+}
+
+export function isWideScreen(): boolean {
+  return Math.min(screen.width, screen.height) >= 600;
+}

@@ -1,0 +1,18 @@
+// Build-time configuration; nothing else reads Vite's environment.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+export const Settings = {
+  /** The service's origin; requests go to this address followed by "/v1". */
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
+  /** The web site whose document links the app opens itself. */
+  siteUrl: setting(env.VITE_SITE_URL, 'http://127.0.0.1:8787'),
+  /** Crash-report endpoint; empty turns crash reporting off. */
+  crashReportDsn: setting(env.VITE_CRASH_REPORT_DSN, ''),
+  recaptchaSiteKey: setting(env.VITE_RECAPTCHA_SITE_KEY, ''),
+  appVersionAndroid: setting(env.VITE_APP_VERSION_ANDROID, '1.6.0'),
+  appVersionIos: setting(env.VITE_APP_VERSION_IOS, '1.8.0'),
+} as const;

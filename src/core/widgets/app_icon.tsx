@@ -1,0 +1,23 @@
+import { CircleAlert, Eye, EyeOff, X, type LucideIcon } from 'lucide-react';
+
+/** Icons by the asset names the screens use. */
+const icons: Record<string, LucideIcon> = {
+  'assets/icons/danger.svg': CircleAlert,
+  close: X,
+  eye: Eye,
+  eyeOff: EyeOff,
+};
+
+export function AppIcon({
+  name,
+  size = 24,
+  color = 'currentColor',
+}: {
+  name: string;
+  size?: number;
+  color?: string;
+}) {
+  const Icon = icons[name];
+  if (!Icon) throw new Error(`Unknown icon ${name}`);
+  return <Icon size={size} color={color} aria-hidden data-icon={name} />;
+}

@@ -1,0 +1,32 @@
+import Button from '@mui/material/Button';
+import { dp, vh } from '../style/screen_util';
+
+export function CustomOutlinedButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <div style={{ width: '100%', maxWidth: 500 }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={onPressed}
+        sx={{
+          padding: `${vh(12)}px`,
+          borderRadius: `${vh(12)}px`,
+          border: '1px solid #0F8FAB',
+          color: '#0F8FAB',
+          fontFamily: 'Cairo',
+          fontWeight: 700,
+          fontSize: dp(16),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </Button>
+    </div>
+  );
+}

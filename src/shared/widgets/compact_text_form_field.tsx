@@ -1,0 +1,133 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactNode } from 'react';
+import { AppIcon } from '../../core/widgets/app_icon';
+import { CustomTextStyle } from '../../core/style/custom_text_style';
+import { dp } from '../../core/style/screen_util';
+
+export interface CompactTextFormFieldProps {
+  hint: string;
+  obscure?: boolean;
+  value?: string;
+  /** Returns an error text, or nothing when the value is valid. */
+  validator?: (value: string) => string | undefined;
+  /** Shows the validator's verdict; forms set it once the user tries to submit. */
+  showValidation?: boolean;
+  onChanged?: (value: string) => void;
+  autofillHints?: string[];
+  initialValue?: string;
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    backgroundColor: '#FFFFFF',
+    borderRadius: '16px',
+    fontSize: 14,
+    '& fieldset, &:hover fieldset, &.Mui-focused fieldset, &.Mui-disabled fieldset': {
+      border: '1px solid #E8EEF0',
+    },
+  },
+  '& input': { padding: `${dp(1.5)}px 15px`, minHeight: 40 },
+  '& input::placeholder': { ...CustomTextStyle.ibmNormal14, opacity: 0.6 },
+};
+
+function Field({
+  hint,
+  type,
+  inputMode,
+  value,
+  initialValue,
+  onChanged,
+  autofillHints,
+  error,
+  endAdornment,
+}: {
+  hint: string;
+  type: string;
+  inputMode?: 'email';
+  value?: string;
+  initialValue?: string;
+  onChanged?: (value: string) => void;
+  autofillHints?: string[];
+  error?: string;
+  endAdornment?: ReactNode;
+}) {
+  return (
+    <TextField
+      fullWidth
+      placeholder={hint}
+      type={type}
+      value={value}
+      defaultValue={value === undefined ? initialValue : undefined}
+      onChange={(event) => onChanged?.(event.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      sx={fieldSx}
+      slotProps={{
+        htmlInput: { inputMode, autoComplete: autofillHints?.join(' '), 'aria-label': hint },
+        input: endAdornment ? { endAdornment } : undefined,
+      }}
+    />
+  );
+}
+
+/** A form text field with the e-mail keyboard. */
+export function CompactTextFormField({
+  hint,
+  obscure = false,
+  value,
+  validator,
+  showValidation = false,
+  onChanged,
+  autofillHints,
+  initialValue,
+}: CompactTextFormFieldProps) {
+  const [text, setText] = useState(value ?? initialValue ?? '');
+  const error = showValidation ? validator?.(value ?? text) : undefined;
+  return (
+    <Field
+      hint={hint}
+      type={obscure ? 'password' : 'text'}
+      inputMode="email"
+      value={value}
+      initialValue={initialValue}
+      onChanged={(next) => {
+        setText(next);
+        onChanged?.(next);
+      }}
+      autofillHints={autofillHints}
+      error={error}
+    />
+  );
+}
+
+/** A password field whose eye button shows and hides the typed characters. */
+export function CompactPasswordTextFormField({
+  hint,
+  onChanged,
+  autofillHints,
+  initialValue,
+}: Pick<CompactTextFormFieldProps, 'hint' | 'onChanged' | 'autofillHints' | 'initialValue'>) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <Field
+      hint={hint}
+      type={obscured ? 'password' : 'text'}
+      initialValue={initialValue}
+      onChanged={onChanged}
+      autofillHints={autofillHints}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={obscured ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+            onClick={() => setObscured((value) => !value)}
+            edge="end"
+          >
+            <AppIcon name={obscured ? 'eyeOff' : 'eye'} size={20} />
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}

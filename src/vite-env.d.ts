@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
+  readonly VITE_APP_VERSION_ANDROID?: string;
+  readonly VITE_APP_VERSION_IOS?: string;
+}
