@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const servicePort = 8790;
-const appPort = 5190;
+// Separate ports let several checkouts run their browser tests at once.
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8790);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5190);
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
 export default defineConfig({
