@@ -1,6 +1,29 @@
-import { serializeQuery } from './query_serializer';
+import { http, HttpResponse } from 'msw';
+import { api, server } from '../../../test/msw_server';
+import { NoTokenStore } from '../../../test/no_token_store';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { sl } from '../utils/service_registry';
+import { DioServices } from './dio_services';
 
-describe('serializeQuery', () => {
+/** The query of a GET as it reaches the service. */
+async function queryOnTheWire(parameter: Record<string, unknown>): Promise<string> {
+  let search = '';
+  server.use(
+    http.get(`${api}/search`, ({ request }) => {
+      search = new URL(request.url).search;
+      return HttpResponse.json({});
+    }),
+  );
+  const dio = new DioServices();
+  await dio.init();
+  await dio.get('/search', { parameter });
+  return search;
+}
+
+beforeEach(() => sl.registerLazySingleton(BaseUserLocalDataSource, () => new NoTokenStore()));
+afterEach(() => sl.reset());
+
+describe('the query serialiser', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['keeps the map order', { text: 'a', page: 1, type: 'b' }, 'text=a&page=1&type=b'],
     ['sends a none value as the bare key', { dir: null, page: 3, x: undefined }, 'dir&page=3&x'],
@@ -29,11 +52,11 @@ describe('serializeQuery', () => {
       'a%26b=x%3Dy%3F%23%2F%21%2A%27%28%29~',
     ],
     ['gives an empty query for an empty map', {}, ''],
-  ])('%s', (_, params, expected) => {
-    expect(serializeQuery(params)).toBe(expected);
+  ])('%s', async (_, params, expected) => {
+    expect(await queryOnTheWire(params)).toBe(expected && `?${expected}`);
   });
 
-  it('refuses a value it cannot write rather than sending [object Object]', () => {
-    expect(() => serializeQuery({ filter: { a: 1 } })).toThrow(TypeError);
+  it('refuses a value it cannot write, and the error reaches the caller unchanged', async () => {
+    await expect(queryOnTheWire({ filter: { a: 1 } })).rejects.toThrow(TypeError);
   });
 });

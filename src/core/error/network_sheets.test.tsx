@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../test/msw_server';
+import { NoTokenStore } from '../../../test/no_token_store';
 import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
 import { DioServices } from '../api/dio_services';
 import { sl } from '../utils/service_registry';
@@ -13,13 +14,6 @@ import { retryLastRequest } from './retry_last_request';
 
 const title = 'لقد فقدت الاتصال بالإنترنت';
 const retryLabel = 'جرب مرة اخرى';
-
-class NoTokenStore extends BaseUserLocalDataSource {
-  async getUserToken(): Promise<string | null> {
-    return null;
-  }
-  async deleteUserToken(): Promise<void> {}
-}
 
 let dio: DioServices;
 
