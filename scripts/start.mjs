@@ -19,7 +19,7 @@ const children = [
 
 console.log(`
 Open http://127.0.0.1:5173 (a phone-sized window shows it best).
-Sample user: ${user.email} / ${user.password}
+Sample user: ${user.email} / ${user.password} (every SMS or e-mail code is 1234)
 `);
 
 function stop() {
