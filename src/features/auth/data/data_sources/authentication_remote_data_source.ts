@@ -55,11 +55,14 @@ export class AuthenticationRemoteDataSource extends BaseAuthenticationRemoteData
   }
 
   forgetPassword(email: string, recaptchaToken: string): Promise<JsonObject> {
-    return this.postForObject(EndPoints.forgetPassword, { email, recaptcha_token: recaptchaToken });
+    return this.postForObject(EndPoints.passwordResetSend, {
+      email,
+      recaptcha_token: recaptchaToken,
+    });
   }
 
   async verifyEmailOtpCode(code: string, verificationToken: string): Promise<void> {
-    await this.dio.post(EndPoints.verifyEmailOtp, {
+    await this.dio.post(EndPoints.passwordResetVerify, {
       code,
       '2fa': verificationToken,
       token_for: 'mobile',
@@ -71,7 +74,7 @@ export class AuthenticationRemoteDataSource extends BaseAuthenticationRemoteData
     password: string,
     verificationToken: string,
   ): Promise<void> {
-    await this.dio.post(EndPoints.resetPassword, {
+    await this.dio.post(EndPoints.passwordReset, {
       password,
       password_confirmation: passwordConfirmation,
       '2fa': verificationToken,
@@ -79,16 +82,16 @@ export class AuthenticationRemoteDataSource extends BaseAuthenticationRemoteData
   }
 
   async getUserTypes(): Promise<UserTypes> {
-    const reply = await this.dio.get(EndPoints.userTypes);
+    const reply = await this.dio.get(EndPoints.registerUserTypes);
     return parseJson(userTypesSchema, reply.data, 'account types');
   }
 
   register(model: RegisterModel): Promise<JsonObject> {
-    return this.postForObject(EndPoints.register, model.toJson());
+    return this.postForObject(EndPoints.registerAccount, model.toJson());
   }
 
   registerVerifyCode(code: string, verificationToken: string): Promise<JsonObject> {
-    return this.postForObject(EndPoints.registerVerifyCode, {
+    return this.postForObject(EndPoints.registerVerifySms, {
       '2fa': verificationToken,
       code,
       token_for: 'mobile-app',
@@ -100,7 +103,7 @@ export class AuthenticationRemoteDataSource extends BaseAuthenticationRemoteData
   }
 
   async registerResendOtp(verificationToken: string, via: 'sms' | 'whatsapp'): Promise<string> {
-    const reply = await this.dio.get(EndPoints.registerResendOtp, {
+    const reply = await this.dio.get(EndPoints.registerVerifySmsCreate, {
       data: { '2fa': verificationToken, via },
     });
     return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);

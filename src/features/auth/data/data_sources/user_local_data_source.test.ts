@@ -17,17 +17,17 @@ describe('UserLocalDataSource', () => {
   afterEach(() => local.deleteUser());
 
   it('keeps the token in the secure key store under "secureKey"', async () => {
-    expect(await local.getUserToken()).toBeUndefined();
+    expect(await local.getUserToken()).toBeNull();
     await local.saveUserToken('tok-1');
     expect(await local.getUserToken()).toBe('tok-1');
     expect(await new SecureKeyStore().read('secureKey')).toBe('tok-1');
     await local.deleteUserToken();
-    expect(await local.getUserToken()).toBeUndefined();
+    expect(await local.getUserToken()).toBeNull();
   });
 
   it('reports an unreadable key store as no token, and failing writes as a CacheFailure', async () => {
     const broken = new UserLocalDataSource(failingKeyStore());
-    expect(await broken.getUserToken()).toBeUndefined();
+    expect(await broken.getUserToken()).toBeNull();
     await expect(broken.saveUserToken('t')).rejects.toEqual(new CacheFailure('keystore locked'));
     await expect(broken.deleteUserToken()).rejects.toBeInstanceOf(CacheFailure);
   });
@@ -43,7 +43,7 @@ describe('UserLocalDataSource', () => {
   it('deletes the token when no user record is stored', async () => {
     await local.saveUserToken('orphan');
     await expect(local.getPersistedUser()).rejects.toEqual(new CacheFailure('user not found'));
-    await vi.waitFor(async () => expect(await local.getUserToken()).toBeUndefined());
+    await vi.waitFor(async () => expect(await local.getUserToken()).toBeNull());
   });
 
   it('passes a malformed stored record through as an error, not a failure', async () => {

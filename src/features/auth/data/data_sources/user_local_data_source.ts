@@ -25,11 +25,11 @@ export class UserLocalDataSource extends BaseUserLocalDataSource {
     super();
   }
 
-  async getUserToken(): Promise<string | undefined> {
+  async getUserToken(): Promise<string | null> {
     try {
-      return (await this.keyStore.read(tokenKey)) ?? undefined;
+      return await this.keyStore.read(tokenKey);
     } catch {
-      return undefined;
+      return null;
     }
   }
 

@@ -125,7 +125,7 @@ describe('AuthenticationRepo sign-in', () => {
       '2fa': 'v',
       to: '+966500000002',
     });
-    expect(await local.getUserToken()).toBeUndefined();
+    expect(await local.getUserToken()).toBeNull();
     expect(await repo.getUserData()).toEqual(new CacheFailure('user not found'));
   });
 
@@ -172,7 +172,7 @@ describe('AuthenticationRepo failures', () => {
     );
     answer('post', '/login', { token: 'tok', user: userJson });
     expect(await brokenRepo.login('a@b.c', 'pw')).toEqual(new CacheFailure('keystore locked'));
-    expect(await brokenRepo.hasToken()).toBeUndefined();
+    expect(await brokenRepo.hasToken()).toBeNull();
     expect(await brokenRepo.deleteToken()).toEqual(new CacheFailure('keystore locked'));
   });
 

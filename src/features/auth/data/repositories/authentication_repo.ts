@@ -14,11 +14,6 @@ import { CacheUser } from '../models/cache_user';
 import type { RegisterModel } from '../models/register_model';
 import { UserModel } from '../models/user_model';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error || error instanceof Failure) return error.message ?? '';
-  return String(error);
-}
-
 export class AuthenticationRepo extends BaseAuthenticationRepo {
   constructor(
     private readonly remoteDataSource: BaseAuthenticationRemoteDataSource,
@@ -34,7 +29,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     } catch (error) {
       if (error instanceof Failure) return error;
       if (isDataError(error)) throw error;
-      return new ServerFailure(messageOf(error));
+      return ServerFailure.fromError(error);
     }
   }
 

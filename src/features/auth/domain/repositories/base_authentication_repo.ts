@@ -38,7 +38,7 @@ export abstract class BaseAuthenticationRepo {
   abstract saveUser(user: CacheUser): Promise<Failure | void>;
   abstract getUserData(): Promise<Failure | CacheUser>;
   /** The stored token, or none; never a failure. */
-  abstract hasToken(): Promise<string | undefined>;
+  abstract hasToken(): Promise<string | null>;
   /** Deletes the token, then the stored user; stops at the first failure. */
   abstract deleteToken(): Promise<Failure | void>;
 }

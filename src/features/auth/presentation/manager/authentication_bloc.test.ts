@@ -52,7 +52,7 @@ type Stored = {
 
 function fakeRepo(stored: Stored) {
   return {
-    hasToken: vi.fn(async () => stored.token),
+    hasToken: vi.fn(async () => stored.token ?? null),
     getUserData: vi.fn(async () => {
       if (stored.user instanceof Error) throw stored.user;
       return stored.user ?? new CacheFailure('user not found');

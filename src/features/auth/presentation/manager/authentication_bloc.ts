@@ -92,7 +92,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async onAppStarted(emit: Emit): Promise<void> {
     const token = await this.authenticationRepo.hasToken();
-    if (token === undefined) return this.signedOut(emit);
+    if (token === null) return this.signedOut(emit);
     await reinitApiClient();
     this.add(new GetUserData());
   }
