@@ -9,10 +9,15 @@ export async function failNext(
   await request.post(`${serviceUrl}/__control/fail`, { data: rule });
 }
 
+/** The sample service answers normally again. */
+export async function answerNormally(request: APIRequestContext): Promise<void> {
+  await request.post(`${serviceUrl}/__control/reset`);
+}
+
 /** Every test starts with the sample service answering normally. */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
-    await request.post(`${serviceUrl}/__control/reset`);
+    await answerNormally(request);
     await use(page);
   },
 });

@@ -3,5 +3,7 @@
  * request or store operation: it is never turned into a failure, it reaches the caller unchanged.
  */
 export function isDataError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+  return (
+    error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError
+  );
 }

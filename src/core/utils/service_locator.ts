@@ -36,6 +36,11 @@ export class ServiceLocator {
           sl.get(BaseUserLocalDataSource),
         ),
     );
+    sl.registerLazySingleton(DioServices, () => {
+      const dio = new DioServices();
+      void dio.init();
+      return dio;
+    });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
   }
 }

@@ -28,21 +28,29 @@ describe('UserLocalDataSource', () => {
   it('reports an unreadable key store as no token, and failing writes as a CacheFailure', async () => {
     const broken = new UserLocalDataSource(failingKeyStore());
     expect(await broken.getUserToken()).toBeNull();
-    await expect(broken.saveUserToken('t')).rejects.toEqual(new CacheFailure('keystore locked'));
+    await expect(broken.saveUserToken('t')).rejects.toStrictEqual(
+      new CacheFailure('keystore locked'),
+    );
     await expect(broken.deleteUserToken()).rejects.toBeInstanceOf(CacheFailure);
   });
 
   it('stores, replaces and deletes the user record', async () => {
     await local.saveUserToHive(new CacheUser({ id: 1, firstName: 'سارة' }));
     await local.saveUserToHive(new CacheUser({ id: 2, firstName: 'خالد' }));
-    expect(await local.getPersistedUser()).toEqual(new CacheUser({ id: 2, firstName: 'خالد' }));
+    expect(await local.getPersistedUser()).toStrictEqual(
+      new CacheUser({ id: 2, firstName: 'خالد' }),
+    );
     await local.deleteUser();
-    await expect(local.getPersistedUser()).rejects.toEqual(new CacheFailure('user not found'));
+    await expect(local.getPersistedUser()).rejects.toStrictEqual(
+      new CacheFailure('user not found'),
+    );
   });
 
   it('deletes the token when no user record is stored', async () => {
     await local.saveUserToken('orphan');
-    await expect(local.getPersistedUser()).rejects.toEqual(new CacheFailure('user not found'));
+    await expect(local.getPersistedUser()).rejects.toStrictEqual(
+      new CacheFailure('user not found'),
+    );
     await vi.waitFor(async () => expect(await local.getUserToken()).toBeNull());
   });
 

@@ -28,7 +28,7 @@ describe('CacheUserAdapter', () => {
   it('writes an empty user as 33 bytes of absent fields', () => {
     const written = adapter.write(new CacheUser());
     expect(written).toHaveLength(33);
-    expect(adapter.read(written)).toEqual(new CacheUser());
+    expect(adapter.read(written)).toStrictEqual(new CacheUser());
   });
 
   it('round-trips every field, Arabic text by its UTF-8 byte length', () => {
@@ -76,7 +76,7 @@ describe('CacheUserAdapter', () => {
     ['any non-zero byte as true', '01 0B 03 02', new CacheUser({ hasTeam: true })],
     ['a fraction, truncated', '01 10 01 CD CC CC CC CC CC 0C 40', new CacheUser({ tenantId: 3 })],
   ])('reads %s', (_, body, expected) => {
-    expect(adapter.read(bytes(body))).toEqual(expected);
+    expect(adapter.read(bytes(body))).toStrictEqual(expected);
   });
 
   it.each([

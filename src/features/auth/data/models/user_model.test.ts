@@ -38,7 +38,7 @@ describe('UserModel', () => {
     const user = UserModel.fromJson({ id: 12.9, points: -3.5, tenant_id: null, photo: null });
     expect(user.id).toBe(12);
     expect(user.points).toBe(-3);
-    expect(user).toEqual(new UserModel({ id: 12, points: -3 }));
+    expect(user).toStrictEqual(new UserModel({ id: 12, points: -3 }));
     expect(UserModel.fromJson({}).equals(new UserModel())).toBe(true);
   });
 

@@ -126,7 +126,7 @@ describe('AuthenticationRepo sign-in', () => {
       to: '+966500000002',
     });
     expect(await local.getUserToken()).toBeNull();
-    expect(await repo.getUserData()).toEqual(new CacheFailure('user not found'));
+    expect(await repo.getUserData()).toStrictEqual(new CacheFailure('user not found'));
   });
 
   it.each<[string, (repo: AuthenticationRepo) => Promise<unknown>, string]>([
@@ -134,9 +134,9 @@ describe('AuthenticationRepo sign-in', () => {
     ['registerVerifyCode', (r) => r.registerVerifyCode('1234', 'v'), '/register/verify-sms'],
   ])('%s with a token keeps token and user and sends the new token next', async (_, call, path) => {
     answer('post', path, { token: 'tok-9', user: userJson });
-    expect(await call(repo)).toEqual(sara);
+    expect(await call(repo)).toStrictEqual(sara);
     expect(await repo.hasToken()).toBe('tok-9');
-    expect(await repo.getUserData()).toEqual(sara);
+    expect(await repo.getUserData()).toStrictEqual(sara);
     const next = answer('get', '/register/user-types', {});
     await repo.getUserTypes();
     expect(next.authorization).toBe('Bearer tok-9');
@@ -144,9 +144,9 @@ describe('AuthenticationRepo sign-in', () => {
 
   it('keeps the second step token and user', async () => {
     answer('post', '/login', { token: 'tok-2', user: userJson });
-    expect(await repo.verifyOtp('1234', 'v')).toEqual(sara);
+    expect(await repo.verifyOtp('1234', 'v')).toStrictEqual(sara);
     expect(await local.getUserToken()).toBe('tok-2');
-    expect(await local.getPersistedUser()).toEqual(sara);
+    expect(await local.getPersistedUser()).toStrictEqual(sara);
   });
 });
 
@@ -171,17 +171,19 @@ describe('AuthenticationRepo failures', () => {
       broken,
     );
     answer('post', '/login', { token: 'tok', user: userJson });
-    expect(await brokenRepo.login('a@b.c', 'pw')).toEqual(new CacheFailure('keystore locked'));
+    expect(await brokenRepo.login('a@b.c', 'pw')).toStrictEqual(
+      new CacheFailure('keystore locked'),
+    );
     expect(await brokenRepo.hasToken()).toBeNull();
-    expect(await brokenRepo.deleteToken()).toEqual(new CacheFailure('keystore locked'));
+    expect(await brokenRepo.deleteToken()).toStrictEqual(new CacheFailure('keystore locked'));
   });
 
   it('keeps the user record when the token cannot be deleted', async () => {
     await local.saveUserToHive(sara);
     vi.spyOn(local, 'deleteUserToken').mockRejectedValueOnce(new CacheFailure('locked'));
-    expect(await repo.deleteToken()).toEqual(new CacheFailure('locked'));
-    expect(await repo.getUserData()).toEqual(sara);
+    expect(await repo.deleteToken()).toStrictEqual(new CacheFailure('locked'));
+    expect(await repo.getUserData()).toStrictEqual(sara);
     expect(await repo.deleteToken()).toBeUndefined();
-    expect(await repo.getUserData()).toEqual(new CacheFailure('user not found'));
+    expect(await repo.getUserData()).toStrictEqual(new CacheFailure('user not found'));
   });
 });

@@ -138,14 +138,14 @@ describe('AuthenticationBloc', () => {
   ])('goes from uninitialised to the right state on %s', async (_, stored, event, expected) => {
     const { bloc } = start(stored);
     bloc.add(event);
-    await vi.waitFor(() => expect(bloc.state).toEqual(expected));
+    await vi.waitFor(() => expect(bloc.state).toStrictEqual(expected));
   });
 
   it('restores the signed-in user from the stored token and record', async () => {
     const { bloc } = start({ token: 't', user: sara });
     const stop = vi.spyOn(LoadingHelper, 'stopLoading');
     await settle(bloc, new AppStarted());
-    expect(bloc.state).toEqual(new AuthenticationAuthenticated());
+    expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     expect(bloc.currentUser?.equals(sara.toUserModel())).toBe(true);
     expect(setCrashReportUser).toHaveBeenLastCalledWith({ id: '7', firstName: 'سارة' });
     expect(sessionSteps.loadRootFolders).toHaveBeenCalledOnce();
@@ -168,7 +168,7 @@ describe('AuthenticationBloc', () => {
     await settle(bloc, new AppStarted());
     expect(repo.deleteToken).toHaveBeenCalled();
     expect(stop).toHaveBeenCalled();
-    expect(bloc.state).toEqual(new AuthenticationUnauthenticated());
+    expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
   });
 
   it('signs out: token and user deleted, the form reset, nothing of the user kept', async () => {
@@ -179,7 +179,7 @@ describe('AuthenticationBloc', () => {
     await new PrefUtils().setGuestLogin(true);
     await settle(bloc, new LoggedOut());
     expect(repo.deleteToken).toHaveBeenCalledOnce();
-    expect(bloc.state).toEqual(new AuthenticationUnauthenticated());
+    expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
     expect(sessionSteps.resetLoginForm).toHaveBeenCalledOnce();
     expect(bloc.currentUser).toBeUndefined();
     expect(setCrashReportUser).toHaveBeenLastCalledWith(null);
@@ -191,7 +191,7 @@ describe('AuthenticationBloc', () => {
     const { bloc } = start({ token: 't', user: sara, deletion: 'fails' });
     await settle(bloc, new GetUserData());
     await settle(bloc, new LoggedOut());
-    expect(bloc.state).toEqual(new AuthenticationAuthenticated());
+    expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     expect(bloc.currentUser).toBeDefined();
     expect(sessionSteps.resetLoginForm).not.toHaveBeenCalled();
   });
@@ -210,6 +210,6 @@ describe('AuthenticationBloc', () => {
     await settle(bloc, new DoneOnBoardingEvent());
     expect(new PrefUtils().getOnBoarding()).toBe(true);
     await settle(bloc, new CheckOnBoardingEvent());
-    expect(bloc.state).toEqual(new AuthenticationUnauthenticated());
+    expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
   });
 });

@@ -1,5 +1,6 @@
 import { DioServices } from '../../../../core/api/dio_services';
 import { Failure } from '../../../../core/error/failures';
+import { UnauthorizedPort } from '../../../../core/error/unauthorized_port';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { setCrashReportUser } from '../../../../core/utils/crash_reports';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
@@ -88,6 +89,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
     this.on(UpdatePasswordEvent, (_, emit) => emit(new AuthenticationUpdatePassword()));
+    // A 401 has deleted the stored token: the restart finds none and signs out.
+    UnauthorizedPort.setRestart(() => this.add(new AppStarted()));
   }
 
   private async onAppStarted(emit: Emit): Promise<void> {
