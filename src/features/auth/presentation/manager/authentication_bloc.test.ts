@@ -39,8 +39,6 @@ import {
 import { sessionSteps } from './session_steps';
 
 vi.mock(import('../../../../core/utils/crash_reports'), () => ({ setCrashReportUser: vi.fn() }));
-// The overlay's animation player needs a canvas, which jsdom lacks.
-vi.mock(import('lottie-react'), () => ({ Lottie: () => null }));
 
 const sara = new CacheUser({ id: 7, firstName: 'سارة', email: 'sara@example.com' });
 

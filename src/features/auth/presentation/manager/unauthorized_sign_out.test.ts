@@ -15,7 +15,6 @@ import { GetUserData } from './authentication_event';
 import { AuthenticationAuthenticated, AuthenticationUnauthenticated } from './authentication_state';
 
 vi.mock(import('../../../../core/utils/crash_reports'), () => ({ setCrashReportUser: vi.fn() }));
-vi.mock(import('lottie-react'), () => ({ Lottie: () => null }));
 
 it('a 401 deletes the token, restarts the state machine and forgets the user', async () => {
   HiveServices.register();
