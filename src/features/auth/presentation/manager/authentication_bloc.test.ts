@@ -124,6 +124,12 @@ describe('AuthenticationBloc', () => {
       new AuthenticationUnauthenticated(),
     ],
     ['a sign-in', { token: 't', user: sara }, new GetUserData(), new AuthenticationAuthenticated()],
+    [
+      'a sign-in whose user was not stored',
+      { token: 't' },
+      new GetUserData(),
+      new AuthenticationUnauthenticated(),
+    ],
     ['LoggedIn', { token: 't', user: sara }, new LoggedIn(), new AuthenticationAuthenticated()],
     ['a second step', {}, new LoginFlow(), new AuthenticationLoginFlow()],
     ['registration', {}, new RegisterEvent(), new AuthenticationRegister()],
