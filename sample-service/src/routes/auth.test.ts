@@ -63,33 +63,11 @@ describe('sample service: authentication', () => {
     const sent = await post('/password/reset/send', { email: sara.email, recaptcha_token: 'rc' });
     const twoFa = sent.json['2fa'];
     expect(sent.json.to).toBe(sara.email);
-    expect(
-      (
-        await post('/password/reset', {
-          password: 'NewPass123',
-          password_confirmation: 'NewPass123',
-          '2fa': twoFa,
-        })
-      ).status,
-    ).toBe(422);
-    expect(
-      (
-        await post('/password/reset/verify', {
-          code: sampleCode,
-          '2fa': twoFa,
-          token_for: 'mobile',
-        })
-      ).status,
-    ).toBe(200);
-    expect(
-      (
-        await post('/password/reset', {
-          password: 'NewPass123',
-          password_confirmation: 'NewPass123',
-          '2fa': twoFa,
-        })
-      ).status,
-    ).toBe(200);
+    const reset = { password: 'NewPass123', password_confirmation: 'NewPass123', '2fa': twoFa };
+    expect((await post('/password/reset', reset)).status).toBe(422);
+    const code = { code: sampleCode, '2fa': twoFa, token_for: 'mobile' };
+    expect((await post('/password/reset/verify', code)).status).toBe(200);
+    expect((await post('/password/reset', reset)).status).toBe(200);
     expect((await post('/login', { ...sara, password: 'NewPass123' })).json.token).toEqual(
       expect.any(String),
     );

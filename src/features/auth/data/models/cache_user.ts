@@ -1,24 +1,7 @@
 import { UserModel, type UserFields } from './user_model';
 
 /** The signed-in user's fields as the device keeps them. */
-export interface CacheUserFields {
-  readonly id?: number;
-  readonly idHash?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly photo?: string;
-  readonly phone?: string;
-  readonly email?: string;
-  readonly isAdmin?: number;
-  readonly isTenantOwner?: boolean;
-  readonly hasTeam?: boolean;
-  readonly points?: number;
-  readonly approvedTerms?: boolean;
-  readonly emailVerifiedAt?: boolean;
-  readonly phoneVerifiedAt?: boolean;
-  readonly tenantId?: number;
-  readonly hasUnreadNotifications?: boolean;
-}
+export type CacheUserFields = Omit<CacheUser, 'toUserModel'>;
 
 /** Each stored field with the service's key for it. */
 const serviceKeys: { readonly [K in keyof Required<CacheUserFields>]: keyof UserFields } = {
@@ -43,7 +26,7 @@ const serviceKeys: { readonly [K in keyof Required<CacheUserFields>]: keyof User
 const fieldNames = Object.keys(serviceKeys) as (keyof CacheUserFields)[];
 
 /** The copy of the signed-in user kept in the object store (box "user", key "profile"). */
-export class CacheUser implements CacheUserFields {
+export class CacheUser {
   readonly id?: number;
   readonly idHash?: string;
   readonly firstName?: string;

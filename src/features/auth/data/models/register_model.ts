@@ -1,42 +1,25 @@
 import { ValueObject } from '../../../../core/state/equality';
 
-export interface RegisterFields {
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly phone: string;
-  /** The chosen account type's id; absent when none was chosen. */
-  readonly user_type?: number;
-  readonly email: string;
-  readonly password: string;
-  readonly password_confirmation: string;
-  readonly approved_terms: boolean;
-  /** The human-verification token. */
-  readonly recaptcha_token: string;
-}
+export type RegisterFields = Omit<RegisterModel, 'toJson' | 'copyWith' | 'equals'>;
 
 /** The body of the account-creation request. */
-export class RegisterModel extends ValueObject implements RegisterFields {
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly phone: string;
-  readonly user_type?: number;
-  readonly email: string;
-  readonly password: string;
-  readonly password_confirmation: string;
-  readonly approved_terms: boolean;
-  readonly recaptcha_token: string;
+export class RegisterModel extends ValueObject {
+  declare readonly first_name: string;
+  declare readonly last_name: string;
+  declare readonly phone: string;
+  /** The chosen account type's id; absent when none was chosen. */
+  declare readonly user_type?: number;
+  declare readonly email: string;
+  declare readonly password: string;
+  declare readonly password_confirmation: string;
+  /** The registration flow always sets it. */
+  declare readonly approved_terms: boolean;
+  /** The human-verification token. */
+  declare readonly recaptcha_token: string;
 
   constructor(fields: RegisterFields) {
     super();
-    this.first_name = fields.first_name;
-    this.last_name = fields.last_name;
-    this.phone = fields.phone;
-    this.user_type = fields.user_type;
-    this.email = fields.email;
-    this.password = fields.password;
-    this.password_confirmation = fields.password_confirmation;
-    this.approved_terms = fields.approved_terms;
-    this.recaptcha_token = fields.recaptcha_token;
+    Object.assign(this, fields);
   }
 
   toJson() {
