@@ -1,6 +1,8 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
+import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
 /** The app-wide holders, outermost first; each is created on its first read. */
@@ -12,5 +14,6 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
   ];
 }

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
-import { versionRoutes } from './routes/version';
+import { defaultVersions, versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
 
 /** Origins on loopback may call the service. */
@@ -25,12 +25,17 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   });
   app.post('/__control/reset', (c) => {
     failures.reset();
+    store.versions = defaultVersions();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/version', async (c) => {
+    store.versions = await c.req.json<Versions>();
     return c.json({ ok: true });
   });
 
   const api = new Hono();
   api.use('*', failures.middleware());
-  versionRoutes(api);
+  versionRoutes(api, store);
   authRoutes(api, store);
   app.route('/v1', api);
   return { app, store, failures };

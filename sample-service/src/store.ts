@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import users from '../fixtures/users.json' with { type: 'json' };
+import { defaultVersions, type Versions } from './routes/version';
 
 export interface SampleUser {
   id: number;
@@ -38,6 +39,8 @@ export interface PendingStep {
 /** The service's data, held in memory and seeded from the fixtures. */
 export class Store {
   readonly users: SampleUser[] = structuredClone(users);
+  /** What "/version" publishes; tests change it. */
+  versions: Versions = defaultVersions();
   /** Bearer tokens of signed-in users, by token. */
   readonly tokens = new Map<string, number>();
   readonly steps = new Map<string, PendingStep>();

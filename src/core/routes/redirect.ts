@@ -48,7 +48,9 @@ export function redirectFor(
   const byState = locationForState(state);
   if (byState !== undefined) return differs(byState);
   if (isUnder(pathname, '/phoneLoginFlow')) {
-    return differs(verificationId !== '' ? '/phoneLoginFlow/otpScreen' : '/phoneLoginFlow/phoneLogin');
+    return differs(
+      verificationId !== '' ? '/phoneLoginFlow/otpScreen' : '/phoneLoginFlow/phoneLogin',
+    );
   }
   return undefined;
 }

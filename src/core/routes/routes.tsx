@@ -54,14 +54,17 @@ function subscribeToAuthentication(notify: () => void): () => void {
   });
 }
 
-/** Sends the location where the authentication state calls for, again on every new state. */
-function useRedirects(): void {
+/**
+ * Sends the location where the authentication state calls for, again on every new state; tells
+ * whether a redirect is under way, so that the screen being left is not shown meanwhile.
+ */
+function useRedirects(): boolean {
   const location = useLocation();
   const navigate = useNavigate();
   const version = useSyncExternalStore(subscribeToAuthentication, () => authVersion);
   const inARow = useRef(0);
+  const target = redirectFor(location.pathname, currentAuthenticationState(), '');
   useEffect(() => {
-    const target = redirectFor(location.pathname, currentAuthenticationState(), '');
     if (target === undefined) {
       inARow.current = 0;
       return;
@@ -71,14 +74,17 @@ function useRedirects(): void {
       return;
     }
     void navigate(target, { replace: true });
-  }, [location, version, navigate]);
+  }, [target, location, version, navigate]);
+  return target !== undefined;
 }
 
 /** Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. */
 function useExitHooks(): void {
   const blocker = useBlocker(({ currentLocation, nextLocation }) => {
     const state = currentAuthenticationState();
-    return routesLeft(currentLocation, nextLocation).some((route) => exitHooks[route]?.(state) === false);
+    return routesLeft(currentLocation, nextLocation).some(
+      (route) => exitHooks[route]?.(state) === false,
+    );
   });
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();
@@ -92,9 +98,10 @@ function viewOf(entry: StackEntry): ReactNode {
 
 /** Every screen of the stack stays mounted; only the top one shows. */
 function RouteStack() {
-  useRedirects();
+  const redirecting = useRedirects();
   useExitHooks();
   const stack = stackOf(useLocation());
+  if (redirecting) return null;
   return stack.map((entry, index) => (
     <div key={entry.key} hidden={index < stack.length - 1} style={{ minHeight: '100dvh' }}>
       {viewOf(entry)}
@@ -106,7 +113,9 @@ let router: ReturnType<typeof createBrowserRouter> | undefined;
 
 function withQuery(path: string, query?: Record<string, string | number>): string {
   if (!query) return path;
-  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  const search = new URLSearchParams(
+    Object.entries(query).map(([key, value]) => [key, String(value)]),
+  );
   return `${path}?${search.toString()}`;
 }
 
@@ -125,7 +134,10 @@ export const Routes = {
   },
 
   /** Replaces the current screen, keeping those beneath it. */
-  replace(path: string, options: { extra?: unknown; query?: Record<string, string | number> } = {}) {
+  replace(
+    path: string,
+    options: { extra?: unknown; query?: Record<string, string | number> } = {},
+  ) {
     const location = Routes.router.state.location;
     const state: StackState = { extra: options.extra, below: stackOf(location).slice(0, -1) };
     return Routes.router.navigate(withQuery(path, options.query), { state, replace: true });

@@ -16,7 +16,10 @@ import {
 } from './check_version_state';
 
 const platformVersions = z.object({ latest_version: z.string(), minimum_version: z.string() });
-const versionReply = z.object({ android: platformVersions.optional(), ios: platformVersions.optional() });
+const versionReply = z.object({
+  android: platformVersions.optional(),
+  ios: platformVersions.optional(),
+});
 
 function versionParts(version: string): number[] {
   return version.split('.').map((part) => {
@@ -71,7 +74,11 @@ export class CheckVersionCubit extends Cubit<CheckVersionState> {
         this.emit(new VersionUpToDate());
       }
     } catch (error) {
-      this.emit(new VersionError(`Network error: ${error instanceof Error ? error.message : String(error)}`));
+      this.emit(
+        new VersionError(
+          `Network error: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
     }
   }
 }

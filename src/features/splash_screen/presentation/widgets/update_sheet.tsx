@@ -84,7 +84,12 @@ export function showRequiredUpdateSheet(minimumVersion: string): void {
   void SheetHost.show(
     () => (
       <UpdateSheetBody text={`أخبار حماسية! قمنا بإصدار التحديث ${minimumVersion} للتطبيق.`}>
-        <Button variant="contained" disableElevation sx={updateButtonSx} onClick={() => void openStorePage()}>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={updateButtonSx}
+          onClick={() => void openStorePage()}
+        >
           حدث الآن
         </Button>
       </UpdateSheetBody>
