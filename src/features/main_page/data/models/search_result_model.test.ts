@@ -1,0 +1,121 @@
+import { CalendarDateTime } from './calendar_date_time';
+import { SearchResultModel, SearchTagModel } from './search_result_model';
+
+type Json = Record<string, unknown>;
+
+const mainTag = (changes: Json = {}): Json => ({
+  key: 'regulations',
+  prefix: 'أنظمة',
+  color: 'green',
+  type: 'main',
+  priority: 1,
+  id: '3',
+  ...changes,
+});
+
+const tag = (changes: Json = {}): Json => ({
+  key: 'date',
+  prefix: 'التاريخ',
+  priority: 2,
+  keyId: 'date',
+  values: [{ id: 1, value: 'أ' }],
+  ...changes,
+});
+
+const hit = (changes: Json = {}): Json => ({
+  title: '<b>نظام</b>',
+  content: { text: 'مقتطف', type: 'html' },
+  page: '12',
+  id: 5,
+  priority: null,
+  type: 'file',
+  hash: 'abc',
+  tags: [tag()],
+  mainTag: mainTag(),
+  labels: ['x', 1, null],
+  order: 1,
+  ...changes,
+});
+
+const reply = (changes: Json = {}): Json => ({
+  documents: [hit()],
+  searchToken: 'tok',
+  total: 1,
+  mainTags: [mainTag()],
+  tags: [tag()],
+  ...changes,
+});
+
+describe('SearchResultModel.fromJson', () => {
+  it('reads a full reply and writes it back in the same shape', () => {
+    const result = SearchResultModel.fromJson(reply());
+    expect(result.documents[0].mainTag.id).toBe('3');
+    expect(result.documents[0].page).toBe('12');
+    expect(result.tags[0]?.values).toEqual([{ id: 1, value: 'أ' }]);
+    expect(SearchResultModel.fromJson(result.toJson())).toEqual(result);
+    expect(SearchResultModel.fromJson(result.toJson()).equals(result)).toBe(true);
+  });
+
+  it.each([
+    ['documents missing', reply({ documents: undefined })],
+    ['total null', reply({ total: null })],
+    ['mainTags missing', reply({ mainTags: undefined })],
+    ['tags null', reply({ tags: null })],
+    ['total a text', reply({ total: '3' })],
+    ['a tag group without priority', reply({ tags: [tag({ priority: undefined })] })],
+    ['a null tag of a hit', reply({ documents: [hit({ tags: [null] })] })],
+    ['a hit without hash', reply({ documents: [hit({ hash: undefined })] })],
+    ['a hit id as text', reply({ documents: [hit({ id: '5' })] })],
+    ['an h date that is not a date', reply({ tags: [tag({ extra: { h: ['soon'] } })] })],
+    ['a g date of 31 February', reply({ tags: [tag({ extra: { g: ['2024-02-31'] } })] })],
+    ['a value that is not an object', reply({ tags: [tag({ values: ['a'] })] })],
+    ['an array body', [reply()]],
+  ])('fails with a TypeError on %s', (_, json) => {
+    expect(() => SearchResultModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('keeps the optional and loose fields as the Part reads them', () => {
+    const result = SearchResultModel.fromJson(
+      reply({ searchToken: undefined, total: 12.9, tags: [null, tag({ extra: null })] }),
+    );
+    expect(result.searchToken).toBeNull();
+    expect(result.total).toBe(12);
+    expect(result.tags[0]).toBeNull();
+    expect(result.tags[1]?.extra).toBeNull();
+    expect(result.documents[0].priority).toBeNull();
+    expect(result.documents[0].labels).toEqual(['x', 1, null]);
+  });
+});
+
+describe('SearchTagExtraModel', () => {
+  it('holds Hijri dates in their own calendar and keeps a missing list null', () => {
+    const group = SearchTagModel.fromJson(
+      tag({ extra: { h: ['1445-02-30', '1350-01-01'], g: undefined } }),
+    );
+    expect(group.extra?.g).toBeNull();
+    const [first] = group.extra?.h ?? [];
+    expect([first.year, first.month, first.day]).toEqual([1445, 2, 30]);
+    expect(first.toDateText()).toBe('1445-02-30');
+    expect(group.extra?.toJson().h).toEqual(['1445-02-30T00:00:00.000', '1350-01-01T00:00:00.000']);
+  });
+
+  it('reads date-times strictly as ISO-8601', () => {
+    expect(CalendarDateTime.parse('2024-03-01T10:20:30.5Z', 'gregorian')?.toIsoText()).toBe(
+      '2024-03-01T10:20:30.500Z',
+    );
+    for (const text of ['2024-3-1', '01/03/2024', '2024-03-01 10:20', '2024-13-01', '']) {
+      expect(CalendarDateTime.parse(text, 'gregorian')).toBeNull();
+    }
+    expect(CalendarDateTime.parse('1445-02-31', 'hijri')).toBeNull();
+  });
+});
+
+describe('value equality', () => {
+  it('compares records by their fields, nested maps and lists included', () => {
+    const a = SearchTagModel.fromJson(tag());
+    expect(a.equals(SearchTagModel.fromJson(tag()))).toBe(true);
+    expect(a.equals(SearchTagModel.fromJson(tag({ values: [{ id: 2, value: 'أ' }] })))).toBe(false);
+    expect(a.copyWith({ keyId: 'other' }).keyId).toBe('other');
+    expect(a.copyWith({ keyId: 'other' }).equals(a)).toBe(false);
+  });
+});
