@@ -1,4 +1,5 @@
 import users from '../fixtures/users.json' with { type: 'json' };
+import { SearchStore } from './search_store';
 
 export type SampleUser = (typeof users)[number];
 
@@ -7,6 +8,7 @@ export class Store {
   readonly users: SampleUser[] = structuredClone(users);
   /** Bearer tokens of signed-in users, by token. */
   readonly tokens = new Map<string, number>();
+  readonly search = new SearchStore();
 
   userByToken(authorization: string | undefined): SampleUser | undefined {
     const token = authorization?.replace(/^Bearer /, '');
