@@ -58,6 +58,14 @@ export class CalendarDateTime extends ValueObject {
     );
   }
 
+  /** Negative, zero or positive as this lies before, at or after `other` (same calendar). */
+  compareTo(other: CalendarDateTime): number {
+    const a = this.props.slice(1, 8) as number[];
+    const b = other.props.slice(1, 8) as number[];
+    const differing = a.findIndex((value, index) => value !== b[index]);
+    return differing < 0 ? 0 : a[differing] - b[differing];
+  }
+
   /** "yyyy-MM-dd" of this calendar's year, month and day. */
   toDateText(): string {
     return `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;

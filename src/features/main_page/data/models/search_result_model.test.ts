@@ -99,6 +99,26 @@ describe('SearchTagExtraModel', () => {
     expect(group.extra?.toJson().h).toEqual(['1445-02-30T00:00:00.000', '1350-01-01T00:00:00.000']);
   });
 
+  it.each([
+    ['a date before 1356 moves to 1357', ['1350-04-10', '1440-01-01'], '1357-04-10', '1440-01-01'],
+    ['a date in 1356 stays', ['1356-01-01', '1440-01-01'], '1356-01-01', '1440-01-01'],
+    [
+      'both moved keep the lower bound at the upper',
+      ['1350-09-01', '1355-02-01'],
+      '1357-02-01',
+      '1357-02-01',
+    ],
+    [
+      'a moved lower bound past the upper stops there',
+      ['1300-05-01', '1356-03-01'],
+      '1356-03-01',
+      '1356-03-01',
+    ],
+  ])('offers Hijri bounds: %s', (_, h, from, to) => {
+    const bounds = SearchTagModel.fromJson(tag({ extra: { h } })).extra?.hijriBounds();
+    expect([bounds?.from.toDateText(), bounds?.to.toDateText()]).toEqual([from, to]);
+  });
+
   it('reads date-times strictly as ISO-8601', () => {
     expect(CalendarDateTime.parse('2024-03-01T10:20:30.5Z', 'gregorian')?.toIsoText()).toBe(
       '2024-03-01T10:20:30.500Z',

@@ -28,6 +28,8 @@ function dateList(calendar: Calendar) {
     .transform((value) => value ?? null);
 }
 
+const earliestHijri = new CalendarDateTime('hijri', 1356, 1, 1);
+
 export interface SearchTagExtraFields {
   /** Hijri dates, held in their own calendar. */
   readonly h: readonly CalendarDateTime[] | null;
@@ -51,6 +53,21 @@ export class SearchTagExtraModel extends ValueObject {
 
   static fromJson(json: unknown): SearchTagExtraModel {
     return readJson(SearchTagExtraModel.schema, json, 'tag extra');
+  }
+
+  /**
+   * The Hijri dates offered by the calendar: the first and last of `h`, each moved to the year
+   * 1357 when it lies before 1356-01-01; a moved lower bound never ends after the upper one.
+   */
+  hijriBounds(): { from: CalendarDateTime; to: CalendarDateTime } | null {
+    if (!this.h || this.h.length === 0) return null;
+    const moved = (date: CalendarDateTime) =>
+      date.compareTo(earliestHijri) < 0
+        ? new CalendarDateTime('hijri', 1357, date.month, date.day)
+        : date;
+    const from = moved(this.h[0]);
+    const to = moved(this.h[this.h.length - 1]);
+    return { from: from.compareTo(to) > 0 ? to : from, to };
   }
 
   copyWith(changes: Partial<SearchTagExtraFields>): SearchTagExtraModel {
