@@ -1,5 +1,7 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
 import { sl } from './core/utils/service_registry';
+import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
 /** The app-wide holders, outermost first; each is created on its first read. */
@@ -9,6 +11,13 @@ export function appHolders(): HolderProvision[] {
       AppCubit,
       () => sl.get(AppCubit),
       (cubit) => void cubit.init(),
+    ),
+    provide(FilterCubit, () => sl.get(FilterCubit)),
+    // The first search goes out once the frame that first read the holder is done.
+    provide(
+      SearchCubit,
+      () => sl.get(SearchCubit),
+      (cubit) => setTimeout(() => void cubit.search(), 0),
     ),
   ];
 }

@@ -1,22 +1,17 @@
+import { historyJson } from '../../../../../test/fixtures/search';
 import { SearchHistoryModel } from './search_history_model';
 
-type Json = Record<string, unknown>;
-
-const history = (changes: Json = {}): Json => ({
-  search: [{ id: 7.0, name: 'عقد', tag: { name: 'regulations', color: 'green' } }],
-  file: [{ id: 3, name: 'نظام العمل', hash: 'h1', tag: null }],
-  ...changes,
-});
+const history = historyJson;
 
 describe('SearchHistoryModel.fromJson', () => {
   it('reads both lists and writes every field back', () => {
     const model = SearchHistoryModel.fromJson(history());
-    expect(model.search[0].id).toBe(7);
+    expect(model.search[0].tag?.color).toBe('green');
     expect(model.file[0].tag).toBeNull();
-    expect(model.toJson()).toEqual({
-      search: [{ id: 7, name: 'عقد', tag: { name: 'regulations', color: 'green' } }],
-      file: [{ id: 3, name: 'نظام العمل', hash: 'h1', tag: null }],
-    });
+    expect(model.toJson()).toEqual(history());
+    expect(
+      SearchHistoryModel.fromJson(history({ search: [{ id: 7.9, name: 'n' }] })).search[0].id,
+    ).toBe(7);
     expect(SearchHistoryModel.fromJson(model.toJson()).equals(model)).toBe(true);
     expect(SearchHistoryModel.fromJson(history({ search: [], file: [] })).search).toEqual([]);
   });

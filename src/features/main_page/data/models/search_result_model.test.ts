@@ -1,50 +1,10 @@
 import { CalendarDateTime } from './calendar_date_time';
+import { hitJson, resultJson, tagJson } from '../../../../../test/fixtures/search';
 import { SearchResultModel, SearchTagModel } from './search_result_model';
 
-type Json = Record<string, unknown>;
-
-const mainTag = (changes: Json = {}): Json => ({
-  key: 'regulations',
-  prefix: 'أنظمة',
-  color: 'green',
-  type: 'main',
-  priority: 1,
-  id: '3',
-  ...changes,
-});
-
-const tag = (changes: Json = {}): Json => ({
-  key: 'date',
-  prefix: 'التاريخ',
-  priority: 2,
-  keyId: 'date',
-  values: [{ id: 1, value: 'أ' }],
-  ...changes,
-});
-
-const hit = (changes: Json = {}): Json => ({
-  title: '<b>نظام</b>',
-  content: { text: 'مقتطف', type: 'html' },
-  page: '12',
-  id: 5,
-  priority: null,
-  type: 'file',
-  hash: 'abc',
-  tags: [tag()],
-  mainTag: mainTag(),
-  labels: ['x', 1, null],
-  order: 1,
-  ...changes,
-});
-
-const reply = (changes: Json = {}): Json => ({
-  documents: [hit()],
-  searchToken: 'tok',
-  total: 1,
-  mainTags: [mainTag()],
-  tags: [tag()],
-  ...changes,
-});
+const tag = tagJson;
+const hit = hitJson;
+const reply = resultJson;
 
 describe('SearchResultModel.fromJson', () => {
   it('reads a full reply and writes it back in the same shape', () => {
