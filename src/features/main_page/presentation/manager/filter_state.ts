@@ -55,10 +55,12 @@ export class FilterState extends ValueObject implements FilterStateFields {
     Object.assign(this, fields);
   }
 
+  /** Keeps every field whose argument is left out or undefined. */
   copyWith({ selectedCategory, ...changes }: FilterStateChanges): FilterState {
+    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
     return new FilterState({
       ...this.fields(),
-      ...changes,
+      ...Object.fromEntries(given),
       ...(selectedCategory !== undefined && { selectedCategory: selectedCategory || null }),
     });
   }
