@@ -1,19 +1,16 @@
 import { resultJson } from '../test/fixtures/search';
-import { NoTokenStore } from '../test/no_token_store';
 import { answer } from '../test/search_holders';
 import { appHolders } from './app_holders';
 import { DioServices } from './core/api/dio_services';
 import { HolderScope } from './core/state/holder_scope';
 import { ServiceLocator } from './core/utils/service_locator';
 import { sl } from './core/utils/service_registry';
-import { BaseUserLocalDataSource } from './features/auth/data/data_sources/base_user_local_data_source';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 
 beforeEach(async () => {
   sl.reset();
   new ServiceLocator().init();
-  sl.registerLazySingleton(BaseUserLocalDataSource, () => new NoTokenStore());
   await sl.get(DioServices).init();
 });
 

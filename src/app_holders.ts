@@ -1,5 +1,6 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
 import { sl } from './core/utils/service_registry';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
@@ -12,6 +13,7 @@ export function appHolders(): HolderProvision[] {
       () => sl.get(AppCubit),
       (cubit) => void cubit.init(),
     ),
+    provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     // The first search goes out once the frame that first read the holder is done.
     provide(

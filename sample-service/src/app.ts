@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
+import { authRoutes } from './routes/auth';
 import { searchRoutes } from './routes/search';
 import { versionRoutes } from './routes/version';
 import { Store } from './store';
@@ -32,6 +33,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   api.use('*', failures.middleware());
   versionRoutes(api);
   searchRoutes(api, store);
+  authRoutes(api, store);
   app.route('/v1', api);
   return { app, store, failures };
 }

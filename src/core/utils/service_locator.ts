@@ -1,6 +1,15 @@
 import {
-  SearchMainRemoteDataSource,
+  AuthenticationRemoteDataSource,
+  BaseAuthenticationRemoteDataSource,
+} from '../../features/auth/data/data_sources/authentication_remote_data_source';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
+import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import {
   BaseMainSearchRemoteDataSource,
+  SearchMainRemoteDataSource,
 } from '../../features/main_page/data/data_sources/search_main_remote_data_source';
 import { SearchMainRepo } from '../../features/main_page/data/repositories/search_main_repo';
 import { BaseMainSearchRepo } from '../../features/main_page/domain/repositories/base_main_search_repo';
@@ -8,26 +17,48 @@ import { FilterCubit } from '../../features/main_page/presentation/manager/filte
 import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
+import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
 export class ServiceLocator {
   init(): void {
+    sl.registerLazySingleton(
+      AuthenticationBloc,
+      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerLazySingleton(
+      BaseUserLocalDataSource,
+      () => new UserLocalDataSource(sl.get(SecureKeyStore)),
+    );
     sl.registerLazySingleton(
       BaseMainSearchRemoteDataSource,
       () => new SearchMainRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
+      BaseAuthenticationRemoteDataSource,
+      () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
       BaseMainSearchRepo,
       () => new SearchMainRepo(sl.get(BaseMainSearchRemoteDataSource)),
+    );
+    sl.registerLazySingleton(
+      BaseAuthenticationRepo,
+      () =>
+        new AuthenticationRepo(
+          sl.get(BaseAuthenticationRemoteDataSource),
+          sl.get(BaseUserLocalDataSource),
+        ),
     );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices();
       void dio.init();
       return dio;
     });
+    sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
   }
 }

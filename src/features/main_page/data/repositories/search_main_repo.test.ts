@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { historyJson, resultJson } from '../../../../../test/fixtures/search';
 import { api, server } from '../../../../../test/msw_server';
-import { NoTokenStore } from '../../../../../test/no_token_store';
 import { DioServices } from '../../../../core/api/dio_services';
 import { ServerFailure } from '../../../../core/error/failures';
+import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../../auth/data/data_sources/user_local_data_source';
 import { SearchMainRemoteDataSource } from '../data_sources/search_main_remote_data_source';
 import { SearchRequestParams, SearchTagRequestParams } from '../models/search_request_params';
 import { SearchResultModel } from '../models/search_result_model';
@@ -15,7 +16,10 @@ let repo: SearchMainRepo;
 let sent: { method: string; path: string; search: string }[];
 
 beforeEach(async () => {
-  sl.registerLazySingleton(BaseUserLocalDataSource, () => new NoTokenStore());
+  sl.registerLazySingleton(
+    BaseUserLocalDataSource,
+    () => new UserLocalDataSource(new SecureKeyStore()),
+  );
   const dio = new DioServices();
   await dio.init();
   repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
