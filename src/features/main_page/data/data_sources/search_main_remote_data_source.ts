@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
-import { jsonObject, readJson } from '../models/json_reading';
+import { jsonObject, parseJson } from '../../../../core/utils/json_schema';
 import { News } from '../models/news';
 import { SearchHistoryModel } from '../models/search_history_model';
 import {
@@ -41,7 +41,7 @@ export class SearchMainRemoteDataSource extends BaseMainSearchRemoteDataSource {
     const reply = await this.dioServices.get(EndPoints.searchTags, {
       parameter: tagToQueryParams(request),
     });
-    return readJson(tagValuesReply, reply.data, 'tag values reply').items;
+    return parseJson(tagValuesReply, reply.data, 'tag values reply').items;
   }
 
   async searchHistory(): Promise<SearchHistoryModel> {
@@ -58,7 +58,7 @@ export class SearchMainRemoteDataSource extends BaseMainSearchRemoteDataSource {
 
   async news(type: string): Promise<News[]> {
     const reply = await this.dioServices.get(EndPoints.categories, { data: { type } });
-    return readJson(newsReply, reply.data, 'news reply');
+    return parseJson(newsReply, reply.data, 'news reply');
   }
 
   async showNews(id: string): Promise<News> {

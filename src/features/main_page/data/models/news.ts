@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson } from './json_reading';
+import { parseJson } from '../../../../core/utils/json_schema';
 
 // News records are plain and mutable: equal only to themselves. Their texts must be JSON
 // strings and their integers JSON integers; every field may be absent or null.
@@ -42,7 +42,7 @@ export class Tag {
   static readonly schema = tagSchema.transform((fields) => new Tag(fields));
 
   static fromJson(json: unknown): Tag {
-    return readJson(Tag.schema, json, 'news tag');
+    return parseJson(Tag.schema, json, 'news tag');
   }
 
   toJson() {
@@ -90,7 +90,7 @@ export class Suggestions {
     .transform((fields) => new Suggestions(fields));
 
   static fromJson(json: unknown): Suggestions {
-    return readJson(Suggestions.schema, json, 'news item');
+    return parseJson(Suggestions.schema, json, 'news item');
   }
 
   toJson() {
@@ -130,7 +130,7 @@ export class News {
     .transform((fields) => new News(fields));
 
   static fromJson(json: unknown): News {
-    return readJson(News.schema, json, 'news category');
+    return parseJson(News.schema, json, 'news category');
   }
 
   toJson() {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
-import { jsonInteger, readJson } from './json_reading';
+import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 
 export interface SearchItemTagFields {
   /** The category's key. */
@@ -24,7 +24,7 @@ export class SearchItemTagModel extends ValueObject {
     .transform((fields) => new SearchItemTagModel(fields));
 
   static fromJson(json: unknown): SearchItemTagModel {
-    return readJson(SearchItemTagModel.schema, json, 'history tag');
+    return parseJson(SearchItemTagModel.schema, json, 'history tag');
   }
 
   copyWith(changes: Partial<SearchItemTagFields>): SearchItemTagModel {
@@ -61,11 +61,11 @@ export class SearchHistoryItemModel extends ValueObject {
   }
 
   static readonly schema = z
-    .object({ id: jsonInteger, name: z.string(), tag: optionalTag })
+    .object({ id: jsonInt, name: z.string(), tag: optionalTag })
     .transform((fields) => new SearchHistoryItemModel(fields));
 
   static fromJson(json: unknown): SearchHistoryItemModel {
-    return readJson(SearchHistoryItemModel.schema, json, 'recent search');
+    return parseJson(SearchHistoryItemModel.schema, json, 'recent search');
   }
 
   copyWith(changes: Partial<SearchHistoryItemFields>): SearchHistoryItemModel {
@@ -102,11 +102,11 @@ export class FileHistoryItemModel extends ValueObject {
   }
 
   static readonly schema = z
-    .object({ id: jsonInteger, name: z.string(), hash: z.string(), tag: optionalTag })
+    .object({ id: jsonInt, name: z.string(), hash: z.string(), tag: optionalTag })
     .transform((fields) => new FileHistoryItemModel(fields));
 
   static fromJson(json: unknown): FileHistoryItemModel {
-    return readJson(FileHistoryItemModel.schema, json, 'recent document');
+    return parseJson(FileHistoryItemModel.schema, json, 'recent document');
   }
 
   copyWith(changes: Partial<FileHistoryItemFields>): FileHistoryItemModel {
@@ -151,7 +151,7 @@ export class SearchHistoryModel extends ValueObject {
     .transform((fields) => new SearchHistoryModel(fields));
 
   static fromJson(json: unknown): SearchHistoryModel {
-    return readJson(SearchHistoryModel.schema, json, 'history reply');
+    return parseJson(SearchHistoryModel.schema, json, 'history reply');
   }
 
   copyWith(changes: Partial<SearchHistoryFields>): SearchHistoryModel {

@@ -1,14 +1,8 @@
 import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
 import { CalendarDateTime, type Calendar } from './calendar_date_time';
-import {
-  anyJson,
-  jsonInteger,
-  jsonObject,
-  optionalInteger,
-  optionalText,
-  readJson,
-} from './json_reading';
+import { jsonInt, jsonObject, parseJson } from '../../../../core/utils/json_schema';
+import { anyJson, optionalInteger, optionalText } from './json_reading';
 
 /** One value of a tag group, as the service sends it: "id", "value" and maybe "image". */
 export type ValueMap = Readonly<Record<string, unknown>>;
@@ -52,7 +46,7 @@ export class SearchTagExtraModel extends ValueObject {
     .transform((fields) => new SearchTagExtraModel(fields));
 
   static fromJson(json: unknown): SearchTagExtraModel {
-    return readJson(SearchTagExtraModel.schema, json, 'tag extra');
+    return parseJson(SearchTagExtraModel.schema, json, 'tag extra');
   }
 
   /**
@@ -98,7 +92,7 @@ const tagFields = z.object({
   prefix: z.string(),
   color: optionalText,
   type: optionalText,
-  priority: jsonInteger,
+  priority: jsonInt,
   extra: SearchTagExtraModel.schema.nullish().transform((value) => value ?? null),
   keyId: optionalText,
   id: optionalText,
@@ -143,7 +137,7 @@ export class SearchTagModel extends ValueObject {
   static readonly schema = tagFields.transform((fields) => new SearchTagModel(fields));
 
   static fromJson(json: unknown): SearchTagModel {
-    return readJson(SearchTagModel.schema, json, 'search tag');
+    return parseJson(SearchTagModel.schema, json, 'search tag');
   }
 
   copyWith(changes: Partial<SearchTagFields>): SearchTagModel {
@@ -181,7 +175,7 @@ const mainTagFields = z.object({
   prefix: z.string(),
   color: optionalText,
   type: z.string(),
-  priority: jsonInteger,
+  priority: jsonInt,
   values: anyJson,
   value: optionalText,
   total: optionalInteger,
@@ -226,7 +220,7 @@ export class SearchMainTagModel extends ValueObject {
   static readonly schema = mainTagFields.transform((fields) => new SearchMainTagModel(fields));
 
   static fromJson(json: unknown): SearchMainTagModel {
-    return readJson(SearchMainTagModel.schema, json, 'category');
+    return parseJson(SearchMainTagModel.schema, json, 'category');
   }
 
   copyWith(changes: Partial<SearchMainTagFields>): SearchMainTagModel {
@@ -275,7 +269,7 @@ export class SearchContentModel extends ValueObject {
   static readonly schema = contentFields.transform((fields) => new SearchContentModel(fields));
 
   static fromJson(json: unknown): SearchContentModel {
-    return readJson(SearchContentModel.schema, json, 'snippet');
+    return parseJson(SearchContentModel.schema, json, 'snippet');
   }
 
   copyWith(changes: Partial<SearchContentFields>): SearchContentModel {
@@ -295,14 +289,14 @@ const documentFields = z.object({
   title: z.string(),
   content: SearchContentModel.schema,
   page: optionalText,
-  id: jsonInteger,
+  id: jsonInt,
   priority: optionalInteger,
   type: z.string(),
   hash: z.string(),
   tags: z.array(SearchTagModel.schema),
   mainTag: SearchMainTagModel.schema,
   labels: z.array(z.unknown()),
-  order: jsonInteger,
+  order: jsonInt,
 });
 
 export interface SearchDocumentFields {
@@ -343,7 +337,7 @@ export class SearchDocumentModel extends ValueObject {
   static readonly schema = documentFields.transform((fields) => new SearchDocumentModel(fields));
 
   static fromJson(json: unknown): SearchDocumentModel {
-    return readJson(SearchDocumentModel.schema, json, 'search hit');
+    return parseJson(SearchDocumentModel.schema, json, 'search hit');
   }
 
   copyWith(changes: Partial<SearchDocumentFields>): SearchDocumentModel {
@@ -383,7 +377,7 @@ export class SearchDocumentModel extends ValueObject {
 const resultFields = z.object({
   documents: z.array(SearchDocumentModel.schema),
   searchToken: optionalText,
-  total: jsonInteger,
+  total: jsonInt,
   mainTags: z.array(SearchMainTagModel.schema),
   tags: z.array(SearchTagModel.schema.nullable()),
 });
@@ -415,7 +409,7 @@ export class SearchResultModel extends ValueObject {
   static readonly schema = resultFields.transform((fields) => new SearchResultModel(fields));
 
   static fromJson(json: unknown): SearchResultModel {
-    return readJson(SearchResultModel.schema, json, 'search reply');
+    return parseJson(SearchResultModel.schema, json, 'search reply');
   }
 
   copyWith(changes: Partial<SearchResultFields>): SearchResultModel {
