@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
+import { jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
+
+/** One saved highlight or note of the user on a page. */
+export class HighlightModel extends jsonRecord({
+  id: jsonInt,
+  highlighted_text: z.string(),
+  color_class: z.string(),
+  /** A word's short id on an image page, a character offset on a text page. */
+  start_id: z.string(),
+  end_id: z.string(),
+  note: optional(z.string()),
+  /** The page holding the text: for one inside an explanation or regulation, that page's id. */
+  page_id: jsonInt,
+  context_type: optional(z.string()),
+  context_id: optional(jsonInt),
+  /** The document page showing the explanation or regulation the highlight lies in. */
+  parent_page_id: optional(jsonInt),
+  parent_page_title: optional(z.string()),
+  parent_file_id: optional(z.string()),
+  parent_file_title: optional(z.string()),
+  updated_at: isoDateTimeSchema,
+  updated_at_dfh: z.string(),
+  locale: optional(z.string()),
+}) {
+  static readonly schema = HighlightModel.recordSchema();
+
+  /** The entry of the list of all highlights; it knows neither page title nor document. */
+  toMainHighlightModel(): HighlightMainModel {
+    return new HighlightMainModel({
+      id: this.id,
+      highlighted_text: this.highlighted_text,
+      page_title: null,
+      file: null,
+      color_class: this.color_class,
+      start_id: this.start_id,
+      end_id: this.end_id,
+      note: this.note,
+      page_id: this.page_id,
+      context_type: this.context_type,
+      context_id: this.context_id,
+      parent_page_id: this.parent_page_id,
+      parent_page_title: this.parent_page_title,
+      parent_file_id: this.parent_file_id,
+      parent_file_title: this.parent_file_title,
+      updated_at: this.updated_at,
+      updated_at_dfh: this.updated_at_dfh,
+    });
+  }
+}
