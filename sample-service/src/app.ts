@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
+import { documentRoutes } from './routes/documents';
+import { highlightRoutes } from './routes/highlights';
 import { versionRoutes } from './routes/version';
 import { Store } from './store';
 
@@ -30,6 +32,9 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api);
+  highlightRoutes(api, store);
+  // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
+  documentRoutes(api, store);
   app.route('/v1', api);
   return { app, store, failures };
 }
