@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // Its ES modules import without file extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     env: { VITE_API_BASE_URL: 'http://api.test', VITE_SITE_URL: 'https://site.test' },
   },
 });

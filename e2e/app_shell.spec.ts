@@ -8,16 +8,45 @@ test('the app opens in Arabic, right to left, in the bundled font and the light 
   await expect(html).toHaveAttribute('lang', 'ar');
   await expect(html).toHaveAttribute('dir', 'rtl');
 
-  const heading = page.getByRole('heading', { name: 'Codexium' });
-  await expect(heading).toBeVisible();
+  const text = page.getByText('مكتبة الوثائق القانونية');
+  await expect(text).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const font = await heading.evaluate((element) => ({
-    family: getComputedStyle(element).fontFamily,
-    loaded: document.fonts.check(`16px SF_Arabic`, 'مكتبة'),
-    background: getComputedStyle(document.body).backgroundColor,
-  }));
-  expect(font.family).toContain('SF_Arabic');
-  expect(font.loaded).toBe(true);
-  expect(font.background).toBe('rgb(255, 255, 255)');
+  expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
+    'SF_Arabic',
+  );
+
+  // The face the browser actually drew the Arabic text with.
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: 'main p',
+  });
+  await cdp.send('CSS.enable');
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts).toContainEqual(
+    expect.objectContaining({ familyName: 'IBM Plex Sans Arabic', isCustomFont: true }),
+  );
+
+  const theme = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const body = getComputedStyle(document.body);
+    return {
+      primary: root.getPropertyValue('--mui-palette-primary-main'),
+      secondary: root.getPropertyValue('--mui-palette-secondary-main'),
+      scheme: root.colorScheme,
+      background: body.backgroundColor,
+      caret: body.caretColor,
+      selection: getComputedStyle(document.body, '::selection').backgroundColor,
+    };
+  });
+  expect(theme).toEqual({
+    primary: '#2196F3',
+    secondary: '#448AFF',
+    scheme: 'light',
+    background: 'rgb(255, 255, 255)',
+    caret: 'rgb(33, 150, 243)',
+    selection: 'rgba(66, 165, 245, 0.4)',
+  });
   await page.screenshot({ path: 'test-results/screens/app_shell.png' });
 });

@@ -20,26 +20,33 @@ import { AppCubit } from './shared/theme/app_cubit';
 
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-function measureScreen(): void {
-  setScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+/** The screen's width and pixel ratio; the height alone does not make a new screen. */
+function screenKey(): string {
+  return `${window.innerWidth}@${window.devicePixelRatio || 1}`;
 }
 
-/** Keeps the responsive units on the current screen size and rebuilds on a change. */
+function measureScreen(): string {
+  setScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+  return screenKey();
+}
+
+/**
+ * Keeps the responsive units on the screen size and rebuilds below it when the width or pixel
+ * ratio changes (a rotation, a resized window). A change of height alone (the on-screen keyboard,
+ * the browser's collapsing address bar) is not a new screen: rebuilding then would drop the focus
+ * and everything typed.
+ */
 function ResponsiveLayer({ children }: { children: ReactNode }) {
-  const [size, setSize] = useState(() => {
-    measureScreen();
-    return `${window.innerWidth}x${window.innerHeight}`;
-  });
+  const [measured, setMeasured] = useState(measureScreen);
   useEffect(() => {
     const onResize = () => {
-      measureScreen();
-      setSize(`${window.innerWidth}x${window.innerHeight}`);
+      setMeasured((current) => (current === screenKey() ? current : measureScreen()));
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return (
-    <div key={size} style={{ display: 'contents' }}>
+    <div key={measured} style={{ display: 'contents' }}>
       {children}
     </div>
   );

@@ -2,12 +2,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Token } from '../utils/service_registry';
 import type { Cubit } from './cubit';
+import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = Cubit<any>;
@@ -73,16 +75,32 @@ export function useHolder<H extends AnyHolder>(token: Token<H>): H {
 
 type StateOf<H> = H extends Cubit<infer S> ? S : never;
 
-/** The holder's state (or a part of it); the view rebuilds when it changes. */
+/** Reads `select(holder.state)`, keeping the last selection while it stays equal by value. */
+function selection<S, T>(holder: Cubit<S>, select: (state: S) => T): () => T {
+  let last: { state: S; value: T } | undefined;
+  return () => {
+    const state = holder.state;
+    if (last?.state === state) return last.value;
+    const value = select(state);
+    last = {
+      state,
+      value: last !== undefined && valueEquals(last.value, value) ? last.value : value,
+    };
+    return last.value;
+  };
+}
+
+/**
+ * The holder's state (or a part of it); the view rebuilds when it changes. A selection equal by
+ * value to the previous one keeps the previous instance, so a selector may build a new record.
+ */
 export function useHolderState<H extends AnyHolder, T = StateOf<H>>(
   token: Token<H>,
   select: (state: StateOf<H>) => T = (state) => state as unknown as T,
 ): T {
   const holder = useHolder(token);
-  return useSyncExternalStore(
-    (notify) => holder.subscribe(notify),
-    () => select(holder.state as StateOf<H>),
-  );
+  const snapshot = useMemo(() => selection(holder, select), [holder, select]);
+  return useSyncExternalStore((notify) => holder.subscribe(notify), snapshot);
 }
 
 /** Runs `listener` on each new state of the holder, without rebuilding the view. */

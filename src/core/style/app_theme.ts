@@ -9,6 +9,8 @@ const scheme = themeFromSourceColor(argbFromHex(Colours.primary)).schemes.light;
 /** The app's one light theme, from the blue seed colour, right-to-left. */
 export const appTheme = createTheme(
   {
+    // The palette is also published as CSS variables (--mui-palette-…) for plain styles.
+    cssVariables: true,
     direction: 'rtl',
     palette: {
       mode: 'light',

@@ -8,12 +8,12 @@ export const Colours = {
 
   /** Fill of tag chips and category marks for a colour name from the service. */
   convertStringToColor(name: string): string | undefined {
-    return tagFill[name];
+    return Object.hasOwn(tagFill, name) ? tagFill[name] : undefined;
   },
 
   /** The darker text and dot colour of a tag for a colour name from the service. */
   convertStringToColorInTags(name: string): string | undefined {
-    return tagText[name];
+    return Object.hasOwn(tagText, name) ? tagText[name] : undefined;
   },
 
   /** Background of a text-page mark, by highlight colour class, as #RRGGBBAA. */
@@ -40,10 +40,13 @@ const tagText: Record<string, string> = {
   gray: Colours.grey,
 };
 
-const highlightMarks: Record<string, string> = Object.freeze({
-  redhighlight: '#F8717140',
-  yellowhighlight: '#FBBF2440',
-  bluehighlight: '#0F95E840',
-  greenhighlight: '#34D39940',
-  purblehighlight: '#A88BFA40',
-});
+// Without a prototype, so a class such as "constructor" finds no colour.
+const highlightMarks: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    redhighlight: '#F8717140',
+    yellowhighlight: '#FBBF2440',
+    bluehighlight: '#0F95E840',
+    greenhighlight: '#34D39940',
+    purblehighlight: '#A88BFA40',
+  }),
+);

@@ -33,7 +33,9 @@ export async function initCrashReports(run: () => void): Promise<void> {
     Sentry.init({
       dsn: Settings.crashReportDsn,
       tracesSampleRate: 1.0,
-      integrations: [Sentry.browserTracingIntegration()],
+      profileSessionSampleRate: 1.0,
+      profileLifecycle: 'trace',
+      integrations: [Sentry.browserTracingIntegration(), Sentry.browserProfilingIntegration()],
       beforeBreadcrumb: (breadcrumb) => {
         const data = breadcrumb.data ? scrubSecrets(breadcrumb.data) : undefined;
         if (data && typeof data.url === 'string') data.url = scrubUrl(data.url);

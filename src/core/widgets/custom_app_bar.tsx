@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { dp } from '../style/screen_util';
 import { AppIcon } from './app_icon';
@@ -24,6 +26,10 @@ export function CustomAppBar({
   closeIcon,
   showClose,
 }: CustomAppBarProps) {
+  // Dark status-bar icons over the light bar (phones only).
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light });
+  }, []);
   return (
     <AppBar
       position="static"
@@ -35,7 +41,7 @@ export function CustomAppBar({
           <IconButton
             aria-label="إغلاق"
             onClick={onClose}
-            sx={{ p: 0, width: 36, height: 36, border: '1px solid rgba(156, 163, 175, 0.4)' }}
+            sx={{ p: 0, width: 40, height: 40, border: '1px solid rgba(156, 163, 175, 0.4)' }}
           >
             {closeIcon ?? <AppIcon name="close" size={dp(14)} />}
           </IconButton>

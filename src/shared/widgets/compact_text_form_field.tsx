@@ -19,7 +19,8 @@ export interface CompactTextFormFieldProps {
   initialValue?: string;
 }
 
-const fieldSx = {
+// Built on each render, so the responsive sizes follow the current screen.
+const fieldSx = () => ({
   '& .MuiOutlinedInput-root': {
     backgroundColor: '#FFFFFF',
     borderRadius: '16px',
@@ -30,7 +31,12 @@ const fieldSx = {
   },
   '& input': { padding: `${dp(1.5)}px 15px`, minHeight: 40 },
   '& input::placeholder': { ...CustomTextStyle.ibmNormal14, opacity: 0.6 },
-};
+});
+
+/** The browser's autocomplete token for an autofill kind; "password" is not one of them. */
+function autocomplete(hints: string[] | undefined): string | undefined {
+  return hints?.map((hint) => (hint === 'password' ? 'current-password' : hint)).join(' ');
+}
 
 function Field({
   hint,
@@ -63,9 +69,9 @@ function Field({
       onChange={(event) => onChanged?.(event.target.value)}
       error={error !== undefined}
       helperText={error}
-      sx={fieldSx}
+      sx={fieldSx()}
       slotProps={{
-        htmlInput: { inputMode, autoComplete: autofillHints?.join(' '), 'aria-label': hint },
+        htmlInput: { inputMode, autoComplete: autocomplete(autofillHints), 'aria-label': hint },
         input: endAdornment ? { endAdornment } : undefined,
       }}
     />

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { MyApp } from './app';
+import { HiveServices } from './core/utils/hive_services';
+import { rootScaffoldKey } from './core/utils/global_keys';
+import { LoadingHelper } from './core/utils/loading_helper';
+import { ServiceLocator } from './core/utils/service_locator';
+import { sl } from './core/utils/service_registry';
+import { AppCubit } from './shared/theme/app_cubit';
+
+let createAppCubit: ReturnType<typeof vi.fn<() => AppCubit>>;
+
+beforeEach(async () => {
+  await HiveServices.openBox('ThemeMode').delete('isDark');
+  sl.reset();
+  new ServiceLocator().init();
+  createAppCubit = vi.fn(() => new AppCubit());
+  sl.registerFactory(AppCubit, createAppCubit);
+});
+
+afterEach(() => act(() => LoadingHelper.stopLoading()));
+
+function mount() {
+  return render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+function resize(width: number, height: number) {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    fireEvent(window, new Event('resize'));
+  });
+}
+
+describe('MyApp', () => {
+  it('gives code outside the view tree the root holders only once mounted, each created once', async () => {
+    expect(rootScaffoldKey.currentContext).toBeNull();
+    mount();
+    const scope = rootScaffoldKey.currentContext!;
+    await waitFor(() => expect(scope.read(AppCubit).state.isDark).toBe(false));
+    expect(createAppCubit).toHaveBeenCalledTimes(1);
+
+    resize(window.innerWidth + 10, window.innerHeight);
+    expect(rootScaffoldKey.currentContext).toBe(scope);
+    expect(createAppCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the views when only the height changes, as when the keyboard opens', () => {
+    mount();
+    const heading = screen.getByRole('heading', { name: 'Codexium' });
+    resize(window.innerWidth, window.innerHeight - 300);
+    expect(screen.getByRole('heading', { name: 'Codexium' })).toBe(heading);
+  });
+
+  it('stays in the light theme with "isDark" stored as true', async () => {
+    await HiveServices.openBox('ThemeMode').put('isDark', true);
+    mount();
+    await waitFor(() =>
+      expect(rootScaffoldKey.currentContext?.read(AppCubit).state.isDark).toBe(true),
+    );
+    const root = getComputedStyle(document.documentElement);
+    expect(root.colorScheme).toBe('light');
+    expect(root.getPropertyValue('--mui-palette-primary-main')).toBe('#2196F3');
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('LoadingHelper', () => {
+  it('does nothing before the root mounts', () => {
+    LoadingHelper.startLoading();
+    mount();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows the overlay once for two starts and hides it on one stop', () => {
+    mount();
+    act(() => {
+      LoadingHelper.startLoading();
+      LoadingHelper.startLoading();
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    act(() => LoadingHelper.stopLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
