@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FileDataModel,
-  MorePagesModel,
+  pageWindowFromJson,
 } from '../../../src/features/file_info/data/models/file_data_model';
 import { createApp } from '../app';
 
@@ -87,7 +87,7 @@ describe('document replies', () => {
     const reply = await get(
       `/files/court-rulings/loadPage?${query}&loadToken=load-court-rulings&perPage=10`,
     );
-    const ids = pageIds(MorePagesModel.fromReply(await reply.json()).pages);
+    const ids = pageIds(pageWindowFromJson(await reply.json()).pages);
     expect([ids[0], ids.at(-1)]).toEqual([first, last]);
   });
 
