@@ -12,15 +12,8 @@ export class HighlightFileModel extends jsonRecord({
   static readonly schema = HighlightFileModel.recordSchema();
 }
 
-export class HighlightMainModel extends jsonRecord({
-  id: jsonInt,
-  highlighted_text: z.string(),
-  page_title: optional(z.string()),
-  file: optional(HighlightFileModel.schema),
-  color_class: z.string(),
-  /** A word's short id on an image page, a character offset on a text page; kept as sent. */
-  start_id: jsonAny,
-  end_id: jsonAny,
+/** The fields a saved highlight and a list entry share, after their position fields. */
+export const savedHighlightTail = {
   note: optional(z.string()),
   page_id: jsonInt,
   context_type: optional(z.string()),
@@ -31,6 +24,18 @@ export class HighlightMainModel extends jsonRecord({
   parent_file_title: optional(z.string()),
   updated_at: isoDateTimeSchema,
   updated_at_dfh: z.string(),
+};
+
+export class HighlightMainModel extends jsonRecord({
+  id: jsonInt,
+  highlighted_text: z.string(),
+  page_title: optional(z.string()),
+  file: optional(HighlightFileModel.schema),
+  color_class: z.string(),
+  /** A word's short id on an image page, a character offset on a text page; kept as sent. */
+  start_id: jsonAny,
+  end_id: jsonAny,
+  ...savedHighlightTail,
 }) {
   static readonly schema = HighlightMainModel.recordSchema();
 }
