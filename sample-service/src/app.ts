@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
+import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { highlightRoutes } from './routes/highlights';
 import { versionRoutes } from './routes/version';
@@ -32,6 +33,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api);
+  authRoutes(api, store);
   highlightRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
   documentRoutes(api, store);

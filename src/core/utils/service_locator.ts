@@ -1,3 +1,12 @@
+import {
+  AuthenticationRemoteDataSource,
+  BaseAuthenticationRemoteDataSource,
+} from '../../features/auth/data/data_sources/authentication_remote_data_source';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
+import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
 import {
@@ -18,15 +27,28 @@ import {
 } from '../../features/menu_builder/data/data_sources/note_remote_data_source';
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
+import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
 export class ServiceLocator {
   init(): void {
+    sl.registerLazySingleton(
+      AuthenticationBloc,
+      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseUserLocalDataSource,
+      () => new UserLocalDataSource(sl.get(SecureKeyStore)),
+    );
+    sl.registerLazySingleton(
+      BaseAuthenticationRemoteDataSource,
+      () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -38,6 +60,14 @@ export class ServiceLocator {
     );
     sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
     sl.registerLazySingleton(
+      BaseAuthenticationRepo,
+      () =>
+        new AuthenticationRepo(
+          sl.get(BaseAuthenticationRemoteDataSource),
+          sl.get(BaseUserLocalDataSource),
+        ),
+    );
+    sl.registerLazySingleton(
       BaseFileRemoteDataSource,
       () => new FileRemoteDataSource(sl.get(DioServices)),
     );
@@ -47,5 +77,6 @@ export class ServiceLocator {
       void dio.init();
       return dio;
     });
+    sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
   }
 }
