@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt } from '../../../../core/utils/json_schema';
 import {
   HighlightMainModel,
   savedHighlightTail,

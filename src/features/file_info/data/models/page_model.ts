@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
-import { jsonInt, jsonRecord, optional, parseJson } from '../../../../core/utils/json_record';
+import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 import { ImageData } from '../../../file_image_page/data/models/image_data';
 import { FileInfoLinkModel } from './file_info_link_model';
 

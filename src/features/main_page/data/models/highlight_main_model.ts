@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
-import { jsonAny, jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonAny, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt } from '../../../../core/utils/json_schema';
 
 // One page of the list of all the user's highlights and notes.
 
