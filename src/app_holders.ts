@@ -2,6 +2,8 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -14,6 +16,13 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
+    // The first search goes out once the frame that first read the holder is done.
+    provide(
+      SearchCubit,
+      () => sl.get(SearchCubit),
+      (cubit) => setTimeout(() => void cubit.search(), 0),
+    ),
   ];
 }

@@ -10,6 +10,8 @@ import {
   AuthenticationUpdatePassword,
   type AuthenticationState,
 } from '../../features/auth/presentation/manager/authentication_state';
+import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { rootScaffoldKey } from '../utils/global_keys';
 import { sl } from '../utils/service_registry';
 
@@ -41,6 +43,18 @@ export const exitHooks: Record<string, ExitHook> = {
   '/phoneLoginFlow': (state) => {
     const scope = rootScaffoldKey.currentContext;
     if (scope && !isAnyOf(state, movedOn)) scope.read(AuthenticationBloc).add(new GoBack());
+    return true;
+  },
+  '/searchPage': () => {
+    const scope = rootScaffoldKey.currentContext;
+    if (scope) {
+      const search = scope.read(SearchCubit);
+      const filter = scope.read(FilterCubit);
+      search.initialize();
+      filter.clearAllFilters();
+      search.noResults = false;
+      filter.initializeSelectedCategory();
+    }
     return true;
   },
   '/mainPage': (state) => state instanceof AuthenticationUnauthenticated,
