@@ -31,6 +31,18 @@ test('a fresh start plays the splash, checks the version and lands on e-mail sig
   await expect(page).toHaveURL(/\/emailLogin$/);
 });
 
+test('with the onboarding flag unset, the onboarding state shows the onboarding route', async ({
+  page,
+  request,
+}) => {
+  // The splash screen waits for a slow version reply; meanwhile the machine enters onboarding.
+  await failNext(request, { mode: 'slow', delayMs: 8000, path: '/version', count: 1 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await callInPage(page, 'session', 'checkOnboarding');
+  await expect(page).toHaveURL(/\/onBoarding$/);
+});
+
 test('a version below the minimum shows the forced sheet and goes no further', async ({ page }) => {
   await publishVersions(page, { latest_version: '2.1.0', minimum_version: '2.0.0' });
   await page.goto('/');

@@ -4,6 +4,8 @@ import { Failure } from '../../src/core/error/failures';
 import { sl } from '../../src/core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../src/features/auth/data/data_sources/base_user_local_data_source';
 import { BaseAuthenticationRepo } from '../../src/features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../src/features/auth/presentation/manager/authentication_bloc';
+import { CheckOnBoardingEvent } from '../../src/features/auth/presentation/manager/authentication_event';
 
 /** Signs in as the sample service's user, storing the token and the user record. */
 export async function signIn(email: string, password: string): Promise<void> {
@@ -18,4 +20,9 @@ export async function forgetUserRecord(): Promise<void> {
 
 export function storedToken(): Promise<string | null> {
   return sl.get(BaseUserLocalDataSource).getUserToken();
+}
+
+/** Asks the state machine whether the onboarding pages are due. */
+export function checkOnboarding(): void {
+  sl.get(AuthenticationBloc).add(new CheckOnBoardingEvent());
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
+import { useHolder } from '../state/holder_scope';
 import { CustomTextStyle } from '../style/custom_text_style';
-import { sl } from '../utils/service_registry';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
@@ -43,15 +43,19 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
 };
 
 const maxRedirects = 5;
-let authChanges: BlocListenable<unknown> | undefined;
-let authVersion = 0;
-
-function subscribeToAuthentication(notify: () => void): () => void {
-  authChanges ??= new BlocListenable(sl.get(AuthenticationBloc));
-  return authChanges.addListener(() => {
-    authVersion++;
-    notify();
-  });
+/** Changes with every state the authentication machine emits. */
+function useAuthenticationChanges(): number {
+  const bloc = useHolder(AuthenticationBloc);
+  const changes = useMemo(() => new BlocListenable(bloc), [bloc]);
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (notify) =>
+      changes.addListener(() => {
+        version.current++;
+        notify();
+      }),
+    () => version.current,
+  );
 }
 
 /**
@@ -61,7 +65,7 @@ function subscribeToAuthentication(notify: () => void): () => void {
 function useRedirects(): boolean {
   const location = useLocation();
   const navigate = useNavigate();
-  const version = useSyncExternalStore(subscribeToAuthentication, () => authVersion);
+  const version = useAuthenticationChanges();
   const inARow = useRef(0);
   const target = redirectFor(location.pathname, currentAuthenticationState(), '');
   useEffect(() => {
