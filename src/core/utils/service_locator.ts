@@ -35,6 +35,17 @@ import {
 } from '../../features/menu_builder/data/data_sources/note_remote_data_source';
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
+import {
+  BaseFolderRemoteDataSource,
+  FolderRemoteDataSource,
+} from '../../features/my_folders/data/data_sources/folder_remote_data_source';
+import { FolderRepo } from '../../features/my_folders/data/repositories/folder_repo';
+import { BaseFolderRepo } from '../../features/my_folders/domain/repositories/base_folder_repo';
+import { AddFileToFolderCubit } from '../../features/my_folders/presentation/manager/add_file_to_folder_cubit';
+import { CreateFolderCubit } from '../../features/my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
+import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
@@ -45,12 +56,24 @@ export class ServiceLocator {
       AuthenticationBloc,
       () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
     );
+    sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(AppCubit, () => new AppCubit());
+    sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(
+      AddFileToFolderCubit,
+      () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)),
+    );
+    sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseFolderRemoteDataSource,
+      () => new FolderRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
@@ -77,6 +100,10 @@ export class ServiceLocator {
       () => new SearchMainRepo(sl.get(BaseMainSearchRemoteDataSource)),
     );
     sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
+    sl.registerLazySingleton(
+      BaseFolderRepo,
+      () => new FolderRepo(sl.get(BaseFolderRemoteDataSource)),
+    );
     sl.registerLazySingleton(
       BaseAuthenticationRepo,
       () =>
