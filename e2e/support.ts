@@ -9,10 +9,23 @@ export async function failNext(
   await request.post(`${serviceUrl}/__control/fail`, { data: rule });
 }
 
-/** Every test starts with the sample service answering normally. */
+/** The sample service answers normally again. */
+export async function answerNormally(request: APIRequestContext): Promise<void> {
+  await request.post(`${serviceUrl}/__control/reset`);
+}
+
+/**
+ * Every test starts with the sample service answering normally, and with a token store that
+ * holds no token loaded ahead of the app.
+ */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
-    await request.post(`${serviceUrl}/__control/reset`);
+    await answerNormally(request);
+    await page.route(/\/src\/main\.tsx$/, async (route) => {
+      const response = await route.fetch();
+      const body = `import '/e2e/in_page/no_token_store.ts';\n${await response.text()}`;
+      await route.fulfill({ response, body });
+    });
     await use(page);
   },
 });

@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { DioServices } from './core/api/dio_services';
 import { initCrashReports } from './core/utils/crash_reports';
 import { HiveServices } from './core/utils/hive_services';
 import { Localization } from './core/utils/localization';
 import { PrefUtils } from './core/utils/pref_utils';
 import { ServiceLocator } from './core/utils/service_locator';
+import { sl } from './core/utils/service_registry';
 
 /** The steps of start-up, each awaited before the next begins. */
 export interface StartUpSteps {
@@ -32,7 +34,7 @@ export function defaultSteps(runApp: () => void): StartUpSteps {
     initLocalization: () => Localization.init(),
     initObjectStore: () => HiveServices.init(),
     registerAdapters: () => HiveServices.register(),
-    initApiClient: async () => undefined,
+    initApiClient: () => sl.get(DioServices).init(),
     styleSystemBars,
     initCrashReports,
     runApp,

@@ -1,8 +1,9 @@
-import { CircleAlert, Eye, EyeOff, X, type LucideIcon } from 'lucide-react';
+import { CircleAlert, Eye, EyeOff, WifiOff, X, type LucideIcon } from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
+  'assets/icons/NoInternet.svg': WifiOff,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,

@@ -5,6 +5,8 @@ import { Cubit } from '../state/cubit';
 export interface SheetOptions {
   /** Whether a back gesture, a tap outside or a drag closes the sheet. */
   dismissible?: boolean;
+  /** Whether a tap outside closes a dismissible sheet; a back gesture or a drag still does. */
+  closeOnTapOutside?: boolean;
   /** Runs when the sheet closes by a back gesture, a tap outside or a drag. */
   onDismiss?: () => void;
 }
@@ -56,8 +58,9 @@ export function SheetHostView() {
             open
             disableSwipeToOpen
             onOpen={() => undefined}
-            onClose={() => {
+            onClose={(_, reason?: string) => {
               if (!dismissible) return;
+              if (reason === 'backdropClick' && sheet.options.closeOnTapOutside === false) return;
               remove(sheet.id);
               sheet.options.onDismiss?.();
             }}

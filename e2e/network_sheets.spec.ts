@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { answerNormally, expect, failNext, test } from './support';
+
+const probeUrl = '/e2e/in_page/api_probe.ts';
+const title = 'لقد فقدت الاتصال بالإنترنت';
+const text = 'لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.';
+const retry = 'جرب مرة اخرى';
+const plainText = 'Network error occurred. Please try again.';
+
+type Call = ['storedRequest' | 'plainRequest' | 'unsendableRequest', string];
+
+/** Runs requests of the in-page probe together and waits for all of them. */
+async function send(page: Page, ...calls: Call[]): Promise<void> {
+  await page.evaluate(
+    async ({ url, calls }) => {
+      const probe = await import(/* @vite-ignore */ url);
+      await Promise.all(calls.map(([name, label]) => probe[name](label)));
+    },
+    { url: probeUrl, calls },
+  );
+}
+
+async function probeState(
+  page: Page,
+): Promise<{ outcomes: string[]; sends: Record<string, number> }> {
+  return page.evaluate(async (url) => {
+    const probe = await import(/* @vite-ignore */ url);
+    return { outcomes: [...probe.outcomes], sends: { ...probe.sends } };
+  }, probeUrl);
+}
+
+/** Counts the GET requests for the version that leave the page from now on. */
+function countVersionRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/v1/version')) count += 1;
+  });
+  return () => count;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Codexium' })).toBeVisible();
+});
+
+test('requests that lose the connection together open one sheet; its button repeats the failed one once', async ({
+  page,
+  request,
+}) => {
+  await failNext(request, { mode: 'refuse', path: '/version' });
+  await send(page, ['storedRequest', 'first'], ['storedRequest', 'second']);
+
+  expect((await probeState(page)).outcomes.sort()).toEqual([
+    'first: No Internet Connection',
+    'second: No Internet Connection',
+  ]);
+  await expect(page.getByText(title)).toHaveCount(1);
+  await expect(page.getByText(text)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/no_network_sheet.png' });
+
+  await answerNormally(request);
+  const versionRequests = countVersionRequests(page);
+  await page.getByRole('button', { name: retry }).click();
+  await expect(page.getByText(title)).toBeHidden();
+
+  await expect.poll(async () => (await probeState(page)).outcomes.length).toBe(3);
+  const { outcomes, sends } = await probeState(page);
+  expect(outcomes[2]).toMatch(/^second: 200 \{"android":\{"latest_version":"1\.6\.0"/);
+  expect(sends).toEqual({ first: 1, second: 2 });
+  expect(versionRequests()).toBe(1);
+});
+
+test('the button never repeats a request that succeeded earlier', async ({ page, request }) => {
+  await send(page, ['storedRequest', 'succeeded']);
+  await failNext(request, { mode: 'refuse', path: '/version' });
+  await send(page, ['plainRequest', 'lost']);
+  await expect(page.getByText(title)).toBeVisible();
+
+  await answerNormally(request);
+  const versionRequests = countVersionRequests(page);
+  await page.getByRole('button', { name: retry }).click();
+  await expect(page.getByText(title)).toBeHidden();
+
+  // A marker request: the button's repeat, had there been one, would have left before it.
+  await send(page, ['plainRequest', 'marker']);
+  const { outcomes, sends } = await probeState(page);
+  expect(outcomes.map((outcome) => outcome.split(':')[0])).toEqual(['succeeded', 'lost', 'marker']);
+  expect(sends).toEqual({ succeeded: 1, lost: 1, marker: 1 });
+  expect(versionRequests()).toBe(1);
+});
+
+test('an unknown transport failure shows the plain sheet, and a malformed reply only fails', async ({
+  page,
+  request,
+}) => {
+  await send(page, ['unsendableRequest', 'unknown']);
+  await expect(page.getByText(plainText)).toBeVisible();
+  await expect(page.getByText(title)).toBeHidden();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(plainText)).toBeHidden();
+
+  await failNext(request, { mode: 'malformed', path: '/version', count: 1 });
+  await send(page, ['plainRequest', 'malformed']);
+  const { outcomes } = await probeState(page);
+  expect(outcomes[0]).toBe(`unknown: ${plainText}`);
+  expect(outcomes[1]).toMatch(/^malformed: .*JSON/);
+  await expect(page.getByText(plainText)).toBeHidden();
+  await expect(page.getByText(title)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Codexium' })).toBeVisible();
+});

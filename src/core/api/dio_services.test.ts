@@ -1,0 +1,383 @@
+import { Capacitor } from '@capacitor/core';
+import { Device, type DeviceInfo } from '@capacitor/device';
+import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { api, server } from '../../../test/msw_server';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import {
+  BadRequestException,
+  ForbiddenException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  NotFoundException,
+  ServerException,
+  UnauthorizedException,
+} from '../error/exceptions';
+import { CacheFailure, ServerFailure } from '../error/failures';
+import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
+import { UnauthorizedPort } from '../error/unauthorized_port';
+import { sl } from '../utils/service_registry';
+import { DioServices } from './dio_services';
+
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
+vi.mock('../error/network_sheets', () => ({
+  showNoNetworkSheet: vi.fn(),
+  showNetworkErrorSheet: vi.fn(),
+}));
+
+class TokenStore extends BaseUserLocalDataSource {
+  token: string | null = null;
+  deletion: () => Promise<void> = async () => undefined;
+
+  async getUserToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteUserToken(): Promise<void> {
+    await this.deletion();
+    this.token = null;
+  }
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  search: string;
+  body: string;
+  headers: Headers;
+}
+
+let store: TokenStore;
+let sent: Sent[];
+
+function recordAll(reply: () => Response = () => HttpResponse.json({ ok: true })): void {
+  server.use(
+    http.all(`${api}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      sent.push({
+        method: request.method,
+        path: url.pathname,
+        search: url.search,
+        body: await request.text(),
+        headers: request.headers,
+      });
+      return reply();
+    }),
+  );
+}
+
+async function newClient(): Promise<DioServices> {
+  const dio = new DioServices();
+  await dio.init();
+  return dio;
+}
+
+/** The error a request fails with. */
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeEach(() => {
+  store = new TokenStore();
+  sent = [];
+  sl.registerLazySingleton(BaseUserLocalDataSource, () => store);
+});
+
+afterEach(() => {
+  sl.reset();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('headers', () => {
+  it('sends the JSON accept header and "Bearer null" when no token is stored', async () => {
+    recordAll();
+    const dio = await newClient();
+    await dio.get('/version');
+    expect(sent[0].headers.get('accept')).toBe('application/json');
+    expect(sent[0].headers.get('authorization')).toBe('Bearer null');
+  });
+
+  it('sends the stored token, and a new one after a re-initialisation', async () => {
+    recordAll();
+    store.token = 'first';
+    const dio = await newClient();
+    await dio.get('/version');
+
+    store.token = 'second';
+    const underWay = dio.get('/version');
+    await dio.init();
+    await underWay;
+    await dio.get('/version');
+
+    expect(sent.map((request) => request.headers.get('authorization'))).toEqual([
+      'Bearer first',
+      'Bearer first',
+      'Bearer second',
+    ]);
+  });
+
+  it('leaves User-Agent to the browser on the web', async () => {
+    const dio = await newClient();
+    expect(dio.httpClient.defaults.headers['User-Agent']).toBeUndefined();
+  });
+
+  it('sets User-Agent from the Android device on a phone', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Device.getInfo).mockResolvedValue({
+      platform: 'android',
+      osVersion: '14',
+      androidSDKVersion: 34,
+      model: 'Pixel 7',
+    } as DeviceInfo);
+    const dio = await newClient();
+    expect(dio.httpClient.defaults.headers['User-Agent']).toBe(
+      'CFNetwork/14 Darwin/34 (Android/Pixel 7 14)',
+    );
+  });
+
+  it.each<[string, () => Promise<DeviceInfo>, string]>([
+    [
+      'not Android',
+      async () => ({ platform: 'ios', osVersion: '17', model: 'iPhone' }) as DeviceInfo,
+      'Error retrieving device info: Unsupported platform: ios',
+    ],
+    [
+      'unreadable',
+      () => Promise.reject(new Error('plugin missing')),
+      'Error retrieving device info: plugin missing',
+    ],
+  ])('gives the error text as the user agent when the device is %s', async (_, info, text) => {
+    vi.mocked(Device.getInfo).mockImplementation(info);
+    expect(await new DioServices().getDeviceInfo()).toBe(text);
+  });
+});
+
+describe('requests', () => {
+  it.each<[string, (dio: DioServices) => Promise<unknown>, Omit<Sent, 'headers'>]>([
+    [
+      'a GET sends its body as query parameters after the query',
+      (dio) => dio.get('/categories', { parameter: { page: 2 }, data: { type: 'أخبار', x: null } }),
+      {
+        method: 'GET',
+        path: '/v1/categories',
+        search: '?page=2&type=%D8%A3%D8%AE%D8%A8%D8%A7%D8%B1&x',
+        body: '',
+      },
+    ],
+    [
+      'a GET with a body only',
+      (dio) => dio.get('/register/verify-sms/create', { data: { '2fa': 't', via: 'sms' } }),
+      { method: 'GET', path: '/v1/register/verify-sms/create', search: '?2fa=t&via=sms', body: '' },
+    ],
+    [
+      'a POST sends JSON',
+      (dio) => dio.post('/login', { email: 'a@b.c', remember: false }),
+      { method: 'POST', path: '/v1/login', search: '', body: '{"email":"a@b.c","remember":false}' },
+    ],
+    [
+      'an update is a PATCH, with no body when none is given',
+      (dio) => dio.update('/fs/trash/7'),
+      { method: 'PATCH', path: '/v1/fs/trash/7', search: '', body: '' },
+    ],
+    [
+      'an update with a body',
+      (dio) => dio.update('/highlights/3', { data: { note: 'ملاحظة' } }),
+      { method: 'PATCH', path: '/v1/highlights/3', search: '', body: '{"note":"ملاحظة"}' },
+    ],
+    [
+      'a DELETE sends its query and no body',
+      (dio) =>
+        dio.delete('/files/history', { parameter: { history_id: 15, history_type: 'search' } }),
+      {
+        method: 'DELETE',
+        path: '/v1/files/history',
+        search: '?history_id=15&history_type=search',
+        body: '',
+      },
+    ],
+  ])('%s', async (_, send, expected) => {
+    recordAll();
+    await send(await newClient());
+    const { method, path, search, body } = sent[0];
+    expect({ method, path, search, body }).toEqual(expected);
+  });
+
+  it('gives the status and the decoded body', async () => {
+    recordAll(() => HttpResponse.json({ items: [1] }, { status: 201 }));
+    const dio = await newClient();
+    expect(await dio.post('/fs/nodes', {})).toEqual({ status: 201, data: { items: [1] } });
+  });
+
+  it('passes a malformed body on as its parse error, which a repository makes a failure', async () => {
+    recordAll(
+      () => new HttpResponse('{"data": [1, 2', { headers: { 'Content-Type': 'application/json' } }),
+    );
+    const dio = await newClient();
+    const error = await failureOf(dio.get('/version'));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(ServerFailure.fromError(error)).toEqual(new ServerFailure((error as Error).message));
+    expect(showNoNetworkSheet).not.toHaveBeenCalled();
+    expect(showNetworkErrorSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('error mapping', () => {
+  const json = (body: JsonBodyType, status: number) => () => HttpResponse.json(body, { status });
+
+  it.each<[string, () => Response, typeof ServerException, string]>([
+    [
+      '422 with e-mail and password errors',
+      json({ message: 'm', errors: { email: ['e1', 'e2'], password: ['p1'] } }, 422),
+      BadRequestException,
+      'e1',
+    ],
+    [
+      '422 with an empty e-mail list',
+      json({ message: 'm', errors: { email: [], password: ['p1'] } }, 422),
+      BadRequestException,
+      'p1',
+    ],
+    [
+      '400 with neither list',
+      json({ message: 'البريد مستخدم' }, 400),
+      BadRequestException,
+      'البريد مستخدم',
+    ],
+    [
+      '400 that is not an object',
+      json(['x'], 400),
+      BadRequestException,
+      'Unexpected error occurred',
+    ],
+    [
+      '400 whose JSON is malformed',
+      () =>
+        new HttpResponse('{"message":', {
+          status: 400,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      BadRequestException,
+      'Unexpected error occurred',
+    ],
+    ['403', json({ message: 'no' }, 403), ForbiddenException, 'This action is unauthorized'],
+    [
+      '404 with an error text',
+      json({ error: 'الملف غير موجود' }, 404),
+      NotFoundException,
+      'الملف غير موجود',
+    ],
+    ['404 without one', json({ message: 'x' }, 404), NotFoundException, 'Page Not Found'],
+    ['500', json({}, 500), InternalServerErrorException, 'Internal Server Error'],
+    ['418', json({}, 418), ServerException, 'Unexpected error occurred'],
+    [
+      '503',
+      () => new HttpResponse('down', { status: 503 }),
+      ServerException,
+      'Unexpected error occurred',
+    ],
+  ])('a reply with status %s', async (_, reply, exception, message) => {
+    recordAll(reply);
+    const error = await failureOf((await newClient()).get('/x'));
+    expect(error).toBeInstanceOf(exception);
+    expect(error).toEqual(new exception(message));
+    expect((error as Error).constructor).toBe(exception);
+    expect(showNoNetworkSheet).not.toHaveBeenCalled();
+    expect(showNetworkErrorSheet).not.toHaveBeenCalled();
+  });
+
+  const failWith = (error: (config: InternalAxiosRequestConfig) => Error) => (dio: DioServices) => {
+    dio.httpClient.defaults.adapter = (config) => Promise.reject(error(config));
+  };
+
+  it.each<[string, (dio: DioServices) => void, ServerException, 'no network' | 'plain' | null]>([
+    [
+      'a connection error',
+      () => server.use(http.all(`${api}/*`, () => HttpResponse.error())),
+      new NoInternetConnectionException(),
+      'no network',
+    ],
+    [
+      'a time-out',
+      failWith((c) => new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, c)),
+      new NoInternetConnectionException(),
+      'no network',
+    ],
+    [
+      'a clarified time-out',
+      failWith((c) => new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, c)),
+      new NoInternetConnectionException(),
+      'no network',
+    ],
+    [
+      'a bad certificate',
+      failWith((c) => new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', c)),
+      new ServerException('Bad Certificate'),
+      null,
+    ],
+    [
+      'a cancellation',
+      failWith((c) => new CanceledError(undefined, c)),
+      new ServerException('Request was canceled'),
+      null,
+    ],
+    [
+      'an unknown failure',
+      failWith((c) => new AxiosError('Unsupported protocol ftp:', AxiosError.ERR_BAD_REQUEST, c)),
+      new ServerException('Network error occurred. Please try again.'),
+      'plain',
+    ],
+  ])('%s', async (_, arrange, expected, sheet) => {
+    const dio = await newClient();
+    arrange(dio);
+    const error = await failureOf(dio.get('/version'));
+    expect(error).toEqual(expected);
+    expect((error as Error).constructor).toBe(expected.constructor);
+    expect(showNoNetworkSheet).toHaveBeenCalledTimes(sheet === 'no network' ? 1 : 0);
+    expect(showNetworkErrorSheet).toHaveBeenCalledTimes(sheet === 'plain' ? 1 : 0);
+  });
+});
+
+describe('a 401 reply', () => {
+  it('deletes the token, rebuilds the client without it, then restarts authentication', async () => {
+    recordAll(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+    store.token = 'old';
+    const dio = await newClient();
+    const seen: unknown[] = [];
+    UnauthorizedPort.setRestart(() =>
+      seen.push([store.token, dio.httpClient.defaults.headers.Authorization]),
+    );
+    let finishDeletion!: () => void;
+    const deletion = new Promise<void>((resolve) => (finishDeletion = resolve));
+    store.deletion = () => deletion;
+
+    const error = await failureOf(dio.get('/files/history'));
+    expect(error).toEqual(new UnauthorizedException());
+    expect(seen).toEqual([]);
+
+    finishDeletion();
+    await vi.waitFor(() => expect(seen).toEqual([[null, 'Bearer null']]));
+  });
+
+  it('changes nothing when the token cannot be deleted', async () => {
+    recordAll(() => HttpResponse.json({}, { status: 401 }));
+    store.token = 'kept';
+    store.deletion = () => Promise.reject(new CacheFailure('locked'));
+    const restart = vi.fn();
+    UnauthorizedPort.setRestart(restart);
+    const dio = await newClient();
+    const init = vi.spyOn(dio, 'init');
+
+    await failureOf(dio.get('/version'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(restart).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+    expect(dio.httpClient.defaults.headers.Authorization).toBe('Bearer kept');
+  });
+});

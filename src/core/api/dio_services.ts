@@ -1,0 +1,208 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+} from 'axios';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import {
+  BadRequestException,
+  ForbiddenException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  NotFoundException,
+  ServerException,
+  UnauthorizedException,
+} from '../error/exceptions';
+import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
+import { UnauthorizedPort } from '../error/unauthorized_port';
+import { sl } from '../utils/service_registry';
+import { EndPoints } from './end_points';
+import { serializeQuery } from './query_serializer';
+
+export interface ApiReply {
+  status: number;
+  data: unknown;
+}
+
+// Axios's codes for a connection that failed or timed out.
+const noConnectionCodes = new Set<string>([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+]);
+
+// TLS codes of a rejected certificate; a browser reports these as connection errors instead.
+const badCertificateCodes = new Set<string>([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const unexpectedError = 'Unexpected error occurred';
+
+/**
+ * Decodes JSON replies. A malformed body of a successful reply throws its parse error, which
+ * reaches the caller unchanged; an error reply keeps an undecodable body as text.
+ */
+function decodeReply(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  const type = String(headers['content-type'] ?? '');
+  if (typeof data !== 'string' || !/[/+]json\b/i.test(type)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    if (status !== undefined && status >= 200 && status < 300) throw error;
+    return data;
+  }
+}
+
+function asObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function firstText(list: unknown): string | undefined {
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+}
+
+/** The first e-mail error, else the first password error, else the reply's message. */
+function badRequestMessage(body: unknown): string {
+  const reply = asObject(body);
+  const errors = asObject(reply?.errors);
+  const message = typeof reply?.message === 'string' ? reply.message : unexpectedError;
+  return firstText(errors?.email) ?? firstText(errors?.password) ?? message;
+}
+
+function notFoundMessage(body: unknown): string {
+  const error = asObject(body)?.error;
+  return typeof error === 'string' ? error : 'Page Not Found';
+}
+
+/** The app's one client of the service's REST API. */
+export class DioServices {
+  /** Built by `init`; each later `init` replaces it. */
+  httpClient!: AxiosInstance;
+
+  /** Builds a new client with the token stored now; requests under way keep their client. */
+  async init(): Promise<void> {
+    const token = await sl.get(BaseUserLocalDataSource).getUserToken();
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    // A browser refuses to let pages set this header.
+    if (Capacitor.isNativePlatform()) headers['User-Agent'] = await this.getDeviceInfo();
+    this.httpClient = axios.create({
+      baseURL: EndPoints.baseUrl,
+      headers,
+      paramsSerializer: { serialize: serializeQuery },
+      transformResponse: [decodeReply],
+    });
+  }
+
+  /** The user agent built from the Android device's release, SDK level and model. */
+  async getDeviceInfo(): Promise<string> {
+    try {
+      const info = await Device.getInfo();
+      if (info.platform !== 'android' || info.androidSDKVersion === undefined) {
+        throw new Error(`Unsupported platform: ${info.platform}`);
+      }
+      const release = info.osVersion;
+      return `CFNetwork/${release} Darwin/${info.androidSDKVersion} (Android/${info.model} ${release})`;
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      return `Error retrieving device info: ${text}`;
+    }
+  }
+
+  /** A GET; a body cannot travel on a GET, so its fields follow the query's own keys. */
+  get(
+    path: string,
+    options: { data?: Record<string, unknown>; parameter?: Record<string, unknown> } = {},
+  ): Promise<ApiReply> {
+    const { data, parameter } = options;
+    const params = data === undefined ? parameter : { ...parameter, ...data };
+    return this.send((client) => client.get(path, { params }));
+  }
+
+  post(path: string, data?: unknown): Promise<ApiReply> {
+    return this.send((client) => client.post(path, data));
+  }
+
+  /** A PATCH, without a body when none is given. */
+  update(path: string, options: { data?: unknown } = {}): Promise<ApiReply> {
+    return this.send((client) => client.patch(path, options.data));
+  }
+
+  delete(path: string, options: { parameter?: Record<string, unknown> } = {}): Promise<ApiReply> {
+    return this.send((client) => client.delete(path, { params: options.parameter }));
+  }
+
+  private async send(
+    request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  ): Promise<ApiReply> {
+    try {
+      const response = await request(this.httpClient);
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      throw isAxiosError(error) ? this.handleDioError(error) : error;
+    }
+  }
+
+  private handleDioError(error: AxiosError): ServerException {
+    if (error.response) return this.statusException(error.response.status, error.response.data);
+    const code = error.code ?? '';
+    if (noConnectionCodes.has(code)) {
+      showNoNetworkSheet();
+      return new NoInternetConnectionException();
+    }
+    if (badCertificateCodes.has(code)) return new ServerException('Bad Certificate');
+    if (code === AxiosError.ERR_CANCELED) return new ServerException('Request was canceled');
+    showNetworkErrorSheet();
+    return new ServerException('Network error occurred. Please try again.');
+  }
+
+  private statusException(status: number, body: unknown): ServerException {
+    switch (status) {
+      case 400:
+      case 422:
+        return new BadRequestException(badRequestMessage(body));
+      case 401:
+        this.signOutAfterUnauthorized();
+        return new UnauthorizedException();
+      case 403:
+        return new ForbiddenException();
+      case 404:
+        return new NotFoundException(notFoundMessage(body));
+      case 500:
+        return new InternalServerErrorException();
+      default:
+        return new ServerException(unexpectedError);
+    }
+  }
+
+  /**
+   * Deletes the stored token, rebuilds the client without it and restarts the authentication
+   * state; the caller gets its exception at once. A token that cannot be deleted changes nothing.
+   */
+  private signOutAfterUnauthorized(): void {
+    void sl
+      .get(BaseUserLocalDataSource)
+      .deleteUserToken()
+      .then(
+        async () => {
+          await this.init();
+          UnauthorizedPort.restart();
+        },
+        () => undefined,
+      );
+  }
+}

@@ -1,0 +1,45 @@
+import type { Equatable } from '../state/equality';
+
+/** A failed request to the service, as the API client reports it. */
+export class ServerException extends Error implements Equatable {
+  constructor(message?: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ServerException &&
+      other.constructor === this.constructor &&
+      other.message === this.message
+    );
+  }
+}
+
+export class BadRequestException extends ServerException {}
+
+export class UnauthorizedException extends ServerException {
+  constructor() {
+    super('Unauthorized');
+  }
+}
+
+export class ForbiddenException extends ServerException {
+  constructor() {
+    super('This action is unauthorized');
+  }
+}
+
+export class NotFoundException extends ServerException {}
+
+export class InternalServerErrorException extends ServerException {
+  constructor() {
+    super('Internal Server Error');
+  }
+}
+
+export class NoInternetConnectionException extends ServerException {
+  constructor() {
+    super('No Internet Connection');
+  }
+}

@@ -1,0 +1,23 @@
+import { ValueObject } from '../state/equality';
+
+/** The failure side of a repository result; its message is shown to the user. */
+export abstract class Failure extends ValueObject {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** A remote request that failed. */
+export class ServerFailure extends Failure {
+  /** The failure of a caught error: the message of an exception, else the error's text. */
+  static fromError(error: unknown): ServerFailure {
+    return new ServerFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Local storage that failed. */
+export class CacheFailure extends Failure {}

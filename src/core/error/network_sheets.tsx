@@ -1,0 +1,92 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { Colours } from '../style/colours';
+import { CustomTextStyle } from '../style/custom_text_style';
+import { AppIcon } from '../widgets/app_icon';
+import { SheetHost } from '../widgets/sheet_host';
+import { retryLastRequest } from './retry_last_request';
+
+let networkSheetOpen = false;
+
+/** Whether the no-network sheet is shown; it is never shown twice at once. */
+export function isNetworkSheetOpen(): boolean {
+  return networkSheetOpen;
+}
+
+function SheetBody({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        textAlign: 'center',
+        padding: '24px 16px calc(16px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function FilledButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      onClick={onClick}
+      sx={{
+        ...CustomTextStyle.ibmSemiBold14,
+        backgroundColor: Colours.primary,
+        color: Colours.white,
+        borderRadius: '12px',
+        paddingBlock: '12px',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Opens the no-network sheet unless it is open; returns without waiting for it. */
+export function showNoNetworkSheet(): void {
+  if (networkSheetOpen) return;
+  networkSheetOpen = true;
+  void SheetHost.show(
+    (close) => (
+      <SheetBody>
+        <AppIcon name="assets/icons/NoInternet.svg" size={96} color={Colours.grey} />
+        <span style={CustomTextStyle.ibmSemiBold16}>لقد فقدت الاتصال بالإنترنت</span>
+        <span style={CustomTextStyle.ibmNormal16}>
+          لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.
+        </span>
+        <FilledButton
+          label="جرب مرة اخرى"
+          onClick={() => {
+            close();
+            networkSheetOpen = false;
+            retryLastRequest.run();
+          }}
+        />
+      </SheetBody>
+    ),
+    {
+      closeOnTapOutside: false,
+      onDismiss: () => {
+        networkSheetOpen = false;
+      },
+    },
+  );
+}
+
+/** Opens the plain network-error sheet, whose button only closes it. */
+export function showNetworkErrorSheet(): void {
+  void SheetHost.show((close) => (
+    <SheetBody>
+      <span style={CustomTextStyle.ibmNormal16}>Network error occurred. Please try again.</span>
+      <FilledButton label="Retry" onClick={close} />
+    </SheetBody>
+  ));
+}
