@@ -1,7 +1,7 @@
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import imagePage from '../../../../../test/fixtures/documents/image_page.json';
 import { absent, edited } from '../../../../../test/json_edit';
-import { FileDataModel, FileInfoModel, IndexModel } from './file_data_model';
+import { FileDataModel, FileInfoModel, IndexModel, pageWindowFromJson } from './file_data_model';
 
 const kinds = (model: FileDataModel) =>
   model.pages.map((page) => page.when({ text: () => 'text', image: () => 'image' }));
@@ -130,5 +130,32 @@ describe('document equality', () => {
     expect(FileDataModel.customFromJson(images).equals(FileDataModel.customFromJson(images))).toBe(
       false,
     );
+  });
+});
+
+describe('pageWindowFromJson', () => {
+  const textPage = document.pages[1];
+  const kindsOf = (pages: unknown[]) =>
+    pageWindowFromJson({ pages, highlights: [] }).pages.map((page) =>
+      page.when({ text: () => 'text', image: () => 'image' }),
+    );
+
+  it.each([
+    ['no pages', [], []],
+    ['a first page without img', [{ ...textPage, img: undefined }, imagePage], ['text', 'text']],
+    ['a first page whose img is null', [{ ...textPage, img: null }], ['text']],
+    ['a first page with img', [imagePage, imagePage], ['image', 'image']],
+  ])('reads %s', (_, pages, kinds) => {
+    expect(kindsOf(pages)).toEqual(kinds);
+  });
+
+  it('fails when a later page lacks what the first page kind needs', () => {
+    expect(() => kindsOf([imagePage, textPage])).toThrow(TypeError);
+  });
+
+  it('needs highlights, unlike a document reply', () => {
+    expect(() => pageWindowFromJson({ pages: [] })).toThrow(TypeError);
+    const window = pageWindowFromJson({ pages: [], highlights: document.highlights });
+    expect(window.highlights.map((highlight) => highlight.id)).toEqual([1, 2]);
   });
 });

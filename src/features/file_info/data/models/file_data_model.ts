@@ -53,12 +53,6 @@ export class IndexModel extends jsonRecord({
   static readonly schema = IndexModel.recordSchema();
 }
 
-function pagesAreImages(pages: unknown): boolean {
-  if (!Array.isArray(pages) || pages.length === 0) return false;
-  const first: unknown = pages[0];
-  return typeof first === 'object' && first !== null && (first as { img?: unknown }).img != null;
-}
-
 function metaIsText(reply: unknown): boolean {
   const meta = (reply as { meta?: unknown } | null)?.meta;
   return (meta as { isText?: unknown } | null | undefined)?.isText === true;
@@ -88,15 +82,20 @@ export class MorePagesModel {
     readonly pages: readonly PageModel[],
     readonly highlights: readonly HighlightModel[],
   ) {}
+}
 
-  /** Reads a page-window reply; the kind of all pages follows its first page's `img`. */
-  static fromReply(json: unknown): MorePagesModel {
-    const isImage = pagesAreImages((json as { pages?: unknown } | null)?.pages);
-    const schema = z.object({
-      pages: z.array(PageModel.schemaOf(isImage)),
-      highlights: z.array(HighlightModel.schema),
-    });
-    const { pages, highlights } = parseJson(schema, json, 'MorePagesModel');
-    return new MorePagesModel(pages, highlights);
-  }
+function firstPageHasImage(reply: unknown): boolean {
+  const pages = (reply as { pages?: unknown } | null)?.pages;
+  const first: unknown = Array.isArray(pages) ? pages[0] : undefined;
+  return typeof first === 'object' && first !== null && (first as { img?: unknown }).img != null;
+}
+
+/** Reads a page-window reply: all its pages are of the kind of its first page. */
+export function pageWindowFromJson(reply: unknown): MorePagesModel {
+  const schema = z.object({
+    pages: z.array(PageModel.schemaOf(firstPageHasImage(reply))),
+    highlights: z.array(HighlightModel.schema),
+  });
+  const { pages, highlights } = parseJson(schema, reply, 'MorePagesModel');
+  return new MorePagesModel(pages, highlights);
 }
