@@ -61,6 +61,33 @@ function markElement(owner: Document, mark: TextMark, text: string): HTMLElement
   return element;
 }
 
+interface Run {
+  from: number;
+  to: number;
+  mark: TextMark | undefined;
+}
+
+/** The runs of a text node at `offset`, each with the mark that shows over it. */
+function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run[] {
+  const cuts = new Set([0, length]);
+  for (const mark of marks) {
+    cuts.add(Math.max(mark.start - offset, 0));
+    cuts.add(Math.min(mark.end - offset, length));
+  }
+  const points = [...cuts].sort((a, b) => a - b);
+  const runs: Run[] = [];
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [from, to] = [points[i], points[i + 1]];
+    const mark = marks.findLast(
+      (candidate) => candidate.start <= offset + from && candidate.end >= offset + to,
+    );
+    const previous = runs.at(-1);
+    if (previous && previous.mark === mark) previous.to = to;
+    else runs.push({ from, to, mark });
+  }
+  return runs;
+}
+
 /**
  * Wraps each mark's characters in mark links. A mark across tags becomes one link per text node it
  * touches; where marks overlap, the later one shows. Ranges past the end of the text are cut at
@@ -71,30 +98,18 @@ export function insertMarks(html: string, marks: readonly TextMark[]): string {
   if (shown.length === 0) return html;
   const fragment = parseHtml(html);
   const owner = fragment.ownerDocument;
-  let textStart = 0;
+  let offset = 0;
   for (const text of shownTextNodes(fragment)) {
     const data = text.data;
-    const textEnd = textStart + data.length;
-    const touching = shown.filter((mark) => mark.start < textEnd && mark.end > textStart);
+    const touching = shown.filter((mark) => mark.start < offset + data.length && mark.end > offset);
     if (touching.length > 0) {
-      const cuts = new Set([0, data.length]);
-      for (const mark of touching) {
-        cuts.add(Math.max(mark.start - textStart, 0));
-        cuts.add(Math.min(mark.end - textStart, data.length));
-      }
-      const points = [...cuts].sort((a, b) => a - b);
-      const pieces: Node[] = [];
-      for (let i = 0; i + 1 < points.length; i++) {
-        const [from, to] = [points[i], points[i + 1]];
+      const pieces = runsOf(data.length, offset, touching).map(({ from, to, mark }) => {
         const piece = data.slice(from, to);
-        const mark = touching.findLast(
-          (candidate) => candidate.start <= textStart + from && candidate.end >= textStart + to,
-        );
-        pieces.push(mark ? markElement(owner, mark, piece) : owner.createTextNode(piece));
-      }
+        return mark ? markElement(owner, mark, piece) : owner.createTextNode(piece);
+      });
       text.replaceWith(...pieces);
     }
-    textStart = textEnd;
+    offset += data.length;
   }
   return serializeHtml(fragment);
 }

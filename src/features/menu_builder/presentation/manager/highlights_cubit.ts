@@ -86,9 +86,15 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
         linesInPage: this.linesInPage,
         wordsInPage: this.wordsInPage,
         currentPageData: this.imgData,
-        dateTime: new Date(),
+        dateTime: this.nextPreparationTime(),
       }),
     );
+  }
+
+  /** Now, or just after the last preparation when that was within the same millisecond. */
+  private nextPreparationTime(): Date {
+    const last = this.state.dateTime?.getTime() ?? 0;
+    return new Date(Math.max(Date.now(), last + 1));
   }
 
   /**
