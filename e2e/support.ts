@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
 
 /** Makes the next requests to the sample service fail as the rule says. */
@@ -14,20 +14,28 @@ export async function answerNormally(request: APIRequestContext): Promise<void> 
   await request.post(`${serviceUrl}/__control/reset`);
 }
 
-/**
- * Every test starts with the sample service answering normally, and with a token store that
- * holds no token loaded ahead of the app.
- */
+/** Every test starts with the sample service answering normally. */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
     await answerNormally(request);
-    await page.route(/\/src\/main\.tsx$/, async (route) => {
-      const response = await route.fetch();
-      const body = `import '/e2e/in_page/no_token_store.ts';\n${await response.text()}`;
-      await route.fulfill({ response, body });
-    });
     await use(page);
   },
 });
 
 export { expect } from '@playwright/test';
+
+/** Calls a function of a module under e2e/in_page/ inside the running app, and returns its result. */
+export function callInPage<T>(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    async ({ url, name, args }) => {
+      const loaded = await import(/* @vite-ignore */ url);
+      return loaded[name](...args);
+    },
+    { url: `/e2e/in_page/${module}.ts`, name, args },
+  );
+}

@@ -1,13 +1,15 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { DioServices } from '../src/core/api/dio_services';
 import { sl } from '../src/core/utils/service_registry';
+import { SecureKeyStore } from '../src/core/utils/secure_key_store';
 import { BaseUserLocalDataSource } from '../src/features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../src/features/auth/data/data_sources/user_local_data_source';
 import { api, server } from './msw_server';
 
-/** A stand-in token store holding one token. */
-export class TokenStore extends BaseUserLocalDataSource {
+/** The user's local data with a stand-in token. */
+export class TokenStore extends UserLocalDataSource {
   constructor(public token: string | null) {
-    super();
+    super(new SecureKeyStore());
   }
 
   async getUserToken(): Promise<string | null> {

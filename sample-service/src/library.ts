@@ -71,7 +71,7 @@ function rulingsDocument(): SampleDocument {
 }
 
 /** The scanned pages' layouts, by page number from 1. */
-export const regulationScans: ScanParagraph[][] = Array.from({ length: 10 }, (_, i) => {
+const regulationScans: ScanParagraph[][] = Array.from({ length: 10 }, (_, i) => {
   const n = i + 1;
   const sentences = texts.regulationSentences;
   return layOutPage(n, [

@@ -1,7 +1,7 @@
 // Scanned-looking image pages: each word's box is laid out here and the page picture draws every
 // word stretched to its own box, so the OCR layer and the picture agree.
 
-export const PAGE_SIZE = { width: 1240, height: 1754 } as const;
+const PAGE_SIZE = { width: 1240, height: 1754 } as const;
 const MARGIN = 110;
 const FONT_SIZE = 34;
 const LINE_HEIGHT = 64;
@@ -105,8 +105,7 @@ function escapeXml(text: string): string {
 
 /** The page picture: every word drawn into its own box on a paper background. */
 export function pageSvg(paragraphs: ScanParagraph[]): string {
-  const words = paragraphs.flatMap((paragraph) => paragraph.lines.flatMap((line) => line.words));
-  const texts = words.map(
+  const texts = pageWords(paragraphs).map(
     ({ text, box: [x1, , x2, y2] }) =>
       `<text x="${(x1 + x2) / 2}" y="${y2 - 11}" textLength="${x2 - x1}" ` +
       `lengthAdjust="spacingAndGlyphs">${escapeXml(text)}</text>`,

@@ -4,12 +4,13 @@ import {
   pageWindowFromJson,
 } from '../../../src/features/file_info/data/models/file_data_model';
 import { createApp } from '../app';
+import { signedInStore } from '../signed_in';
 
 const origin = 'http://127.0.0.1:8787';
 const signedIn = { headers: { Authorization: 'Bearer sample' } };
 
 async function get(path: string, init: RequestInit = signedIn) {
-  const { app } = createApp();
+  const { app } = createApp(signedInStore());
   return app.request(`${origin}/v1${path}`, init);
 }
 

@@ -6,9 +6,9 @@ import { sessionUserId, unauthenticated } from '../session';
 import type { Store } from '../store';
 
 /** A JSON reply whose site links and page pictures point at this service. */
-export function withSite(c: Context, body: unknown, status = 200) {
+function withSite(c: Context, body: unknown) {
   const origin = new URL(c.req.url).origin;
-  return c.body(JSON.stringify(body).replaceAll(SITE, origin), status as 200, {
+  return c.body(JSON.stringify(body).replaceAll(SITE, origin), 200, {
     'Content-Type': 'application/json; charset=UTF-8',
   });
 }

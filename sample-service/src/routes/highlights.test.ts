@@ -3,11 +3,12 @@ import { FileDataModel } from '../../../src/features/file_info/data/models/file_
 import { HighlightModel } from '../../../src/features/file_info/data/models/highlight_model';
 import { HighlightResponseModel } from '../../../src/features/main_page/data/models/highlight_main_model';
 import { createApp } from '../app';
+import { signedInStore } from '../signed_in';
 
 const headers = { Authorization: 'Bearer sample', 'Content-Type': 'application/json' };
 
 function service() {
-  const { app } = createApp();
+  const { app } = createApp(signedInStore());
   const send = (method: string, path: string, body?: unknown) =>
     app.request(`http://127.0.0.1:8787/v1${path}`, {
       method,

@@ -1,8 +1,6 @@
 import { z } from 'zod';
 import { ValueObject } from '../state/equality';
-
-/** An integer field: any JSON number, of which the integer part is kept. */
-export const jsonInt = z.number().transform(Math.trunc);
+import { parseJson } from './json_schema';
 
 /** Any JSON value, kept as it came; an absent key gives null. */
 export const jsonAny = z
@@ -13,15 +11,6 @@ export const jsonAny = z
 /** An optional field: an absent key or null gives null. */
 export function optional<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((value): z.output<T> | null => value ?? null);
-}
-
-/** Parses a decoded JSON value; a value that does not match fails with a TypeError. */
-export function parseJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    throw new TypeError(`${what}: ${z.prettifyError(result.error)}`, { cause: result.error });
-  }
-  return result.data;
 }
 
 /** The JSON form of a field value: records by their own `toJson`, dates in ISO-8601. */

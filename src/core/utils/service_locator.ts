@@ -1,3 +1,20 @@
+import {
+  AuthenticationRemoteDataSource,
+  BaseAuthenticationRemoteDataSource,
+} from '../../features/auth/data/data_sources/authentication_remote_data_source';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
+import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import {
+  BaseMainSearchRemoteDataSource,
+  SearchMainRemoteDataSource,
+} from '../../features/main_page/data/data_sources/search_main_remote_data_source';
+import { SearchMainRepo } from '../../features/main_page/data/repositories/search_main_repo';
+import { BaseMainSearchRepo } from '../../features/main_page/domain/repositories/base_main_search_repo';
+import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
 import {
@@ -23,11 +40,16 @@ import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/ba
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
+import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
 export class ServiceLocator {
   init(): void {
+    sl.registerLazySingleton(
+      AuthenticationBloc,
+      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
     sl.registerFactory(FileCubit, () => new FileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(
       NoteCubit,
@@ -37,9 +59,23 @@ export class ServiceLocator {
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
+    sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseUserLocalDataSource,
+      () => new UserLocalDataSource(sl.get(SecureKeyStore)),
+    );
+    sl.registerLazySingleton(
+      BaseMainSearchRemoteDataSource,
+      () => new SearchMainRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseAuthenticationRemoteDataSource,
+      () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -49,7 +85,19 @@ export class ServiceLocator {
       BaseHighLightsMainRepo,
       () => new HighLightsMainRepo(sl.get(BaseHighlightsRemoteDataSource)),
     );
+    sl.registerLazySingleton(
+      BaseMainSearchRepo,
+      () => new SearchMainRepo(sl.get(BaseMainSearchRemoteDataSource)),
+    );
     sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
+    sl.registerLazySingleton(
+      BaseAuthenticationRepo,
+      () =>
+        new AuthenticationRepo(
+          sl.get(BaseAuthenticationRemoteDataSource),
+          sl.get(BaseUserLocalDataSource),
+        ),
+    );
     sl.registerLazySingleton(
       BaseFileRemoteDataSource,
       () => new FileRemoteDataSource(sl.get(DioServices)),
@@ -60,5 +108,6 @@ export class ServiceLocator {
       void dio.init();
       return dio;
     });
+    sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
   }
 }

@@ -1,9 +1,10 @@
-import { CircleAlert, Eye, EyeOff, WifiOff, X, type LucideIcon } from 'lucide-react';
+import { CircleAlert, Eye, EyeOff, Rocket, WifiOff, X, type LucideIcon } from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
+  'assets/icons/AppUpdate.svg': Rocket,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { Equatable } from '../../../../core/state/equality';
 import { valueEquals } from '../../../../core/state/equality';
-import { jsonAny, jsonInt, parseJson } from '../../../../core/utils/json_record';
+import { jsonAny } from '../../../../core/utils/json_record';
+import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 
 // The OCR layout of an image page. These records are mutable and compare by identity (a word by
 // its own rule): the highlight state corrects the shared word boxes in place.

@@ -1,7 +1,10 @@
 import { z } from 'zod';
-import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
-import { jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
-import { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
+import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt } from '../../../../core/utils/json_schema';
+import {
+  HighlightMainModel,
+  savedHighlightTail,
+} from '../../../main_page/data/models/highlight_main_model';
 
 /** One saved highlight or note of the user on a page. */
 export class HighlightModel extends jsonRecord({
@@ -11,18 +14,7 @@ export class HighlightModel extends jsonRecord({
   /** A word's short id on an image page, a character offset on a text page. */
   start_id: z.string(),
   end_id: z.string(),
-  note: optional(z.string()),
-  /** The page holding the text: for one inside an explanation or regulation, that page's id. */
-  page_id: jsonInt,
-  context_type: optional(z.string()),
-  context_id: optional(jsonInt),
-  /** The document page showing the explanation or regulation the highlight lies in. */
-  parent_page_id: optional(jsonInt),
-  parent_page_title: optional(z.string()),
-  parent_file_id: optional(z.string()),
-  parent_file_title: optional(z.string()),
-  updated_at: isoDateTimeSchema,
-  updated_at_dfh: z.string(),
+  ...savedHighlightTail,
   locale: optional(z.string()),
 }) {
   static readonly schema = HighlightModel.recordSchema();

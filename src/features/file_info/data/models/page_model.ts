@@ -1,35 +1,34 @@
 import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
-import { jsonInt, jsonRecord, optional, parseJson } from '../../../../core/utils/json_record';
+import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 import { ImageData } from '../../../file_image_page/data/models/image_data';
 import { FileInfoLinkModel } from './file_info_link_model';
 
-/** An explanation shown with a page: a page of another document. */
-export class PageExplanationModel extends jsonRecord({
+const attachedHead = {
   link_id: jsonInt,
   hash: z.string(),
   order: jsonInt,
   file_name: z.string(),
-  /** Highlights made inside the explanation carry this page id. */
+};
+const attachedTail = {
+  /** Highlights made inside the attached text carry this page id. */
   page_id: jsonInt,
   content: z.string(),
   title: optional(z.string()),
   locale: optional(z.string()),
-}) {
+};
+
+/** An explanation shown with a page: a page of another document. */
+export class PageExplanationModel extends jsonRecord({ ...attachedHead, ...attachedTail }) {
   static readonly schema = PageExplanationModel.recordSchema();
 }
 
 /** A regulation shown with a page. */
 export class PageRegulationModel extends jsonRecord({
-  link_id: jsonInt,
-  hash: z.string(),
-  order: jsonInt,
-  file_name: z.string(),
+  ...attachedHead,
   file_link: z.string(),
-  page_id: jsonInt,
-  content: z.string(),
-  title: optional(z.string()),
-  locale: optional(z.string()),
+  ...attachedTail,
 }) {
   static readonly schema = PageRegulationModel.recordSchema();
 }

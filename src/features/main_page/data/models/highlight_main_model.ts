@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
-import { jsonAny, jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonAny, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt } from '../../../../core/utils/json_schema';
 
 // One page of the list of all the user's highlights and notes.
 
@@ -12,15 +13,8 @@ export class HighlightFileModel extends jsonRecord({
   static readonly schema = HighlightFileModel.recordSchema();
 }
 
-export class HighlightMainModel extends jsonRecord({
-  id: jsonInt,
-  highlighted_text: z.string(),
-  page_title: optional(z.string()),
-  file: optional(HighlightFileModel.schema),
-  color_class: z.string(),
-  /** A word's short id on an image page, a character offset on a text page; kept as sent. */
-  start_id: jsonAny,
-  end_id: jsonAny,
+/** The fields a saved highlight and a list entry share, after their position fields. */
+export const savedHighlightTail = {
   note: optional(z.string()),
   page_id: jsonInt,
   context_type: optional(z.string()),
@@ -31,6 +25,18 @@ export class HighlightMainModel extends jsonRecord({
   parent_file_title: optional(z.string()),
   updated_at: isoDateTimeSchema,
   updated_at_dfh: z.string(),
+};
+
+export class HighlightMainModel extends jsonRecord({
+  id: jsonInt,
+  highlighted_text: z.string(),
+  page_title: optional(z.string()),
+  file: optional(HighlightFileModel.schema),
+  color_class: z.string(),
+  /** A word's short id on an image page, a character offset on a text page; kept as sent. */
+  start_id: jsonAny,
+  end_id: jsonAny,
+  ...savedHighlightTail,
 }) {
   static readonly schema = HighlightMainModel.recordSchema();
 }

@@ -30,8 +30,12 @@ describe('HighLightsMainRepo.getHighlights', () => {
 
   it.each([
     ['an error status', HttpResponse.json({}, { status: 500 }), 'Internal Server Error'],
-    ['a reply without meta', HttpResponse.json({ data: [] }), /^HighlightResponseModel: /],
-    ['a reply that is a list', HttpResponse.json([]), /^HighlightResponseModel: /],
+    [
+      'a reply without meta',
+      HttpResponse.json({ data: [] }),
+      /^Malformed HighlightResponseModel: /,
+    ],
+    ['a reply that is a list', HttpResponse.json([]), /^Malformed HighlightResponseModel: /],
   ])('gives a failure for %s', async (_, response, message) => {
     recordRequests(() => response.clone());
     const result = await (await repo()).getHighlights(null, null, null);

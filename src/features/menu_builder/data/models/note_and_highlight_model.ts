@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { jsonInt } from '../../../../core/utils/json_schema';
 
 /** A new highlight or note, as the selection menus and the note editor make it. */
 export class NoteAndHighlightModel extends jsonRecord({
