@@ -6,6 +6,7 @@ import {
 import { PageState } from '../../../../core/state/page_state';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { ImagePageModel, TextPageModel } from '../../../file_info/data/models/page_model';
+import { overlappingHighlightIds } from './highlights_cubit';
 import { HighlightsInitial, SelectedData } from './highlights_state';
 
 let holders: ViewerHolders;
@@ -180,6 +181,26 @@ describe('text page marks', () => {
   it('marks afresh on each preparation', async () => {
     await prepared('<p>abc</p>', [highlight({ start_id: '0', end_id: '1' })]);
     expect((await prepared('<p>abc</p>', []))[101]).toBe('<p>abc</p>');
+  });
+});
+
+describe('overlappingHighlightIds', () => {
+  const saved = [
+    highlight({ id: 1, start_id: '0', end_id: '5' }),
+    highlight({ id: 2, start_id: '10', end_id: '12' }),
+    highlight({ id: 3, start_id: '11', end_id: '15' }),
+    highlight({ id: 4, start_id: '6', end_id: '8', page_id: 901 }),
+    highlight({ id: 5, start_id: 'w_1_1', end_id: 'w_1_2' }),
+    highlight({ id: 6, start_id: '4', end_id: '6' }),
+  ];
+
+  it.each([
+    [101, { start: 5, end: 11 }, [2, 6]],
+    [101, { start: 0, end: 1 }, [1]],
+    [901, { start: 5, end: 11 }, [4]],
+    [101, { start: 15, end: 20 }, []],
+  ])('on page %i, a selection of %j overlaps %j, ends excluded', (pageId, selection, ids) => {
+    expect(overlappingHighlightIds(saved, pageId, selection)).toEqual(ids);
   });
 });
 

@@ -3,7 +3,7 @@ import { PageState } from '../../../../core/state/page_state';
 import { Colours } from '../../../../core/style/colours';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { handleHtmlEntities, prepareReaderHtml } from '../../../../shared/html/html_preparation';
-import { insertMarks, type TextMark } from '../../../../shared/html/rendered_text';
+import { insertMarks, type TextMark, type TextRange } from '../../../../shared/html/rendered_text';
 import {
   compareWordOrder,
   shortWordId,
@@ -30,12 +30,37 @@ function savedHighlightsOf(pageId: number): readonly HighlightModel[] {
 
 const decimal = /^\d+$/;
 
+/** The character range of a text-page highlight; none when its offsets are no whole numbers. */
+function textRangeOf(highlight: HighlightModel): TextRange | undefined {
+  const { start_id: start, end_id: end } = highlight;
+  if (!decimal.test(start) || !decimal.test(end)) return undefined;
+  return { start: Number(start), end: Number(end) };
+}
+
 /** The mark of a text-page highlight; none for an unknown colour or offsets that are no numbers. */
 function textMark(highlight: HighlightModel): TextMark | undefined {
   const colour = Colours.stringColorMap[highlight.color_class.toLowerCase()];
-  const { start_id: start, end_id: end } = highlight;
-  if (colour === undefined || !decimal.test(start) || !decimal.test(end)) return undefined;
-  return { id: highlight.id, colour, start: Number(start), end: Number(end) };
+  const range = textRangeOf(highlight);
+  return colour === undefined || range === undefined
+    ? undefined
+    : { id: highlight.id, colour, ...range };
+}
+
+/**
+ * The ids of the highlights of a text (a page body, or an explanation or regulation by its page
+ * id) that share at least one character with a selection of it, in list order.
+ */
+export function overlappingHighlightIds(
+  highlights: readonly HighlightModel[],
+  pageId: number,
+  selection: TextRange,
+): number[] {
+  return highlights
+    .filter((highlight) => {
+      const range = highlight.page_id === pageId ? textRangeOf(highlight) : undefined;
+      return range !== undefined && range.start < selection.end && selection.start < range.end;
+    })
+    .map((highlight) => highlight.id);
 }
 
 function markWord(word: Word, highlight: HighlightModel | null): void {
@@ -55,7 +80,10 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   readonly selectedWords = new Map<number, Word[]>();
   /** The saved highlights of each page; a text page's list holds those of its explanations too. */
   readonly pageHighlights = new Map<number, HighlightModel[]>();
-  /** The HTML of text pages and of their explanations and regulations, by page id. */
+  /**
+   * The HTML of text pages and of their explanations and regulations, by page id, prepared for the
+   * reader and marked: the reader only sanitises it.
+   */
   readonly textPageContent = new Map<number, string>();
   imgData: ImageData | null = null;
 
