@@ -2,6 +2,8 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
 import { AddFileToFolderCubit } from './features/my_folders/presentation/manager/add_file_to_folder_cubit';
 import { CreateFolderCubit } from './features/my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from './features/my_folders/presentation/manager/folder_cubit';
@@ -9,6 +11,9 @@ import { SearchInFolderCubit } from './features/my_folders/presentation/manager/
 import { SubFolderCubit } from './features/my_folders/presentation/manager/sub_folder_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
+import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -21,6 +26,11 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(HighlightsCubit, () => sl.get(HighlightsCubit)),
+    provide(FileCubit, () => sl.get(FileCubit)),
+    provide(FocusCubit, () => new FocusCubit()),
+    provide(NoteCubit, () => sl.get(NoteCubit)),
+    provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
     provide(FolderCubit, () => sl.get(FolderCubit)),
     provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
     provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),

@@ -23,6 +23,8 @@ import {
 } from '../../features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
 import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
+import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../../features/file_info/presentation/manager/focus_cubit';
 import {
   BaseHighlightsRemoteDataSource,
   HighlightsRemoteDataSource,
@@ -35,6 +37,9 @@ import {
 } from '../../features/menu_builder/data/data_sources/note_remote_data_source';
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
+import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
+import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
 import {
   BaseFolderRemoteDataSource,
   FolderRemoteDataSource,
@@ -56,8 +61,16 @@ export class ServiceLocator {
       AuthenticationBloc,
       () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
     );
+    sl.registerFactory(FileCubit, () => new FileCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(
+      NoteCubit,
+      () => new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo)),
+    );
     sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
+    sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(
