@@ -128,7 +128,8 @@ export class FolderTree {
 
   /** A copy of a node, and of what it holds, into a folder. */
   copy(node: FolderNode, into: FolderNode, at: Date): FolderNode {
-    const copied = this.add({ ...node, parentId: into.id, createdAt: at, updatedAt: at });
+    const { id: _id, ...fields } = node;
+    const copied = this.add({ ...fields, parentId: into.id, createdAt: at, updatedAt: at });
     for (const child of this.children(node)) this.copy(child, copied, at);
     return copied;
   }

@@ -59,13 +59,14 @@ describe('folder endpoints', () => {
 
     const archive = await idOf('', 'أرشيف');
     const first = await list(archive);
-    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2, total: 14 });
-    expect(first.data).toHaveLength(10);
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2, total: 20, per_page: 15 });
+    expect(first.data).toHaveLength(15);
     expect((await list(archive, '2')).data!.map((node) => node.name)).toEqual([
-      'ملف 11',
-      'ملف 12',
-      'ملف 13',
-      'ملف 14',
+      'ملف 16',
+      'ملف 17',
+      'ملف 18',
+      'ملف 19',
+      'ملف 20',
     ]);
     const team = await list(own.roots![1].id!);
     expect(team.data!.map((node) => node.name)).toEqual(['سياسات الشركة', 'قضايا الفريق']);
@@ -114,6 +115,8 @@ describe('folder endpoints', () => {
     expect((await list(laws)).data).toHaveLength(1);
     const copy = await change('PATCH', `/fs/copy/${laws}`, { folder: rulings });
     expect(copy.node).toMatchObject({ name: 'الأنظمة', parent_id: rulings });
+    expect(copy.node!.id).not.toBe(laws);
+    expect((await list('')).data!.map((node) => node.name)).toContain('الأنظمة');
     expect((await list(copy.node!.id)).data!.map((node) => node.name)).toEqual([
       'اللائحة التنفيذية لنظام العمل (نسخة مصورة)',
     ]);
@@ -129,13 +132,9 @@ describe('folder endpoints', () => {
         )
       ).json(),
     );
-    expect(hits.data!.map((node) => node.name)).toEqual([
-      'ملف 10',
-      'ملف 11',
-      'ملف 12',
-      'ملف 13',
-      'ملف 14',
-    ]);
+    expect(hits.data!.map((node) => node.name)).toEqual(
+      ['10', '11', '12', '13', '14', '15', '16', '17', '18', '19'].map((n) => `ملف ${n}`),
+    );
     const work = await idOf(await idOf('', 'العقود'), 'عقود العمل');
     expect((await send('GET', `/files/labor-law/addToFolders?folder=${work}`)).status).toBe(200);
     expect((await send('GET', `/files/labor-law/addToFolders?folder=${work}`)).status).toBe(422);

@@ -3,7 +3,7 @@ import type { FolderNode, FolderTree } from '../folder_tree';
 import { sessionUserId, unauthenticated } from '../session';
 import type { SampleUser, Store } from '../store';
 
-const PER_PAGE = 10;
+const PER_PAGE = 15;
 const TRASH = 'trash';
 const notFound = { message: 'المجلد غير موجود' };
 const refused = (message: string) => ({ message, errors: {} });

@@ -21,13 +21,19 @@ export function PagedNodeList({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
-  const endVisible = useRef(false);
   const askedAfter = useRef<number | null>(null);
   const latest = useRef({ page, canLoadMore, onEnd });
 
+  // Measured, not remembered: rows that have just come in may have pushed the end out of view.
+  const endInView = () => {
+    const list = listRef.current?.getBoundingClientRect();
+    const end = endRef.current?.getBoundingClientRect();
+    return list !== undefined && end !== undefined && end.top < list.bottom;
+  };
+
   const askIfDue = () => {
     const { page, canLoadMore, onEnd } = latest.current;
-    if (!endVisible.current || !canLoadMore || askedAfter.current === page) return;
+    if (!canLoadMore || askedAfter.current === page || !endInView()) return;
     askedAfter.current = page;
     onEnd();
   };
@@ -43,7 +49,6 @@ export function PagedNodeList({
     if (!end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        endVisible.current = entry.isIntersecting;
         if (entry.isIntersecting) askIfDue();
         else askedAfter.current = null;
       },
