@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { blue } from './custom_folder_bar';
 
 /**
@@ -24,19 +24,16 @@ export function PagedNodeList({
   const askedAfter = useRef<number | null>(null);
   const latest = useRef({ page, canLoadMore, onEnd });
 
-  // Measured, not remembered: rows that have just come in may have pushed the end out of view.
-  const endInView = () => {
+  // The end is measured, not remembered: rows that have just come in may have pushed it out.
+  const askIfDue = useCallback(() => {
+    const { page, canLoadMore, onEnd } = latest.current;
     const list = listRef.current?.getBoundingClientRect();
     const end = endRef.current?.getBoundingClientRect();
-    return list !== undefined && end !== undefined && end.top < list.bottom;
-  };
-
-  const askIfDue = () => {
-    const { page, canLoadMore, onEnd } = latest.current;
-    if (!canLoadMore || askedAfter.current === page || !endInView()) return;
+    const endInView = list !== undefined && end !== undefined && end.top < list.bottom;
+    if (!canLoadMore || askedAfter.current === page || !endInView) return;
     askedAfter.current = page;
     onEnd();
-  };
+  }, []);
 
   useEffect(() => {
     latest.current = { page, canLoadMore, onEnd };
@@ -56,7 +53,7 @@ export function PagedNodeList({
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, []);
+  }, [askIfDue]);
 
   return (
     <div
