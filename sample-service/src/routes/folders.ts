@@ -109,7 +109,8 @@ export function folderRoutes(api: Hono, store: Store): void {
     icon: 'file',
   });
 
-  const nodeJson = (c: Context, user: SampleUser, node: FolderNode, extras: Set<string>) => ({
+  /** The fields every form of a node starts with. */
+  const common = (node: FolderNode) => ({
     id: node.id,
     parent_id: node.parentId,
     name: node.name,
@@ -118,6 +119,10 @@ export function folderRoutes(api: Hono, store: Store): void {
     meta: {},
     node_type: node.type,
     is_trashed: node.trashed,
+  });
+
+  const nodeJson = (c: Context, user: SampleUser, node: FolderNode, extras: Set<string>) => ({
+    ...common(node),
     owner: {
       id: user.id,
       email: user.email,
@@ -126,54 +131,32 @@ export function folderRoutes(api: Hono, store: Store): void {
     },
     ...(extras.has('path') && { path: pathOf(node) }),
     ...(extras.has('child_count') &&
-      node.type === 'd' && {
-        child_count: tree.children(node).length,
-      }),
+      node.type === 'd' && { child_count: tree.children(node).length }),
     data: node.type === 'f' ? fileData(c, node) : null,
   });
 
   /** The reply of a change: the node as it now is. */
   const changeJson = (node: FolderNode) => ({
-    id: node.id,
+    ...common(node),
     parent_id: node.parentId ?? '',
-    name: node.name,
-    created_at: stamp(node.createdAt),
-    updated_at: stamp(node.updatedAt),
-    meta: {},
-    node_type: node.type,
-    is_trashed: node.trashed,
     path: pathOf(node),
   });
 
   const folderJson = (folder: FolderNode) => ({
-    id: folder.id,
-    parent_id: folder.parentId,
-    name: folder.name,
-    created_at: stamp(folder.createdAt),
-    updated_at: stamp(folder.updatedAt),
-    meta: {},
-    node_type: 'd',
-    is_trashed: folder.trashed,
+    ...common(folder),
     child_count: tree.children(folder).length,
     path: pathOf(folder),
   });
 
-  const rootJson = (root: FolderNode) => ({
-    id: root.id,
-    parent_id: null,
-    name: root.name,
-    created_at: stamp(root.createdAt),
-    updated_at: stamp(root.updatedAt),
-    meta: null,
-    node_type: 'd',
-    is_trashed: false,
-    path: [],
-  });
+  const rootJson = (root: FolderNode) => ({ ...common(root), meta: null, path: [] });
 
-  const userOf = (c: Context) => {
-    const id = sessionUserId(store, c);
-    return id === undefined ? undefined : store.userById(id);
-  };
+  /** A handler for signed-in users only. */
+  const signedIn =
+    (handler: (c: Context, user: SampleUser) => Response | Promise<Response>) => (c: Context) => {
+      const id = sessionUserId(store, c);
+      const user = id === undefined ? undefined : store.userById(id);
+      return user ? handler(c, user) : c.json(unauthenticated, 401);
+    };
 
   /** A folder of the user that is shown (not in the trash); "" is their first root. */
   const openFolder = (user: SampleUser, id: unknown) => {
@@ -191,92 +174,91 @@ export function folderRoutes(api: Hono, store: Store): void {
   const sameName = (folder: FolderNode, name: string, except?: FolderNode) =>
     tree.children(folder).some((child) => child !== except && child.name === name);
 
-  api.get('/fs/nodes', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const extras = extrasOf(c);
-    const roots = tree.roots(user.id).map(rootJson);
-    const page = pageOf(c);
-    if (c.req.query('folder') === TRASH) {
-      const nodes = sorted(tree.trash(user.id), c).map((n) => nodeJson(c, user, n, extras));
-      return c.json({ ...paged(c, nodes, page), roots });
-    }
-    const folder = openFolder(user, c.req.query('folder') ?? '');
-    if (!folder) return c.json(notFound, 404);
-    const nodes = sorted(tree.children(folder), c).map((n) => nodeJson(c, user, n, extras));
-    return c.json({ ...paged(c, nodes, page), folder: folderJson(folder), roots });
-  });
+  api.get(
+    '/fs/nodes',
+    signedIn((c, user) => {
+      const extras = extrasOf(c);
+      const roots = tree.roots(user.id).map(rootJson);
+      const page = pageOf(c);
+      if (c.req.query('folder') === TRASH) {
+        const nodes = sorted(tree.trash(user.id), c).map((n) => nodeJson(c, user, n, extras));
+        return c.json({ ...paged(c, nodes, page), roots });
+      }
+      const folder = openFolder(user, c.req.query('folder') ?? '');
+      if (!folder) return c.json(notFound, 404);
+      const nodes = sorted(tree.children(folder), c).map((n) => nodeJson(c, user, n, extras));
+      return c.json({ ...paged(c, nodes, page), folder: folderJson(folder), roots });
+    }),
+  );
 
-  api.post('/fs/nodes', async (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const { folder: parentId, type, name } = await jsonBody(c);
-    const parent = openFolder(user, parentId);
-    if (!parent) return c.json(notFound, 404);
-    if (type !== 'd' || typeof name !== 'string' || name.trim() === '') {
-      return c.json(refused('اسم المجلد مطلوب'), 422);
-    }
-    if (sameName(parent, name)) return c.json(refused('يوجد مجلد بهذا الاسم'), 422);
-    const at = new Date();
-    const node = tree.add({
-      userId: user.id,
-      parentId: parent.id,
-      name,
-      type: 'd',
-      trashed: false,
-      createdAt: at,
-      updatedAt: at,
+  api.post(
+    '/fs/nodes',
+    signedIn(async (c, user) => {
+      const { folder: parentId, type, name } = await jsonBody(c);
+      const parent = openFolder(user, parentId);
+      if (!parent) return c.json(notFound, 404);
+      if (type !== 'd' || typeof name !== 'string' || name.trim() === '') {
+        return c.json(refused('اسم المجلد مطلوب'), 422);
+      }
+      if (sameName(parent, name)) return c.json(refused('يوجد مجلد بهذا الاسم'), 422);
+      const at = new Date();
+      const node = tree.add({
+        userId: user.id,
+        parentId: parent.id,
+        name,
+        type: 'd',
+        trashed: false,
+        createdAt: at,
+        updatedAt: at,
+      });
+      return c.json(changeJson(node), 201);
+    }),
+  );
+
+  api.patch(
+    '/fs/nodes/:id',
+    signedIn(async (c, user) => {
+      const node = changeable(c, user);
+      if (!node || tree.isHidden(node)) return c.json(notFound, 404);
+      const { name } = await jsonBody(c);
+      if (typeof name !== 'string' || name.trim() === '') {
+        return c.json(refused('اسم المجلد مطلوب'), 422);
+      }
+      if (sameName(tree.find(user.id, node.parentId!)!, name, node)) {
+        return c.json(refused('يوجد مجلد بهذا الاسم'), 422);
+      }
+      node.name = name;
+      node.updatedAt = new Date();
+      return c.json(changeJson(node));
+    }),
+  );
+
+  /** Trash or restore: what is shown goes to the trash, what lies there comes back. */
+  const setTrashed = (trashed: boolean) =>
+    signedIn((c, user) => {
+      const node = changeable(c, user);
+      const allowed =
+        node !== undefined && (trashed ? !tree.isHidden(node) : tree.trash(user.id).includes(node));
+      if (!node || !allowed) return c.json(notFound, 404);
+      node.trashed = trashed;
+      node.updatedAt = new Date();
+      return c.json(changeJson(node));
     });
-    return c.json(changeJson(node), 201);
-  });
 
-  api.patch('/fs/nodes/:id', async (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const node = changeable(c, user);
-    if (!node || tree.isHidden(node)) return c.json(notFound, 404);
-    const { name } = await jsonBody(c);
-    if (typeof name !== 'string' || name.trim() === '') {
-      return c.json(refused('اسم المجلد مطلوب'), 422);
-    }
-    if (sameName(tree.find(user.id, node.parentId!)!, name, node)) {
-      return c.json(refused('يوجد مجلد بهذا الاسم'), 422);
-    }
-    node.name = name;
-    node.updatedAt = new Date();
-    return c.json(changeJson(node));
-  });
-
-  api.patch('/fs/trash/:id', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const node = changeable(c, user);
-    if (!node || tree.isHidden(node)) return c.json(notFound, 404);
-    node.trashed = true;
-    node.updatedAt = new Date();
-    return c.json(changeJson(node));
-  });
-
-  api.patch('/fs/restore/:id', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const node = changeable(c, user);
-    if (!node || !tree.trash(user.id).includes(node)) return c.json(notFound, 404);
-    node.trashed = false;
-    node.updatedAt = new Date();
-    return c.json(changeJson(node));
-  });
+  api.patch('/fs/trash/:id', setTrashed(true));
+  api.patch('/fs/restore/:id', setTrashed(false));
 
   // Only what lies in the trash is deleted for good.
-  api.delete('/fs/nodes/:id', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const node = changeable(c, user);
-    if (!node || !tree.trash(user.id).includes(node)) return c.json(notFound, 404);
-    const reply = changeJson(node);
-    tree.remove(node);
-    return c.json(reply);
-  });
+  api.delete(
+    '/fs/nodes/:id',
+    signedIn((c, user) => {
+      const node = changeable(c, user);
+      if (!node || !tree.trash(user.id).includes(node)) return c.json(notFound, 404);
+      const reply = changeJson(node);
+      tree.remove(node);
+      return c.json(reply);
+    }),
+  );
 
   /** The node and its destination for a move or a copy, or the reply refusing it. */
   const moveOrCopy = async (c: Context, user: SampleUser) => {
@@ -293,63 +275,67 @@ export function folderRoutes(api: Hono, store: Store): void {
     return { node, into };
   };
 
-  api.patch('/fs/move/:id', async (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const { refusal, node, into } = await moveOrCopy(c, user);
-    if (refusal) return refusal;
-    node.parentId = into.id;
-    node.updatedAt = new Date();
-    return c.json(changeJson(node));
-  });
+  api.patch(
+    '/fs/move/:id',
+    signedIn(async (c, user) => {
+      const { refusal, node, into } = await moveOrCopy(c, user);
+      if (refusal) return refusal;
+      node.parentId = into.id;
+      node.updatedAt = new Date();
+      return c.json(changeJson(node));
+    }),
+  );
 
-  api.patch('/fs/copy/:id', async (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const { refusal, node, into } = await moveOrCopy(c, user);
-    if (refusal) return refusal;
-    if (node.parentId === into.id) {
-      return c.json(refused('يوجد عنصر بهذا الاسم في المجلد'), 422);
-    }
-    return c.json(changeJson(tree.copy(node, into, new Date())));
-  });
+  api.patch(
+    '/fs/copy/:id',
+    signedIn(async (c, user) => {
+      const { refusal, node, into } = await moveOrCopy(c, user);
+      if (refusal) return refusal;
+      if (node.parentId === into.id) {
+        return c.json(refused('يوجد عنصر بهذا الاسم في المجلد'), 422);
+      }
+      return c.json(changeJson(tree.copy(node, into, new Date())));
+    }),
+  );
 
-  api.get('/fs/search', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const folder = openFolder(user, c.req.query('folder') ?? '');
-    if (!folder) return c.json(notFound, 404);
-    const wanted = (c.req.query('search') ?? '').trim().toLowerCase();
-    const hits = wanted
-      ? tree.descendants(folder).filter((node) => node.name.toLowerCase().includes(wanted))
-      : [];
-    const extras = extrasOf(c);
-    const nodes = sorted(hits, c).map((node) => nodeJson(c, user, node, extras));
-    return c.json(paged(c, nodes, pageOf(c)));
-  });
+  api.get(
+    '/fs/search',
+    signedIn((c, user) => {
+      const folder = openFolder(user, c.req.query('folder') ?? '');
+      if (!folder) return c.json(notFound, 404);
+      const wanted = (c.req.query('search') ?? '').trim().toLowerCase();
+      const hits = wanted
+        ? tree.descendants(folder).filter((node) => node.name.toLowerCase().includes(wanted))
+        : [];
+      const extras = extrasOf(c);
+      const nodes = sorted(hits, c).map((node) => nodeJson(c, user, node, extras));
+      return c.json(paged(c, nodes, pageOf(c)));
+    }),
+  );
 
-  api.get('/files/:hash/addToFolders', (c) => {
-    const user = userOf(c);
-    if (!user) return c.json(unauthenticated, 401);
-    const document = store.library.documents.get(c.req.param('hash'));
-    if (!document) return c.json({ error: 'الوثيقة غير موجودة' }, 404);
-    const folder = openFolder(user, c.req.query('folder'));
-    if (!folder || c.req.query('folder') === undefined) return c.json(notFound, 404);
-    if (tree.children(folder).some((node) => node.document?.hash === document.hash)) {
-      return c.json(refused('المستند موجود بالفعل في المجلد'), 422);
-    }
-    const at = new Date();
-    tree.add({
-      userId: user.id,
-      parentId: folder.id,
-      name: document.meta.name,
-      type: 'f',
-      trashed: false,
-      createdAt: at,
-      updatedAt: at,
-      document: { id: document.id, name: document.meta.name, hash: document.hash },
-      fileType: 'codexium_file',
-    });
-    return c.json({ message: 'تمت إضافة المستند إلى المجلد' });
-  });
+  api.get(
+    '/files/:hash/addToFolders',
+    signedIn((c, user) => {
+      const document = store.library.documents.get(c.req.param('hash') ?? '');
+      if (!document) return c.json({ error: 'الوثيقة غير موجودة' }, 404);
+      const folder = openFolder(user, c.req.query('folder'));
+      if (!folder || c.req.query('folder') === undefined) return c.json(notFound, 404);
+      if (tree.children(folder).some((node) => node.document?.hash === document.hash)) {
+        return c.json(refused('المستند موجود بالفعل في المجلد'), 422);
+      }
+      const at = new Date();
+      tree.add({
+        userId: user.id,
+        parentId: folder.id,
+        name: document.meta.name,
+        type: 'f',
+        trashed: false,
+        createdAt: at,
+        updatedAt: at,
+        document: { id: document.id, name: document.meta.name, hash: document.hash },
+        fileType: 'codexium_file',
+      });
+      return c.json({ message: 'تمت إضافة المستند إلى المجلد' });
+    }),
+  );
 }

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useHolderListener } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
@@ -13,41 +12,12 @@ import {
 } from '../../../my_folders/presentation/manager/add_file_to_folder_state';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import type { FolderState } from '../../../my_folders/presentation/manager/folder_state';
+import { ActionBar } from './action_bar';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
-import { alreadyExists, blue, CustomFolderBar, poatData } from './custom_folder_bar';
+import { alreadyExists, CustomFolderBar, poatData } from './custom_folder_bar';
 import { FolderListView } from './folder_list_view';
 import { changeFailed } from './main_folder_widget';
 import { ShimmerListViewCard } from './shimmer_card';
-
-/** A full-width white bar with one filled button. */
-export function ActionBar({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
-        padding: 16,
-        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onPress}
-        sx={{
-          ...CustomTextStyle.ibmSemiBold14,
-          color: '#FFFFFF',
-          background: blue,
-          borderRadius: 999,
-          py: 1.25,
-        }}
-      >
-        {label}
-      </Button>
-    </div>
-  );
-}
 
 /** Adds the open document to the folder shown, unless it already lies among the rows loaded. */
 function AddHereBar() {

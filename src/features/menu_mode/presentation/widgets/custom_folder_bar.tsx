@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -16,6 +15,7 @@ import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cub
 import type { FolderState } from '../../../my_folders/presentation/manager/folder_state';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
+import { StadiumButton } from './action_bar';
 
 export const blue = '#0F95E8';
 export const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
@@ -197,22 +197,7 @@ function FolderNameSheet({
         }}
       />
       <div style={{ padding: '8px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disableElevation
-          disabled={saving}
-          sx={{
-            ...CustomTextStyle.ibmSemiBold14,
-            color: '#FFFFFF',
-            background: blue,
-            borderRadius: 999,
-            py: 1.25,
-          }}
-        >
-          حفظ
-        </Button>
+        <StadiumButton type="submit" label="حفظ" disabled={saving} />
       </div>
     </form>
   );

@@ -3,17 +3,15 @@ import { vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import type { Datum } from '../../../my_folders/data/models/folder_model';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
-import { ActionBar } from './bottom_sheet_body';
+import { ActionBar } from './action_bar';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 import { alreadyExists, CustomFolderBarMyFolder, poatData } from './custom_folder_bar';
-import { FolderSearchBar } from './folder_search_bar';
+import { FolderBrowserTop } from './folder_browser_top';
 import { changeFailed, NodeCard } from './main_folder_widget';
 import { PagedNodeList } from './paged_node_list';
-import { RootFolderToggle, showsRootSwitch } from './root_folder_toggle';
 import { ShimmerCard, ShimmerListViewCard } from './shimmer_card';
 
 /** A row of the destination browser: a tap on a folder other than the node moved opens it. */
@@ -74,7 +72,6 @@ export function FolderScreenMyFolders({
   const creator = useHolder(CreateFolderCubit);
   const state = useHolderState(SubFolderCubit);
   const close = useCloseSheet();
-  const roots = state.folderData?.roots ?? [];
 
   const moveOrCopy = async () => {
     const shown = folders.state;
@@ -103,22 +100,12 @@ export function FolderScreenMyFolders({
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomBottomSheetHeader />
-      {showsRootSwitch(roots) && (
-        <div style={{ margin: '0 20px 8px' }}>
-          <RootFolderToggle
-            roots={roots}
-            onSelect={(id) => void folders.getSubFolderData('', id, false)}
-          />
-        </div>
-      )}
-      <div style={{ padding: `0 ${vw(5)}px 10px` }}>
-        <FolderSearchBar
-          width="100%"
-          folderId={() => poatData(folders.state)}
-          openFolder={(id) => folders.getSubFolderData('', id, false)}
-        />
-      </div>
+      <FolderBrowserTop
+        roots={state.folderData?.roots ?? []}
+        sideMargin={vw(5)}
+        folderId={() => poatData(folders.state)}
+        openFolder={(id) => folders.getSubFolderData('', id, false)}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CustomFolderBarMyFolder state={state} />
         <div style={{ height: vh(2), flexShrink: 0 }} />

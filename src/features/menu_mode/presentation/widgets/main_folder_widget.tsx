@@ -164,12 +164,15 @@ interface Confirmed {
   success: string;
 }
 
+const red = '#EF4444';
+const trashIcon = 'assets/icons/trash_folders_bottom_sheet.svg';
+
 const trash: Confirmed = {
   question: 'هل تريد حذف المجلد؟',
   note: 'سوف يتم نقل الملف لسلة المحذوفات',
-  icon: 'assets/icons/trash_folders_bottom_sheet.svg',
+  icon: trashIcon,
   button: 'حذف',
-  colour: '#EF4444',
+  colour: red,
   send: (cubit, id) => cubit.trashFolder(id),
   success: 'تم حذف المجلد ',
 };
@@ -184,12 +187,10 @@ const restore: Confirmed = {
 };
 
 const deleteForGood: Confirmed = {
+  ...trash,
   question: 'هل تريد حذف المجلد نهائيا؟',
-  icon: 'assets/icons/trash_folders_bottom_sheet.svg',
-  button: 'حذف',
-  colour: '#EF4444',
+  note: undefined,
   send: (cubit, id) => cubit.deleteFolder(id),
-  success: 'تم حذف المجلد ',
 };
 
 /** Asks, sends the change, then shows the success sheet once the service has accepted it. */
@@ -277,16 +278,14 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
       confirmAction(node, action);
     },
   });
-  const move = (title: string): MenuEntry => ({
-    icon: 'assets/icons/arrow-swap-horizontal_folders.svg',
+  const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
+    icon,
     title,
-    action: (closeMenu) => void moveOrCopy(node, 'انقل هنا', closeMenu),
+    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu),
   });
-  const copy = (title: string): MenuEntry => ({
-    icon: 'assets/icons/copy_folders.svg',
-    title,
-    action: (closeMenu) => void moveOrCopy(node, 'انسخ هنا', closeMenu),
-  });
+  const move = (title: string) =>
+    transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
+  const copy = (title: string) => transfer('assets/icons/copy_folders.svg', title, 'انسخ هنا');
   const isFolder = node.node_type === 'd';
   if (isTrash) {
     return [
