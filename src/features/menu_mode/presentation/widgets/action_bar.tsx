@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { blue } from './custom_folder_bar';
+import { blue } from './folder_texts';
 
 /** A full-width button, white semi-bold text on blue, with round ends. */
 export function StadiumButton({

@@ -14,9 +14,9 @@ import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cub
 import type { FolderState } from '../../../my_folders/presentation/manager/folder_state';
 import { ActionBar } from './action_bar';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
-import { alreadyExists, CustomFolderBar, poatData } from './custom_folder_bar';
+import { CustomFolderBar, poatData } from './custom_folder_bar';
 import { FolderListView } from './folder_list_view';
-import { changeFailed } from './main_folder_widget';
+import { alreadyExists, changeFailed } from './folder_texts';
 import { ShimmerListViewCard } from './shimmer_card';
 
 /** Adds the open document to the folder shown, unless it already lies among the rows loaded. */

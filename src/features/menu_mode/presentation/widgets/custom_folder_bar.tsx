@@ -16,9 +16,8 @@ import type { FolderState } from '../../../my_folders/presentation/manager/folde
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import { StadiumButton } from './action_bar';
+import { alreadyExists, blue } from './folder_texts';
 
-export const blue = '#0F95E8';
-export const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 const rootNames = ['مجلداتي', 'مجلدات الفريق'];
 
 /**

@@ -8,9 +8,10 @@ import { CreateFolderCubit } from '../../../my_folders/presentation/manager/crea
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { ActionBar } from './action_bar';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
-import { alreadyExists, CustomFolderBarMyFolder, poatData } from './custom_folder_bar';
+import { CustomFolderBarMyFolder, poatData } from './custom_folder_bar';
 import { FolderBrowserTop } from './folder_browser_top';
-import { changeFailed, NodeCard } from './main_folder_widget';
+import { NodeCard } from './main_folder_widget';
+import { alreadyExists, changeFailed } from './folder_texts';
 import { PagedNodeList } from './paged_node_list';
 import { ShimmerCard, ShimmerListViewCard } from './shimmer_card';
 

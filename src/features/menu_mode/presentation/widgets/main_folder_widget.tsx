@@ -17,11 +17,9 @@ import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cub
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
-import { addFolderBottomSheet1, blue } from './custom_folder_bar';
+import { addFolderBottomSheet1 } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
-
-/** The error a refused or failed node change shows. */
-export const changeFailed = 'حدث خطأ، حاول مرة أخرى';
+import { blue, changeFailed } from './folder_texts';
 
 /** A name longer than 30 characters shows its first 25 and "...". */
 export function shortName(name: string | null): string {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { blue } from './custom_folder_bar';
+import { blue } from './folder_texts';
 
 /**
  * A scrolling list of node rows that fills the remaining height and asks for the next page when

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vw } from '../../../../core/style/screen_util';
 import type { Root } from '../../../my_folders/data/models/folder_model';
-import { blue } from './custom_folder_bar';
+import { blue } from './folder_texts';
 
 /** Whether a listing names enough roots for the switch between the first two. */
 export function showsRootSwitch(roots: readonly Root[] | null | undefined): boolean {

@@ -4,7 +4,8 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { isWideScreen, screen, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { BottomSheetBody } from '../../../menu_mode/presentation/widgets/bottom_sheet_body';
-import { blue, poatData } from '../../../menu_mode/presentation/widgets/custom_folder_bar';
+import { poatData } from '../../../menu_mode/presentation/widgets/custom_folder_bar';
+import { blue } from '../../../menu_mode/presentation/widgets/folder_texts';
 import { FolderSearchBar } from '../../../menu_mode/presentation/widgets/folder_search_bar';
 import {
   RootFolderToggle,
