@@ -161,6 +161,17 @@ test('trash, restore from the trash and delete for good show in the listing, and
     await sheet(page).getByRole('button', { name: button, exact: true }).click();
   };
 
+  await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
+  const trashListed = page.waitForResponse((reply) => reply.url().includes('folder=trash'));
+  await tab.getByRole('button', { name: 'سلة المحذوفات' }).click();
+  expect((await trashListed).status()).toBe(500);
+  await expect(tab.getByRole('button', { name: 'سلة المحذوفات' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(row(tab, 'العقود')).toBeVisible();
+  await expect(tab.getByRole('tab', { name: 'مجلدات الفريق' })).toBeEnabled();
+
   await openMenu(tab, 'العقود');
   await page.getByRole('button', { name: 'حذف المجلد' }).click();
   await expect(sheet(page).getByText('سوف يتم نقل الملف لسلة المحذوفات')).toBeVisible();
