@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { MainPage } from '../../features/main_page/presentation/pages/main_page';
+import { NewsRoute } from '../../features/main_page/presentation/pages/news_page';
+import { SearchPage } from '../../features/main_page/presentation/pages/search_page';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
@@ -35,10 +38,12 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
   '/phoneLoginFlow': () => <PendingScreen title="رقم الجوال" />,
   '/phoneLoginFlow/phoneLogin': () => <PendingScreen title="رقم الجوال" />,
   '/phoneLoginFlow/otpScreen': () => <PendingScreen title="رمز التحقق" />,
-  '/searchPage': () => <PendingScreen title="البحث" />,
+  '/searchPage': () => <SearchPage />,
   '/filePage': () => <PendingScreen title="الوثيقة" />,
-  '/newsPage': () => <PendingScreen title="الأخبار" />,
-  '/mainPage': () => <PendingScreen title="الرئيسية" />,
+  '/newsPage': ({ extra, query }) => (
+    <NewsRoute id={String(extra ?? '')} title={query.get('title') ?? ''} />
+  ),
+  '/mainPage': () => <MainPage />,
   '/homeBottomSheet': () => null,
 };
 

@@ -1,0 +1,2 @@
+// moment's locale files define their locale on import and export nothing typed.
+declare module 'moment/locale/*';
