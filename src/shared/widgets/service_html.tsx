@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import Box from '@mui/material/Box';
 import parse from 'html-react-parser';
 import type { CSSProperties, MouseEvent } from 'react';
 
@@ -32,8 +33,8 @@ function keepLinks(event: MouseEvent<HTMLElement>): void {
 /** A short HTML text from the service (a title, a snippet), sanitised, its links not followed. */
 export function ServiceHtml({ html, style }: { html: string; style?: CSSProperties }) {
   return (
-    <div style={style} onClick={keepLinks}>
+    <Box style={style} sx={{ '& p': { margin: 0 } }} onClick={keepLinks}>
       {parse(sanitizeServiceHtml(html))}
-    </div>
+    </Box>
   );
 }

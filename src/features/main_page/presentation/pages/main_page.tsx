@@ -86,10 +86,12 @@ function ShellAppBar({ index }: { index: number }) {
  */
 function KeptPage({
   hidden,
+  scrolls = false,
   testId,
   children,
 }: {
   hidden: boolean;
+  scrolls?: boolean;
   testId?: string;
   children: ReactNode;
 }) {
@@ -101,7 +103,7 @@ function KeptPage({
       style={{
         position: 'absolute',
         inset: 0,
-        overflowY: 'auto',
+        overflowY: scrolls ? 'auto' : undefined,
         visibility: hidden ? 'hidden' : undefined,
       }}
     >
@@ -172,7 +174,12 @@ export function MainPage() {
             <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
               <TabNavigatorContext.Provider value={navigators[index]}>
                 {screens.map((screen, depth) => (
-                  <KeptPage key={depth} hidden={depth !== screens.length - 1}>
+                  <KeptPage
+                    key={depth}
+                    testId={`tab-${index}-${depth}`}
+                    hidden={depth !== screens.length - 1}
+                    scrolls
+                  >
                     {screen}
                   </KeptPage>
                 ))}
