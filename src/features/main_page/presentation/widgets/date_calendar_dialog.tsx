@@ -4,9 +4,15 @@ import Divider from '@mui/material/Divider';
 import { AdapterMoment } from '@mui/x-date-pickers/AdapterMoment';
 import { AdapterMomentHijri } from '@mui/x-date-pickers/AdapterMomentHijri';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import {
+  LocalizationProvider,
+  type LocalizationProviderProps,
+} from '@mui/x-date-pickers/LocalizationProvider';
 import type { MuiPickersAdapter } from '@mui/x-date-pickers/models';
 import type { Moment } from 'moment';
+// The Gregorian adapter formats with moment's ES build, the Hijri one with its CommonJS build:
+// the Arabic locale is defined on both.
+import 'moment/dist/locale/ar-sa.js';
 import 'moment/locale/ar-sa.js';
 import { useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -18,6 +24,14 @@ const adapters = {
 } as unknown as Record<Calendar, MuiPickersAdapter<string>>;
 
 type Day = Moment;
+
+// The pickers ship no Arabic texts: those the month calendar shows.
+const calendarTexts: LocalizationProviderProps<string>['localeText'] = {
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  calendarViewSwitchingButtonAriaLabel: (view) =>
+    view === 'year' ? 'عرض السنوات مفتوح، انتقل إلى عرض الأيام' : 'انتقل إلى عرض السنوات',
+};
 
 /** The calendar day of a date, built by its own calendar's year, month and day. */
 function dayOf(date: CalendarDateTime): Day {
@@ -80,6 +94,7 @@ export function DateCalendarDialog({
       <LocalizationProvider
         dateAdapter={calendar === 'hijri' ? AdapterMomentHijri : AdapterMoment}
         adapterLocale="ar-sa"
+        localeText={calendarTexts}
       >
         <DateCalendar
           value={shown}
