@@ -8,12 +8,14 @@ import { SheetHostView } from '../src/core/widgets/sheet_host';
 export function renderWithHolders(ui: ReactNode) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) throw new Error('Mount the holders first');
-  return render(
-    <HolderScopeProvider scope={scope}>
-      {ui}
-      <SheetHostView />
-    </HolderScopeProvider>,
-  );
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <HolderScopeProvider scope={scope}>
+        {children}
+        <SheetHostView />
+      </HolderScopeProvider>
+    ),
+  });
 }
 
 /** An IntersectionObserver whose marks the test brings into view. */

@@ -43,7 +43,7 @@ function dayOf(date: CalendarDateTime): Day {
 }
 
 /** A picked day as "yyyy-MM-dd" of its calendar; today when the calendar gives no date. */
-export function dayText(calendar: Calendar, day: Day | null): string {
+function dayText(calendar: Calendar, day: Day | null): string {
   const adapter = adapters[calendar];
   const picked = day !== null && adapter.isValid(day) ? day : (adapter.date() as Day);
   return new CalendarDateTime(
