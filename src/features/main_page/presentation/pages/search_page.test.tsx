@@ -40,7 +40,8 @@ async function showing(reply: Record<string, unknown>) {
 const field = () => screen.getByRole('searchbox', { name: 'ابحث هنا...' });
 const cards = () => screen.queryByTestId('search-results')?.querySelectorAll('article') ?? [];
 
-describe('the search page', () => {
+// Many taps through the toolkit's views: slow when the whole suite runs at once.
+describe('the search page', { timeout: 20000 }, () => {
   it('keeps what is typed until the holder’s own text changes; asks for the history once', async () => {
     await showing(resultJson({ total: 0 }, 0));
     await userEvent.type(field(), 'عقد عمل');
@@ -98,5 +99,25 @@ describe('the search page', () => {
     await showing(resultJson({ documents: [hitJson({ hash: 'abc', page })], total: 1 }));
     await userEvent.click(cards()[0]);
     expect(Routes.push).toHaveBeenCalledWith('/filePage', { extra: 'abc', query });
+  });
+
+  it.each([
+    [
+      'names no current category: one named after it',
+      { name: 'judgments', color: 'red' },
+      'judgments',
+    ],
+    ['is missing: all categories', null, 'كل التصنيفات'],
+  ])('a recent search whose tag %s', async (_, tag, shown) => {
+    histories = answer('/files/history', () =>
+      historyJson({ search: [{ id: 5, name: 'تستر', tag }], file: [] }),
+    );
+    await showing(resultJson({ total: 0 }, 0));
+    await userEvent.click(screen.getByRole('button', { name: 'تستر' }));
+    await act(async () => undefined);
+    expect(field()).toHaveValue('تستر');
+    expect(filter.state.selectedCategory?.key).toBe(tag?.name ?? '');
+    expect(searches.at(-1)).toContain(`text=${encodeURIComponent('تستر')}`);
+    expect(screen.getByRole('button', { name: new RegExp(`${shown}\\s*تغيير`) })).toBeVisible();
   });
 });

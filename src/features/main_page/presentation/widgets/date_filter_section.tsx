@@ -4,25 +4,13 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import type { Calendar, CalendarDateTime } from '../../data/models/calendar_date_time';
 import type { SearchTagModel } from '../../data/models/search_result_model';
-import { documentDatePrefix, FilterCubit } from '../manager/filter_cubit';
-import type { FilterState } from '../manager/filter_state';
+import { documentDatePrefix, FilterCubit, type DateField } from '../manager/filter_cubit';
 import { DateCalendarDialog } from './date_calendar_dialog';
 
-type DateText = keyof Pick<
-  FilterState,
-  | 'fromDate'
-  | 'toDate'
-  | 'fromDateHijriDate'
-  | 'toDateHijriDate'
-  | 'fromPDate'
-  | 'toPDate'
-  | 'fromPDateHijriDate'
-  | 'toPDateHijriDate'
->;
 type Setter = (filter: FilterCubit, date: string, group: SearchTagModel) => void;
 
 interface Bound {
-  field: DateText;
+  field: DateField;
   set: Setter;
 }
 

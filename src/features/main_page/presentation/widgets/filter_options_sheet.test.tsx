@@ -43,7 +43,8 @@ describe('the groups offered', () => {
   });
 });
 
-describe('the search options sheet', () => {
+// Many taps through the toolkit's views: slow when the whole suite runs at once.
+describe('the search options sheet', { timeout: 20000 }, () => {
   let search: SearchCubit;
   let filter: FilterCubit;
   let tagPages: string[];
@@ -105,18 +106,17 @@ describe('the search options sheet', () => {
     expect(within(more).getByText('(0)')).toBeVisible();
   });
 
-  it.each([
-    ['whose values are all there', { values: values(3), total: 3 }],
-    ['while the search box holds text', { values: values(3), total: 30 }],
-  ])('a group %s asks for no further page', async (_, fields) => {
-    answer('/search-tags', () => ({ items: [] }));
-    await openWith([tagJson(fields)]);
-    if (fields.total === 30) {
-      await userEvent.type(screen.getByRole('textbox', { name: 'ابحث في الجهة' }), 'x');
-    }
-    tagPages.length = 0;
+  it('a group whose values are all there asks for no further page', async () => {
+    await openWith([tagJson({ values: values(3), total: 3 })]);
     await act(async () => TestIntersectionObserver.reachAll());
-    expect(tagPages.filter((query) => !query.startsWith('query=x'))).toEqual([]);
+    expect(tagPages).toEqual([]);
+  });
+
+  it('with text in the search box the end asks for no page; the text is searched', async () => {
+    await openWith([tagJson({ values: values(3), total: 30 })]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'ابحث في الجهة' }), 'x');
+    await act(async () => TestIntersectionObserver.reachAll());
+    await vi.waitFor(() => expect(tagPages).toEqual(['query=x&offset=0&main=&key=org']));
   });
 
   it('a group without values shows its single value, and pages from after it', async () => {
