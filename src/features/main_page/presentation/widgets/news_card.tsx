@@ -22,6 +22,7 @@ export function NewsCard({
     : CustomTextStyle.ibmSemiBold14;
   return (
     <ButtonBase
+      component="article"
       onClick={() => void Routes.push('/filePage', { extra: item.id ?? '' })}
       sx={{
         display: 'block',
