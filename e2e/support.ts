@@ -14,18 +14,10 @@ export async function answerNormally(request: APIRequestContext): Promise<void> 
   await request.post(`${serviceUrl}/__control/reset`);
 }
 
-/**
- * Every test starts with the sample service answering normally, and with a token store that
- * holds no token loaded ahead of the app.
- */
+/** Every test starts with the sample service answering normally. */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
     await answerNormally(request);
-    await page.route(/\/src\/main\.tsx$/, async (route) => {
-      const response = await route.fetch();
-      const body = `import '/e2e/in_page/no_token_store.ts';\n${await response.text()}`;
-      await route.fulfill({ response, body });
-    });
     await use(page);
   },
 });

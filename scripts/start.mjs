@@ -55,7 +55,7 @@ async function answers(url) {
 if ((await answers(`${serviceUrl}/v1/version`)) && (await answers(appUrl))) {
   console.log(`
 Open ${appUrl} (a phone-sized window shows it best).
-Sample user: ${user.email} / ${user.password}
+Sample user: ${user.email} / ${user.password} (every SMS or e-mail code is 1234)
 Stop with Ctrl+C.
 `);
 } else if (!stopping) {

@@ -1,5 +1,6 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
 import { sl } from './core/utils/service_registry';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { AppCubit } from './shared/theme/app_cubit';
 
 /** The app-wide holders, outermost first; each is created on its first read. */
@@ -10,5 +11,6 @@ export function appHolders(): HolderProvision[] {
       () => sl.get(AppCubit),
       (cubit) => void cubit.init(),
     ),
+    provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
   ];
 }

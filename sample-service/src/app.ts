@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
+import { authRoutes } from './routes/auth';
 import { versionRoutes } from './routes/version';
 import { Store } from './store';
 
@@ -30,6 +31,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api);
+  authRoutes(api, store);
   app.route('/v1', api);
   return { app, store, failures };
 }

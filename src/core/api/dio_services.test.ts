@@ -4,6 +4,8 @@ import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axio
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, server } from '../../../test/msw_server';
 import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { SecureKeyStore } from '../utils/secure_key_store';
 import {
   BadRequestException,
   ForbiddenException,
@@ -25,9 +27,13 @@ vi.mock('../error/network_sheets', () => ({
   showNetworkErrorSheet: vi.fn(),
 }));
 
-class TokenStore extends BaseUserLocalDataSource {
+class TokenStore extends UserLocalDataSource {
   token: string | null = null;
   deletion: () => Promise<void> = async () => undefined;
+
+  constructor() {
+    super(new SecureKeyStore());
+  }
 
   async getUserToken(): Promise<string | null> {
     return this.token;

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../test/msw_server';
-import { NoTokenStore } from '../../../test/no_token_store';
 import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { SecureKeyStore } from '../utils/secure_key_store';
 import { sl } from '../utils/service_registry';
 import { DioServices } from './dio_services';
 
@@ -20,7 +21,12 @@ async function queryOnTheWire(parameter: Record<string, unknown>): Promise<strin
   return search;
 }
 
-beforeEach(() => sl.registerLazySingleton(BaseUserLocalDataSource, () => new NoTokenStore()));
+beforeEach(() =>
+  sl.registerLazySingleton(
+    BaseUserLocalDataSource,
+    () => new UserLocalDataSource(new SecureKeyStore()),
+  ),
+);
 afterEach(() => sl.reset());
 
 describe('the query serialiser', () => {

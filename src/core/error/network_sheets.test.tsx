@@ -2,8 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../test/msw_server';
-import { NoTokenStore } from '../../../test/no_token_store';
 import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { SecureKeyStore } from '../utils/secure_key_store';
 import { DioServices } from '../api/dio_services';
 import { sl } from '../utils/service_registry';
 import { SheetHostView } from '../widgets/sheet_host';
@@ -18,7 +19,10 @@ const retryLabel = 'جرب مرة اخرى';
 let dio: DioServices;
 
 beforeEach(async () => {
-  sl.registerLazySingleton(BaseUserLocalDataSource, () => new NoTokenStore());
+  sl.registerLazySingleton(
+    BaseUserLocalDataSource,
+    () => new UserLocalDataSource(new SecureKeyStore()),
+  );
   dio = new DioServices();
   await dio.init();
   server.use(http.all(`${api}/*`, () => HttpResponse.error()));

@@ -1,4 +1,5 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { CacheUserAdapter } from '../../features/auth/data/models/cache_user_adapter';
 
 /** Writes and reads one kind of record as bytes, under a type id. */
 export interface TypeAdapter<T> {
@@ -36,6 +37,11 @@ export class Box {
     await del(key, this.store);
   }
 
+  /** Removes every record of the box. */
+  async clear(): Promise<void> {
+    await clear(this.store);
+  }
+
   private encode(value: unknown): Stored {
     if (value === null || ['boolean', 'number', 'string'].includes(typeof value)) {
       return value as Stored;
@@ -58,7 +64,9 @@ export class HiveServices {
   }
 
   /** Registers the adapters of the records the app stores. */
-  static register(): void {}
+  static register(): void {
+    HiveServices.registerAdapter(new CacheUserAdapter());
+  }
 
   static registerAdapter<T>(adapter: TypeAdapter<T>): void {
     HiveServices.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);

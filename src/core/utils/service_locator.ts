@@ -1,15 +1,46 @@
+import {
+  AuthenticationRemoteDataSource,
+  BaseAuthenticationRemoteDataSource,
+} from '../../features/auth/data/data_sources/authentication_remote_data_source';
+import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
+import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
+import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
+import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
+import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
 export class ServiceLocator {
   init(): void {
+    sl.registerLazySingleton(
+      AuthenticationBloc,
+      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
     sl.registerFactory(AppCubit, () => new AppCubit());
+    sl.registerLazySingleton(
+      BaseUserLocalDataSource,
+      () => new UserLocalDataSource(sl.get(SecureKeyStore)),
+    );
+    sl.registerLazySingleton(
+      BaseAuthenticationRemoteDataSource,
+      () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseAuthenticationRepo,
+      () =>
+        new AuthenticationRepo(
+          sl.get(BaseAuthenticationRemoteDataSource),
+          sl.get(BaseUserLocalDataSource),
+        ),
+    );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices();
       void dio.init();
       return dio;
     });
+    sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
   }
 }

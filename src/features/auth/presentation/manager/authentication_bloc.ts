@@ -1,0 +1,140 @@
+import { DioServices } from '../../../../core/api/dio_services';
+import { Failure } from '../../../../core/error/failures';
+import { UnauthorizedPort } from '../../../../core/error/unauthorized_port';
+import { Bloc, type Emitter } from '../../../../core/state/bloc';
+import { setCrashReportUser } from '../../../../core/utils/crash_reports';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { sl } from '../../../../core/utils/service_registry';
+import { CacheUser } from '../../data/models/cache_user';
+import type { UserModel } from '../../data/models/user_model';
+import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
+import {
+  AppStarted,
+  AuthenticationEvent,
+  CheckOnBoardingEvent,
+  DoneOnBoardingEvent,
+  ForgetPasswordFlowEvent,
+  GetUserData,
+  GoBack,
+  GuestLogin,
+  LoggedIn,
+  LoggedOut,
+  LoginFlow,
+  RegisterEvent,
+  UpdatePasswordEvent,
+} from './authentication_event';
+import {
+  AuthenticationAsGuest,
+  AuthenticationAuthenticated,
+  AuthenticationForgetPassword,
+  AuthenticationLoginFlow,
+  AuthenticationOnBoarding,
+  AuthenticationRegister,
+  AuthenticationState,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+  AuthenticationUpdatePassword,
+} from './authentication_state';
+import { sessionSteps } from './session_steps';
+
+type Emit = Emitter<AuthenticationState>;
+
+function reinitApiClient(): Promise<void> {
+  return sl.get(DioServices).init();
+}
+
+/** Runs a step of another holder through the root scope, when both exist. */
+function runSessionStep(step: keyof typeof sessionSteps): void {
+  const scope = rootScaffoldKey.currentContext;
+  if (scope !== null) sessionSteps[step]?.(scope);
+}
+
+/** The app-wide state machine of the signed-in state, which the router follows. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** The signed-in user, set when the stored user is loaded; none once signed out. */
+  currentUser?: UserModel;
+  private readonly prefs = new PrefUtils();
+
+  constructor(private readonly authenticationRepo: BaseAuthenticationRepo) {
+    super(new AuthenticationUninitialized());
+    this.on(AppStarted, (_, emit) => this.onAppStarted(emit));
+    this.on(LoggedIn, async () => {
+      await reinitApiClient();
+      this.add(new GetUserData());
+    });
+    this.on(RegisterEvent, (_, emit) => emit(new AuthenticationRegister()));
+    this.on(LoggedOut, (_, emit) => this.onLoggedOut(emit));
+    this.on(LoginFlow, (_, emit) => {
+      LoadingHelper.stopLoading();
+      emit(new AuthenticationLoginFlow());
+    });
+    this.on(ForgetPasswordFlowEvent, (_, emit) => emit(new AuthenticationForgetPassword()));
+    this.on(GetUserData, (_, emit) => this.onGetUserData(emit));
+    this.on(GoBack, (_, emit) => {
+      runSessionStep('resetLoginForm');
+      emit(new AuthenticationUnauthenticated());
+    });
+    this.on(CheckOnBoardingEvent, (_, emit) =>
+      emit(
+        this.prefs.getOnBoarding()
+          ? new AuthenticationUnauthenticated()
+          : new AuthenticationOnBoarding(),
+      ),
+    );
+    this.on(DoneOnBoardingEvent, async (_, emit) => {
+      await this.prefs.setOnBoarding();
+      emit(new AuthenticationUnauthenticated());
+    });
+    this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
+    this.on(UpdatePasswordEvent, (_, emit) => emit(new AuthenticationUpdatePassword()));
+    // A 401 has deleted the stored token: the restart finds none and signs out.
+    UnauthorizedPort.setRestart(() => this.add(new AppStarted()));
+  }
+
+  private async onAppStarted(emit: Emit): Promise<void> {
+    const token = await this.authenticationRepo.hasToken();
+    if (token === null) return this.signedOut(emit);
+    await reinitApiClient();
+    this.add(new GetUserData());
+  }
+
+  private async onGetUserData(emit: Emit): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.authenticationRepo.getUserData();
+    } catch (error) {
+      // A stored record that cannot be read is reported, then treated as missing.
+      this.onError(error);
+    }
+    if (!(stored instanceof CacheUser)) {
+      // A token without a readable user cannot restore the session: start over signed out.
+      LoadingHelper.stopLoading();
+      await this.authenticationRepo.deleteToken();
+      return this.signedOut(emit);
+    }
+    await reinitApiClient();
+    this.currentUser = stored.toUserModel();
+    setCrashReportUser({ id: stored.id?.toString() ?? '', firstName: stored.firstName ?? '' });
+    runSessionStep('loadRootFolders');
+    emit(new AuthenticationAuthenticated());
+    LoadingHelper.stopLoading();
+  }
+
+  private async onLoggedOut(emit: Emit): Promise<void> {
+    void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
+    const deleted = await this.authenticationRepo.deleteToken();
+    if (deleted instanceof Failure) return;
+    runSessionStep('resetLoginForm');
+    return this.signedOut(emit);
+  }
+
+  /** Nothing of the previous user is sent or shown once signed out. */
+  private async signedOut(emit: Emit): Promise<void> {
+    this.currentUser = undefined;
+    setCrashReportUser(null);
+    await reinitApiClient();
+    emit(new AuthenticationUnauthenticated());
+  }
+}

@@ -1,0 +1,12 @@
+import type { HolderScope } from '../../../../core/state/holder_scope';
+
+/**
+ * Steps of other app-wide holders that the authentication state machine runs through the root
+ * scope. A step that is not set is skipped, as is every step while the root is not mounted.
+ */
+export const sessionSteps: {
+  /** Resets the sign-in form: the sign-in holder's reset event. */
+  resetLoginForm?: (scope: HolderScope) => void;
+  /** Starts loading the first page of the user's root folders; not awaited. */
+  loadRootFolders?: (scope: HolderScope) => void;
+} = {};
