@@ -1,6 +1,7 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { AppCubit } from './shared/theme/app_cubit';
 
 /** The app-wide holders, outermost first; each is created on its first read. */
@@ -12,5 +13,6 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(LoginBloc, () => sl.get(LoginBloc)),
   ];
 }

@@ -61,7 +61,8 @@ export class RecaptchaEnterpriseVerification extends BaseHumanVerification {
   async fetchClient(siteKey: string): Promise<VerificationClient> {
     const enterprise = await this.load(siteKey);
     const client: VerificationClient = {
-      execute: (action, timeoutMs) => withTimeout(enterprise.execute(siteKey, { action }), timeoutMs),
+      execute: (action, timeoutMs) =>
+        withTimeout(enterprise.execute(siteKey, { action }), timeoutMs),
     };
     this.client = client;
     return client;

@@ -7,9 +7,17 @@ import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_
 import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
+import {
+  BaseHumanVerification,
+  RecaptchaEnterpriseVerification,
+  StandInHumanVerification,
+} from './human_verification';
 import { SecureKeyStore } from './secure_key_store';
+import { Settings } from './settings';
+import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
@@ -18,6 +26,15 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       AuthenticationBloc,
       () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
+    sl.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          sl.get(BaseAuthenticationRepo),
+          sl.get(AuthenticationBloc),
+          sl.get(BaseHumanVerification),
+        ),
     );
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerLazySingleton(
@@ -42,5 +59,12 @@ export class ServiceLocator {
       return dio;
     });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
+    // Without a site key (the sample service), verification is stood in for.
+    sl.registerLazySingleton(BaseHumanVerification, () =>
+      Settings.recaptchaSiteKey === ''
+        ? new StandInHumanVerification()
+        : new RecaptchaEnterpriseVerification(),
+    );
+    sl.registerLazySingleton(BaseSmsCodeReader, () => new WebOtpSmsCodeReader());
   }
 }

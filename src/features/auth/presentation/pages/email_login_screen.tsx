@@ -12,13 +12,7 @@ import { ForgetPasswordFlowEvent, RegisterEvent } from '../manager/authenticatio
 import { LoginBloc } from '../manager/login_bloc';
 import { Login, OnChangeEmailEvent, OnChangePasswordEvent } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
-import {
-  ErrorText,
-  MainButton,
-  SignInLogo,
-  SignInPage,
-  TopGap,
-} from '../widgets/sign_in_look';
+import { ErrorText, MainButton, SignInLogo, SignInPage, TopGap } from '../widgets/sign_in_look';
 import { FooterLink } from '../widgets/footer_link';
 
 const selectErrMessage = (state: LoginState) => state.errMessage;

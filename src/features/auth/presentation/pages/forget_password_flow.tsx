@@ -14,7 +14,13 @@ import {
   VerifyOtpCodeEvent,
 } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
-import { ErrorText, MainButton, SignInPage, TopGap, incompleteButtonColour } from '../widgets/sign_in_look';
+import {
+  ErrorText,
+  MainButton,
+  SignInPage,
+  TopGap,
+  incompleteButtonColour,
+} from '../widgets/sign_in_look';
 import { OTPScreen } from './otp_screen';
 
 const selectErrMessage = (state: LoginState) => state.errMessage;
@@ -28,7 +34,9 @@ export function ForgetPasswordEmailScreen() {
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <TopGap />
-      <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل البريد الالكتروني الخاص بك</h1>
+      <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>
+        أدخل البريد الالكتروني الخاص بك
+      </h1>
       <ErrorText message={errMessage} />
       <CompactTextFormField
         hint="البريد الاكتروني"

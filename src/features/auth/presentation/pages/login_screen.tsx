@@ -32,7 +32,9 @@ export function LoginScreen() {
         textAlign: 'center',
       }}
     >
-      <h2 style={{ ...CustomTextStyle.ibmSemiBold16, fontWeight: 700, color: '#424242', margin: 0 }}>
+      <h2
+        style={{ ...CustomTextStyle.ibmSemiBold16, fontWeight: 700, color: '#424242', margin: 0 }}
+      >
         الرجاء إدخال رقم الهاتف الخاص بك
       </h2>
       <p style={{ ...small, color: schemeColours.onSecondaryContainer, margin: 0 }}>
@@ -50,8 +52,12 @@ export function LoginScreen() {
           alignItems: 'center',
         }}
       >
-        <CountryCodePicker onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))} />
-        <span style={{ width: 1, alignSelf: 'stretch', backgroundColor: '#BDBDBD', margin: '0 3px' }} />
+        <CountryCodePicker
+          onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
+        />
+        <span
+          style={{ width: 1, alignSelf: 'stretch', backgroundColor: '#BDBDBD', margin: '0 3px' }}
+        />
         <InputBase
           fullWidth
           type="tel"
@@ -60,7 +66,10 @@ export function LoginScreen() {
           onChange={(event) => loginBloc.add(new OnChangePhoneEvent(event.target.value))}
         />
       </div>
-      <CustomOutlinedButton label="إرسال الكود" onPressed={() => loginBloc.add(new SendCodeEvent())} />
+      <CustomOutlinedButton
+        label="إرسال الكود"
+        onPressed={() => loginBloc.add(new SendCodeEvent())}
+      />
       <div style={{ display: 'flex', gap: 4, justifyContent: 'center', flexWrap: 'wrap' }}>
         <span style={small}>و</span>
         <span style={primary}>قواعد الاستخدام</span>

@@ -111,7 +111,9 @@ export function RegisterScreen() {
             onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
             renderValue={(id) =>
               id === '' ? (
-                <span style={{ ...CustomTextStyle.ibmRegular14, color: '#424242' }}>نوع الحساب</span>
+                <span style={{ ...CustomTextStyle.ibmRegular14, color: '#424242' }}>
+                  نوع الحساب
+                </span>
               ) : (
                 userTypes[id]
               )

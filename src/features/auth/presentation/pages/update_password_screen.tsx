@@ -22,7 +22,9 @@ export function UpdatePasswordScreen() {
   const [initial] = useState(() => loginBloc.state);
   return (
     <SignInPage
-      header={<CustomAppBar title="استعادة كلمة المرور" showClose={false} onClose={() => undefined} />}
+      header={
+        <CustomAppBar title="استعادة كلمة المرور" showClose={false} onClose={() => undefined} />
+      }
       footer={
         <div style={{ padding: 16 }}>
           <MainButton label="تأكيد" onClick={() => loginBloc.add(new ResetPasswordEvent())} />
@@ -31,7 +33,7 @@ export function UpdatePasswordScreen() {
     >
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0, whiteSpace: 'pre-wrap' }}>
-          أدخل  كلمة المرور الخاص بك
+          أدخل كلمة المرور الخاص بك
         </h1>
         <ErrorText message={errMessage} />
         <CompactTextFormField

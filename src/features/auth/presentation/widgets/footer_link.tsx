@@ -13,9 +13,7 @@ export function FooterLink({
   onClick: () => void;
 }) {
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}
-    >
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
       <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#9E9E9E', whiteSpace: 'pre' }}>
         {question}
       </span>

@@ -21,7 +21,15 @@ export interface OtpBoxesFieldProps {
   disabled?: boolean;
 }
 
-function Box({ slot, margin, disabled }: { slot: SlotProps; margin: CSSProperties['margin']; disabled: boolean }) {
+function Box({
+  slot,
+  margin,
+  disabled,
+}: {
+  slot: SlotProps;
+  margin: CSSProperties['margin'];
+  disabled: boolean;
+}) {
   const colour = disabled
     ? borderColours.disabled
     : slot.isActive
