@@ -171,6 +171,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return request();
   }
 
+  /** A request succeeded: the overlay goes, and the failure text with it. */
+  private succeeded(emit: Emit, changes: Partial<LoginFields> = {}): void {
+    LoadingHelper.stopLoading();
+    emit(this.state.copyWith({ pageState: PageState.loaded, errMessage: '', ...changes }));
+  }
+
+  /** The code token of a reply and where the code went; each kept when the reply lacks it. */
+  private codeSentBy(reply: JsonObject): Partial<LoginFields> {
+    return {
+      verificationId: tokenText(reply['2fa']) ?? this.state.verificationId,
+      phone: text(reply.to) ?? this.state.phone,
+    };
+  }
+
   private failed(failure: Failure, emit: Emit): void {
     LoadingHelper.stopLoading();
     emit(this.state.copyWith({ pageState: PageState.error, errMessage: failure.message }));
@@ -220,8 +234,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.authenticationRepo.verifyOtp(code, verificationId),
     );
     if (result instanceof Failure) return this.failed(result, emit);
-    LoadingHelper.stopLoading();
-    emit(this.state.copyWith({ pageState: PageState.loaded, errMessage: '' }));
+    this.succeeded(emit);
     this.authenticationBloc.add(new GetUserData());
   }
 
@@ -257,15 +270,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.authenticationRepo.forgetPassword(email, recaptcha_token),
     );
     if (result instanceof Failure) return this.failed(result, emit);
-    LoadingHelper.stopLoading();
-    emit(
-      this.state.copyWith({
-        pageState: PageState.loaded,
-        verificationId: tokenText(result['2fa']) ?? this.state.verificationId,
-        phone: text(result.to) ?? this.state.phone,
-        errMessage: '',
-      }),
-    );
+    this.succeeded(emit, this.codeSentBy(result));
   }
 
   private async resetPassword(event: ResetPasswordEvent, emit: Emit): Promise<void> {
@@ -275,8 +280,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.authenticationRepo.resetPassword(confirmPassword, newPassword, verificationId),
     );
     if (result instanceof Failure) return this.failed(result, emit);
-    LoadingHelper.stopLoading();
-    emit(this.state.copyWith({ pageState: PageState.loaded, errMessage: '' }));
+    this.succeeded(emit);
     this.authenticationBloc.add(new GoBack());
   }
 
@@ -284,8 +288,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     LoadingHelper.startLoading();
     const result = await this.withRetry(event, () => this.authenticationRepo.getUserTypes());
     if (result instanceof Failure) return this.failed(result, emit);
-    LoadingHelper.stopLoading();
-    emit(this.state.copyWith({ pageState: PageState.loaded, userTypes: result, errMessage: '' }));
+    this.succeeded(emit, { userTypes: result });
   }
 
   private async registerNow(event: RegisterNowEvent, emit: Emit): Promise<void> {
@@ -304,15 +307,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
     const result = await this.withRetry(event, () => this.authenticationRepo.register(model));
     if (result instanceof Failure) return this.failed(result, emit);
-    LoadingHelper.stopLoading();
-    emit(
-      this.state.copyWith({
-        pageState: PageState.loaded,
-        verificationId: tokenText(result['2fa']) ?? this.state.verificationId,
-        phone: text(result.to) ?? this.state.phone,
-        errMessage: '',
-      }),
-    );
+    this.succeeded(emit, this.codeSentBy(result));
     this.add(new RegisterResendCode('sms'));
   }
 

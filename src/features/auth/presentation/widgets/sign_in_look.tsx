@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import logo from '../../../../assets/icons/Logo.svg';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { FilledButton } from '../../../../core/widgets/filled_button';
 
 /** Grey of a button whose code is not complete yet. */
 export const incompleteButtonColour = '#9CA3AF';
@@ -40,36 +40,9 @@ export function SignInLogo() {
   );
 }
 
-/** The full-width main button of the sign-in pages and their sheets. */
-export function MainButton({
-  label,
-  onClick,
-  colour = Colours.primary,
-  padding = '16px 8px',
-}: {
-  label: string;
-  onClick: () => void;
-  colour?: string;
-  padding?: string;
-}) {
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation
-      onClick={onClick}
-      sx={{
-        ...CustomTextStyle.ibmSemiBold14,
-        backgroundColor: colour,
-        color: Colours.white,
-        padding,
-        borderRadius: '12px',
-        '&:hover': { backgroundColor: colour },
-      }}
-    >
-      {label}
-    </Button>
-  );
+/** The main button of the sign-in pages: 16 above and below its label. */
+export function MainButton(props: Parameters<typeof FilledButton>[0]) {
+  return <FilledButton padding="16px 8px" {...props} />;
 }
 
 /** The failure text of the last request, in red, while there is one. */
