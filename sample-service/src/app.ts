@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
+import { documentRoutes } from './routes/documents';
+import { highlightRoutes } from './routes/highlights';
+import { searchRoutes } from './routes/search';
 import { versionRoutes } from './routes/version';
 import { Store } from './store';
 
@@ -31,7 +34,11 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api);
+  searchRoutes(api, store);
   authRoutes(api, store);
+  highlightRoutes(api, store);
+  // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
+  documentRoutes(api, store);
   app.route('/v1', api);
   return { app, store, failures };
 }

@@ -1,5 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import users from '../fixtures/users.json' with { type: 'json' };
+import { HighlightBook } from './highlight_book';
+import { Library } from './library';
+import { SearchStore } from './search_store';
 
 export interface SampleUser {
   id: number;
@@ -40,7 +43,10 @@ export class Store {
   readonly users: SampleUser[] = structuredClone(users);
   /** Bearer tokens of signed-in users, by token. */
   readonly tokens = new Map<string, number>();
+  readonly search = new SearchStore();
   readonly steps = new Map<string, PendingStep>();
+  readonly library = new Library();
+  readonly highlights = new HighlightBook(this.library);
 
   userByToken(authorization: string | undefined): SampleUser | undefined {
     const token = authorization?.replace(/^Bearer /, '');

@@ -8,8 +8,34 @@ import { AuthenticationRepo } from '../../features/auth/data/repositories/authen
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
+import {
+  BaseMainSearchRemoteDataSource,
+  SearchMainRemoteDataSource,
+} from '../../features/main_page/data/data_sources/search_main_remote_data_source';
+import { SearchMainRepo } from '../../features/main_page/data/repositories/search_main_repo';
+import { BaseMainSearchRepo } from '../../features/main_page/domain/repositories/base_main_search_repo';
+import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
+import {
+  BaseFileRemoteDataSource,
+  FileRemoteDataSource,
+} from '../../features/file_info/data/data_sources/file_remote_data_source';
+import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
+import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
+import {
+  BaseHighlightsRemoteDataSource,
+  HighlightsRemoteDataSource,
+} from '../../features/main_page/data/data_sources/highlights_remote_data_source';
+import { HighLightsMainRepo } from '../../features/main_page/data/repositories/highlights_main_repo';
+import { BaseHighLightsMainRepo } from '../../features/main_page/domain/repositories/base_highlights_main_repo';
+import {
+  BaseNoteRemoteDataSource,
+  NoteRemoteDataSource,
+} from '../../features/menu_builder/data/data_sources/note_remote_data_source';
+import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
+import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
 import {
   BaseHumanVerification,
   RecaptchaEnterpriseVerification,
@@ -37,14 +63,37 @@ export class ServiceLocator {
         ),
     );
     sl.registerFactory(AppCubit, () => new AppCubit());
+    sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerLazySingleton(
+      BaseNoteRemoteDataSource,
+      () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
       () => new UserLocalDataSource(sl.get(SecureKeyStore)),
     );
     sl.registerLazySingleton(
+      BaseMainSearchRemoteDataSource,
+      () => new SearchMainRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
       BaseAuthenticationRemoteDataSource,
       () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
     );
+    sl.registerLazySingleton(
+      BaseHighlightsRemoteDataSource,
+      () => new HighlightsRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseHighLightsMainRepo,
+      () => new HighLightsMainRepo(sl.get(BaseHighlightsRemoteDataSource)),
+    );
+    sl.registerLazySingleton(
+      BaseMainSearchRepo,
+      () => new SearchMainRepo(sl.get(BaseMainSearchRemoteDataSource)),
+    );
+    sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
     sl.registerLazySingleton(
       BaseAuthenticationRepo,
       () =>
@@ -53,6 +102,11 @@ export class ServiceLocator {
           sl.get(BaseUserLocalDataSource),
         ),
     );
+    sl.registerLazySingleton(
+      BaseFileRemoteDataSource,
+      () => new FileRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(BaseFileRepo, () => new FileRepo(sl.get(BaseFileRemoteDataSource)));
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices();
       void dio.init();

@@ -1,0 +1,23 @@
+import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { BaseHighLightsMainRepo } from '../../domain/repositories/base_highlights_main_repo';
+import type { BaseHighlightsRemoteDataSource } from '../data_sources/highlights_remote_data_source';
+import type { HighlightResponseModel } from '../models/highlight_main_model';
+
+export class HighLightsMainRepo extends BaseHighLightsMainRepo {
+  constructor(readonly remoteDataSource: BaseHighlightsRemoteDataSource) {
+    super();
+  }
+
+  /** Any error, a reply that does not parse too, is a failure. */
+  async getHighlights(
+    filters: readonly string[] | null,
+    orderBy: string | null,
+    page: number | null,
+  ): Promise<Failure | HighlightResponseModel> {
+    try {
+      return await this.remoteDataSource.getHighlights(filters, orderBy, page);
+    } catch (error) {
+      return ServerFailure.fromError(error);
+    }
+  }
+}
