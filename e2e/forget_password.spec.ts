@@ -44,8 +44,11 @@ test('resets a forgotten password by an e-mail code and signs in with the new on
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByRole('alert')).toHaveText('رمز التحقق غير صحيح');
   await page.screenshot({ path: `${screens}/forget_password_code.png` });
-  await page.getByLabel('رمز التحقق').fill('');
-  await page.getByLabel('رمز التحقق').pressSequentially('1234');
+  // The boxes keep their digits after a refusal.
+  await expect(page.getByLabel('رمز التحقق')).toHaveValue('0000');
+  await page.getByLabel('رمز التحقق').click();
+  for (let box = 0; box < 4; box++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('1234');
   await page.getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(page).toHaveURL(/\/updatePassword$/);
@@ -60,7 +63,7 @@ test('resets a forgotten password by an e-mail code and signs in with the new on
 
   await expect(page).toHaveURL(/\/emailLogin$/);
   await page.getByLabel('البريد الاكتروني').fill(email);
-  await page.getByLabel('كلمة المرور').fill(renewed);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(renewed);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
 });

@@ -7,7 +7,7 @@ test('signs in with e-mail and password and reaches the main page', async ({ pag
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.screenshot({ path: `${screens}/email_login.png` });
   await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور').fill('Passw0rd!');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
 });
@@ -17,7 +17,7 @@ test('shows the service’s refusal of a wrong password in red and keeps what wa
 }) => {
   await page.goto('/');
   await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور').fill('wrong');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   const error = page.getByRole('alert');
   await expect(error).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
@@ -30,7 +30,7 @@ test('shows the service’s refusal of a wrong password in red and keeps what wa
 test('asks for the second-step code, accepts its four digits and signs in', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور').fill('Passw0rd!');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 
   await expect(page).toHaveURL(/\/phoneLoginFlow/);
@@ -49,7 +49,7 @@ test('asks for the second-step code, accepts its four digits and signs in', asyn
 test('shows a wrong second-step code above the boxes', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور').fill('Passw0rd!');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await page.getByLabel('رمز التحقق').pressSequentially('9999');
   await page.getByRole('button', { name: 'تاكيد' }).click();

@@ -172,7 +172,8 @@ export function RegisterScreen() {
                 'aria-label': 'أدخل رقم هاتفك',
                 inputMode: 'tel',
                 enterKeyHint: 'next',
-                style: { paddingRight: 16 },
+                // A phone field reads left to right; its text still sits at the right.
+                style: { paddingRight: 16, textAlign: 'right' },
               },
               formHelperText: { style: { textAlign: 'left', margin: '0 8px' } },
             }}

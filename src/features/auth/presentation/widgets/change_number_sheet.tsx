@@ -60,7 +60,12 @@ function ChangeNumberSheet({ close }: { close: () => void }) {
             '& input::placeholder': CustomTextStyle.ibmNormal14,
           }}
           slotProps={{
-            htmlInput: { maxLength: 10, inputMode: 'tel', 'aria-label': 'رقم الجوال' },
+            htmlInput: {
+              maxLength: 10,
+              inputMode: 'tel',
+              'aria-label': 'رقم الجوال',
+              style: { textAlign: 'right' },
+            },
             input: {
               endAdornment: (
                 <InputAdornment position="end">
