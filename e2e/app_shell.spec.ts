@@ -8,7 +8,7 @@ test('the app opens in Arabic, right to left, in the bundled font and the light 
   await expect(html).toHaveAttribute('lang', 'ar');
   await expect(html).toHaveAttribute('dir', 'rtl');
 
-  const text = page.getByText('مكتبة الوثائق القانونية');
+  const text = page.getByRole('heading', { name: 'تسجيل الدخول' });
   await expect(text).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
@@ -20,12 +20,15 @@ test('the app opens in Arabic, right to left, in the bundled font and the light 
   const { root } = await cdp.send('DOM.getDocument');
   const { nodeId } = await cdp.send('DOM.querySelector', {
     nodeId: root.nodeId,
-    selector: 'main p',
+    selector: 'main h1',
   });
   await cdp.send('CSS.enable');
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   expect(fonts).toContainEqual(
-    expect.objectContaining({ familyName: 'IBM Plex Sans Arabic', isCustomFont: true }),
+    expect.objectContaining({
+      familyName: expect.stringContaining('IBM Plex Sans Arabic'),
+      isCustomFont: true,
+    }),
   );
 
   const theme = await page.evaluate(() => {

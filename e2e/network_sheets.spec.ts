@@ -40,7 +40,7 @@ function countVersionRequests(page: Page): () => number {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Codexium' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
 });
 
 test('requests that lose the connection together open one sheet; its button repeats the failed one once', async ({
@@ -106,5 +106,5 @@ test('an unknown transport failure shows the plain sheet, and a malformed reply 
   expect(outcomes[1]).toMatch(/^malformed: .*JSON/);
   await expect(page.getByText(plainText)).toBeHidden();
   await expect(page.getByText(title)).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Codexium' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
 
 /** Makes the next requests to the sample service fail as the rule says. */
@@ -23,3 +23,19 @@ export const test = base.extend({
 });
 
 export { expect } from '@playwright/test';
+
+/** Calls a function of a module under e2e/in_page/ inside the running app, and returns its result. */
+export function callInPage<T>(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    async ({ url, name, args }) => {
+      const loaded = await import(/* @vite-ignore */ url);
+      return loaded[name](...args);
+    },
+    { url: `/e2e/in_page/${module}.ts`, name, args },
+  );
+}

@@ -48,11 +48,11 @@ describe('MyApp', () => {
     expect(createAppCubit).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the views when only the height changes, as when the keyboard opens', () => {
+  it('keeps the views when only the height changes, as when the keyboard opens', async () => {
     mount();
-    const heading = screen.getByRole('heading', { name: 'Codexium' });
+    const splash = await screen.findByRole('main', { name: 'Codexium' });
     resize(window.innerWidth, window.innerHeight - 300);
-    expect(screen.getByRole('heading', { name: 'Codexium' })).toBe(heading);
+    expect(screen.getByRole('main', { name: 'Codexium' })).toBe(splash);
   });
 
   it('stays in the light theme with "isDark" stored as true', async () => {

@@ -1,9 +1,11 @@
 import { provide, type HolderProvision } from './core/state/holder_scope';
+import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
 /** The app-wide holders, outermost first; each is created on its first read. */
@@ -17,6 +19,7 @@ export function appHolders(): HolderProvision[] {
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
     provide(LoginBloc, () => sl.get(LoginBloc)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
+    provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.
     provide(
       SearchCubit,

@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_RECAPTCHA_SITE_KEY?: string;
   readonly VITE_APP_VERSION_ANDROID?: string;
   readonly VITE_APP_VERSION_IOS?: string;
+  readonly VITE_STORE_URL_ANDROID?: string;
+  readonly VITE_STORE_URL_IOS?: string;
 }

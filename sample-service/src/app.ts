@@ -5,7 +5,7 @@ import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
-import { versionRoutes } from './routes/version';
+import { defaultVersions, versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
 
 /** Origins on loopback may call the service. */
@@ -28,12 +28,17 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   });
   app.post('/__control/reset', (c) => {
     failures.reset();
+    store.versions = defaultVersions();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/version', async (c) => {
+    store.versions = await c.req.json<Versions>();
     return c.json({ ok: true });
   });
 
   const api = new Hono();
   api.use('*', failures.middleware());
-  versionRoutes(api);
+  versionRoutes(api, store);
   searchRoutes(api, store);
   authRoutes(api, store);
   highlightRoutes(api, store);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import users from '../fixtures/users.json' with { type: 'json' };
 import { HighlightBook } from './highlight_book';
 import { Library } from './library';
+import { defaultVersions, type Versions } from './routes/version';
 import { SearchStore } from './search_store';
 
 export interface SampleUser {
@@ -41,6 +42,8 @@ export interface PendingStep {
 /** The service's data, held in memory and seeded from the fixtures. */
 export class Store {
   readonly users: SampleUser[] = structuredClone(users);
+  /** What "/version" publishes; tests change it. */
+  versions: Versions = defaultVersions();
   /** Bearer tokens of signed-in users, by token. */
   readonly tokens = new Map<string, number>();
   readonly search = new SearchStore();

@@ -1,15 +1,173 @@
-import { createBrowserRouter } from 'react-router';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
+import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
+import { ForgetPasswordFlow } from '../../features/auth/presentation/pages/forget_password_flow';
+import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
+import { OnboardingScreen } from '../../features/auth/presentation/pages/onboarding_screen';
+import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
+import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
+import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
+import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
+import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
+import { BlocListenable } from '../state/bloc_listenable';
+import { useHolder } from '../state/holder_scope';
 import { CustomTextStyle } from '../style/custom_text_style';
+import { currentAuthenticationState, exitHooks } from './exit_hooks';
+import { redirectFor } from './redirect';
+import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
 
-function StartPage() {
+/** What a route's view is built from. */
+export interface RouteArgs {
+  extra: unknown;
+  query: URLSearchParams;
+}
+
+/** A screen whose own view has not been built yet: its title alone. */
+function PendingScreen({ title }: { title: string }) {
   return (
     <main style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={CustomTextStyle.ibmSemiBold16}>Codexium</h1>
-      <p style={CustomTextStyle.ibmNormal14}>مكتبة الوثائق القانونية</p>
+      <h1 style={CustomTextStyle.ibmSemiBold16}>{title}</h1>
     </main>
   );
 }
 
+/** The view of each route, by path. "/" has none: its redirect always decides. */
+export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
+  '/splash': () => <SplashScreen />,
+  '/updatePassword': () => <UpdatePasswordScreen />,
+  '/onBoarding': () => <OnboardingScreen />,
+  '/emailLogin': () => <EmailLoginScreen />,
+  '/registerFlow': () => <RegisterFlowPages />,
+  '/forgetPasswordFlow': () => <ForgetPasswordFlow />,
+  '/phoneLoginFlow': () => <PhoneAuthFlowPages />,
+  '/phoneLoginFlow/phoneLogin': () => <LoginScreen />,
+  '/phoneLoginFlow/otpScreen': () => <OTPScreen />,
+  '/searchPage': () => <PendingScreen title="البحث" />,
+  '/filePage': () => <PendingScreen title="الوثيقة" />,
+  '/newsPage': () => <PendingScreen title="الأخبار" />,
+  '/mainPage': () => <PendingScreen title="الرئيسية" />,
+  '/homeBottomSheet': () => null,
+};
+
+const maxRedirects = 5;
+/** Changes with every state the authentication machine emits. */
+function useAuthenticationChanges(): number {
+  const bloc = useHolder(AuthenticationBloc);
+  const changes = useMemo(() => new BlocListenable(bloc), [bloc]);
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (notify) =>
+      changes.addListener(() => {
+        version.current++;
+        notify();
+      }),
+    () => version.current,
+  );
+}
+
+/**
+ * Sends the location where the authentication state calls for, again on every new state; tells
+ * whether a redirect is under way, so that the screen being left is not shown meanwhile.
+ */
+function useRedirects(): boolean {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const version = useAuthenticationChanges();
+  const loginBloc = useHolder(LoginBloc);
+  const inARow = useRef(0);
+  const target = redirectFor(
+    location.pathname,
+    currentAuthenticationState(),
+    loginBloc.state.verificationId,
+  );
+  useEffect(() => {
+    if (target === undefined) {
+      inARow.current = 0;
+      return;
+    }
+    if (++inARow.current > maxRedirects) {
+      console.error(`Too many redirects, stopped at ${location.pathname}`);
+      return;
+    }
+    void navigate(target, { replace: true });
+  }, [target, location, version, navigate]);
+  return target !== undefined;
+}
+
+/** Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. */
+function useExitHooks(): void {
+  const blocker = useBlocker(({ currentLocation, nextLocation }) => {
+    const state = currentAuthenticationState();
+    return routesLeft(currentLocation, nextLocation).some(
+      (route) => exitHooks[route]?.(state) === false,
+    );
+  });
+  useEffect(() => {
+    if (blocker.state === 'blocked') blocker.reset();
+  }, [blocker]);
+}
+
+function viewOf(entry: StackEntry): ReactNode {
+  const view = routeViews[entry.pathname];
+  return view ? view({ extra: entry.extra, query: new URLSearchParams(entry.search) }) : null;
+}
+
+/** Every screen of the stack stays mounted; only the top one shows. */
+function RouteStack() {
+  const redirecting = useRedirects();
+  useExitHooks();
+  const stack = stackOf(useLocation());
+  if (redirecting) return null;
+  return stack.map((entry, index) => (
+    <div key={entry.key} hidden={index < stack.length - 1} style={{ minHeight: '100dvh' }}>
+      {viewOf(entry)}
+    </div>
+  ));
+}
+
+let router: ReturnType<typeof createBrowserRouter> | undefined;
+
+function withQuery(path: string, query?: Record<string, string | number>): string {
+  if (!query) return path;
+  const search = new URLSearchParams(
+    Object.entries(query).map(([key, value]) => [key, String(value)]),
+  );
+  return `${path}?${search.toString()}`;
+}
+
 export const Routes = {
-  router: createBrowserRouter([{ path: '*', element: <StartPage /> }]),
+  /** The app's one router, created on first use. */
+  get router() {
+    router ??= createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
+    return router;
+  },
+
+  /** Opens a screen over the current one, which stays beneath it. */
+  push(path: string, options: { extra?: unknown; query?: Record<string, string | number> } = {}) {
+    const location = Routes.router.state.location;
+    const state: StackState = { extra: options.extra, below: stackOf(location) };
+    return Routes.router.navigate(withQuery(path, options.query), { state });
+  },
+
+  /** Replaces the current screen, keeping those beneath it. */
+  replace(
+    path: string,
+    options: { extra?: unknown; query?: Record<string, string | number> } = {},
+  ) {
+    const location = Routes.router.state.location;
+    const state: StackState = { extra: options.extra, below: stackOf(location).slice(0, -1) };
+    return Routes.router.navigate(withQuery(path, options.query), { state, replace: true });
+  },
+
+  /** Goes to a location, leaving every screen of the stack. */
+  go(path: string) {
+    return Routes.router.navigate(path);
+  },
+
+  /** Closes the current screen. */
+  pop() {
+    return Routes.router.navigate(-1);
+  },
 };

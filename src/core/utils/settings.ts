@@ -14,5 +14,10 @@ export const Settings = {
   crashReportDsn: setting(env.VITE_CRASH_REPORT_DSN, ''),
   recaptchaSiteKey: setting(env.VITE_RECAPTCHA_SITE_KEY, ''),
   appVersionAndroid: setting(env.VITE_APP_VERSION_ANDROID, '1.6.0'),
+  storeUrlAndroid: setting(
+    env.VITE_STORE_URL_ANDROID,
+    'https://play.google.com/store/apps/details?id=com.codexium.app',
+  ),
+  storeUrlIos: setting(env.VITE_STORE_URL_IOS, 'https://apps.apple.com/app/codexium'),
   appVersionIos: setting(env.VITE_APP_VERSION_IOS, '1.8.0'),
 } as const;

@@ -7,6 +7,7 @@ import {
   EyeOff,
   MessageCircle,
   MessageSquareText,
+  Rocket,
   WifiOff,
   X,
   type LucideIcon,
@@ -16,6 +17,7 @@ import {
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
+  'assets/icons/AppUpdate.svg': Rocket,
   'assets/icons/messages-2.svg': MessageSquareText,
   'assets/icons/whatsapp.svg': MessageCircle,
   // The back arrow as a right-to-left page shows it.

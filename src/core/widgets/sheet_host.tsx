@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Cubit } from '../state/cubit';
 
 export interface SheetOptions {
@@ -42,6 +42,13 @@ export const SheetHost = {
   },
 };
 
+const SheetCloseContext = createContext<(() => void) | null>(null);
+
+/** Closes the sheet the calling view stands in; nothing outside a sheet. */
+export function useCloseSheet(): () => void {
+  return useContext(SheetCloseContext) ?? (() => undefined);
+}
+
 export function SheetHostView() {
   const open = useSyncExternalStore(
     (notify) => sheets.subscribe(notify),
@@ -66,7 +73,9 @@ export function SheetHostView() {
             }}
             slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
           >
-            {sheet.content(() => remove(sheet.id))}
+            <SheetCloseContext.Provider value={() => remove(sheet.id)}>
+              {sheet.content(() => remove(sheet.id))}
+            </SheetCloseContext.Provider>
           </SwipeableDrawer>
         );
       })}

@@ -340,13 +340,17 @@ describe('LoginBloc registration', () => {
 
   it('shows the success sheet after an accepted code, and a demand for a code leads to the login flow', async () => {
     const { bloc, repo, sent } = setUp();
-    const show = vi.spyOn(SheetHost, 'show').mockResolvedValue();
+    let closeSheet!: () => void;
+    const show = vi
+      .spyOn(SheetHost, 'show')
+      .mockImplementation(() => new Promise((resolve) => (closeSheet = resolve)));
     await send(bloc, new OnChangeOtpEvent('1234'), new RegisterVerifyCode());
     expect(repo.registerVerifyCode).toHaveBeenCalledWith('1234', '');
     expect(show).toHaveBeenCalledOnce();
     expect(sent).toEqual([]);
     // However it is closed, the sheet signs the new user in.
-    show.mock.calls[0][1]?.onDismiss?.();
+    closeSheet();
+    await send(bloc);
     expect(sent).toEqual([new GetUserData()]);
     sent.length = 0;
 

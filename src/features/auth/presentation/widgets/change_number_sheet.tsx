@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
-import { CustomBottomSheetHeader } from '../../../file_info/presentation/widgets/custom_bottom_sheet_header';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { LoginBloc } from '../manager/login_bloc';
 import { OnChangePhoneEvent, RegisterUpdatePhone } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
@@ -33,7 +33,7 @@ function ChangeNumberSheet({ close }: { close: () => void }) {
 
   return (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <CustomBottomSheetHeader onClose={close} />
+      <CustomBottomSheetHeader />
       <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 20 }}>تغيير رقم الجوال</h2>
       <div style={{ padding: 20, paddingTop: 0 }}>
         <div style={{ margin: 8, textAlign: 'right' }}>

@@ -1,0 +1,28 @@
+// Imported by the browser tests into the running app: the stored session, through the app's own
+// repository and local store.
+import { Failure } from '../../src/core/error/failures';
+import { sl } from '../../src/core/utils/service_registry';
+import { BaseUserLocalDataSource } from '../../src/features/auth/data/data_sources/base_user_local_data_source';
+import { BaseAuthenticationRepo } from '../../src/features/auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../src/features/auth/presentation/manager/authentication_bloc';
+import { CheckOnBoardingEvent } from '../../src/features/auth/presentation/manager/authentication_event';
+
+/** Signs in as the sample service's user, storing the token and the user record. */
+export async function signIn(email: string, password: string): Promise<void> {
+  const result = await sl.get(BaseAuthenticationRepo).login(email, password);
+  if (result instanceof Failure) throw new Error(result.message);
+}
+
+/** Removes the stored user record, keeping the token. */
+export async function forgetUserRecord(): Promise<void> {
+  await sl.get(BaseUserLocalDataSource).deleteUser();
+}
+
+export function storedToken(): Promise<string | null> {
+  return sl.get(BaseUserLocalDataSource).getUserToken();
+}
+
+/** Asks the state machine whether the onboarding pages are due. */
+export function checkOnboarding(): void {
+  sl.get(AuthenticationBloc).add(new CheckOnBoardingEvent());
+}

@@ -1,0 +1,35 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { grey } from '@mui/material/colors';
+import { AppIcon } from '../../core/widgets/app_icon';
+import { useCloseSheet } from '../../core/widgets/sheet_host';
+
+/** The top row of the app's bottom sheets: a drag handle and a close button for the sheet. */
+export function CustomBottomSheetHeader() {
+  const close = useCloseSheet();
+  return (
+    <div style={{ position: 'relative', height: 50, flexShrink: 0 }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 63,
+          height: 5,
+          borderRadius: 4,
+          background: '#E5E7EB',
+        }}
+      />
+      <ButtonBase
+        aria-label="إغلاق"
+        onClick={close}
+        // The right edge in both directions.
+        style={{ position: 'absolute', top: 10, right: 10 }}
+        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
+      >
+        <AppIcon name="close" size={18} color="#000000" />
+      </ButtonBase>
+    </div>
+  );
+}
