@@ -74,7 +74,7 @@ export function SignInPage({
   background?: CSSProperties;
 }) {
   return (
-    <div
+    <main
       style={{
         ...background,
         height: '100dvh',
@@ -100,6 +100,6 @@ export function SignInPage({
       {footer && (
         <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>{footer}</div>
       )}
-    </div>
+    </main>
   );
 }
