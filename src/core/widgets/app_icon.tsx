@@ -1,10 +1,29 @@
-import { CircleAlert, Eye, EyeOff, Rocket, WifiOff, X, type LucideIcon } from 'lucide-react';
+import {
+  ArrowRight,
+  ChevronDown,
+  CircleAlert,
+  CircleCheck,
+  Eye,
+  EyeOff,
+  MessageCircle,
+  MessageSquareText,
+  Rocket,
+  WifiOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
   'assets/icons/AppUpdate.svg': Rocket,
+  'assets/icons/messages-2.svg': MessageSquareText,
+  'assets/icons/whatsapp.svg': MessageCircle,
+  // The back arrow as a right-to-left page shows it.
+  arrow_back: ArrowRight,
+  arrow_drop_down: ChevronDown,
+  check_circle: CircleCheck,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,
