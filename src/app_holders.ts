@@ -2,8 +2,14 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
+import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
+import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -16,6 +22,12 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(LoginBloc, () => sl.get(LoginBloc)),
+    provide(HighlightsCubit, () => sl.get(HighlightsCubit)),
+    provide(FileCubit, () => sl.get(FileCubit)),
+    provide(FocusCubit, () => new FocusCubit()),
+    provide(NoteCubit, () => sl.get(NoteCubit)),
+    provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.

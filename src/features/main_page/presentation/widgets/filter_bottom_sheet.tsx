@@ -135,7 +135,7 @@ export function BottomArrow({ onTap }: { onTap: () => void }) {
         boxShadow: '10px 10px 20px 5px rgba(255, 255, 255, 0.1)',
       }}
     >
-      <AppIcon name="arrowDown" size={24} color="#9E9E9E" />
+      <AppIcon name="arrow_drop_down" size={24} color="#9E9E9E" />
     </ButtonBase>
   );
 }
