@@ -13,8 +13,8 @@ async function signIn(page: Page) {
 }
 
 async function openFolderTab(page: Page): Promise<Locator> {
-  await callInPage(page, 'folders', 'showFolderTab');
-  const tab = page.getByTestId('folder-tab');
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  const tab = page.getByTestId('tab-2');
   await expect(tab.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
   return tab;
 }

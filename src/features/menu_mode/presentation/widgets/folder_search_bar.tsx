@@ -112,7 +112,7 @@ export function FolderSearchBar({
             paddingInline: 8,
           }}
         >
-          <RoundButton label="إغلاق البحث" icon="back" onTap={close} />
+          <RoundButton label="إغلاق البحث" icon="arrow_back" onTap={close} />
           <InputBase
             autoFocus
             value={query}
