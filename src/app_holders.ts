@@ -4,6 +4,8 @@ import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from './features/my_account/presentation/manager/settings_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -16,7 +18,9 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
+    provide(SettingsCubit, () => sl.get(SettingsCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.
     provide(

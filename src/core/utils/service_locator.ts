@@ -35,6 +35,14 @@ import {
 } from '../../features/menu_builder/data/data_sources/note_remote_data_source';
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
+import {
+  BaseSettingsRemoteDataSource,
+  SettingsRemoteDataSource,
+} from '../../features/my_account/data/data_sources/settings_remote_data_source';
+import { SettingsRepo } from '../../features/my_account/data/repositories/settings_repo';
+import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
+import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
@@ -47,6 +55,14 @@ export class ServiceLocator {
     );
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(
+      SendAndVerifiOtpCubit,
+      () => new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
+    sl.registerFactory(
+      SettingsCubit,
+      () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
@@ -63,6 +79,10 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       BaseAuthenticationRemoteDataSource,
       () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRemoteDataSource,
+      () => new SettingsRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -84,6 +104,10 @@ export class ServiceLocator {
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
         ),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRepo,
+      () => new SettingsRepo(sl.get(BaseSettingsRemoteDataSource), sl.get(BaseUserLocalDataSource)),
     );
     sl.registerLazySingleton(
       BaseFileRemoteDataSource,
