@@ -5,6 +5,7 @@ import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
+import { settingsRoutes } from './routes/settings';
 import { defaultVersions, versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
 
@@ -42,6 +43,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   searchRoutes(api, store);
   authRoutes(api, store);
   highlightRoutes(api, store);
+  settingsRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
   documentRoutes(api, store);
   app.route('/v1', api);
