@@ -2,6 +2,7 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
@@ -18,6 +19,7 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(LoginBloc, () => sl.get(LoginBloc)),
     provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(SettingsCubit, () => sl.get(SettingsCubit)),

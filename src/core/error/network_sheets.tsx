@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { Colours } from '../style/colours';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { AppIcon } from '../widgets/app_icon';
+import { FilledButton } from '../widgets/filled_button';
 import { SheetHost } from '../widgets/sheet_host';
 import { retryLastRequest } from './retry_last_request';
 
@@ -27,26 +27,6 @@ function SheetBody({ children }: { children: ReactNode }) {
     >
       {children}
     </div>
-  );
-}
-
-function FilledButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation
-      onClick={onClick}
-      sx={{
-        ...CustomTextStyle.ibmSemiBold14,
-        backgroundColor: Colours.primary,
-        color: Colours.white,
-        borderRadius: '12px',
-        paddingBlock: '12px',
-      }}
-    >
-      {label}
-    </Button>
   );
 }
 

@@ -7,6 +7,7 @@ import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_
 import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import {
   BaseMainSearchRemoteDataSource,
   SearchMainRemoteDataSource,
@@ -43,7 +44,14 @@ import { SettingsRepo } from '../../features/my_account/data/repositories/settin
 import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
 import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
 import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
+import {
+  BaseHumanVerification,
+  RecaptchaEnterpriseVerification,
+  StandInHumanVerification,
+} from './human_verification';
 import { SecureKeyStore } from './secure_key_store';
+import { Settings } from './settings';
+import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
@@ -52,6 +60,15 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       AuthenticationBloc,
       () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
+    sl.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          sl.get(BaseAuthenticationRepo),
+          sl.get(AuthenticationBloc),
+          sl.get(BaseHumanVerification),
+        ),
     );
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
@@ -120,5 +137,12 @@ export class ServiceLocator {
       return dio;
     });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
+    // Without a site key (the sample service), verification is stood in for.
+    sl.registerLazySingleton(BaseHumanVerification, () =>
+      Settings.recaptchaSiteKey === ''
+        ? new StandInHumanVerification()
+        : new RecaptchaEnterpriseVerification(),
+    );
+    sl.registerLazySingleton(BaseSmsCodeReader, () => new WebOtpSmsCodeReader());
   }
 }
