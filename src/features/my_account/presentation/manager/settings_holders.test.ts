@@ -1,8 +1,7 @@
-import { RefusedFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { HolderScope, provide } from '../../../../core/state/holder_scope';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
-import { CacheUser } from '../../../auth/data/models/cache_user';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
@@ -10,7 +9,7 @@ import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
 } from '../../../auth/presentation/manager/authentication_state';
-import { BaseSettingsRepo } from '../../domain/repositories/base_settings_repo';
+import { changedUser, FakeSettingsRepo } from '../../../../../test/account_holders';
 import { SendAndVerifiOtpCubit } from './send_and_verifi_otp_cubit';
 import {
   SendAndVerifiOtpState,
@@ -30,28 +29,9 @@ import {
 } from './settings_state';
 
 const sara = new UserModel({ id: 1, first_name: 'سارة', last_name: 'العتيبي' });
-const renamed = new CacheUser({ id: 1, firstName: 'نورة', lastName: 'القحطاني' });
+const renamed = changedUser;
 
-type Result = Failure | CacheUser | void;
-
-/** A repository whose every operation logs its call and gives `next`. */
-class FakeRepo extends BaseSettingsRepo {
-  next: Result = renamed;
-  readonly calls: string[] = [];
-
-  private call(name: string, args: string[]): Promise<never> {
-    this.calls.push(`${name}(${args.join(', ')})`);
-    return Promise.resolve(this.next as never);
-  }
-  updatePersonalInfo = (...args: string[]) => this.call('updatePersonalInfo', args);
-  updatePassword = (...args: string[]) => this.call('updatePassword', args);
-  sendEmailActivationCode = (...args: string[]) => this.call('sendEmailActivationCode', args);
-  verifyEmailActivationCode = (...args: string[]) => this.call('verifyEmailActivationCode', args);
-  sendSmsActivationCode = (...args: string[]) => this.call('sendSmsActivationCode', args);
-  verifySmsActivationCode = (...args: string[]) => this.call('verifySmsActivationCode', args);
-}
-
-let repo: FakeRepo;
+let repo: FakeSettingsRepo;
 let auth: AuthenticationBloc;
 /** States and events to the state machine, in the order they happen. */
 let log: unknown[];
@@ -61,7 +41,7 @@ function watch<S>(holder: { subscribe(listener: (state: S) => void): () => void 
 }
 
 beforeEach(() => {
-  repo = new FakeRepo();
+  repo = new FakeSettingsRepo();
   auth = new AuthenticationBloc({} as BaseAuthenticationRepo);
   auth.currentUser = sara;
   log = [];

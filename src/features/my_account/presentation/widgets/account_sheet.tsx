@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
+
+/** The frame of the account's sheets: the header, then content that scrolls within the screen. */
+export function AccountSheet({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        maxHeight: '100dvh',
+        overflowY: 'auto',
+        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <CustomBottomSheetHeader />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
