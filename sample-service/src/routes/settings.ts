@@ -1,30 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { unauthenticated } from '../session';
 import { publicUser, sampleCode, type SampleUser, type Store } from '../store';
-
-type Body = Record<string, unknown>;
-
-async function body(c: Context): Promise<Body> {
-  const json: unknown = await c.req.json().catch(() => ({}));
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function invalid(c: Context, message: string, field: string) {
-  return c.json({ message, errors: { [field]: [message] } }, 422);
-}
+import { body, invalid, sendCode, text, type Body } from './auth';
 
 /** A Saudi mobile number in its local form, "05" then eight digits. */
 function localPhone(phone: string): string {
   return phone.replace(/^\+9665/, '05');
-}
-
-/** Stands for the e-mail or SMS that would carry the code: the log shows where it went. */
-function sendCode(purpose: string, to: string, via: string): void {
-  console.log(`[code] ${purpose} to ${to} by ${via}: ${sampleCode}`);
 }
 
 /** The account's own changes: names, password, and e-mail and phone confirmed by a code. */

@@ -7,7 +7,7 @@ import { vw } from '../../../../core/style/screen_util';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import type { SettingsCubit } from '../manager/settings_cubit';
-import { AccountSheet } from './account_sheet';
+import { AccountSheet, SheetTitle } from './account_sheet';
 import { showChangeEmailBottomSheet } from './change_email_bottom_sheet';
 import { showChangePasswordBottomSheet } from './change_password_bottom_sheet';
 import { showChangePasswordForm } from './change_password_form';
@@ -105,16 +105,7 @@ function AccountInfoForm({
 
   return (
     <>
-      <h2
-        style={{
-          ...CustomTextStyle.ibmSemiBold14,
-          color: '#000000',
-          textAlign: 'center',
-          margin: 0,
-        }}
-      >
-        معلومات الحساب
-      </h2>
+      <SheetTitle centred>معلومات الحساب</SheetTitle>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <NameField
           label="الاسم الأول"

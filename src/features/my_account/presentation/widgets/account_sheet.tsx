@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import type { ReactNode } from 'react';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 
@@ -16,5 +17,21 @@ export function AccountSheet({ children }: { children: ReactNode }) {
         {children}
       </div>
     </div>
+  );
+}
+
+/** A sheet's title, semi-bold 14; the account's forms centre theirs. */
+export function SheetTitle({ children, centred = false }: { children: string; centred?: boolean }) {
+  return (
+    <h2
+      style={{
+        ...CustomTextStyle.ibmSemiBold14,
+        color: '#000000',
+        textAlign: centred ? 'center' : 'right',
+        margin: 0,
+      }}
+    >
+      {children}
+    </h2>
   );
 }

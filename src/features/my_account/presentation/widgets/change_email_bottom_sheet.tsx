@@ -10,7 +10,7 @@ import {
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { SendAndVerifiOtpCubit } from '../manager/send_and_verifi_otp_cubit';
 import { SendSettingsCodeSent, SendSettingsError } from '../manager/send_and_verifi_otp_state';
-import { AccountSheet } from './account_sheet';
+import { AccountSheet, SheetTitle } from './account_sheet';
 import { checkInputMessage, showSettingsCodeSheet } from './settings_code_sheet';
 
 const required = (message: string) => (value: string) => (value === '' ? message : undefined);
@@ -42,7 +42,7 @@ function ChangeEmailBottomSheet({ close }: { close: () => void }) {
 
   return (
     <AccountSheet>
-      <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>تغيير البريد الإلكتروني</h2>
+      <SheetTitle>تغيير البريد الإلكتروني</SheetTitle>
       <p style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', margin: 0 }}>
         أدخل كلمة السر الخاص بك لتغيير البريد الإلكتروني
       </p>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RefusedFailure } from '../../../../core/error/failures';
 import { useHolderListener } from '../../../../core/state/holder_scope';
-import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
@@ -9,7 +8,7 @@ import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { confirmationBottomSheet } from '../../../menu_mode/presentation/widgets/confirmation_bottom_sheet';
 import { SettingsCubit } from '../manager/settings_cubit';
 import { SettingsErrorPassword, SettingsLoadedPassword } from '../manager/settings_state';
-import { AccountSheet } from './account_sheet';
+import { AccountSheet, SheetTitle } from './account_sheet';
 
 export const tooShortMessage = 'يجب أن يكون طول النص على الأقل 8 حروفٍ/حرفًا.';
 const minLength = 8;
@@ -51,16 +50,7 @@ function ChangePasswordForm({
 
   return (
     <>
-      <h2
-        style={{
-          ...CustomTextStyle.ibmSemiBold14,
-          color: '#000000',
-          textAlign: 'center',
-          margin: 0,
-        }}
-      >
-        تغيير كلمة المرور
-      </h2>
+      <SheetTitle centred>تغيير كلمة المرور</SheetTitle>
       <ErrorText message={error} size={12} />
       <CompactTextFormField
         hint="كلمة المرور الحالية"

@@ -11,7 +11,7 @@ import {
   VerifiSettingsCodeSent,
   type SendAndVerifiOtpState,
 } from '../manager/send_and_verifi_otp_state';
-import { AccountSheet } from './account_sheet';
+import { AccountSheet, SheetTitle } from './account_sheet';
 
 export const checkInputMessage = 'الرجاء التحقق من ادخال البيانات بالشكل الصحيح';
 
@@ -59,7 +59,7 @@ function SettingsCodeSheet({ channel, close }: { channel: CodeChannel; close: ()
 
   return (
     <AccountSheet>
-      <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{title}</h2>
+      <SheetTitle>{title}</SheetTitle>
       <p style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', margin: 0 }}>{information}</p>
       <div style={{ textAlign: 'center' }}>
         <ErrorText message={missingCode ? checkInputMessage : message} size={12} />
