@@ -11,7 +11,7 @@ import { Routes } from './core/routes/routes';
 import { appTheme } from './core/style/app_theme';
 import { setScreen } from './core/style/screen_util';
 import { rootScaffoldKey } from './core/utils/global_keys';
-import { LoadingOverlay } from './core/utils/loading_helper';
+import { LoadingOverlay } from './core/widgets/loading_overlay';
 import { Localization } from './core/utils/localization';
 import { SheetHostView } from './core/widgets/sheet_host';
 import { ToastHost } from './core/widgets/toast_helper';

@@ -3,8 +3,13 @@ import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
+import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
+import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
 import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
 import { SettingsCubit } from './features/my_account/presentation/manager/settings_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
@@ -20,6 +25,11 @@ export function appHolders(): HolderProvision[] {
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
     provide(LoginBloc, () => sl.get(LoginBloc)),
+    provide(HighlightsCubit, () => sl.get(HighlightsCubit)),
+    provide(FileCubit, () => sl.get(FileCubit)),
+    provide(FocusCubit, () => new FocusCubit()),
+    provide(NoteCubit, () => sl.get(NoteCubit)),
+    provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
     provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(SettingsCubit, () => sl.get(SettingsCubit)),

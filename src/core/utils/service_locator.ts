@@ -24,6 +24,8 @@ import {
 } from '../../features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
 import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
+import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../../features/file_info/presentation/manager/focus_cubit';
 import {
   BaseHighlightsRemoteDataSource,
   HighlightsRemoteDataSource,
@@ -49,6 +51,9 @@ import {
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
 } from './human_verification';
+import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
+import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -70,7 +75,15 @@ export class ServiceLocator {
           sl.get(BaseHumanVerification),
         ),
     );
+    sl.registerFactory(FileCubit, () => new FileCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(
+      NoteCubit,
+      () => new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo)),
+    );
+    sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
+    sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(
       SendAndVerifiOtpCubit,

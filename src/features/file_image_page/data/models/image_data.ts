@@ -216,6 +216,15 @@ export function wordNumericKey(wordId: string): number[] {
     .map((part) => Number.parseInt(part, 10));
 }
 
+/** The reading order of a page's words: by their numeric keys, position by position. */
+export function compareWordOrder(a: Word, b: Word): number {
+  const [keyA, keyB] = [wordNumericKey(a.id), wordNumericKey(b.id)];
+  for (let i = 0; i < keyA.length; i++) {
+    if (keyA[i] !== keyB[i]) return keyA[i] < keyB[i] ? -1 : 1;
+  }
+  return 0;
+}
+
 /** A word id without its parts at positions 2 and 3, as saved highlights name their words. */
 export function shortWordId(wordId: string): string {
   const parts = wordId.split('_');

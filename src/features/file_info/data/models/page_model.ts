@@ -158,6 +158,15 @@ export class PageModel extends ValueObject {
       : TextPageModel.schema.transform(PageModel.text);
   }
 
+  get id(): number {
+    return this.kind.runtimeType === 'text' ? this.kind.textPage.id : this.kind.imagePage.id;
+  }
+
+  /** The page number in the document, from 1. */
+  get order(): number {
+    return this.kind.runtimeType === 'text' ? this.kind.textPage.order : this.kind.imagePage.order;
+  }
+
   when<R>(cases: { image: (page: ImagePageModel) => R; text: (page: TextPageModel) => R }): R {
     return this.kind.runtimeType === 'text'
       ? cases.text(this.kind.textPage)

@@ -1,0 +1,310 @@
+import { Failure } from '../../../../core/error/failures';
+import { retryLastRequest } from '../../../../core/error/retry_last_request';
+import { Cubit } from '../../../../core/state/cubit';
+import { PageState } from '../../../../core/state/page_state';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import type { SavedFile } from '../../data/data_sources/document_downloads';
+import type { FileDataModel, FileInfoModel } from '../../data/models/file_data_model';
+import type { HighlightModel } from '../../data/models/highlight_model';
+import { ListItemModel } from '../../data/models/list_item_model';
+import type { PageModel } from '../../data/models/page_model';
+import type { BaseFileRepo } from '../../domain/repositories/base_file_repo';
+import { FileState } from './file_state';
+import { FocusCubit } from './focus_cubit';
+import type { ExpansionController } from './viewer_controllers';
+
+/** Shown when a document reply cannot be read or its pages cannot be prepared. */
+export const unreadableDocumentMessage = 'تعذر عرض الوثيقة، حاول مرة أخرى';
+
+/** A download that failed, with the repository's failure. */
+export class DownloadFailedError extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.message);
+    this.name = 'DownloadFailedError';
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function headerRows(meta: FileInfoModel): ListItemModel[] {
+  const tags = meta.tags.map(
+    (tag) =>
+      new ListItemModel({
+        title: tag.label,
+        value: tag.value,
+        color: tag.color,
+        link: null,
+        counter: tag.counter,
+        counter_message: tag.counter_message,
+      }),
+  );
+  const originals = (meta.originals ?? []).map(
+    (original) =>
+      new ListItemModel({
+        title: 'أصل الوثيقة:',
+        value: original.label,
+        color: null,
+        link: original.link,
+        counter: null,
+        counter_message: null,
+      }),
+  );
+  return [...tags, ...originals];
+}
+
+/** The saved highlights a page shows: its own, and on a text page those of its explanations. */
+function highlightsOfPage(
+  page: PageModel,
+  highlights: readonly HighlightModel[],
+): HighlightModel[] {
+  const isText = page.when({ text: () => true, image: () => false });
+  return highlights.filter(
+    (highlight) =>
+      highlight.page_id === page.id || (isText && highlight.parent_page_id === page.id),
+  );
+}
+
+/** `held` with each of `incoming` in place of the one of the same id, new ones at the end. */
+function mergedById(
+  held: readonly HighlightModel[],
+  incoming: readonly HighlightModel[],
+): HighlightModel[] {
+  const merged = [...held];
+  for (const highlight of incoming) {
+    const at = merged.findIndex((candidate) => candidate.id === highlight.id);
+    if (at >= 0) merged[at] = highlight;
+    else merged.push(highlight);
+  }
+  return merged;
+}
+
+function holders() {
+  const scope = rootScaffoldKey.currentContext;
+  return {
+    focus: scope?.read(FocusCubit),
+    highlights: scope?.read(HighlightsCubit),
+    notes: scope?.read(NoteCubit),
+  };
+}
+
+/**
+ * The document the viewer shows: its metadata, header rows, table of contents, the window of
+ * pages loaded so far and the saved highlights on it.
+ */
+export class FileCubit extends Cubit<FileState> {
+  /** The explanations panel of each text page, by page id, as the panels register them. */
+  readonly expansionControllers = new Map<number, ExpansionController>();
+  /** A page-window load runs. */
+  isLoadingMore = false;
+  // Counts document loads: replies to a load, or to a window of a document, since replaced are
+  // dropped.
+  private documentLoads = 0;
+
+  constructor(private readonly repo: BaseFileRepo) {
+    super(new FileState());
+  }
+
+  /** Loads a document by its hash or id and goes to `pageId` when one is given. */
+  async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
+    const load = ++this.documentLoads;
+    this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
+    let result: Failure | FileDataModel;
+    try {
+      result = await retryLastRequest.track(
+        () => this.getFileInfoById(id, pageId),
+        () => this.repo.getFileInfoById(id),
+      );
+    } catch (error) {
+      if (load === this.documentLoads) this.failLoad(unreadableDocumentMessage, error);
+      return;
+    }
+    if (load !== this.documentLoads) return;
+    if (result instanceof Failure) {
+      this.failLoad(result.message);
+      return;
+    }
+    try {
+      await this.prepareDocument(result);
+    } catch (error) {
+      this.failLoad(unreadableDocumentMessage, error);
+      return;
+    }
+    if (load !== this.documentLoads) return;
+    this.emit(
+      new FileState({
+        fileInfoState: PageState.loaded,
+        loadMoreState: this.state.loadMoreState,
+        errorMsg: this.state.errorMsg,
+        fileData: headerRows(result.meta),
+        pages: result.pages,
+        summary: result.meta.summary,
+        meta: result.meta,
+        highlights: result.highlights ?? [],
+        indexList: result.index,
+        fileLink: result.meta.links ?? [],
+      }),
+    );
+    if (pageId === null) return;
+    try {
+      await this.goToPage(pageId);
+    } catch (error) {
+      console.error(error);
+      LoadingHelper.stopLoading();
+    }
+  }
+
+  private failLoad(message: string, error?: unknown): void {
+    if (error !== undefined) console.error(error);
+    this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
+  }
+
+  /**
+   * Prepares each page's highlights, one page after the other; the highlights of pages not
+   * loaded are then filed under their pages, also when a page's preparation failed.
+   */
+  private async prepareDocument(data: FileDataModel): Promise<void> {
+    const { highlights, notes } = holders();
+    const all = data.highlights ?? [];
+    const unplaced = new Set(all);
+    highlights?.pageHighlights.clear();
+    try {
+      for (const page of data.pages) {
+        const own = highlightsOfPage(page, all);
+        for (const highlight of own) unplaced.delete(highlight);
+        notes?.initializePageHighlights(page.id, own);
+        await page.when({
+          image: async (image) => highlights?.init(image),
+          text: (text) => highlights?.initializeTextHighlight(text),
+        });
+      }
+    } finally {
+      for (const highlight of unplaced) highlights?.addToPageHighlight(highlight);
+    }
+  }
+
+  /** Position among the loaded pages of a page, or of the page showing it as an explanation. */
+  private positionOf(pageId: number): number {
+    const pages = this.state.pages;
+    const own = pages.findIndex((page) => page.id === pageId);
+    if (own >= 0) return own;
+    return pages.findIndex((page) =>
+      page
+        .when({ text: (p) => p.explanation, image: (p) => p.explanation })
+        ?.some((explanation) => explanation.page_id === pageId),
+    );
+  }
+
+  /** Brings a page into view after a load, loading its window when it is not loaded. */
+  private async goToPage(pageId: number): Promise<void> {
+    LoadingHelper.startLoading();
+    const found = this.positionOf(pageId);
+    if (found >= 0) {
+      LoadingHelper.stopLoading();
+      await pause(500);
+      await this.showRow(found);
+      return;
+    }
+    try {
+      await this.loadMore(pageId);
+      await this.showRow(this.positionOf(pageId));
+    } finally {
+      LoadingHelper.stopLoading();
+    }
+  }
+
+  /** Scrolls to the row of the loaded page at `position` (the header row for −1) and opens its panel. */
+  private async showRow(position: number): Promise<void> {
+    const list = holders().focus?.listController;
+    await list?.scrollTo({ index: position + 1, duration: 500, alignment: 0.1 });
+    const page = this.state.pages[position];
+    if (page) this.expansionControllers.get(page.id)?.expand();
+  }
+
+  /**
+   * Loads the window of pages around `pageId` in place of the loaded ones, or the window after
+   * ("down") or before ("up") it. One window loads at a time.
+   */
+  async loadMore(pageId: number, dir: string | null = null): Promise<void> {
+    const meta = this.state.meta;
+    if (this.isLoadingMore || meta?.loadToken == null) return;
+    const { hash, loadToken } = meta;
+    const load = this.documentLoads;
+    this.isLoadingMore = true;
+    try {
+      this.emit(this.state.copyWith({ loadMoreState: PageState.loading }));
+      const result = await retryLastRequest.track(
+        () => this.loadMore(pageId, dir),
+        () => this.repo.loadMore(dir, hash, loadToken, pageId),
+      );
+      if (load !== this.documentLoads) {
+        this.emit(this.state.copyWith({ loadMoreState: PageState.initial }));
+        return;
+      }
+      if (result instanceof Failure) {
+        this.emit(this.state.copyWith({ loadMoreState: PageState.error }));
+        return;
+      }
+      const merged = mergedById(this.state.highlights, result.highlights);
+      const { highlights, notes } = holders();
+      for (const page of result.pages) {
+        notes?.initializePageHighlights(page.id, highlightsOfPage(page, merged));
+        page.when({ image: (image) => highlights?.init(image), text: () => undefined });
+      }
+      const pages = this.state.pages;
+      const windows: Record<string, readonly PageModel[]> = {
+        down: [...pages, ...result.pages],
+        up: [...result.pages, ...pages],
+      };
+      const newPages = dir === null ? result.pages : (windows[dir] ?? pages);
+      this.isLoadingMore = false;
+      this.emit(
+        this.state.copyWith({
+          highlights: merged,
+          pages: newPages,
+          loadMoreState: PageState.loaded,
+        }),
+      );
+      if (dir === 'up') {
+        const row = newPages.findIndex((page) => page.id === pageId);
+        if (row >= 0) holders().focus?.listController?.jumpTo({ index: row });
+      }
+    } catch (error) {
+      console.error(error);
+      this.emit(this.state.copyWith({ loadMoreState: PageState.error }));
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  /** Moves the viewer to a table-of-contents entry, loading its window when needed. */
+  async scrollToPage(order: number): Promise<void> {
+    const entry = this.state.indexList.find((candidate) => candidate.order === order);
+    if (!entry) return;
+    const isLoaded = () => this.state.pages.some((page) => page.id === entry.id);
+    if (!isLoaded()) {
+      await this.loadMore(entry.id);
+      if (!isLoaded()) return;
+    }
+    const position = this.state.pages.findIndex((page) => page.order === entry.order);
+    await holders().focus?.scrollToPage(position + 1);
+  }
+
+  /** Downloads the document as a PDF file and opens it; a failure is thrown with its `Failure`. */
+  async downloadFile(id: string, name: string): Promise<SavedFile> {
+    LoadingHelper.startLoading();
+    let result: Failure | SavedFile;
+    try {
+      result = await retryLastRequest.track(
+        () => this.downloadFile(id, name).catch(() => undefined),
+        () => this.repo.downloadFile(id, name),
+      );
+    } finally {
+      LoadingHelper.stopLoading();
+    }
+    if (result instanceof Failure) throw new DownloadFailedError(result);
+    return result;
+  }
+}

@@ -1,0 +1,172 @@
+import {
+  releaseViewerHolders,
+  viewerHolders,
+  type ViewerHolders,
+} from '../../../../../test/viewer_holders';
+import { selectionMenuEntry, type OverlayEntry } from '../../../../core/utils/selection_menu_entry';
+import { PageModel, TextPageModel } from '../../data/models/page_model';
+import { FileState } from './file_state';
+import { FocusInitialState, FocusState } from './focus_state';
+import type { PageListController } from './viewer_controllers';
+
+let holders: ViewerHolders;
+beforeEach(async () => {
+  holders = await viewerHolders();
+  // Pages of orders 11 to 20 are loaded.
+  const pages = Array.from({ length: 10 }, (_, i) =>
+    PageModel.text(TextPageModel.fromJson({ id: 500 + i, order: 11 + i })),
+  );
+  holders.file.emit(new FileState({ pages }));
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  releaseViewerHolders();
+});
+
+const focusMode = () => holders.focus.state.focusMode;
+
+describe('focus count-down', () => {
+  it('stays on while taps come, and ends four seconds after the last one', async () => {
+    await holders.focus.onPageTap(12);
+    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 12, focusMode: true }));
+    for (let tap = 0; tap < 3; tap++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await holders.focus.onPageTap(13);
+    }
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(focusMode()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(focusMode()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('is held while the menu holds it, and runs again once released', async () => {
+    await holders.focus.onPageTap(12);
+    holders.focus.cancelTimer();
+    await holders.focus.onPageTap(14);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 14, focusMode: true }));
+    holders.focus.restartTimer(false);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(focusMode()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(focusMode()).toBe(false);
+  });
+
+  it('is not started by a restart before any tap, nor by a tap while held', async () => {
+    holders.focus.secondsLeft = 1;
+    holders.focus.restartTimer();
+    expect([holders.focus.secondsLeft, holders.focus.focusTimer]).toEqual([3, null]);
+    holders.focus.cancelTimer();
+    expect(focusMode()).toBe(false);
+    await holders.focus.onPageTap(11);
+    expect(focusMode()).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores a tap on an order no loaded page has, and takes 0 below 1', async () => {
+    await holders.focus.onPageTap(30);
+    expect(holders.focus.state).toEqual(new FocusState());
+    await holders.focus.onPageTap(0);
+    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 0, focusMode: true }));
+  });
+
+  it('on a pointer move removes a shown menu, and restarts only a running count-down', async () => {
+    const entry: OverlayEntry = { mounted: true, remove: vi.fn(), dispose: vi.fn() };
+    selectionMenuEntry.entry = entry;
+    await holders.focus.handleMenuModeGestures();
+    expect(entry.remove).toHaveBeenCalledOnce();
+    expect(entry.dispose).toHaveBeenCalledOnce();
+    expect([selectionMenuEntry.entry, holders.focus.focusTimer]).toEqual([null, null]);
+
+    await holders.focus.onPageTap(12);
+    await vi.advanceTimersByTimeAsync(3000);
+    await holders.focus.handleMenuModeGestures();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(focusMode()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(focusMode()).toBe(false);
+  });
+});
+
+describe('reading position', () => {
+  let report: (rows: readonly number[]) => void;
+  beforeEach(() => {
+    holders.focus.positionsListener = {
+      subscribe: (onChange) => {
+        report = onChange;
+        return () => undefined;
+      },
+    };
+    holders.focus.positionListenerMethod();
+  });
+  const current = () => holders.focus.state.currentIndex;
+
+  it('follows the middle row once it has stayed 300 ms', async () => {
+    report([5, 6, 7, 8, 9]);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(current()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(current()).toBe(17);
+  });
+
+  it('lets a later change with a page row happen after the earlier one', async () => {
+    const seen: number[] = [];
+    holders.focus.subscribe((state) => seen.push(state.currentIndex));
+    report([5, 6, 7, 8, 9]);
+    await vi.advanceTimersByTimeAsync(100);
+    report([7, 8, 9]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(seen).toEqual([17, 18]);
+  });
+
+  it.each([
+    ['only one row shows', [7]],
+    ['the list shows its top rows', [0, 1, 2, 3]],
+  ])('drops the pending move when %s', async (_, rows) => {
+    report([5, 6, 7, 8, 9]);
+    await vi.advanceTimersByTimeAsync(100);
+    report(rows);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(current()).toBe(1);
+  });
+
+  it('with two rows keeps the page and restarts a running count-down', async () => {
+    await holders.focus.onPageTap(12);
+    await vi.advanceTimersByTimeAsync(3000);
+    report([3, 4]);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 12, focusMode: true }));
+  });
+});
+
+describe('moves and reset', () => {
+  it('moves the list to a row and waits for it', async () => {
+    let done = false;
+    const list: PageListController = {
+      scrollTo: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 500))),
+      jumpTo: vi.fn(),
+    };
+    holders.focus.listController = list;
+    const move = holders.focus.scrollToPage(4).then(() => (done = true));
+    expect(holders.focus.state.currentIndex).toBe(4);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await move;
+    expect(list.scrollTo).toHaveBeenCalledWith({ index: 4, duration: 500 });
+  });
+
+  it('resets to the initial state, once', async () => {
+    holders.focus.listController = { scrollTo: vi.fn(), jumpTo: vi.fn() };
+    const published: unknown[] = [];
+    holders.focus.subscribe((state) => published.push(state));
+    holders.focus.clearFocus();
+    holders.focus.clearFocus();
+    expect(published).toEqual([new FocusInitialState()]);
+    expect(holders.focus.listController).toBeNull();
+    await holders.focus.scrollToPage(3);
+    expect(holders.focus.state.currentIndex).toBe(3);
+  });
+});

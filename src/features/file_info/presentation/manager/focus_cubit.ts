@@ -1,0 +1,156 @@
+import { Cubit } from '../../../../core/state/cubit';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import type { PageModel } from '../../data/models/page_model';
+import { FileCubit } from './file_cubit';
+import { FocusInitialState, FocusState } from './focus_state';
+import type {
+  PageListController,
+  PageListOffsetController,
+  PageViewController,
+  VisibleRowsListener,
+} from './viewer_controllers';
+
+/** A timer that runs `tick` every `period` ms until it is cancelled. */
+class PeriodicTimer {
+  private handle: ReturnType<typeof setInterval> | undefined;
+
+  constructor(period: number, tick: (timer: PeriodicTimer) => void) {
+    this.handle = setInterval(() => tick(this), period);
+  }
+
+  get isActive(): boolean {
+    return this.handle !== undefined;
+  }
+
+  cancel(): void {
+    clearInterval(this.handle);
+    this.handle = undefined;
+  }
+}
+
+const countdownStart = 3;
+const settleDelay = 300;
+
+function loadedPages(): readonly PageModel[] | undefined {
+  return rootScaffoldKey.currentContext?.read(FileCubit).state.pages;
+}
+
+/**
+ * The reading position in the open document and focus mode: a tap on a page shows the in-document
+ * menu, and a count-down hides it four seconds after the last tap unless the menu holds it.
+ */
+export class FocusCubit extends Cubit<FocusState> {
+  listController: PageListController | null = null;
+  listOffsetController: PageListOffsetController | null = null;
+  pageController: PageViewController | null = null;
+  positionsListener: VisibleRowsListener | null = null;
+  isPositionChanging = false;
+  isTimerLocked = false;
+  focusTimer: PeriodicTimer | null = null;
+  secondsLeft = countdownStart;
+  private stopFollowing: (() => void) | undefined;
+
+  constructor() {
+    super(new FocusState());
+  }
+
+  async onPageTap(order: number): Promise<void> {
+    let index = this.state.currentIndex;
+    if (order < 1) {
+      index = 0;
+    } else {
+      const pages = loadedPages();
+      if (pages) {
+        if (!pages.some((page) => page.order === order)) return;
+        index = order;
+      }
+    }
+    if (!this.isTimerLocked) {
+      this.secondsLeft = countdownStart;
+      this.startTimer();
+    }
+    this.emit(this.state.copyWith({ currentIndex: index, focusMode: true }));
+  }
+
+  /** Starts the one count-down: focus mode ends at the tick after `secondsLeft` reaches 0. */
+  startTimer(): void {
+    this.focusTimer?.cancel();
+    this.focusTimer = new PeriodicTimer(1000, (timer) => {
+      if (this.secondsLeft !== 0) {
+        this.secondsLeft--;
+        return;
+      }
+      timer.cancel();
+      this.emit(this.state.copyWith({ focusMode: false }));
+    });
+  }
+
+  /** Sets the hold when `lock` is given; unless held, starts the count-down again. */
+  restartTimer(lock?: boolean | null): void {
+    if (lock != null) this.isTimerLocked = lock;
+    if (this.isTimerLocked) return;
+    this.secondsLeft = countdownStart;
+    if (this.focusTimer) this.startTimer();
+  }
+
+  /** Holds focus mode as it is until `restartTimer(false)`. */
+  cancelTimer(): void {
+    this.isTimerLocked = true;
+    this.focusTimer?.cancel();
+  }
+
+  clearFocus(): void {
+    this.listController = null;
+    this.emit(new FocusInitialState());
+  }
+
+  /** A pointer moved over the document page. */
+  async handleMenuModeGestures(): Promise<void> {
+    selectionMenuEntry.removeShown();
+    if (this.focusTimer?.isActive) this.restartTimer();
+  }
+
+  /** Follows the rows of the page list now in `positionsListener`. */
+  positionListenerMethod(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = this.positionsListener?.subscribe((rows) => this.onVisibleRows(rows));
+  }
+
+  /**
+   * The current page follows the middle row of the view once it has stayed there 300 ms. A change
+   * that stops early leaves the flag set, which drops the calls still pending.
+   */
+  private onVisibleRows(rows: readonly number[]): void {
+    this.isPositionChanging = true;
+    if (rows.length <= 1) return;
+    if (rows.length === 2) {
+      if (this.state.currentIndex !== rows[0]) {
+        this.isPositionChanging = false;
+        void this.onPageChange(this.state.currentIndex);
+      }
+      return;
+    }
+    const middle = Math.round((rows.length - 1) / 2);
+    const row = rows[middle];
+    if (row === middle) return;
+    const pages = loadedPages() ?? [];
+    if (row < 1 || row > pages.length) return;
+    const order = pages[row - 1].order;
+    this.isPositionChanging = false;
+    setTimeout(() => {
+      if (!this.isPositionChanging) void this.onPageChange(order);
+    }, settleDelay);
+  }
+
+  async onPageChange(index: number): Promise<void> {
+    if (this.focusTimer?.isActive) this.restartTimer();
+    this.emit(this.state.copyWith({ currentIndex: index }));
+  }
+
+  /** Moves the list to a row (its leading edge at the top) and waits for the move. */
+  async scrollToPage(index: number): Promise<void> {
+    this.emit(this.state.copyWith({ currentIndex: index }));
+    await this.listController?.scrollTo({ index, duration: 500 });
+  }
+}

@@ -1,0 +1,245 @@
+import { Cubit } from '../../../../core/state/cubit';
+import { PageState } from '../../../../core/state/page_state';
+import { Colours } from '../../../../core/style/colours';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { handleHtmlEntities, prepareReaderHtml } from '../../../../shared/html/html_preparation';
+import { insertMarks, type TextMark, type TextRange } from '../../../../shared/html/rendered_text';
+import {
+  compareWordOrder,
+  shortWordId,
+  Word,
+  type ImageData,
+  type Line,
+} from '../../../file_image_page/data/models/image_data';
+import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import type { ImagePageModel, TextPageModel } from '../../../file_info/data/models/page_model';
+import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
+import { NoteCubit } from './note_cubit';
+
+/** An entry of `map` under `key`, made empty, keeping the list object a view may hold. */
+function emptied<T>(map: Map<number, T[]>, key: number): T[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  list.length = 0;
+  return list;
+}
+
+function savedHighlightsOf(pageId: number): readonly HighlightModel[] {
+  return rootScaffoldKey.currentContext?.read(NoteCubit).highlightsByPage.get(pageId) ?? [];
+}
+
+const decimal = /^\d+$/;
+
+/** The character range of a text-page highlight; none when its offsets are no whole numbers. */
+function textRangeOf(highlight: HighlightModel): TextRange | undefined {
+  const { start_id: start, end_id: end } = highlight;
+  if (!decimal.test(start) || !decimal.test(end)) return undefined;
+  return { start: Number(start), end: Number(end) };
+}
+
+/** The mark of a text-page highlight; none for an unknown colour or offsets that are no numbers. */
+function textMark(highlight: HighlightModel): TextMark | undefined {
+  const colour = Colours.stringColorMap[highlight.color_class.toLowerCase()];
+  const range = textRangeOf(highlight);
+  return colour === undefined || range === undefined
+    ? undefined
+    : { id: highlight.id, colour, ...range };
+}
+
+/**
+ * The ids of the highlights of a text (a page body, or an explanation or regulation by its page
+ * id) that share at least one character with a selection of it, in list order.
+ */
+export function overlappingHighlightIds(
+  highlights: readonly HighlightModel[],
+  pageId: number,
+  selection: TextRange,
+): number[] {
+  return highlights
+    .filter((highlight) => {
+      const range = highlight.page_id === pageId ? textRangeOf(highlight) : undefined;
+      return range !== undefined && range.start < selection.end && selection.start < range.end;
+    })
+    .map((highlight) => highlight.id);
+}
+
+function markWord(word: Word, highlight: HighlightModel | null): void {
+  word.isHighlighted = true;
+  word.highlightId = highlight?.id ?? null;
+  word.colorClass = highlight?.color_class ?? null;
+}
+
+/**
+ * Highlights and selection of the open document's pages: the words of image pages, marked with
+ * the saved highlights and selectable, and the HTML of text pages with their marks.
+ */
+export class HighlightsCubit extends Cubit<HighlightsState> {
+  readonly wordsInPage = new Map<number, Word[]>();
+  readonly linesInPage = new Map<number, Line[]>();
+  readonly selectedData = new Map<number, SelectedData | null>();
+  readonly selectedWords = new Map<number, Word[]>();
+  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
+  readonly pageHighlights = new Map<number, HighlightModel[]>();
+  /**
+   * The HTML of text pages and of their explanations and regulations, by page id, prepared for the
+   * reader and marked: the reader only sanitises it.
+   */
+  readonly textPageContent = new Map<number, string>();
+  imgData: ImageData | null = null;
+
+  constructor() {
+    super(new HighlightsState());
+  }
+
+  /** Collects an image page's lines and words and marks those its saved highlights cover. */
+  init(page: ImagePageModel): void {
+    const id = page.id;
+    if (!this.selectedData.has(id)) this.selectedData.set(id, null);
+    emptied(this.selectedWords, id);
+    const lines = emptied(this.linesInPage, id);
+    const words = emptied(this.wordsInPage, id);
+    const highlights = emptied(this.pageHighlights, id);
+    this.imgData = page.json_text;
+    for (const paragraph of page.json_text.paragraphs) {
+      for (const line of paragraph.lines) {
+        lines.push(line);
+        words.push(...line.words);
+      }
+    }
+    highlights.push(...savedHighlightsOf(id));
+    this.highLightingWords(highlights, id);
+    this.correctBoundingBoxes(id);
+    this.emit(
+      this.state.copyWith({
+        linesInPage: this.linesInPage,
+        wordsInPage: this.wordsInPage,
+        currentPageData: this.imgData,
+        dateTime: this.nextPreparationTime(),
+      }),
+    );
+  }
+
+  /** Now, or just after the last preparation when that was within the same millisecond. */
+  private nextPreparationTime(): Date {
+    const last = this.state.dateTime?.getTime() ?? 0;
+    return new Date(Math.max(Date.now(), last + 1));
+  }
+
+  /**
+   * Marks each highlight's words, from its first word to its last in reading order; only the
+   * first carries the note. Every page starts with no highlight open.
+   */
+  highLightingWords(highlights: readonly HighlightModel[], pageId: number): void {
+    const words = this.wordsInPage.get(pageId);
+    if (!words) return;
+    words.sort(compareWordOrder);
+    let current: HighlightModel | null = null;
+    let inHighlight = false;
+    for (const word of words) {
+      const shortId = shortWordId(word.id);
+      const starting = highlights.find((highlight) => highlight.start_id === shortId);
+      if (starting) {
+        current = starting;
+        inHighlight = true;
+        markWord(word, starting);
+        if (starting.note) word.hasNote = true;
+      } else if (inHighlight) {
+        markWord(word, current);
+      }
+      if (inHighlight && highlights.some((highlight) => highlight.end_id === shortId)) {
+        markWord(word, current);
+        inHighlight = false;
+        current = null;
+      }
+    }
+  }
+
+  /**
+   * Gives each word of a line the line's height and stretches it to the next word to its left, so
+   * that a line's boxes touch. The boxes change in place; the layout's lines get unmarked copies
+   * of their words, which the next `init` of the page marks afresh.
+   */
+  correctBoundingBoxes(pageId: number): void {
+    for (const line of this.linesInPage.get(pageId) ?? []) {
+      const words = line.words;
+      for (const word of words) {
+        word.bbox.y1 = line.bbox.y1;
+        word.bbox.y2 = line.bbox.y2;
+      }
+      for (let i = words.length - 2; i >= 0; i--) words[i].bbox.x1 = words[i + 1].bbox.x2;
+      line.words = words.map(
+        (word) => new Word(word.class, word.id, word.text, word.bbox, word.x_wconf),
+      );
+    }
+  }
+
+  /** Selects the words with these full ids, in order; unknown ids are skipped. */
+  toggleSelection(ids: readonly string[], pageId: number): void {
+    const words = this.wordsInPage.get(pageId);
+    for (const id of ids) {
+      const word = words?.find((candidate) => candidate.id === id);
+      if (!word) continue;
+      word.isSelected = true;
+      this.selectIds(word, pageId);
+    }
+    this.emit(this.state.copyWith({ wordsInPage: this.wordsInPage }));
+  }
+
+  selectIds(word: Word, pageId: number): void {
+    this.selectedWords.get(pageId)?.push(word);
+  }
+
+  /** Reads a word selection (",id,id…") into the page's selected text and its first and last ids. */
+  fetchSelected(selectedText: string, pageId: number): void {
+    this.selectedData.set(pageId, null);
+    const selected = emptied(this.selectedWords, pageId);
+    const rest = selectedText.replace(',', '');
+    this.toggleSelection(rest.includes(',') ? rest.split(',') : [rest], pageId);
+    if (selected.length === 0) return;
+    const text = selected.map((word) => `${word.displayText} `).join('');
+    const startId = shortWordId(selected[0].id);
+    const endId = shortWordId(selected[selected.length - 1].id);
+    this.selectedData.set(pageId, new SelectedData(text, startId, endId));
+  }
+
+  clearHighlight(): void {
+    this.pageHighlights.clear();
+    this.emit(new HighlightsInitial());
+  }
+
+  /** Files a saved highlight under its page; one in an explanation under the page that shows it. */
+  addToPageHighlight(highlight: HighlightModel): void {
+    const pageId =
+      highlight.context_id !== null
+        ? (highlight.parent_page_id ?? highlight.page_id)
+        : highlight.page_id;
+    let list = this.pageHighlights.get(pageId);
+    if (!list) this.pageHighlights.set(pageId, (list = []));
+    list.push(highlight);
+  }
+
+  /**
+   * Prepares the HTML of a text page and of its explanations and regulations for the reader, with
+   * each saved highlight marked in the text it belongs to (by its `page_id`).
+   */
+  async initializeTextHighlight(page: TextPageModel): Promise<void> {
+    this.emit(this.state.copyWith({ pageState: PageState.loading }));
+    const highlights = emptied(this.pageHighlights, page.id);
+    const bodies = new Map<number, string>([[page.id, page.content ?? '']]);
+    for (const part of [...(page.explanation ?? []), ...(page.regulation ?? [])]) {
+      this.pageHighlights.get(part.page_id)?.splice(0);
+      if (!bodies.has(part.page_id)) bodies.set(part.page_id, handleHtmlEntities(part.content));
+    }
+    highlights.push(...savedHighlightsOf(page.id));
+    for (const [id, html] of bodies) {
+      const marks = highlights
+        .filter((highlight) => highlight.page_id === id)
+        .map(textMark)
+        .filter((mark) => mark !== undefined);
+      this.textPageContent.set(id, insertMarks(prepareReaderHtml(html), marks));
+    }
+    this.emit(
+      this.state.copyWith({ pageState: PageState.loaded, textPageContent: this.textPageContent }),
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import { ValueObject } from '../../../../core/state/equality';
+import { PageState } from '../../../../core/state/page_state';
+import type { ImageData, Line, Word } from '../../../file_image_page/data/models/image_data';
+
+/** The current word selection of one image page. */
+export class SelectedData extends ValueObject {
+  constructor(
+    /** The selected words' texts in order, each followed by a blank. */
+    readonly text: string,
+    /** The short id of the first selected word. */
+    readonly startId: string,
+    /** The short id of the last selected word. */
+    readonly endId: string,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.text, this.startId, this.endId];
+  }
+}
+
+interface HighlightsFields {
+  /** The layout of the image page prepared last. */
+  currentPageData: ImageData | null;
+  /** Each image page's words in reading order; the holder's own map. */
+  wordsInPage: ReadonlyMap<number, Word[]>;
+  linesInPage: ReadonlyMap<number, Line[]>;
+  /** Each text page's HTML with its marks, ready for the reader; the holder's own map. */
+  textPageContent: ReadonlyMap<number, string>;
+  /** When an image page was prepared last: each preparation is a new state. */
+  dateTime: Date | null;
+  /** Progress of a text page's preparation. */
+  pageState: PageState;
+}
+
+export class HighlightsState extends ValueObject implements HighlightsFields {
+  readonly currentPageData: ImageData | null;
+  readonly wordsInPage: ReadonlyMap<number, Word[]>;
+  readonly linesInPage: ReadonlyMap<number, Line[]>;
+  readonly textPageContent: ReadonlyMap<number, string>;
+  readonly dateTime: Date | null;
+  readonly pageState: PageState;
+
+  constructor(fields: Partial<HighlightsFields> = {}) {
+    super();
+    this.currentPageData = fields.currentPageData ?? null;
+    this.wordsInPage = fields.wordsInPage ?? new Map();
+    this.linesInPage = fields.linesInPage ?? new Map();
+    this.textPageContent = fields.textPageContent ?? new Map();
+    this.dateTime = fields.dateTime ?? null;
+    this.pageState = fields.pageState ?? PageState.initial;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.currentPageData,
+      this.wordsInPage,
+      this.linesInPage,
+      this.textPageContent,
+      this.dateTime,
+      this.pageState,
+    ];
+  }
+
+  copyWith(changes: Partial<HighlightsFields>): HighlightsState {
+    return new HighlightsState({
+      currentPageData: changes.currentPageData ?? this.currentPageData,
+      wordsInPage: changes.wordsInPage ?? this.wordsInPage,
+      linesInPage: changes.linesInPage ?? this.linesInPage,
+      textPageContent: changes.textPageContent ?? this.textPageContent,
+      dateTime: changes.dateTime ?? this.dateTime,
+      pageState: changes.pageState ?? this.pageState,
+    });
+  }
+}
+
+/** The state after the highlights were cleared; never equal to a plain `HighlightsState`. */
+export class HighlightsInitial extends HighlightsState {
+  constructor() {
+    super();
+  }
+}

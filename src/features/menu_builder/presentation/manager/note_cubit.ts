@@ -1,0 +1,196 @@
+import { Failure } from '../../../../core/error/failures';
+import { retryLastRequest } from '../../../../core/error/retry_last_request';
+import { Cubit } from '../../../../core/state/cubit';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
+import type { BaseHighLightsMainRepo } from '../../../main_page/domain/repositories/base_highlights_main_repo';
+import type { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
+import type { BaseNoteRepo } from '../../domain/repositories/base_note_repo';
+import { HighlightsCubit } from './highlights_cubit';
+import { NoteState } from './note_state';
+
+function withoutId<T extends { id: number }>(list: T[], id: number): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+}
+
+/** A list entry with the colour, note and time of a changed highlight. */
+function changedEntry(entry: HighlightMainModel, changed: HighlightModel): HighlightMainModel {
+  return entry.copyWith({
+    color_class: changed.color_class,
+    note: changed.note,
+    updated_at: changed.updated_at,
+    updated_at_dfh: changed.updated_at_dfh,
+  });
+}
+
+/**
+ * The user's saved highlights and notes: the lists of the open document's pages with the user's
+ * changes since the app started laid over them, the requests that create, change and delete, and
+ * the paged list of all highlights and notes.
+ */
+export class NoteCubit extends Cubit<NoteState> {
+  /** The saved highlights each page of the open document shows. */
+  readonly highlightsByPage = new Map<number, HighlightModel[]>();
+  private readonly allHighlights: HighlightMainModel[] = [];
+  private readonly removedIds: number[] = [];
+  private readonly changedHighlights: HighlightModel[] = [];
+  private listFilters: readonly string[] = [];
+  private latestListRequest = 0;
+
+  constructor(
+    private readonly noteRepo: BaseNoteRepo,
+    private readonly highlightsRepo: BaseHighLightsMainRepo,
+  ) {
+    super(new NoteState());
+  }
+
+  /** Keeps a page's saved highlights, with the user's creations, changes and deletions over them. */
+  initializePageHighlights(pageId: number, highlights: readonly HighlightModel[]): void {
+    const list = [...highlights];
+    this.highlightsByPage.set(pageId, list);
+    for (const highlight of this.state.highlightModel) {
+      if (highlight.page_id !== pageId && highlight.parent_page_id !== pageId) continue;
+      const target =
+        highlight.context_id === null
+          ? list
+          : this.highlightsByPage.get(highlight.parent_page_id ?? Number.NaN);
+      if (!target) continue;
+      withoutId(target, highlight.id);
+      target.push(highlight);
+    }
+    for (const id of this.state.removedIds) withoutId(list, id);
+  }
+
+  /** Loads a page of the list of all highlights; only the latest request's reply is shown. */
+  async getAllHighlights(filters: readonly string[], order: string, page: number): Promise<void> {
+    const request = ++this.latestListRequest;
+    this.listFilters = filters;
+    this.emit(this.state.copyWith(page === 1 ? { isLoading: true } : { loadMoreLoading: true }));
+    const result = await retryLastRequest.track(
+      () => this.getAllHighlights(filters, order, page),
+      () => this.highlightsRepo.getHighlights(filters, order, page),
+    );
+    if (request !== this.latestListRequest) return;
+    if (result instanceof Failure) {
+      this.emit(this.state.copyWith({ isLoading: false, loadMoreLoading: false }));
+      return;
+    }
+    if (page === 1) this.allHighlights.length = 0;
+    this.allHighlights.push(...result.data);
+    this.emit(
+      this.state.copyWith({
+        highlightMainModel: [...this.allHighlights],
+        loadMoreLoading: false,
+        isLoading: false,
+        removedIds: [...this.removedIds],
+        metaModel: result.meta,
+      }),
+    );
+  }
+
+  /** Chooses the list's order (0 newest first) and loads its first page with the same filters. */
+  select(index: number): void {
+    void this.getAllHighlights(this.listFilters, index === 0 ? 'desc' : 'asc', 1);
+    this.emit(this.state.copyWith({ selectedIndex: index, asc: index === 0 }));
+  }
+
+  async sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await retryLastRequest.track(
+      () => this.sendNoteOrHighlight(model),
+      () => this.noteRepo.sendNoteOrHighlight(model),
+    );
+    if (result instanceof Failure) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    this.changedHighlights.push(result);
+    this.removedIds.push(...(model.to_remove_ids ?? []));
+    this.allHighlights.unshift(result.toMainHighlightModel());
+    this.emit(
+      this.state.copyWith({
+        highlightMainModel: [...this.allHighlights],
+        highlightModel: [...this.changedHighlights],
+        removedIds: [...this.removedIds],
+        isLoading: false,
+      }),
+    );
+  }
+
+  /** Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page. */
+  async updateHighlight(
+    colorClass: string,
+    id: number,
+    isMain: boolean,
+    note: string | null = null,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await retryLastRequest.track(
+      () => this.updateHighlight(colorClass, id, isMain, note),
+      () => this.noteRepo.updateHighlight(colorClass, id, note),
+    );
+    if (result instanceof Failure) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    const entry = this.allHighlights.findIndex((highlight) => highlight.id === result.id);
+    if (entry >= 0) this.allHighlights[entry] = changedEntry(this.allHighlights[entry], result);
+    if (isMain) {
+      this.emit(
+        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
+      );
+      return;
+    }
+    for (const list of this.pageLists()) {
+      const at = list.findIndex((highlight) => highlight.id === result.id);
+      if (at >= 0) list[at] = result;
+    }
+    const changed = this.changedHighlights.findIndex((highlight) => highlight.id === result.id);
+    if (changed >= 0) this.changedHighlights[changed] = result;
+    else this.changedHighlights.push(result);
+    this.emit(
+      this.state.copyWith({
+        highlightMainModel: [...this.allHighlights],
+        highlightModel: [...this.changedHighlights],
+        isLoading: false,
+      }),
+    );
+  }
+
+  /** Deletes a highlight; a failure keeps everything and only reports its message. */
+  async deleteHighlight(id: number, isMain: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await retryLastRequest.track(
+      () => this.deleteHighlight(id, isMain),
+      () => this.noteRepo.deleteHighlight(id),
+    );
+    if (result instanceof Failure) {
+      this.emit(this.state.failed(result.message));
+      return;
+    }
+    withoutId(this.allHighlights, id);
+    if (isMain) {
+      this.emit(
+        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
+      );
+      return;
+    }
+    for (const list of this.pageLists()) withoutId(list, id);
+    this.removedIds.push(id);
+    this.emit(
+      this.state.copyWith({
+        highlightModel: [...this.changedHighlights],
+        highlightMainModel: [...this.allHighlights],
+        removedIds: [...this.removedIds],
+        isLoading: false,
+      }),
+    );
+  }
+
+  /** The live highlight lists of the open document's pages. */
+  private pageLists(): HighlightModel[][] {
+    const highlights = rootScaffoldKey.currentContext?.read(HighlightsCubit);
+    return highlights ? [...highlights.pageHighlights.values()] : [];
+  }
+}

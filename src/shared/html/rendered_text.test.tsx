@@ -1,0 +1,133 @@
+import { render } from '@testing-library/react';
+import DOMPurify from 'dompurify';
+import parse from 'html-react-parser';
+import { prepareReaderHtml } from './html_preparation';
+import { insertMarks, selectionOffsets, type TextMark } from './rendered_text';
+
+const red = '#F8717140';
+const blue = '#0F95E840';
+const markTag = (id: number, colour: string, text: string) =>
+  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000">${text}</a>`;
+const mark = (start: number, end: number, id = 1, colour = red): TextMark => ({
+  id,
+  colour,
+  start,
+  end,
+});
+
+/** The HTML as the reader shows it: sanitised, then rendered through the HTML parser. */
+function rendered(html: string): HTMLElement {
+  const { container } = render(<div>{parse(DOMPurify.sanitize(html))}</div>);
+  return container.firstElementChild as HTMLElement;
+}
+
+function rangeOf(start: [Node, number], end: [Node, number]): Range {
+  const range = document.createRange();
+  range.setStart(...start);
+  range.setEnd(...end);
+  return range;
+}
+
+const text = (root: Element, selector: string, child = 0) =>
+  root.querySelector(selector)!.childNodes[child];
+
+describe('selection offsets and marks', () => {
+  it.each<[string, string, (root: Element) => Range, [number, number]]>([
+    [
+      'entities count as one character',
+      '<p>نص &amp; <b>المادة</b></p>',
+      (root) => rangeOf([text(root, 'b'), 0], [text(root, 'b'), 6]),
+      [5, 11],
+    ],
+    [
+      'across nested tags',
+      '<div><p>x<i><b>yz</b></i>w</p></div>',
+      (root) => rangeOf([text(root, 'b'), 1], [text(root, 'p', 2), 1]),
+      [2, 4],
+    ],
+    [
+      'after a blank between tags',
+      '<p>ab</p> <p>cd</p>',
+      (root) => rangeOf([text(root, 'p:last-child'), 0], [text(root, 'p:last-child'), 2]),
+      [2, 4],
+    ],
+    [
+      'over a colon and its blank',
+      '<p>المادة: نص</p>',
+      (root) => rangeOf([text(root, 'p'), 5], [text(root, 'p'), 8]),
+      [5, 8],
+    ],
+    [
+      'in a table with line breaks between its cells',
+      '<table>\n<tr>\n<td>ab</td>\n<td>cd</td>\n</tr>\n</table>',
+      (root) => rangeOf([text(root, 'td:last-child'), 0], [text(root, 'td:last-child'), 2]),
+      [2, 4],
+    ],
+    [
+      'from element boundaries',
+      '<p>a<b>bc</b>d</p>',
+      (root) => {
+        const range = document.createRange();
+        range.selectNodeContents(root.querySelector('b')!);
+        return range;
+      },
+      [1, 3],
+    ],
+  ])('%s: the marks of a selection cover what it selected', (_, html, select, offsets) => {
+    const prepared = prepareReaderHtml(html);
+    const shown = rendered(prepared);
+    const selection = select(shown);
+    const range = selectionOffsets(shown, selection)!;
+    expect([range.start, range.end]).toEqual(offsets);
+
+    const marked = rendered(insertMarks(prepared, [mark(range.start, range.end)]));
+    const marks = [...marked.querySelectorAll('a[href="mark1"]')];
+    expect(marks.map((element) => element.textContent).join('')).toBe(selection.toString());
+    const last = marks.at(-1)!.firstChild as Text;
+    const back = rangeOf([marks[0].firstChild!, 0], [last, last.length]);
+    expect(selectionOffsets(marked, back)).toEqual(range);
+  });
+
+  it('gives nothing for a selection outside the reader', () => {
+    const shown = rendered('<p>abc</p>');
+    const elsewhere = document.createElement('p');
+    elsewhere.textContent = 'x';
+    expect(
+      selectionOffsets(shown, rangeOf([elsewhere.firstChild!, 0], [elsewhere.firstChild!, 1])),
+    ).toBeUndefined();
+  });
+});
+
+describe('insertMarks', () => {
+  it.each<[string, string, TextMark[], string]>([
+    ['no marks: the text as it came', '<p>a &nbsp;b</P>', [], '<p>a &nbsp;b</P>'],
+    ['an empty range', '<p>abc</p>', [mark(2, 2)], '<p>abc</p>'],
+    ['an inverted range', '<p>abc</p>', [mark(2, 1)], '<p>abc</p>'],
+    [
+      'a range past the end, cut at it',
+      '<p>abc</p>',
+      [mark(1, 9)],
+      `<p>a${markTag(1, red, 'bc')}</p>`,
+    ],
+    [
+      'overlapping marks: the later shows',
+      '<p>abcdef</p>',
+      [mark(0, 4, 1), mark(2, 6, 2, blue)],
+      `<p>${markTag(1, red, 'ab')}${markTag(2, blue, 'cdef')}</p>`,
+    ],
+    [
+      'escaped markup stays text',
+      '<p>&lt;b&gt;x</p>',
+      [mark(0, 3)],
+      `<p>${markTag(1, red, '&lt;b&gt;')}x</p>`,
+    ],
+    [
+      'a script is no text',
+      '<script>ab</script>cd',
+      [mark(0, 1)],
+      `<script>ab</script>${markTag(1, red, 'c')}d`,
+    ],
+  ])('%s', (_, html, marks, expected) => {
+    expect(insertMarks(html, marks)).toBe(expected);
+  });
+});

@@ -1,0 +1,115 @@
+import { parseHtml, serializeHtml, shownTextNodes } from './html_fragment';
+
+// Character offsets on text pages (selections, highlight marks, search hits) count the characters
+// of the text nodes the reader shows for one HTML text, an entity being one character, end
+// exclusive. These two functions are the only places that count them.
+
+/** A range of a text page's rendered text, end exclusive. */
+export interface TextRange {
+  start: number;
+  end: number;
+}
+
+/** A boundary point of a DOM selection. */
+interface BoundaryPoint {
+  node: Node;
+  offset: number;
+}
+
+function offsetOf(texts: readonly Text[], point: BoundaryPoint): number {
+  const owner = point.node.ownerDocument ?? (point.node as Document);
+  const here = owner.createRange();
+  here.setStart(point.node, point.offset);
+  let count = 0;
+  for (const text of texts) {
+    if (text === point.node) return count + point.offset;
+    if (here.comparePoint(text, text.length) > 0) break;
+    count += text.length;
+  }
+  return count;
+}
+
+/** The offsets of a selection (a DOM range) inside the rendered HTML under `root`. */
+export function selectionOffsets(root: Node, range: AbstractRange): TextRange | undefined {
+  if (!root.contains(range.startContainer) || !root.contains(range.endContainer)) return undefined;
+  const texts = shownTextNodes(root);
+  return {
+    start: offsetOf(texts, { node: range.startContainer, offset: range.startOffset }),
+    end: offsetOf(texts, { node: range.endContainer, offset: range.endOffset }),
+  };
+}
+
+/** A saved highlight to show: its id, its mark's CSS colour and its range. */
+export interface TextMark extends TextRange {
+  id: number;
+  colour: string;
+}
+
+/** The tap target of a highlight mark; the reader reads it back with `readMarkLink`. */
+export function markHref(id: number): string {
+  return `mark${id}`;
+}
+
+function markElement(owner: Document, mark: TextMark, text: string): HTMLElement {
+  const element = owner.createElement('a');
+  element.setAttribute('href', markHref(mark.id));
+  element.setAttribute(
+    'style',
+    `background-color:${mark.colour};padding:0;text-decoration:none;color:#000`,
+  );
+  element.textContent = text;
+  return element;
+}
+
+interface Run {
+  from: number;
+  to: number;
+  mark: TextMark | undefined;
+}
+
+/** The runs of a text node at `offset`, each with the mark that shows over it. */
+function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run[] {
+  const cuts = new Set([0, length]);
+  for (const mark of marks) {
+    cuts.add(Math.max(mark.start - offset, 0));
+    cuts.add(Math.min(mark.end - offset, length));
+  }
+  const points = [...cuts].sort((a, b) => a - b);
+  const runs: Run[] = [];
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [from, to] = [points[i], points[i + 1]];
+    const mark = marks.findLast(
+      (candidate) => candidate.start <= offset + from && candidate.end >= offset + to,
+    );
+    const previous = runs.at(-1);
+    if (previous && previous.mark === mark) previous.to = to;
+    else runs.push({ from, to, mark });
+  }
+  return runs;
+}
+
+/**
+ * Wraps each mark's characters in mark links. A mark across tags becomes one link per text node it
+ * touches; where marks overlap, the later one shows. Ranges past the end of the text are cut at
+ * its end; empty ones are left out. An HTML text without marks comes back unchanged.
+ */
+export function insertMarks(html: string, marks: readonly TextMark[]): string {
+  const shown = marks.filter((mark) => mark.start < mark.end);
+  if (shown.length === 0) return html;
+  const fragment = parseHtml(html);
+  const owner = fragment.ownerDocument;
+  let offset = 0;
+  for (const text of shownTextNodes(fragment)) {
+    const data = text.data;
+    const touching = shown.filter((mark) => mark.start < offset + data.length && mark.end > offset);
+    if (touching.length > 0) {
+      const pieces = runsOf(data.length, offset, touching).map(({ from, to, mark }) => {
+        const piece = data.slice(from, to);
+        return mark ? markElement(owner, mark, piece) : owner.createTextNode(piece);
+      });
+      text.replaceWith(...pieces);
+    }
+    offset += data.length;
+  }
+  return serializeHtml(fragment);
+}

@@ -1,0 +1,54 @@
+import { HolderScope, provide } from '../src/core/state/holder_scope';
+import { rootScaffoldKey } from '../src/core/utils/global_keys';
+import { sl } from '../src/core/utils/service_registry';
+import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
+import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
+import { FileCubit } from '../src/features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../src/features/file_info/presentation/manager/focus_cubit';
+import { HighlightsRemoteDataSource } from '../src/features/main_page/data/data_sources/highlights_remote_data_source';
+import { HighLightsMainRepo } from '../src/features/main_page/data/repositories/highlights_main_repo';
+import { NoteRemoteDataSource } from '../src/features/menu_builder/data/data_sources/note_remote_data_source';
+import { NoteRepo } from '../src/features/menu_builder/data/repositories/note_repo';
+import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
+import { apiClient } from './api_client';
+
+export interface ViewerHolders {
+  file: FileCubit;
+  focus: FocusCubit;
+  highlights: HighlightsCubit;
+  notes: NoteCubit;
+}
+
+/**
+ * The viewer's app-wide holders over the app's own repositories and API client, reachable through
+ * `rootScaffoldKey` as in the app. `releaseViewerHolders` undoes it.
+ */
+export async function viewerHolders(): Promise<ViewerHolders> {
+  const dio = await apiClient();
+  const downloads = {
+    save: async (fileName: string) => ({ fileName, uri: fileName }),
+    open: async () => undefined,
+  };
+  const holders: ViewerHolders = {
+    file: new FileCubit(new FileRepo(new FileRemoteDataSource(dio, downloads))),
+    focus: new FocusCubit(),
+    highlights: new HighlightsCubit(),
+    notes: new NoteCubit(
+      new NoteRepo(new NoteRemoteDataSource(dio)),
+      new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
+    ),
+  };
+  rootScaffoldKey.currentContext = new HolderScope([
+    provide(FileCubit, () => holders.file),
+    provide(FocusCubit, () => holders.focus),
+    provide(HighlightsCubit, () => holders.highlights),
+    provide(NoteCubit, () => holders.notes),
+  ]);
+  return holders;
+}
+
+export function releaseViewerHolders(): void {
+  rootScaffoldKey.currentContext = null;
+  sl.reset();
+}
