@@ -5,6 +5,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { sl } from '../../../../core/utils/service_registry';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetBody } from '../../../../core/widgets/sheet_body';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
@@ -65,50 +66,41 @@ function ConfirmationSheet({ action, close }: { action: AccountAction; close: ()
     sl.get(AuthenticationBloc).add(new LoggedOut());
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        paddingBottom: 'calc(24px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <div style={{ alignSelf: 'stretch' }}>
-        <CustomBottomSheetHeader />
-      </div>
-      {icon}
-      <p
-        style={{
-          ...CustomTextStyle.ibmRegular16,
-          margin: '0 16px',
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {question}
-      </p>
-      <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-        <Button
-          variant="outlined"
-          onClick={close}
-          sx={{ ...buttonSx, color: '#000000', borderColor: '#000000' }}
+    <>
+      <CustomBottomSheetHeader />
+      <SheetBody>
+        {icon}
+        <p
+          style={{
+            ...CustomTextStyle.ibmRegular16,
+            margin: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={confirmed}
-          sx={{ ...buttonSx, backgroundColor: Colours.primary, color: Colours.white }}
-        >
-          {confirm}
-        </Button>
-      </div>
-    </div>
+          {question}
+        </p>
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+          <Button
+            variant="outlined"
+            onClick={close}
+            sx={{ ...buttonSx, color: '#000000', borderColor: '#000000' }}
+          >
+            إلغاء
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={confirmed}
+            sx={{ ...buttonSx, backgroundColor: Colours.primary, color: Colours.white }}
+          >
+            {confirm}
+          </Button>
+        </div>
+      </SheetBody>
+    </>
   );
 }
 
