@@ -37,6 +37,15 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
     return c.json({ ok: true });
   });
 
+  // The web site's page that the app shows inside itself.
+  app.get('/UsagePolicy', (c) =>
+    c.html(
+      '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>سياسة الاستخدام</title>' +
+        '<body style="font-family:sans-serif;padding:16px"><h1>سياسة الاستخدام والخصوصية</h1>' +
+        '<p>تحفظ المنصة بيانات حسابك لتقديم خدماتها، ولا تشاركها مع غيرك.</p></body></html>',
+    ),
+  );
+
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api, store);
