@@ -13,7 +13,7 @@ export function AccountSheet({ children }: { children: ReactNode }) {
       }}
     >
       <CustomBottomSheetHeader />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
         {children}
       </div>
     </div>
