@@ -61,6 +61,9 @@ test('the account tab shows the user; a new name shows there and in the home gre
 }) => {
   await signedInOnAccountTab(page, await freshAccount(request));
   await expect(accountName(page)).toHaveText(' ريم الشهري', { useInnerText: false });
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByTestId('greeting-name')).toHaveText('ريم');
+  await openAccountTab(page);
   await page.screenshot({ path: `${screens}/account_tab.png` });
 
   await page.getByText('معلومات الحساب').click();
@@ -77,7 +80,7 @@ test('the account tab shows the user; a new name shows there and in the home gre
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
   await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
   // The service kept it: a fresh start shows it too.
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
 });
 
@@ -95,14 +98,14 @@ test('changes the e-mail through the code sent to it', async ({ page, request })
   await expect(sheet(page).getByText('يرجى إدخال كلمة المرور')).toBeVisible();
   await expect(sheet(page).getByText('يرجى إدخال البريد الإلكتروني الجديد')).toBeVisible();
   const email = account.email.replace('reem.', 'reem.new.');
-  await sheet(page).getByLabel('كلمة المرور').fill('wrong-password');
+  await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
   await sheet(page).getByLabel('البريد الاكتروني الجديد').fill(email);
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByRole('alert')).toHaveText(
     'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
   );
   await page.screenshot({ path: `${screens}/account_email_refused.png` });
-  await sheet(page).getByLabel('كلمة المرور').fill(account.password);
+  await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill(account.password);
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
 
   await expect(sheet(page).getByText('تم ارسال الرمز إلى البريد الالكتروني الجديد')).toBeVisible();
@@ -110,13 +113,15 @@ test('changes the e-mail through the code sent to it', async ({ page, request })
   await expect(sheet(page).getByRole('alert')).toHaveText(
     'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
   );
-  await page.keyboard.type('9999');
+  const code = sheet(page).getByLabel('رمز التحقق');
+  await code.pressSequentially('9999');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
   await expect(sheet(page).getByRole('alert')).toHaveText(
     'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح',
   );
   await page.screenshot({ path: `${screens}/account_email_code.png` });
-  await sheet(page).getByLabel('رمز التحقق').fill('1234');
+  for (let typed = 4; typed > 0; typed -= 1) await code.press('Backspace');
+  await code.pressSequentially('1234');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(sheet(page).getByText('تم تغيير البريد الاكتروني')).toBeVisible();
@@ -185,6 +190,7 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await page.getByText('تسجيل الخروج').click();
   await sheet(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
   await signIn(page, { ...account, password: 'NewPass12' });
 });
 

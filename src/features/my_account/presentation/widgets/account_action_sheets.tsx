@@ -34,20 +34,14 @@ const resultDelayMs = 100;
 /** The sheet that reports a finished account action; it closes like any sheet. */
 function showResultSheet(message: string): void {
   void SheetHost.show(() => (
-    <div
-      style={{
-        height: vh(30),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ height: vh(30), display: 'flex', flexDirection: 'column' }}>
       <CustomBottomSheetHeader />
-      <AppIcon name="assets/icons/checkTrue.svg" size={72} color="#22C55E" />
-      <p style={{ ...CustomTextStyle.ibmRegular16, margin: '16px 16px 0', textAlign: 'center' }}>
-        {message}
-      </p>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <AppIcon name="assets/icons/checkTrue.svg" size={72} color="#22C55E" />
+        <p style={{ ...CustomTextStyle.ibmRegular16, margin: '0 16px', textAlign: 'center' }}>
+          {message}
+        </p>
+      </div>
     </div>
   ));
 }
