@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import type { Failure } from '../src/core/error/failures';
@@ -87,4 +88,10 @@ export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } =
     </HolderScopeProvider>,
   );
   return { ...view, repo, settingsCubit, otpCubit, authEvents };
+}
+
+/** Replaces a field's text as a paste would: much quicker than typing it key by key. */
+export async function enter(field: HTMLElement, text: string): Promise<void> {
+  await userEvent.clear(field);
+  if (text !== '') await userEvent.paste(text);
 }

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderAccount } from '../../../../../test/account_holders';
+import { enter, renderAccount } from '../../../../../test/account_holders';
 import { ServerFailure } from '../../../../core/error/failures';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { UserModel } from '../../../auth/data/models/user_model';
@@ -43,8 +43,7 @@ describe('MyAccountScreen', () => {
     const { repo } = renderAccount(<MyAccountScreen />, { user: sara });
     await userEvent.click(screen.getByText('معلومات الحساب'));
     const first = screen.getByLabelText('الاسم الأول');
-    await userEvent.clear(first);
-    await userEvent.type(first, 'نورة');
+    await enter(first, 'نورة');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(SheetHost.openCount).toBe(0);
     expect(repo.calls).toEqual(['updatePersonalInfo(نورة, العتيبي)']);
@@ -61,8 +60,7 @@ describe('MyAccountScreen', () => {
   it('refuses an empty name and keeps the sheet open', async () => {
     const { repo } = renderAccount(<MyAccountScreen />, { user: sara });
     await userEvent.click(screen.getByText('معلومات الحساب'));
-    await userEvent.clear(screen.getByLabelText('الاسم الأخير'));
-    await userEvent.type(screen.getByLabelText('الاسم الأخير'), '   ');
+    await enter(screen.getByLabelText('الاسم الأخير'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(screen.getByText('يرجى إدخال الاسم')).toBeInTheDocument();
     expect(SheetHost.openCount).toBe(1);

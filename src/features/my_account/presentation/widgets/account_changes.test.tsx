@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { changedUser, renderAccount } from '../../../../../test/account_holders';
+import { changedUser, enter, renderAccount } from '../../../../../test/account_holders';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CacheUser } from '../../../auth/data/models/cache_user';
@@ -28,9 +28,7 @@ describe('ChangePasswordForm', () => {
       ['كلمة المرور الجديدة', next],
       ['تأكيد كلمة المرور', confirmation],
     ]) {
-      const field = screen.getByLabelText(hint);
-      await userEvent.clear(field);
-      if (text !== '') await userEvent.type(field, text);
+      await enter(screen.getByLabelText(hint), text);
     }
     await save();
   }
@@ -92,8 +90,8 @@ describe('the e-mail and phone changes', () => {
     expect(screen.getByText('يرجى إدخال البريد الإلكتروني الجديد')).toBeInTheDocument();
 
     repo.next = new RefusedFailure('كلمة المرور غير صحيحة');
-    await userEvent.type(screen.getByLabelText('كلمة المرور'), 'Passw0rd!');
-    await userEvent.type(screen.getByLabelText('البريد الاكتروني الجديد'), 'new@example.com');
+    await enter(screen.getByLabelText('كلمة المرور'), 'Passw0rd!');
+    await enter(screen.getByLabelText('البريد الاكتروني الجديد'), 'new@example.com');
     await save();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
@@ -164,7 +162,7 @@ describe('the e-mail and phone changes', () => {
   it('changes the phone through its code; a number in use is named only on refusal', async () => {
     const { repo } = renderAccount(<></>, { user: sara });
     act(() => showChangePasswordBottomSheet());
-    await userEvent.type(screen.getByLabelText('رقم الجوال'), '0551234567');
+    await enter(screen.getByLabelText('رقم الجوال'), '0551234567');
     expect(screen.getByText('10/10')).toBeInTheDocument();
     repo.next = new RefusedFailure('رقم الجوال مستخدم من قبل');
     await save();
