@@ -15,6 +15,8 @@ import { SearchCubit } from './features/main_page/presentation/manager/search_cu
 import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
+import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from './features/my_account/presentation/manager/settings_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -38,7 +40,9 @@ export function appHolders(): HolderProvision[] {
     provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
     provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
     provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
+    provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
+    provide(SettingsCubit, () => sl.get(SettingsCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.
     provide(

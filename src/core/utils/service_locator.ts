@@ -39,6 +39,14 @@ import {
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
 import {
+  BaseSettingsRemoteDataSource,
+  SettingsRemoteDataSource,
+} from '../../features/my_account/data/data_sources/settings_remote_data_source';
+import { SettingsRepo } from '../../features/my_account/data/repositories/settings_repo';
+import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
+import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
+import {
   BaseHumanVerification,
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
@@ -96,6 +104,14 @@ export class ServiceLocator {
     );
     sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(
+      SendAndVerifiOtpCubit,
+      () => new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
+    sl.registerFactory(
+      SettingsCubit,
+      () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
@@ -116,6 +132,10 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       BaseAuthenticationRemoteDataSource,
       () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRemoteDataSource,
+      () => new SettingsRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -141,6 +161,10 @@ export class ServiceLocator {
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
         ),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRepo,
+      () => new SettingsRepo(sl.get(BaseSettingsRemoteDataSource), sl.get(BaseUserLocalDataSource)),
     );
     sl.registerLazySingleton(
       BaseFileRemoteDataSource,
