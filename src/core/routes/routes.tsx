@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { FilePage } from '../../features/file_info/presentation/pages/file_page';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
 import { CustomTextStyle } from '../style/custom_text_style';
+import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
@@ -36,7 +38,13 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
   '/phoneLoginFlow/phoneLogin': () => <PendingScreen title="رقم الجوال" />,
   '/phoneLoginFlow/otpScreen': () => <PendingScreen title="رمز التحقق" />,
   '/searchPage': () => <PendingScreen title="البحث" />,
-  '/filePage': () => <PendingScreen title="الوثيقة" />,
+  '/filePage': ({ extra, query }) => {
+    const { documentId, pageId } = parseDocumentRoute(
+      typeof extra === 'string' ? extra : '',
+      query.get('pageId'),
+    );
+    return <FilePage id={documentId} pageId={pageId} />;
+  },
   '/newsPage': () => <PendingScreen title="الأخبار" />,
   '/mainPage': () => <PendingScreen title="الرئيسية" />,
   '/homeBottomSheet': () => null,

@@ -40,6 +40,7 @@ import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/ba
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
+import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { sl } from './service_registry';
 
@@ -61,6 +62,7 @@ export class ServiceLocator {
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit());
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),

@@ -1,10 +1,30 @@
-import { CircleAlert, Eye, EyeOff, Rocket, WifiOff, X, type LucideIcon } from 'lucide-react';
+import {
+  CalendarArrowDown,
+  CalendarArrowUp,
+  CircleAlert,
+  CircleMinus,
+  CirclePlus,
+  Copy,
+  Eye,
+  EyeOff,
+  Rocket,
+  SquarePen,
+  WifiOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
   'assets/icons/AppUpdate.svg': Rocket,
+  'assets/icons/minus-cirlce.svg': CircleMinus,
+  'assets/icons/add-circle.svg': CirclePlus,
+  'assets/icons/edit.svg': SquarePen,
+  'assets/icons/future_out_icon.svg': CalendarArrowUp,
+  'assets/icons/future_in_icon.svg': CalendarArrowDown,
+  'assets/icons/copySection.svg': Copy,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,
