@@ -41,7 +41,7 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
   const colour = isCopied ? green : blue;
   const press = () => {
     setIsCopied(true);
-    void Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` });
+    Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` }).catch(console.error);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setIsCopied(false);

@@ -174,13 +174,13 @@ function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) 
       {row(
         0,
         pages[0]?.order === 1 ? (
-          <header onClick={onHeaderTap}>
+          <div onClick={onHeaderTap}>
             <CustomAppBar
               title={meta?.name ?? ''}
               showClose
               onClose={() => closeDocument(search)}
             />
-          </header>
+          </div>
         ) : (
           <>
             <div style={{ height: toolbarHeight }} />
