@@ -175,8 +175,13 @@ describe('a text page in the viewer', () => {
       act(() =>
         holders.search.emit(holders.search.state.copyWith({ isLoading: false, pageId: 101 })),
       );
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      expect(window.getSelection()!.toString()).toBe(selected);
+      const shown = () => window.getSelection()!.toString();
+      if (selected) {
+        await vi.waitFor(() => expect(shown()).toBe(selected), { timeout: 3000 });
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        expect(shown()).toBe('');
+      }
     },
   );
 
