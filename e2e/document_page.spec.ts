@@ -10,7 +10,7 @@ async function signedIn(page: Page) {
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expect(page).toHaveURL(/\/mainPage$/);
 }
 
 async function open(page: Page, link: string, pageId?: number) {

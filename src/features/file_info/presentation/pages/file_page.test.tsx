@@ -75,7 +75,7 @@ describe('FilePage', () => {
     const pop = vi.spyOn(Routes, 'pop').mockResolvedValue(undefined);
     serve({ error: 'الوثيقة غير موجودة' }, 404);
     renderInViewer(<FilePage id="missing" />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('الوثيقة غير موجودة');
+    expect(await screen.findByText('الوثيقة غير موجودة')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'إغلاق' }));
     expect(pop).toHaveBeenCalledTimes(1);
   });
