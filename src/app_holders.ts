@@ -17,6 +17,7 @@ import { HighlightsCubit } from './features/menu_builder/presentation/manager/hi
 import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
 import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
 import { SettingsCubit } from './features/my_account/presentation/manager/settings_cubit';
+import { SearchBarCubit } from './features/menu_mode/presentation/manager/search_bar_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -35,6 +36,7 @@ export function appHolders(): HolderProvision[] {
     provide(FocusCubit, () => new FocusCubit()),
     provide(NoteCubit, () => sl.get(NoteCubit)),
     provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(SearchBarCubit, () => sl.get(SearchBarCubit)),
     provide(FolderCubit, () => sl.get(FolderCubit)),
     provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
     provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),

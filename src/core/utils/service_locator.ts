@@ -65,6 +65,7 @@ import { CreateFolderCubit } from '../../features/my_folders/presentation/manage
 import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
 import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
 import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
+import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -113,6 +114,7 @@ export class ServiceLocator {
       () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
     );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit());
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
