@@ -1,5 +1,6 @@
 import {
   ArrowRight,
+  Check,
   ChevronDown,
   CircleAlert,
   CircleCheck,
@@ -8,6 +9,7 @@ import {
   MessageCircle,
   MessageSquareText,
   Rocket,
+  StickyNote,
   WifiOff,
   X,
   type LucideIcon,
@@ -20,9 +22,12 @@ const icons: Record<string, LucideIcon> = {
   'assets/icons/AppUpdate.svg': Rocket,
   'assets/icons/messages-2.svg': MessageSquareText,
   'assets/icons/whatsapp.svg': MessageCircle,
+  'assets/icons/note.svg': StickyNote,
+  'assets/icons/checkTrue.svg': CircleCheck,
   // The back arrow as a right-to-left page shows it.
   arrow_back: ArrowRight,
   arrow_drop_down: ChevronDown,
+  check: Check,
   check_circle: CircleCheck,
   close: X,
   eye: Eye,
