@@ -16,10 +16,12 @@ import { HighlightsCubit } from '../src/features/menu_builder/presentation/manag
 import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
 import { FloatingMenuHost } from '../src/features/menu_builder/presentation/widgets/floating_menu';
 import { apiClient } from './api_client';
-import { viewerHolders, type ViewerHolders } from './viewer_holders';
+import { releaseViewerHolders, viewerHolders, type ViewerHolders } from './viewer_holders';
 
 export interface SelectionViews extends ViewerHolders {
   copyText: CopyTextCubit;
+  /** The system clipboard's stand-in: what was put on it. */
+  clipboard: ReturnType<typeof vi.fn>;
   /** Renders `view` under the app-wide holders, with the menu layer, the sheets and the toasts. */
   show: (view?: ReactNode) => ReturnType<typeof render>;
   /** Gives the open document these metadata. */
@@ -27,13 +29,13 @@ export interface SelectionViews extends ViewerHolders {
 }
 
 /** Closes the sheets left open, through their close buttons, and the floating menu. */
-export function closeSelectionViews(): void {
+function closeSelectionViews(): void {
   act(() => selectionMenuEntry.removeShown());
   for (const button of screen.queryAllByLabelText('إغلاق')) fireEvent.click(button);
 }
 
 /** The viewer's holders and the copy holder, as the app provides them, for the selection views. */
-export async function selectionViews(): Promise<SelectionViews> {
+async function selectionViews(): Promise<SelectionViews> {
   const holders = await viewerHolders();
   const dio = await apiClient();
   const downloads = {
@@ -49,9 +51,15 @@ export async function selectionViews(): Promise<SelectionViews> {
     provide(CopyTextCubit, () => copyText),
   ]);
   rootScaffoldKey.currentContext = scope;
+  const clipboard = vi.fn(async (_text: string) => undefined);
+  Object.defineProperty(navigator, 'clipboard', {
+    value: { writeText: clipboard },
+    configurable: true,
+  });
   return {
     ...holders,
     copyText,
+    clipboard,
     show: (view) =>
       render(
         <HolderScopeProvider scope={scope}>
@@ -68,4 +76,17 @@ export async function selectionViews(): Promise<SelectionViews> {
         }),
       ),
   };
+}
+
+/** Fresh selection views for each test of the calling file, closed and released after it. */
+export function eachSelectionViews(): () => SelectionViews {
+  let views: SelectionViews | undefined;
+  beforeEach(async () => {
+    views = await selectionViews();
+  });
+  afterEach(() => {
+    closeSelectionViews();
+    releaseViewerHolders();
+  });
+  return () => views!;
 }

@@ -2,27 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../../../test/msw_server';
-import {
-  closeSelectionViews,
-  selectionViews,
-  type SelectionViews,
-} from '../../../../../test/selection_views';
-import { releaseViewerHolders } from '../../../../../test/viewer_holders';
+import { eachSelectionViews } from '../../../../../test/selection_views';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { showCustomContextMenu, showHorizontalContextMenu } from './color_menu';
 
-let views: SelectionViews;
-let writeText: ReturnType<typeof vi.fn>;
-beforeEach(async () => {
-  views = await selectionViews();
-  writeText = vi.fn(async () => undefined);
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-});
-afterEach(() => {
-  closeSelectionViews();
-  releaseViewerHolders();
-});
+const views = eachSelectionViews();
 
 const saved = (fields: Record<string, unknown> = {}) =>
   HighlightModel.fromJson({
@@ -78,7 +63,7 @@ const menus = () => screen.queryAllByTestId('floating-menu');
 
 describe('the floating menu', () => {
   it('is one menu at a time, placed 70 above the point in its layer', async () => {
-    views.show();
+    views().show();
     const layer = screen.getByTestId('floating-menu-layer');
     layer.getBoundingClientRect = () => ({ top: 80 }) as DOMRect;
     await act(() => showCustomContextMenu(null, selection));
@@ -95,7 +80,7 @@ describe('the floating menu', () => {
     ['an empty note', '', 'إضافة ملاحظة'],
     ['no note', null, 'إضافة ملاحظة'],
   ])('of a highlight with %s is its own menu', (_, note, button) => {
-    views.show();
+    views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved({ note }), 'ع'));
     expect(screen.getByText(button)).toBeInTheDocument();
   });
@@ -107,8 +92,8 @@ describe('the menu of a text selection', () => {
     [null, true],
     [false, false],
   ])('with isCopyable %s shows copy: %s', async (isCopyable, shown) => {
-    views.openDocument({ isCopyable });
-    views.show();
+    views().openDocument({ isCopyable });
+    views().show();
     await act(() => showCustomContextMenu(null, selection));
     expect(screen.queryByText('نسخ') !== null).toBe(shown);
     // The bars: after "تحديد", and before copy when it shows.
@@ -116,19 +101,19 @@ describe('the menu of a text selection', () => {
   });
 
   it('copies exactly the selected text and stays open', async () => {
-    views.openDocument();
-    views.show();
+    views().openDocument();
+    views().show();
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('نسخ'));
-    expect(writeText).toHaveBeenCalledWith('نص المادة');
+    expect(views().clipboard).toHaveBeenCalledWith('نص المادة');
     expect(await screen.findByText('تم النسخ')).toBeInTheDocument();
     expect(menus()).toHaveLength(1);
   });
 
   it('files a highlight of the chosen colour, locale "ar", and closes', async () => {
     const bodies = recordBodies('post', '/highlights');
-    views.openDocument();
-    views.show();
+    views().openDocument();
+    views().show();
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('تحديد'));
     expect(screen.getAllByRole('radio').every((dot) => dot.ariaChecked === 'false')).toBe(true);
@@ -146,11 +131,11 @@ describe('the menu of a text selection', () => {
       to_remove_ids: [4, 5],
       locale: 'ar',
     });
-    await waitFor(() => expect(views.notes.state.highlightModel).toHaveLength(1));
+    await waitFor(() => expect(views().notes.state.highlightModel).toHaveLength(1));
   });
 
   it('"إضافة ملاحظة" before the document has loaded only closes the menu', async () => {
-    views.show();
+    views().show();
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('إضافة ملاحظة'));
     expect(menus()).toHaveLength(0);
@@ -158,8 +143,8 @@ describe('the menu of a text selection', () => {
   });
 
   it('"إضافة ملاحظة" opens the editor for a new note on the selection', async () => {
-    views.openDocument();
-    views.show();
+    views().openDocument();
+    views().show();
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('إضافة ملاحظة'));
     expect(menus()).toHaveLength(0);
@@ -175,7 +160,7 @@ describe('the menus of a saved highlight', () => {
     ['a note', 'ملاحظتي', 'ملاحظتي'],
   ])('a colour for %s keeps its note (%s)', async (_, note, sent) => {
     const bodies = recordBodies('patch', '/highlights/7');
-    views.show();
+    views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved({ note }), 'ع'));
     await userEvent.click(screen.getByText('تحديد'));
     expect(screen.getByRole('radio', { name: 'blueHighlight' })).toBeChecked();
@@ -192,17 +177,17 @@ describe('the menus of a saved highlight', () => {
         return HttpResponse.json({ message: 'تم' });
       }),
     );
-    views.show();
+    views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved(), 'ع'));
     await userEvent.click(screen.getByText('إزالة التحديد'));
     expect(menus()).toHaveLength(0);
-    await waitFor(() => expect(views.notes.state.removedIds).toEqual([7]));
+    await waitFor(() => expect(views().notes.state.removedIds).toEqual([7]));
     expect(deleted).toHaveBeenCalledOnce();
   });
 
   it('"إضافة ملاحظة" edits the highlight in the editor, its colour marked', async () => {
     const bodies = recordBodies('patch', '/highlights/7');
-    views.show();
+    views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved(), 'ع'));
     await userEvent.click(screen.getByText('إضافة ملاحظة'));
     await screen.findByRole('dialog', { name: 'ملاحظة' });
@@ -216,7 +201,7 @@ describe('the menus of a saved highlight', () => {
 
 describe('deleting a note', () => {
   const openNoteMenu = () => {
-    views.show();
+    views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved({ note: 'ملاحظتي' }), 'ع'));
   };
 

@@ -64,7 +64,10 @@ export function MenuRow({
   );
 }
 
-/** "نسخ", turning into a green "تم النسخ" once `copy` has put the text on the clipboard. */
+/**
+ * "نسخ", turning into a green "تم النسخ" once `copy` has put the text on the clipboard; `copy`
+ * gives false when it had nothing to copy and fails when the copy did.
+ */
 export function CopyButton({
   copy,
   withCheck,

@@ -68,12 +68,9 @@ export function SelectionToolBar({
       return false;
     }
     await copyText.fetchCopyRequest(meta.hash, String(pageId), selected.startId, selected.endId);
-    const { isLoading, fileData, failure } = copyText.state;
+    const { isLoading, fileData } = copyText.state;
     // A failed request leaves the clipboard as it was.
-    if (isLoading) {
-      ToastHelper.showErrorToast(failure?.message || 'تعذّر نسخ النص');
-      return false;
-    }
+    if (isLoading) throw new Error('copy text request failed');
     await Clipboard.write({ string: fileData });
     return true;
   };
