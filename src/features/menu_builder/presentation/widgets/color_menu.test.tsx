@@ -134,6 +134,21 @@ describe('the menu of a text selection', () => {
     await waitFor(() => expect(views().notes.state.highlightModel).toHaveLength(1));
   });
 
+  it('shows the message of a highlight the service refuses', async () => {
+    server.use(
+      http.post(`${api}/highlights`, () =>
+        HttpResponse.json({ message: 'بيانات التظليل غير صالحة' }, { status: 422 }),
+      ),
+    );
+    views().openDocument();
+    views().show();
+    await act(() => showCustomContextMenu(null, selection));
+    await userEvent.click(screen.getByText('تحديد'));
+    await userEvent.click(screen.getByRole('radio', { name: 'greenHighlight' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('بيانات التظليل غير صالحة');
+    expect(views().notes.state.highlightModel).toEqual([]);
+  });
+
   it('"إضافة ملاحظة" before the document has loaded only closes the menu', async () => {
     views().show();
     await act(() => showCustomContextMenu(null, selection));

@@ -5,6 +5,7 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import type { Failure } from '../../../../core/error/failures';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -18,6 +19,11 @@ import { colorClassOf, colourOfClass } from './highlight_colours';
 import { noteTime } from './note_time';
 
 const red = '#F87171';
+
+/** Shows the message of a request that failed; the holder itself reports nothing. */
+export function reportFailure(request: Promise<Failure | null> | undefined): void {
+  void request?.then((failure) => failure && ToastHelper.showErrorToast(failure.message));
+}
 const copiedGreen = '#16A34A';
 
 export function MenuButton({
@@ -113,20 +119,22 @@ export function CustomSelectionOverlay(selection: TextSelection) {
   const [showColours, setShowColours] = useState(false);
   const highlight = (colour: string) => {
     const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
-    void notes?.sendNoteOrHighlight(
-      new NoteAndHighlightModel({
-        file_hash: selection.fileHash ?? meta?.hash ?? null,
-        color_class: colorClassOf(colour),
-        highlighted_text: selection.selectedText,
-        start_id: String(selection.startOffset),
-        end_id: String(selection.endOffset),
-        page_number: selection.pageNumber,
-        to_remove_ids: [...selection.toRemoveIds],
-        note: null,
-        context_type: selection.contextType ?? null,
-        context_id: selection.contextId ?? null,
-        locale: 'ar',
-      }),
+    reportFailure(
+      notes?.sendNoteOrHighlight(
+        new NoteAndHighlightModel({
+          file_hash: selection.fileHash ?? meta?.hash ?? null,
+          color_class: colorClassOf(colour),
+          highlighted_text: selection.selectedText,
+          start_id: String(selection.startOffset),
+          end_id: String(selection.endOffset),
+          page_number: selection.pageNumber,
+          to_remove_ids: [...selection.toRemoveIds],
+          note: null,
+          context_type: selection.contextType ?? null,
+          context_id: selection.contextId ?? null,
+          locale: 'ar',
+        }),
+      ),
     );
     selectionMenuEntry.removeShown();
   };
@@ -189,7 +197,7 @@ function SavedColourRow({ highlight, note }: { highlight: HighlightModel; note: 
       useGivenColour
       colour={colourOfClass(highlight.color_class) ?? null}
       onColourChanged={(colour) => {
-        void notes.updateHighlight(colorClassOf(colour), highlight.id, false, note);
+        reportFailure(notes.updateHighlight(colorClassOf(colour), highlight.id, false, note));
         selectionMenuEntry.removeShown();
       }}
     />
@@ -219,7 +227,7 @@ export function HighlightOverLay(props: SavedHighlightMenuProps) {
         colour={red}
         onClick={() => {
           selectionMenuEntry.removeShown();
-          void notes.deleteHighlight(props.highlight.id, false);
+          reportFailure(notes.deleteHighlight(props.highlight.id, false));
         }}
       />
     </MenuRow>
