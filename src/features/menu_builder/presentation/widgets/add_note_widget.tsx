@@ -195,7 +195,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         background: '#FFFFFF',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
-        padding: '0 16px 16px',
+        padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
         maxHeight: screen.height - 30,
         overflowY: 'auto',
         position: 'relative',
