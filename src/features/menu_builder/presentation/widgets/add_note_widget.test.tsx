@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../../../test/msw_server';
@@ -57,9 +57,9 @@ describe('AddNoteWidget', () => {
     expect(await screen.findByText('٠٣:٠٥  م', { normalizer: (text) => text })).toBeVisible();
     expect(field()).toHaveFocus();
     expect(screen.getAllByRole('radio').some((dot) => dot.ariaChecked === 'true')).toBe(false);
-    await userEvent.type(field(), 'أ');
+    fireEvent.change(field(), { target: { value: 'أ' } });
     expect(done()).toHaveStyle({ color: '#0F95E8' });
-    await userEvent.clear(field());
+    fireEvent.change(field(), { target: { value: '' } });
     expect(done()).toHaveStyle({ color: '#9CA3AF' });
     await userEvent.click(done());
     await editorGone();
@@ -104,7 +104,7 @@ describe('AddNoteWidget', () => {
     showNoteEditor({ ...newNote, isEdit: true, highlightId: 7, color: '#FBBF24', note: 'قديمة' });
     expect(await screen.findByRole('radio', { name: 'yellowHighlight' })).toBeChecked();
     expect(field()).toHaveValue('قديمة');
-    await userEvent.clear(field());
+    fireEvent.change(field(), { target: { value: '' } });
     await userEvent.click(done());
     await editorGone();
     expect(bodies).toEqual([{ color_class: 'yellowHighlight', note: '' }]);
