@@ -5,6 +5,8 @@ export const Colours = {
   orange: '#FF9800',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  /** Behind selected text and selected words. */
+  selection: 'rgba(66, 165, 245, 0.4)',
 
   /** Fill of tag chips and category marks for a colour name from the service. */
   convertStringToColor(name: string): string | undefined {

@@ -1,10 +1,20 @@
-import { CircleAlert, Eye, EyeOff, Rocket, WifiOff, X, type LucideIcon } from 'lucide-react';
+import {
+  CircleAlert,
+  Eye,
+  EyeOff,
+  Rocket,
+  StickyNote,
+  WifiOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
   'assets/icons/AppUpdate.svg': Rocket,
+  'assets/icons/note.svg': StickyNote,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,
