@@ -36,7 +36,9 @@ function isTap(down: Down, x: number, y: number, time: number): boolean {
 class DoubleTapTracker {
   private readonly downs = new Map<number, Down>();
   private multiTouch = false;
-  private firstTap: (Down & { timer: ReturnType<typeof setTimeout> }) | null = null;
+  /** A tap that may begin a double tap, with the single tap a view deferred on it. */
+  private firstTap:
+    (Down & { single: (() => void) | null; timer: ReturnType<typeof setTimeout> }) | null = null;
   private secondDown: Down | null = null;
   /** The single tap a view inside deferred during the release now being handled. */
   private deferred: (() => void) | null = null;
@@ -58,18 +60,17 @@ class DoubleTapTracker {
     onPointerDown: (event: PointerEvent) => {
       const down = { x: event.clientX, y: event.clientY, time: Date.now() };
       this.downs.set(event.pointerId, down);
-      if (this.downs.size > 1) {
-        this.multiTouch = true;
-        this.dispose();
-        return;
-      }
-      this.multiTouch = false;
+      this.multiTouch = this.downs.size > 1;
       const first = this.firstTap;
-      if (first && Math.hypot(down.x - first.x, down.y - first.y) <= doubleTapSlop) {
+      if (
+        !this.multiTouch &&
+        first &&
+        Math.hypot(down.x - first.x, down.y - first.y) <= doubleTapSlop
+      ) {
         clearTimeout(first.timer);
         this.secondDown = down;
       } else {
-        this.dispose();
+        this.settleFirstTap();
       }
     },
     onPointerUp: (event: PointerEvent) => {
@@ -80,24 +81,28 @@ class DoubleTapTracker {
       if (!down || this.multiTouch) return;
       const second = this.secondDown;
       if (!isTap(down, event.clientX, event.clientY, Date.now())) {
-        this.dispose();
+        this.settleFirstTap();
       } else if (second) {
         this.dispose();
         this.onDoubleTap({ x: second.x, y: second.y });
       } else {
-        const timer = setTimeout(() => {
-          this.firstTap = null;
-          single?.();
-        }, doubleTapTimeout);
-        this.firstTap = { ...down, timer };
+        const timer = setTimeout(() => this.settleFirstTap(), doubleTapTimeout);
+        this.firstTap = { ...down, single, timer };
       }
     },
     onPointerCancel: (event: PointerEvent) => {
       this.downs.delete(event.pointerId);
       this.deferred = null;
-      this.dispose();
+      this.settleFirstTap();
     },
   };
+
+  /** No double tap can follow the first tap any more: its single tap runs now. */
+  private settleFirstTap(): void {
+    const single = this.firstTap?.single;
+    this.dispose();
+    single?.();
+  }
 
   /** Forgets a tap in progress, and the single tap it would run. */
   dispose(): void {
