@@ -157,13 +157,18 @@ test('a long press selects a word, and the handles extend the selection in readi
   expect(await selectedIds(page)).toEqual([line[0].id]);
   await expect(page.locator('[data-selection-handle]')).toHaveCount(2);
 
-  // The end handle (at the left end) dragged over two more words.
-  const handle = centreOf(await rectOf(page, '[data-selection-handle="end"] > div'));
-  const from = centreOf(await rectOf(page, box(line[0].id)));
-  const to = centreOf(await rectOf(page, box(line[2].id)));
-  await touch.start(handle);
-  await touch.slide([handle], [{ x: handle.x + to.x - from.x, y: handle.y + to.y - from.y }]);
-  await touch.end();
+  /** Drags the end handle (at the left end) by the distance from one word to another. */
+  const dragEndHandle = async (fromWord: OcrWord, toWord: OcrWord) => {
+    const handle = centreOf(await rectOf(page, '[data-selection-handle="end"] > div'));
+    const from = centreOf(await rectOf(page, box(fromWord.id)));
+    const to = centreOf(await rectOf(page, box(toWord.id)));
+    await touch.start(handle);
+    await touch.slide([handle], [{ x: handle.x + to.x - from.x, y: handle.y + to.y - from.y }]);
+    await touch.end();
+  };
+
+  // Over two more words.
+  await dragEndHandle(line[0], line[2]);
   expect(await selectedIds(page)).toEqual(line.slice(0, 3).map((word) => word.id));
   await page.screenshot({ path: 'test-results/screens/image_page_selection.png' });
 
@@ -185,12 +190,7 @@ test('a long press selects a word, and the handles extend the selection in readi
   );
 
   // Down to the second word of the next line: the rest of this line and the start of the next.
-  const end = centreOf(await rectOf(page, '[data-selection-handle="end"] > div'));
-  const last = centreOf(await rectOf(page, box(line[2].id)));
-  const target = centreOf(await rectOf(page, box(next[1].id)));
-  await touch.start(end);
-  await touch.slide([end], [{ x: end.x + target.x - last.x, y: end.y + target.y - last.y }]);
-  await touch.end();
+  await dragEndHandle(line[2], next[1]);
   expect(await selectedIds(page)).toEqual([...line, ...next.slice(0, 2)].map((word) => word.id));
 });
 

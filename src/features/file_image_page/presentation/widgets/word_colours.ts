@@ -1,19 +1,9 @@
+import { Colours } from '../../../../core/style/colours';
 import type { Word } from '../../data/models/image_data';
-
-// Without a prototype, so a class such as "constructor" finds no colour.
-const highlightColours: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    redhighlight: '#F87171',
-    yellowhighlight: '#FBBF24',
-    bluehighlight: '#0F95E8',
-    greenhighlight: '#34D399',
-    purblehighlight: '#A88BFA',
-  }),
-);
 
 /** The colour of a highlight colour class, looked up in lower case; none for another class. */
 export function highlightColour(colorClass: string | null): string | undefined {
-  return colorClass === null ? undefined : highlightColours[colorClass.toLowerCase()];
+  return colorClass === null ? undefined : Colours.highlightColorMap[colorClass.toLowerCase()];
 }
 
 const searchHitFill = 'rgba(0, 150, 136, 0.3)';
