@@ -22,6 +22,8 @@ interface OcrWord {
 
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/');
+  // Started up: the API client is ready.
+  await expect(page).toHaveURL(/\/emailLogin$/);
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
   await expect(page).toHaveURL(/\/mainPage/);
