@@ -56,6 +56,7 @@ export function WidgetZoom({
   const content = useRef<HTMLElement | null>(null);
   const copyHost = useRef<HTMLDivElement>(null);
   const copy = useRef<HTMLElement | null>(null);
+  const pinches = useRef(0);
 
   const { arena, handlers } = useDoubleTap(() => {
     for (const key of tutorialKeys ?? []) viewerTour.current?.completeStep(key);
@@ -64,6 +65,7 @@ export function WidgetZoom({
 
   const startPinch = (ref: ReactZoomPanPinchRef, event: TouchEvent) => {
     if (event.touches.length < 2 || !ref.instance.wrapperComponent) return;
+    pinches.current++;
     content.current = ref.instance.contentComponent;
     setPinch({
       rect: ref.instance.wrapperComponent.getBoundingClientRect(),
@@ -73,9 +75,11 @@ export function WidgetZoom({
   };
 
   const endPinch = async (ref: ReactZoomPanPinchRef) => {
+    const pinch = pinches.current;
     setPinch((shown) => shown && { ...shown, returning: true });
     await ref.resetTransform(returnDuration, 'easeInOutQuad');
-    setPinch(null);
+    // A pinch begun during the return keeps its overlay.
+    if (pinch === pinches.current) setPinch(null);
   };
 
   // The copy over the backdrop shows the page as it is when the pinch begins.
