@@ -39,6 +39,14 @@ import {
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
 import {
+  BaseSettingsRemoteDataSource,
+  SettingsRemoteDataSource,
+} from '../../features/my_account/data/data_sources/settings_remote_data_source';
+import { SettingsRepo } from '../../features/my_account/data/repositories/settings_repo';
+import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
+import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
+import {
   BaseHumanVerification,
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
@@ -46,6 +54,17 @@ import {
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
+import {
+  BaseFolderRemoteDataSource,
+  FolderRemoteDataSource,
+} from '../../features/my_folders/data/data_sources/folder_remote_data_source';
+import { FolderRepo } from '../../features/my_folders/data/repositories/folder_repo';
+import { BaseFolderRepo } from '../../features/my_folders/domain/repositories/base_folder_repo';
+import { AddFileToFolderCubit } from '../../features/my_folders/presentation/manager/add_file_to_folder_cubit';
+import { CreateFolderCubit } from '../../features/my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
+import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -72,15 +91,35 @@ export class ServiceLocator {
       NoteCubit,
       () => new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo)),
     );
+    sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
+    sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(
+      AddFileToFolderCubit,
+      () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)),
+    );
+    sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(
+      SendAndVerifiOtpCubit,
+      () => new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
+    sl.registerFactory(
+      SettingsCubit,
+      () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseFolderRemoteDataSource,
+      () => new FolderRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
@@ -93,6 +132,10 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       BaseAuthenticationRemoteDataSource,
       () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRemoteDataSource,
+      () => new SettingsRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -108,12 +151,20 @@ export class ServiceLocator {
     );
     sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
     sl.registerLazySingleton(
+      BaseFolderRepo,
+      () => new FolderRepo(sl.get(BaseFolderRemoteDataSource)),
+    );
+    sl.registerLazySingleton(
       BaseAuthenticationRepo,
       () =>
         new AuthenticationRepo(
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
         ),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRepo,
+      () => new SettingsRepo(sl.get(BaseSettingsRemoteDataSource), sl.get(BaseUserLocalDataSource)),
     );
     sl.registerLazySingleton(
       BaseFileRemoteDataSource,
