@@ -37,6 +37,7 @@ import {
   SearchX,
   ShieldCheck,
   SlidersHorizontal,
+  StickyNote,
   Trash2,
   User,
   UserPen,
