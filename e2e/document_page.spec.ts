@@ -349,7 +349,7 @@ test('a site document link opens that document; an outside link opens the browse
   await frame.getByText('المادة الرابعة من اللائحة التنفيذية').tap();
   await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);
   // The screen below shows the one document holder too: the new screen is the last.
-  await expect(page.locator('img[data-page-id="2004"]').last()).toBeVisible();
+  await expect(page.locator('[data-page-id="2004"] img').last()).toBeVisible();
 });
 
 test('the tour shows on the first document only, once completed', async ({ page }) => {

@@ -20,20 +20,25 @@ interface OcrWord {
   text: string;
 }
 
+/** Signed in, with the tour already played, on the main page. */
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/');
   // Started up: the API client is ready.
   await expect(page).toHaveURL(/\/emailLogin$/);
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
-  await expect(page).toHaveURL(/\/mainPage/);
+  await expect(page).toHaveURL(/\/mainPage$/);
+  await callInPage(page, 'viewer', 'skipTour');
 }
 
-/** Shows the document's image page of this order over the screen, once its image is drawn. */
+/** Opens the document at its image page of this order, once that page's image is drawn. */
 async function showPage(page: Page, order: number): Promise<number> {
-  const pageId = await callInPage<number>(page, 'image_page', 'showImagePage', hash, order);
-  await expect(page.locator('[data-testid="image-page"] img')).toBeVisible();
-  await expect(page.getByTestId('page-image-loading')).toHaveCount(0);
+  const pageId = 2000 + order;
+  await callInPage(page, 'viewer', 'openDocument', hash, pageId);
+  const frame = page.locator(`[data-page-id="${pageId}"]`).first();
+  await expect(frame.locator('img')).toBeVisible();
+  await expect(frame.getByTestId('page-image-loading')).toHaveCount(0);
+  await frame.scrollIntoViewIfNeeded();
   return pageId;
 }
 
@@ -102,8 +107,15 @@ const selectedIds = (page: Page) =>
     .locator('[data-word-id][data-selected]')
     .evaluateAll((boxes) => boxes.map((element) => element.getAttribute('data-word-id')));
 
-type MenuCall = Record<string, unknown>;
-const menuCalls = (page: Page) => callInPage<MenuCall[]>(page, 'image_page', 'menuCallsSoFar');
+const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'قائمة التحديد' });
+const inPage = (pageId: number, selector: string) => `[data-page-id="${pageId}"] ${selector}`;
+const selectionOf = (page: Page, pageId: number) =>
+  callInPage<{ selectedData: { text: string } | null; selectedWords: string[] }>(
+    page,
+    'image_page',
+    'selectionOf',
+    pageId,
+  );
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -113,10 +125,10 @@ test('the word boxes lie over the words of the page image, at the image scale', 
   page,
   request,
 }) => {
-  await showPage(page, 1);
+  const pageId = await showPage(page, 1);
   const lines = await ocrLines(request, 1);
   const svg = await (await request.get(`${serviceUrl}/v1/page-images/${hash}/1.svg`)).text();
-  const image = await rectOf(page, '[data-testid="image-page"] img');
+  const image = await rectOf(page, inPage(pageId, 'img'));
   const scale = (image.right - image.left) / 1240;
   await page.screenshot({ path: 'test-results/screens/image_page_word_layer.png' });
 
@@ -172,19 +184,13 @@ test('a long press selects a word, and the handles extend the selection in readi
   // Over two more words.
   await dragEndHandle(line[0], line[2]);
   expect(await selectedIds(page)).toEqual(line.slice(0, 3).map((word) => word.id));
+  await expect(toolbar(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/image_page_selection.png' });
 
-  const selectionText = line
-    .slice(0, 3)
-    .map((word) => `,${word.id}`)
-    .join('');
-  expect((await menuCalls(page)).at(-1)).toMatchObject({ menu: 'toolbar', selectionText });
-  const selection = await callInPage<{
-    selectedData: { text: string };
-    selectedWords: string[];
-  }>(page, 'image_page', 'selectionOf', pageId);
+  // The toolbar reads the selection into the highlight holder.
+  const selection = await selectionOf(page, pageId);
   expect(selection.selectedWords).toEqual(line.slice(0, 3).map((word) => word.id));
-  expect(selection.selectedData.text).toBe(
+  expect(selection.selectedData?.text).toBe(
     line
       .slice(0, 3)
       .map((word) => `${word.text} `)
@@ -200,7 +206,7 @@ test('a long press that goes on dragging selects toward the finger, in reading o
   page,
   request,
 }) => {
-  await showPage(page, 1);
+  const pageId = await showPage(page, 1);
   const [line] = (await ocrLines(request, 1)).slice(2);
   const touch = await touchScreen(page);
   const third = centreOf(await rectOf(page, box(line[2].id)));
@@ -209,15 +215,13 @@ test('a long press that goes on dragging selects toward the finger, in reading o
   await touch.slide([third], [first]);
   await touch.end();
   expect(await selectedIds(page)).toEqual(line.slice(0, 3).map((word) => word.id));
-  expect((await menuCalls(page)).at(-1)).toMatchObject({
-    selectionText: line
-      .slice(0, 3)
-      .map((word) => `,${word.id}`)
-      .join(''),
-  });
+  await expect(toolbar(page)).toBeVisible();
+  expect((await selectionOf(page, pageId)).selectedWords).toEqual(
+    line.slice(0, 3).map((word) => word.id),
+  );
 });
 
-test('a tap on a highlighted word selects its highlight and asks for its menu; a tap elsewhere enters focus mode', async ({
+test('a tap on a highlighted word selects its highlight and opens its menu; a tap elsewhere enters focus mode', async ({
   page,
   request,
 }) => {
@@ -230,46 +234,44 @@ test('a tap on a highlighted word selects its highlight and asks for its menu; a
   }
   const touch = await touchScreen(page);
   await touch.tap(centreOf(await rectOf(page, box(highlighted[2]))));
-  await expect.poll(async () => (await menuCalls(page)).length).toBe(1);
-  const [call] = await menuCalls(page);
-  expect(call).toMatchObject({ menu: 'highlight', pageTitle: expect.any(String) });
-  const selection = await callInPage<{ selectedWords: string[] }>(
-    page,
-    'image_page',
-    'selectionOf',
-    pageId,
-  );
-  expect(selection.selectedWords).toEqual(highlighted);
+  // The highlight has no note: its menu offers colour, a note and removal.
+  const menu = page.getByTestId('floating-menu');
+  await expect(menu.getByRole('button', { name: 'إزالة التحديد' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'إضافة ملاحظة' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/image_page_highlight_menu.png' });
+  expect((await selectionOf(page, pageId)).selectedWords).toEqual(highlighted);
 
-  expect(await callInPage(page, 'image_page', 'focusMode')).toBe(false);
+  const focusMode = async () =>
+    (await callInPage<{ focusMode: boolean }>(page, 'viewer', 'focusState')).focusMode;
+  expect(await focusMode()).toBe(false);
   await touch.tap(centreOf(await rectOf(page, box(words[10].id))));
-  await expect.poll(() => callInPage(page, 'image_page', 'focusMode')).toBe(true);
+  await expect.poll(focusMode).toBe(true);
+  await expect(menu).toHaveCount(0);
 });
 
 test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
   page,
   request,
 }) => {
-  await showPage(page, 2);
+  const pageId = await showPage(page, 2);
   const words = (await ocrLines(request, 2)).flat();
-  const marker = page.locator('[data-note-marker]');
+  const marker = page.locator(inPage(pageId, '[data-note-marker]'));
   await expect(marker).toHaveCount(1);
   const first = await rectOf(page, box(words[6].id));
-  const markerRect = await rectOf(page, '[data-note-marker]');
-  const image = await rectOf(page, '[data-testid="image-page"]');
+  const markerRect = await rectOf(page, inPage(pageId, '[data-note-marker]'));
+  const image = await rectOf(page, inPage(pageId, '[data-testid="image-page"]'));
   expect(markerRect.top).toBeCloseTo(first.top, 0);
   expect(markerRect.right).toBeCloseTo(image.right, 0);
   await page.screenshot({ path: 'test-results/screens/image_page_note_marker.png' });
   await (await touchScreen(page)).tap(centreOf(markerRect));
-  await expect
-    .poll(async () => (await menuCalls(page)).at(-1))
-    .toMatchObject({ menu: 'note', colour: '#FBBF24' });
+  await expect(page.getByRole('textbox')).toHaveValue('مهلة إعداد اللائحة');
+  await page.screenshot({ path: 'test-results/screens/image_page_note_editor.png' });
 });
 
 test('a pinch zooms the page in place over a darkening backdrop, and it springs back', async ({
   page,
 }) => {
-  await showPage(page, 1);
+  const pageId = await showPage(page, 1);
   const touch = await touchScreen(page);
   const from = [
     { x: 150, y: 400 },
@@ -290,8 +292,9 @@ test('a pinch zooms the page in place over a darkening backdrop, and it springs 
   await page.screenshot({ path: 'test-results/screens/image_page_pinch.png' });
   await touch.end();
   await expect(backdrop).toHaveCount(0);
-  const pageBox = await rectOf(page, '[data-testid="image-page"]');
-  expect(pageBox.right - pageBox.left).toBeCloseTo(390, 0);
+  // Back at its place in the list, at 95 % of the screen's width.
+  const pageBox = await rectOf(page, inPage(pageId, '[data-testid="image-page"]'));
+  expect(pageBox.right - pageBox.left).toBeCloseTo(390 * 0.95, 0);
 });
 
 test('a double tap opens the page full screen, where a double tap zooms ×4 and a drag down closes it', async ({
@@ -328,6 +331,6 @@ test('a double tap opens the page full screen, where a double tap zooms ×4 and 
 
   await doubleTap({ x: 200, y: 500 });
   await expect(viewer).toBeVisible();
-  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await viewer.getByRole('button', { name: 'إغلاق' }).click();
   await expect(viewer).toHaveCount(0);
 });

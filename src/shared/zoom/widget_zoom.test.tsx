@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { viewerTour } from '../../core/utils/viewer_tour';
 import { useTapArena } from './tap_arena';
 import { WidgetZoom } from './widget_zoom';
 import { WidgetZoomFullscreen } from './widget_zoom_fullscreen';
@@ -27,16 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  viewerTour.current = null;
 });
 
 describe('the page in place', () => {
   it('runs a single tap once no second tap can follow, and a double tap opens it full screen', () => {
     const onTap = vi.fn();
-    const tour = { isActive: true, moveNext: vi.fn(), completeStep: vi.fn() };
-    viewerTour.current = tour;
     render(
-      <WidgetZoom heroTag={5} tutorialKeys={['image-step', 'zoom-step']}>
+      <WidgetZoom heroTag={5}>
         <Tappable onTap={onTap} />
       </WidgetZoom>,
     );
@@ -59,7 +55,6 @@ describe('the page in place', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onTap).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(tour.completeStep.mock.calls).toEqual([['image-step'], ['zoom-step']]);
   });
 
   it('takes a press held past the long-press time for no tap', () => {

@@ -5,7 +5,6 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { viewerTour } from '../../core/utils/viewer_tour';
 import { TapArenaProvider, useDoubleTap } from './tap_arena';
 import { WidgetZoomFullscreen } from './widget_zoom_fullscreen';
 
@@ -39,7 +38,6 @@ export function WidgetZoom({
   maxScale = 4,
   fullScreenMinScale = 1,
   fullScreenMaxScale = 4,
-  tutorialKeys,
 }: {
   children: ReactNode;
   /** The same tag on the page and its full-screen view. */
@@ -48,8 +46,6 @@ export function WidgetZoom({
   maxScale?: number;
   fullScreenMinScale?: number;
   fullScreenMaxScale?: number;
-  /** The two keys of the viewer's tour step about the page image, while that step is due. */
-  tutorialKeys?: readonly string[];
 }) {
   const [pinch, setPinch] = useState<Pinch | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
@@ -58,10 +54,7 @@ export function WidgetZoom({
   const copy = useRef<HTMLElement | null>(null);
   const pinches = useRef(0);
 
-  const { arena, handlers } = useDoubleTap(() => {
-    for (const key of tutorialKeys ?? []) viewerTour.current?.completeStep(key);
-    setFullScreen(true);
-  });
+  const { arena, handlers } = useDoubleTap(() => setFullScreen(true));
 
   const startPinch = (ref: ReactZoomPanPinchRef, event: TouchEvent) => {
     if (event.touches.length < 2 || !ref.instance.wrapperComponent) return;

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import type { PageModel } from '../../../file_info/data/models/page_model';
+import type { SelectionAnchors } from '../../../menu_builder/presentation/widgets/selection_toolbar';
 import type { Word } from '../../data/models/image_data';
 import { BuildImageView } from './build_image_view';
 import { pageScale, type LayoutSize } from './page_scale';
 import { SelectionTextWidget } from './selection_text_widget';
-import type { Point } from './word_selection';
 
 /** An image page sized for the screen and centred: the page image with the word layer over it. */
 export function CursorSelectableContainer({
@@ -19,7 +20,7 @@ export function CursorSelectableContainer({
   layoutSize: LayoutSize;
   page: PageModel;
   onSelectionChanged: (content: string | null) => void;
-  selectionMenu: (at: Point) => void;
+  selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
 }) {
   const scale = pageScale(layoutSize);
   return (

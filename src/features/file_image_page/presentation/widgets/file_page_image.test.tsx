@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import {
-  releaseViewerHolders,
-  viewerHolders,
-  type ViewerHolders,
-} from '../../../../../test/viewer_holders';
 import { server } from '../../../../../test/msw_server';
+import { eachSelectionViews } from '../../../../../test/selection_views';
 import { DioServices } from '../../../../core/api/dio_services';
-import { HolderScopeProvider } from '../../../../core/state/holder_scope';
 import { setScreen } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { sl } from '../../../../core/utils/service_registry';
-import { viewerTour } from '../../../../core/utils/viewer_tour';
 import { IndexModel } from '../../../file_info/data/models/file_data_model';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { ImagePageModel, PageModel } from '../../../file_info/data/models/page_model';
@@ -19,7 +12,6 @@ import { FileState } from '../../../file_info/presentation/manager/file_state';
 import { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { FilePageImage } from './file_page_image';
 import { imageErrorText } from './build_image_view';
-import { imagePageMenus } from './image_page_menus';
 
 // A page of 1000 × 2000 on a screen of 400 × 800: everything at 0.4. The layer lies at the
 // client origin, so a word's layout point (x, y) is touched at (0.4 x, 0.4 y).
@@ -71,40 +63,26 @@ const saved = HighlightModel.fromJson({
   updated_at_dfh: 'أمس',
 });
 
-let holders: ViewerHolders;
-const menus = {
-  highlight: vi.fn(),
-  toolbar: vi.fn(),
-  note: vi.fn(),
-};
+const views = eachSelectionViews();
 
-beforeEach(async () => {
-  holders = await viewerHolders();
+beforeEach(() => {
   setScreen(400, 800, 1);
-  imagePageMenus.showHighlightMenu = menus.highlight;
-  imagePageMenus.showSelectionToolbar = menus.toolbar;
-  imagePageMenus.showNoteEditor = menus.note;
   vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.clearAllMocks();
-  viewerTour.current = null;
-  releaseViewerHolders();
 });
 
 async function show(page = imagePage(), isPreview = false) {
   const model = PageModel.image(page);
-  holders.file.emit(
+  views().file.emit(
     new FileState({
       pages: [model],
       indexList: [IndexModel.fromJson({ id: pageId, title: 'المادة الثالثة', order: 3 })],
     }),
   );
-  render(
-    <HolderScopeProvider scope={rootScaffoldKey.currentContext!}>
-      <FilePageImage isPreview={isPreview} imagePage={page} page={model} highlights={[saved]} />
-    </HolderScopeProvider>,
+  views().show(
+    <FilePageImage isPreview={isPreview} imagePage={page} page={model} highlights={[saved]} />,
   );
   // The image's address settles.
   await act(async () => undefined);
@@ -178,40 +156,35 @@ describe('the word layer', () => {
 
   it('shows a deleted highlight gone as soon as the notes state changes', async () => {
     await show();
-    act(() => holders.notes.emit(new NoteState({ removedIds: [7] })));
+    act(() => views().notes.emit(new NoteState({ removedIds: [7] })));
     expect(boxOf(ids[1]).style.background).toBe('transparent');
     expect(document.querySelectorAll('[data-note-marker]')).toHaveLength(0);
   });
 
   it('selects the pressed word on a long press, and the handles extend it in reading order', async () => {
     await show();
+    const toolbar = () => screen.queryByRole('toolbar', { name: 'قائمة التحديد' });
     longPress(ids[0]);
     expect(selected()).toEqual([ids[0]]);
     expect(document.querySelectorAll('[data-selection-handle]')).toHaveLength(2);
+    expect(toolbar()).toBeNull();
     fireEvent.pointerUp(boxOf(ids[0]), touch);
-    expect(menus.toolbar).toHaveBeenLastCalledWith(
-      expect.objectContaining({ x: expect.any(Number), y: 80 }),
-      `,${ids[0]}`,
-      expect.any(PageModel),
-      '',
-    );
+    // Above the first word's top centre, in the page's own coordinates.
+    expect(toolbar()).toHaveStyle({ left: '300px', top: '28px' });
+    expect(views().highlights.selectedData.get(pageId)).toMatchObject({
+      text: 'كلمة0 ',
+      startId: 'w_1_1',
+      endId: 'w_1_1',
+    });
 
     dragHandle('end', ids[0], ids[2]);
     expect(selected()).toEqual(ids.slice(0, 3));
-    expect(menus.toolbar).toHaveBeenLastCalledWith(
-      expect.anything(),
-      ids
-        .slice(0, 3)
-        .map((id) => `,${id}`)
-        .join(''),
-      expect.anything(),
-      '',
-    );
-    expect(holders.highlights.selectedData.get(pageId)).toMatchObject({
+    expect(views().highlights.selectedData.get(pageId)).toMatchObject({
       text: 'كلمة0 كلمة1 كلمة2 ',
       startId: 'w_1_1',
       endId: 'w_1_3',
     });
+    expect(toolbar()).toBeInTheDocument();
 
     // The start handle, dragged past the end, turns the selection the other way.
     dragHandle('start', ids[0], ids[4]);
@@ -226,49 +199,43 @@ describe('the word layer', () => {
     act(() => vi.advanceTimersByTime(800));
     fireEvent.pointerUp(boxOf(ids[3]), touch);
     expect(selected()).toEqual([]);
-    expect(holders.focus.state.focusMode).toBe(false);
+    expect(views().focus.state.focusMode).toBe(false);
 
     await act(async () => tap(boxOf(ids[3]), at));
-    expect(holders.focus.state.focusMode).toBe(true);
-    expect(holders.focus.state.currentIndex).toBe(3);
+    expect(views().focus.state.focusMode).toBe(true);
+    expect(views().focus.state.currentIndex).toBe(3);
   });
 
-  it('ends a selection on a tap, but keeps it while the viewer tour shows', async () => {
+  it('ends a selection, and its menu, on a tap', async () => {
     await show();
     longPress(ids[4]);
     fireEvent.pointerUp(boxOf(ids[4]), touch);
-    const tour = { isActive: true, moveNext: vi.fn(), completeStep: vi.fn() };
-    viewerTour.current = tour;
-    await act(async () => tap(boxOf(ids[5]), centreOf(ids[5])));
-    expect(selected()).toEqual([ids[4]]);
-    expect(tour.moveNext).toHaveBeenCalledOnce();
-    expect(holders.focus.isTimerLocked).toBe(true);
-
-    viewerTour.current = null;
+    expect(screen.getByRole('toolbar', { name: 'قائمة التحديد' })).toBeInTheDocument();
     await act(async () => tap(boxOf(ids[5]), centreOf(ids[5])));
     expect(selected()).toEqual([]);
+    expect(screen.queryByRole('toolbar', { name: 'قائمة التحديد' })).toBeNull();
   });
 
-  it('selects the whole highlight of a tapped highlighted word and asks for its menu there', async () => {
+  it('selects the whole highlight of a tapped highlighted word and opens its menu', async () => {
     await show();
-    const at = centreOf(ids[2]);
-    await act(async () => tap(boxOf(ids[2]), at));
-    expect(holders.highlights.selectedWords.get(pageId)!.map((word) => word.id)).toEqual(
-      ids.slice(1, 3),
-    );
-    expect(menus.highlight).toHaveBeenCalledWith(
-      { x: at.clientX, y: at.clientY },
-      saved,
-      'المادة الثالثة',
-      '',
-    );
-    expect(holders.focus.state.focusMode).toBe(false);
+    await act(async () => tap(boxOf(ids[2]), centreOf(ids[2])));
+    expect(
+      views()
+        .highlights.selectedWords.get(pageId)!
+        .map((word) => word.id),
+    ).toEqual(ids.slice(1, 3));
+    // The highlight has a note: the note menu.
+    const menu = screen.getByTestId('floating-menu');
+    expect(within(menu).getByRole('button', { name: 'تعديل الملاحظة' })).toBeInTheDocument();
+    expect(views().focus.state.focusMode).toBe(false);
   });
 
-  it('opens the note of a marker in its highlight colour', async () => {
+  it('opens the note of a marker in the note editor', async () => {
     await show();
-    fireEvent.click(document.querySelector('[data-note-marker]')!);
-    expect(menus.note).toHaveBeenCalledWith(saved, 'المادة الثالثة', '#FBBF24', '');
+    act(() => fireEvent.click(document.querySelector('[data-note-marker]')!));
+    expect(screen.getByDisplayValue('ملاحظة')).toBeInTheDocument();
+    expect(screen.getByText('أمس')).toBeInTheDocument();
+    expect(screen.getByText('المادة الثالثة')).toBeInTheDocument();
   });
 });
 
@@ -284,8 +251,8 @@ describe('the page image', () => {
     await show(imagePage(), true);
     expect(document.querySelector('img')).toHaveAttribute('src', 'https://images.test/scan.png');
     expect(screen.queryByTestId('word-layer')).toBeNull();
-    expect(holders.highlights.wordsInPage.has(pageId)).toBe(false);
-    expect(holders.notes.highlightsByPage.has(pageId)).toBe(false);
+    expect(views().highlights.wordsInPage.has(pageId)).toBe(false);
+    expect(views().notes.highlightsByPage.has(pageId)).toBe(false);
   });
 
   it('shows the error text in its place when it cannot be loaded, the word layer staying', async () => {

@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { valueEquals } from '../../../../core/state/equality';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { ImagePageModel, PageModel } from '../../../file_info/data/models/page_model';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import { SelectionToolBar } from '../../../menu_builder/presentation/widgets/selection_toolbar';
 import type { Word } from '../../data/models/image_data';
 import { BuildImageView } from './build_image_view';
 import { CursorSelectableContainer } from './cursor_selectable_container';
-import { imagePageMenus } from './image_page_menus';
 import { layoutSizeOf } from './page_scale';
 
 interface FilePageImageProps {
@@ -46,7 +46,7 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
   const noteState = useHolderState(NoteCubit);
   const saved = useValue(highlights);
   const [words, setWords] = useState<readonly Word[]>([]);
-  const selectionText = useRef('');
+  const [selectionText, setSelectionText] = useState('');
 
   useLayoutEffect(() => {
     notes.initializePageHighlights(page.id, saved);
@@ -63,12 +63,17 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
       layoutSize={layoutSizeOf(imagePage.json_text.size)}
       page={page}
       onSelectionChanged={(content) => {
-        if (content !== null) selectionText.current = content;
+        if (content !== null) setSelectionText(content);
       }}
-      selectionMenu={(at) => {
-        highlightsCubit.fetchSelected(selectionText.current, page.id);
-        imagePageMenus.showSelectionToolbar(at, selectionText.current, page, '');
-      }}
+      selectionMenu={(anchors, endSelection) => (
+        <SelectionToolBar
+          anchors={anchors}
+          selectionText={selectionText}
+          page={page}
+          locale=""
+          onSelectionEnd={endSelection}
+        />
+      )}
     />
   );
 }

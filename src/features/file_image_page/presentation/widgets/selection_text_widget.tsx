@@ -1,19 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
-import { viewerTour } from '../../../../core/utils/viewer_tour';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { longPressTimeout, tapSlop, useTapArena } from '../../../../shared/zoom/tap_arena';
 import type { PageModel } from '../../../file_info/data/models/page_model';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import {
+  editNoteProps,
+  showNoteEditor,
+} from '../../../menu_builder/presentation/widgets/add_note_widget';
+import { showHorizontalContextMenu } from '../../../menu_builder/presentation/widgets/color_menu';
+import type { SelectionAnchors } from '../../../menu_builder/presentation/widgets/selection_toolbar';
 import type { Word, WordKey } from '../../data/models/image_data';
-import { imagePageMenus } from './image_page_menus';
 import { pageScale, type LayoutSize } from './page_scale';
-import { highlightColour, wordFill } from './word_colours';
+import { wordFill } from './word_colours';
 import {
   boxAt,
   dragOrigin,
@@ -50,8 +54,8 @@ const handleSize = 22;
 /**
  * The word layer of an image page: one box per OCR word at the page's scale, filled with its
  * highlight's or search hit's colour, note markers at the page's edge, and word selection (long
- * press, then the two handles). A tap on a highlighted word opens its highlight's menu; any other
- * tap ends the selection and enters focus mode.
+ * press, then the two handles) with its menu once a gesture ends. A tap on a highlighted word
+ * opens its highlight's menu; any other tap ends the selection and enters focus mode.
  */
 export function SelectionTextWidget({
   words,
@@ -66,8 +70,8 @@ export function SelectionTextWidget({
   page: PageModel;
   /** The new selection text (",id,id…" in reading order), or none once nothing is selected. */
   onSelectionChanged: (content: string | null) => void;
-  /** A selection was made or changed by hand: its menu opens at this client position. */
-  selectionMenu: (at: Point) => void;
+  /** The menu of a selection a gesture has made or changed, and how it ends the selection. */
+  selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
   /** The words of this page that the in-document search found. */
   searchHits?: readonly Word[];
 }) {
@@ -80,7 +84,10 @@ export function SelectionTextWidget({
   const gesture = useRef<Gesture>({ kind: 'idle' });
   const current = useRef<WordSelection | null>(null);
   const reported = useRef('');
+  /** The click a browser sends after a long press or a drag, which is no tap on the menu. */
+  const swallowClick = useRef(false);
   const [selection, setSelection] = useState<WordSelection | null>(null);
+  const [menuShown, setMenuShown] = useState(false);
 
   const boxes = useMemo<SelectableBox[]>(
     () =>
@@ -97,6 +104,7 @@ export function SelectionTextWidget({
   const select = (next: WordSelection | null) => {
     current.current = next;
     setSelection(next);
+    if (next === null) setMenuShown(false);
     const text = selectionText(selectedOf(boxes, next));
     if (text === reported.current) return;
     reported.current = text;
@@ -107,12 +115,6 @@ export function SelectionTextWidget({
     const rect = layerRef.current!.getBoundingClientRect();
     const k = rect.width > 0 ? rect.width / layoutSize.width : scale;
     return { x: (clientX - rect.left) / k, y: (clientY - rect.top) / k };
-  };
-
-  const toClient = (point: Point): Point => {
-    const rect = layerRef.current!.getBoundingClientRect();
-    const k = rect.width > 0 ? rect.width / layoutSize.width : scale;
-    return { x: rect.left + point.x * k, y: rect.top + point.y * k };
   };
 
   const stopGesture = () => {
@@ -143,12 +145,9 @@ export function SelectionTextWidget({
     };
   }, []);
 
-  /** The selection's menu, at the top centre of its first word. */
   const finishSelection = () => {
-    const first = selectedOf(boxes, current.current)[0];
-    if (!first) return;
-    const { left, right, top } = first.rect;
-    selectionMenu(toClient({ x: (left + right) / 2, y: top }));
+    swallowClick.current = true;
+    if (selectedOf(boxes, current.current).length > 0) setMenuShown(true);
   };
 
   const longPress = (at: Point, pointerId: number) => {
@@ -158,6 +157,7 @@ export function SelectionTextWidget({
       return;
     }
     selectionMenuEntry.removeShown();
+    setMenuShown(false);
     layerRef.current!.focus({ preventScroll: true });
     gesture.current = { kind: 'selecting', pointerId, anchorId: box.id };
     select({ anchorId: box.id, extent: null });
@@ -169,14 +169,9 @@ export function SelectionTextWidget({
   };
 
   const tapLayer = async () => {
-    const tourShown = viewerTour.current?.isActive ?? false;
-    if (!tourShown) endSelection();
+    endSelection();
     selectionMenuEntry.removeShown();
     await focus.onPageTap(page.order);
-    if (tourShown) {
-      viewerTour.current?.moveNext();
-      focus.cancelTimer();
-    }
   };
 
   const tapHighlight = (word: Word, at: Point) => {
@@ -187,7 +182,7 @@ export function SelectionTextWidget({
     const saved = highlights.pageHighlights
       .get(page.id)
       ?.find((highlight) => highlight.id === word.highlightId);
-    if (saved) imagePageMenus.showHighlightMenu(at, saved, pageTitleOf(file, page.id), '');
+    if (saved) showHorizontalContextMenu(null, at, saved, pageTitleOf(file, page.id), '');
   };
 
   const tap = (at: Point) => {
@@ -255,6 +250,7 @@ export function SelectionTextWidget({
     const [moving, anchor] = end === 'start' ? [first, last] : [last, first];
     event.currentTarget.setPointerCapture?.(event.pointerId);
     selectionMenuEntry.removeShown();
+    setMenuShown(false);
     gesture.current = {
       kind: 'dragging',
       pointerId: event.pointerId,
@@ -270,12 +266,20 @@ export function SelectionTextWidget({
       .get(page.id)
       ?.find((highlight) => highlight.id === word.highlightId);
     if (!saved) return;
-    const colour = highlightColour(saved.color_class) ?? Colours.primary;
-    imagePageMenus.showNoteEditor(saved, pageTitleOf(file, page.id), colour, '');
+    showNoteEditor(editNoteProps(saved, pageTitleOf(file, page.id), '', saved.updated_at_dfh));
   };
 
   const first = selected[0];
   const last = selected[selected.length - 1];
+  // The menu goes above the first word, or below the last when there is no room above.
+  const anchors: SelectionAnchors | undefined = first &&
+    last && {
+      primary: { x: ((first.rect.left + first.rect.right) / 2) * scale, y: first.rect.top * scale },
+      secondary: {
+        x: ((last.rect.left + last.rect.right) / 2) * scale,
+        y: last.rect.bottom * scale,
+      },
+    };
 
   return (
     <div
@@ -284,6 +288,15 @@ export function SelectionTextWidget({
       data-testid="word-layer"
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) select(null);
+      }}
+      onPointerDownCapture={() => {
+        swallowClick.current = false;
+      }}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -362,8 +375,30 @@ export function SelectionTextWidget({
           />
         </>
       )}
+      {menuShown && anchors && (
+        // The menu's own taps are not the layer's.
+        <div
+          onPointerDown={(event) => event.stopPropagation()}
+          onPointerUp={(event) => event.stopPropagation()}
+        >
+          <SelectionMenu build={selectionMenu} anchors={anchors} endSelection={endSelection} />
+        </div>
+      )}
     </div>
   );
+}
+
+/** The selection's menu as its builder makes it. */
+function SelectionMenu({
+  build,
+  anchors,
+  endSelection,
+}: {
+  build: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
+  anchors: SelectionAnchors;
+  endSelection: () => void;
+}) {
+  return build(anchors, endSelection);
 }
 
 /**

@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { screen } from '../../../../core/style/screen_util';
+import { WidgetZoom } from '../../../../shared/zoom/widget_zoom';
+import { FilePageImage } from '../../../file_image_page/presentation/widgets/file_page_image';
+import type { HighlightModel } from '../../data/models/highlight_model';
 import type { ImagePageModel, PageModel } from '../../data/models/page_model';
 import { FocusCubit } from '../manager/focus_cubit';
 import { FileCubit } from '../manager/file_cubit';
@@ -55,28 +59,59 @@ export function PageWidget({ page, inSheet, pageTourKey, menuTourKey }: PageWidg
     ),
     image: (image) =>
       pageTourKey && !inSheet && tour.enabled ? (
-        <TourImage key={image.id} page={image} pageTourKey={pageTourKey} />
+        <TourImage
+          key={image.id}
+          image={image}
+          page={page}
+          highlights={highlights}
+          pageTourKey={pageTourKey}
+        />
       ) : (
-        <PageImage key={image.id} page={image} />
+        <PageImage
+          key={image.id}
+          image={image}
+          page={page}
+          highlights={highlights}
+          inSheet={inSheet}
+        />
       ),
   });
 }
 
-function PageImage({ page }: { page: ImagePageModel }) {
+interface PageImageProps {
+  image: ImagePageModel;
+  page: PageModel;
+  highlights: readonly HighlightModel[];
+  inSheet: boolean;
+}
+
+/** An image page, zoomable: its picture and word layer at 95 % of the screen's width, centred. */
+function PageImage({ image, page, highlights, inSheet }: PageImageProps) {
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <img
-        src={page.img}
-        alt=""
-        style={{ width: '95%', height: 'auto', display: 'block' }}
-        data-page-id={page.id}
-      />
+    <div
+      data-page-id={image.id}
+      style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+    >
+      <WidgetZoom heroTag={image.id} minScale={1} maxScale={4}>
+        <div style={{ width: screen.width, transform: 'scale(0.95)' }}>
+          <FilePageImage
+            isPreview={inSheet}
+            imagePage={image}
+            page={page}
+            highlights={highlights}
+          />
+        </div>
+      </WidgetZoom>
     </div>
   );
 }
 
 /** The first image page while the tour is due: the tour's first step points at it. */
-function TourImage({ page, pageTourKey }: { page: ImagePageModel; pageTourKey: TourKey }) {
+function TourImage({
+  pageTourKey,
+  ...props
+}: Omit<PageImageProps, 'inSheet'> & { pageTourKey: TourKey }) {
+  const { image } = props;
   const tour = useFileTour();
   const focus = useHolder(FocusCubit);
   const frame = useRef<HTMLDivElement>(null);
@@ -90,27 +125,23 @@ function TourImage({ page, pageTourKey }: { page: ImagePageModel; pageTourKey: T
       // Beside the page: focus mode turns on and stays while the tour completes.
       onOverlayTap: async () => {
         tour.next();
-        await tapPage(page.order);
+        await tapPage(image.order);
         tour.next();
         focus.cancelTimer();
       },
     };
     return pageTourKey.hold(target);
-  }, [tour, focus, page.order, pageTourKey]);
+  }, [tour, focus, image.order, pageTourKey]);
 
-  const onClick = async (event: MouseEvent) => {
+  // A tap on the highlighted page ends the tour; the page's word layer takes the tap itself.
+  const onClick = (event: MouseEvent) => {
     event.stopPropagation();
-    // A tap on the highlighted page ends the tour.
-    if (tour.isShowing) {
-      tour.dismiss();
-      return;
-    }
-    await tapPage(page.order);
+    if (tour.isShowing) tour.dismiss();
   };
 
   return (
-    <div ref={frame} onClick={(event) => void onClick(event)}>
-      <PageImage page={page} />
+    <div ref={frame} onClick={onClick}>
+      <PageImage {...props} inSheet={false} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import Paper from '@mui/material/Paper';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { PageModel } from '../../../file_info/data/models/page_model';
@@ -121,16 +121,28 @@ export function SelectionToolBar({
 
   const { primary, secondary = primary } = anchors;
   const above = primary.y >= toolbarHeight;
+  const left = above ? primary.x : secondary.x;
+  const paper = useRef<HTMLDivElement>(null);
+  // Centred on its anchor, but never past its parent's sides.
+  useLayoutEffect(() => {
+    const element = paper.current;
+    const parent = element?.offsetParent;
+    if (!element || !parent) return;
+    const half = element.offsetWidth / 2;
+    element.style.left = `${Math.min(Math.max(left, half), parent.clientWidth - half)}px`;
+  });
   return (
     <Paper
+      ref={paper}
       elevation={4}
       role="toolbar"
       aria-label="قائمة التحديد"
       style={{
         position: 'absolute',
-        left: above ? primary.x : secondary.x,
+        left,
         top: above ? primary.y - toolbarHeight : secondary.y,
         transform: 'translateX(-50%)',
+        width: 'max-content',
         borderRadius: 8,
         zIndex: 10,
       }}
