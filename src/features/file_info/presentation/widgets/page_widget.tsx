@@ -57,24 +57,14 @@ export function PageWidget({ page, inSheet, pageTourKey, menuTourKey }: PageWidg
         />
       </div>
     ),
-    image: (image) =>
-      pageTourKey && !inSheet && tour.enabled ? (
-        <TourImage
-          key={image.id}
-          image={image}
-          page={page}
-          highlights={highlights}
-          pageTourKey={pageTourKey}
-        />
+    image: (image) => {
+      const shown = { image, page, highlights, inSheet };
+      return pageTourKey && !inSheet && tour.enabled ? (
+        <TourImage key={image.id} {...shown} pageTourKey={pageTourKey} />
       ) : (
-        <PageImage
-          key={image.id}
-          image={image}
-          page={page}
-          highlights={highlights}
-          inSheet={inSheet}
-        />
-      ),
+        <PageImage key={image.id} {...shown} />
+      );
+    },
   });
 }
 
@@ -107,10 +97,7 @@ function PageImage({ image, page, highlights, inSheet }: PageImageProps) {
 }
 
 /** The first image page while the tour is due: the tour's first step points at it. */
-function TourImage({
-  pageTourKey,
-  ...props
-}: Omit<PageImageProps, 'inSheet'> & { pageTourKey: TourKey }) {
+function TourImage({ pageTourKey, ...props }: PageImageProps & { pageTourKey: TourKey }) {
   const { image } = props;
   const tour = useFileTour();
   const focus = useHolder(FocusCubit);
@@ -141,7 +128,7 @@ function TourImage({
 
   return (
     <div ref={frame} onClick={onClick}>
-      <PageImage {...props} inSheet={false} />
+      <PageImage {...props} />
     </div>
   );
 }
