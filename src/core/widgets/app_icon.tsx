@@ -42,7 +42,6 @@ import {
   User,
   UserPen,
   SquarePen,
-  StickyNote,
   UserRound,
   WifiOff,
   X,
