@@ -11,6 +11,10 @@ import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/b
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import type { BaseSettingsRepo } from '../../../my_account/domain/repositories/base_settings_repo';
 import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
+import type { BaseFolderRepo } from '../../../my_folders/domain/repositories/base_folder_repo';
+import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from '../../../my_folders/presentation/manager/search_in_folder_cubit';
 import { MainPage } from './main_page';
 
 let bloc: AuthenticationBloc;
@@ -21,9 +25,14 @@ let news: string[];
 beforeEach(async () => {
   bloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
   settings = new SettingsCubit({} as BaseSettingsRepo, bloc);
+  // The folders tab asks nothing while no listing is known.
+  const folders = {} as BaseFolderRepo;
   await mountSearchHolders([
     provide(AuthenticationBloc, () => bloc),
     provide(SettingsCubit, () => settings),
+    provide(FolderCubit, () => new FolderCubit(folders)),
+    provide(SearchInFolderCubit, () => new SearchInFolderCubit(folders)),
+    provide(CreateFolderCubit, () => new CreateFolderCubit(folders)),
   ]);
   searches = answer('/search', () => resultJson({ total: 0 }, 0));
   news = answer('/categories', () => []);

@@ -14,6 +14,7 @@ import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { MyAccountScreen } from '../../../my_account/presentation/pages/my_account_screen';
 import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
 import type { SettingsState } from '../../../my_account/presentation/manager/settings_state';
+import { MyFolderScreen } from '../../../my_folders/presentation/pages/my_folder_screen';
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
@@ -23,7 +24,7 @@ import { HomePage } from './home_page';
 const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
   home: () => <HomePage />,
   notes: () => null,
-  folders: () => null,
+  folders: () => <MyFolderScreen />,
   account: () => <MyAccountScreen />,
 };
 
