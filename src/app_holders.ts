@@ -10,6 +10,7 @@ import { SearchCubit } from './features/main_page/presentation/manager/search_cu
 import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
+import { SearchBarCubit } from './features/menu_mode/presentation/manager/search_bar_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -28,6 +29,7 @@ export function appHolders(): HolderProvision[] {
     provide(FocusCubit, () => new FocusCubit()),
     provide(NoteCubit, () => sl.get(NoteCubit)),
     provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(SearchBarCubit, () => sl.get(SearchBarCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.

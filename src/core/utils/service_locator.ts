@@ -46,6 +46,13 @@ import {
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
+import {
+  BaseSearchRemoteDataSource,
+  SearchRemoteDataSource,
+} from '../../features/menu_mode/data/data_sources/search_remote_data_source';
+import { SearchRepo } from '../../features/menu_mode/data/repositories/search_repo';
+import { BaseSearchRepo } from '../../features/menu_mode/domain/repositories/base_search_repo';
+import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -75,6 +82,7 @@ export class ServiceLocator {
     sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit(sl.get(BaseSearchRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
@@ -119,7 +127,15 @@ export class ServiceLocator {
       BaseFileRemoteDataSource,
       () => new FileRemoteDataSource(sl.get(DioServices)),
     );
+    sl.registerLazySingleton(
+      BaseSearchRemoteDataSource,
+      () => new SearchRemoteDataSource(sl.get(DioServices)),
+    );
     sl.registerLazySingleton(BaseFileRepo, () => new FileRepo(sl.get(BaseFileRemoteDataSource)));
+    sl.registerLazySingleton(
+      BaseSearchRepo,
+      () => new SearchRepo(sl.get(BaseSearchRemoteDataSource)),
+    );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices();
       void dio.init();
