@@ -9,10 +9,7 @@ import {
 } from '../../../../../test/viewer_holders';
 import { loadingOverlayShown } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { SearchRemoteDataSource } from '../../data/data_sources/search_remote_data_source';
-import { SearchRepo } from '../../data/repositories/search_repo';
-import { SearchBarCubit } from './search_bar_cubit';
-import { apiClient } from '../../../../../test/api_client';
+import type { SearchBarCubit } from './search_bar_cubit';
 
 let holders: ViewerHolders;
 let cubit: SearchBarCubit;
@@ -21,7 +18,7 @@ let windows: string[];
 
 beforeEach(async () => {
   holders = await viewerHolders();
-  cubit = new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(await apiClient())));
+  cubit = holders.search;
   moves = [];
   windows = [];
   holders.focus.listController = {
