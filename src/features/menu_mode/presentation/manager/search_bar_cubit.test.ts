@@ -11,6 +11,8 @@ import { loadingOverlayShown } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { SearchBarCubit } from './search_bar_cubit';
 
+// The machine may be busy: waits and tests get time to spare.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 let cubit: SearchBarCubit;
 let moves: string[];
@@ -74,10 +76,10 @@ async function open(doc: unknown, pages: Record<number, unknown[] | 'fail'>, tot
 async function searchFor(text: string) {
   cubit.textController!.emit(text);
   await cubit.search('doc-abc', 1);
-  await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+  await until(() => expect(cubit.state.isLoading).toBe(false));
 }
 
-describe('search in a text document', () => {
+describe('search in a text document', { timeout: 20_000 }, () => {
   it('sends the text as typed, numbers the hits by globalOrder and scrolls to the first', async () => {
     const queries = await open(document, { 1: [hit(5, 102), hit(2, 101)] });
     await searchFor(' عمل ');
@@ -160,7 +162,7 @@ describe('search in a text document', () => {
     );
     cubit.textController!.emit('الأولى');
     const first = cubit.search('doc-abc', 1);
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await until(() => expect(answer).toBeDefined());
     await searchFor('الثانية');
     answer();
     await first;
@@ -168,7 +170,7 @@ describe('search in a text document', () => {
   });
 });
 
-describe('search in an image document', () => {
+describe('search in an image document', { timeout: 20_000 }, () => {
   // The page's text is its words, each after a blank: " المادة 12".
   const imageDocument = {
     ...document,

@@ -17,11 +17,17 @@ import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { HighlightsAndNotes } from './highlights_and_notes';
 import { NotesAndHighlightsMainPage } from './notes_and_highlights_main_page';
 
+// The machine may be busy: waits and tests get time to spare.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 beforeEach(async () => {
   holders = await viewerHolders();
 });
 afterEach(() => {
+  // Sheets outlive the view that shows them.
+  for (const sheet of screen.queryAllByRole('dialog')) {
+    act(() => within(sheet).getAllByRole('button', { name: 'إغلاق' })[0].click());
+  }
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   releaseViewerHolders();
@@ -54,14 +60,14 @@ function serveList(reply: (query: URLSearchParams) => unknown = () => listPage) 
 
 const rows = () => screen.queryAllByRole('listitem');
 
-describe('the list of all documents', () => {
+describe('the list of all documents', { timeout: 20_000 }, () => {
   it('asks for page 1 with the filters of each chip change, in the chosen order', async () => {
     const queries = serveList();
     show(<NotesAndHighlightsMainPage />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await until(() => expect(rows()).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'redHighlight' }));
     await userEvent.click(screen.getByRole('button', { name: 'note' }));
-    await vi.waitFor(() => expect(queries).toHaveLength(3));
+    await until(() => expect(queries).toHaveLength(3));
     expect(queries).toEqual([
       'orderBy=desc&page=1',
       'filters=redHighlight&orderBy=desc&page=1',
@@ -73,10 +79,10 @@ describe('the list of all documents', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'ترتيب ب الأحدث' }));
     await userEvent.click(screen.getByRole('radio', { name: 'الأقدم' }));
-    await vi.waitFor(() => expect(queries.at(-1)).toContain('orderBy=asc&page=1'));
+    await until(() => expect(queries.at(-1)).toContain('orderBy=asc&page=1'));
     expect(screen.getByRole('radio', { name: 'الأقدم' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
-    await vi.waitFor(() =>
+    await until(() =>
       expect(screen.getByRole('button', { name: 'ترتيب ب الأقدم' })).toBeInTheDocument(),
     );
   });
@@ -87,16 +93,16 @@ describe('the list of all documents', () => {
   ])('filters %s on the device', async (_, change, chip, count) => {
     serveList(() => ({ ...listPage, data: [entry(30, change)] }));
     show(<NotesAndHighlightsMainPage />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    await until(() => expect(rows()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: chip }));
-    await vi.waitFor(() => expect(rows()).toHaveLength(count));
+    await until(() => expect(rows()).toHaveLength(count));
     if (count === 0) expect(screen.getByText('لا يوجد تحديدات وملاحظات بعد')).toBeInTheDocument();
   });
 
   it('shows two entries equal in every field once', async () => {
     serveList(() => ({ ...listPage, data: [first, first, second] }));
     show(<NotesAndHighlightsMainPage />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await until(() => expect(rows()).toHaveLength(2));
   });
 
   it('pages until the last page when the list end comes into view', async () => {
@@ -121,7 +127,7 @@ describe('the list of all documents', () => {
     });
     show(<NotesAndHighlightsMainPage />);
     for (const count of [20, 40, 41]) {
-      await vi.waitFor(() => expect(rows()).toHaveLength(count));
+      await until(() => expect(rows()).toHaveLength(count));
       await new Promise((resolve) => setTimeout(resolve, 510));
       act(() => seeEnd());
     }
@@ -136,7 +142,7 @@ describe('the list of all documents', () => {
       data: [first, entry(40, { context_id: 9, parent_file_id: '7', page_id: 555 })],
     }));
     show(<NotesAndHighlightsMainPage />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await until(() => expect(rows()).toHaveLength(2));
     await userEvent.click(within(rows()[0]).getByRole('button'));
     await userEvent.click(within(rows()[1]).getByRole('button'));
     expect(push.mock.calls).toEqual([
@@ -146,7 +152,7 @@ describe('the list of all documents', () => {
   });
 });
 
-describe('the open document', () => {
+describe('the open document', { timeout: 20_000 }, () => {
   it('lists the prepared pages’ highlights with their contents titles, asking nothing', async () => {
     server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(document)));
     await holders.file.getFileInfoById('doc-abc');

@@ -280,7 +280,7 @@ function SortSheet() {
   const notes = useHolder(NoteCubit);
   const selectedIndex = useHolderState(NoteCubit, (state: NoteState) => state.selectedIndex);
   return (
-    <div style={{ padding: '0 16px 24px' }}>
+    <div role="dialog" aria-label="ترتيب ب" style={{ padding: '0 16px 24px' }}>
       <CustomBottomSheetHeader />
       <div style={{ ...CustomTextStyle.ibmSemiBold16, marginBottom: 12 }}>ترتيب ب</div>
       <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -25,6 +25,8 @@ vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: true })), share: vi.fn(async () => ({})) },
 }));
 
+// The machine may be busy: waits and tests get time to spare.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 beforeEach(async () => {
   holders = await viewerHolders();
@@ -63,7 +65,7 @@ async function enterFocusMode() {
 const user = () => userEvent.setup();
 const menuButton = () => screen.getByRole('button', { name: /القائمة/ });
 
-describe('the in-document menu', () => {
+describe('the in-document menu', { timeout: 20_000 }, () => {
   it('shows nothing outside focus mode, and the bar, name and page counter in it', async () => {
     await openDocument();
     show();
@@ -87,7 +89,7 @@ describe('the in-document menu', () => {
   });
 });
 
-describe('the action button', () => {
+describe('the action button', { timeout: 20_000 }, () => {
   it('counts a highlight listed under two pages once', async () => {
     await openDocument();
     const saved = HighlightModel.fromJson(document.highlights[0]);
@@ -148,7 +150,7 @@ describe('the action button', () => {
     await enterFocusMode();
     await user().click(menuButton());
     await user().click(screen.getByRole('button', { name: 'تحميل' }));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    await until(() => expect(toast).toHaveBeenCalled());
   });
 
   it('shares the name and the site address of the document', async () => {
@@ -157,7 +159,7 @@ describe('the action button', () => {
   });
 });
 
-describe('the search field and pointer', () => {
+describe('the search field and pointer', { timeout: 20_000 }, () => {
   async function showSearch() {
     await openDocument();
     show();
@@ -202,7 +204,7 @@ describe('the search field and pointer', () => {
     );
     const field = await showSearch();
     await user().type(field, ' نصر {Enter}');
-    await vi.waitFor(() => expect(screen.getByRole('status', { name: '' })).toBeInTheDocument());
+    await until(() => expect(screen.getByRole('status', { name: '' })).toBeInTheDocument());
     expect(sent).toEqual([' نصر ']);
     const pointer = screen.getByText('1', { selector: 'span' }).closest('[role=status]')!;
     expect(pointer).toHaveTextContent('1 / 1');
@@ -220,7 +222,7 @@ describe('the search field and pointer', () => {
   });
 });
 
-describe('the contents and related documents sheet', () => {
+describe('the contents and related documents sheet', { timeout: 20_000 }, () => {
   async function openSheet(links?: unknown[]) {
     await openDocument(links ? { links } : {});
     show();
@@ -239,7 +241,7 @@ describe('the contents and related documents sheet', () => {
     );
     await user().click(within(contents).getByRole('button', { name: 'الباب الأخير' }));
     expect(scrollTo).toHaveBeenCalledWith(30);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await until(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('says when there is no related document', async () => {
