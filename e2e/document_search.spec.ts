@@ -9,6 +9,7 @@ test.beforeEach(async ({ page }) => {
   await page.waitForURL('**/mainPage');
 });
 
+// As e2e/in_page/document_search.ts gives it; the browser tests' build does not read app modules.
 interface ShownHit {
   index: number;
   total: number;

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import imagePage from '../../../../../test/fixtures/documents/image_page.json';
 import { api, server } from '../../../../../test/msw_server';
+import { until } from '../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
@@ -10,9 +11,6 @@ import {
 import { loadingOverlayShown } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { SearchBarCubit } from './search_bar_cubit';
-
-// The machine may be busy: waits and tests get time to spare.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 let cubit: SearchBarCubit;
 let moves: string[];

@@ -1,46 +1,29 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import listPage from '../../../../../test/fixtures/highlights/highlights_page.json';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import { api, server } from '../../../../../test/msw_server';
+import { closeOpenSheets, renderInViewer, until } from '../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
 import { Routes } from '../../../../core/routes/routes';
-import { HolderScopeProvider } from '../../../../core/state/holder_scope';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
-import { SheetHostView } from '../../../../core/widgets/sheet_host';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { HighlightsAndNotes } from './highlights_and_notes';
 import { NotesAndHighlightsMainPage } from './notes_and_highlights_main_page';
-
-// The machine may be busy: waits and tests get time to spare.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 beforeEach(async () => {
   holders = await viewerHolders();
 });
 afterEach(() => {
-  // Sheets outlive the view that shows them.
-  for (const sheet of screen.queryAllByRole('dialog')) {
-    act(() => within(sheet).getAllByRole('button', { name: 'إغلاق' })[0].click());
-  }
+  closeOpenSheets();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   releaseViewerHolders();
 });
-
-function show(ui: React.ReactNode) {
-  return render(
-    <HolderScopeProvider scope={rootScaffoldKey.currentContext!}>
-      {ui}
-      <SheetHostView />
-    </HolderScopeProvider>,
-  );
-}
 
 const [first, second] = listPage.data;
 const entry = (id: number, fields: Record<string, unknown> = {}) => ({ ...first, id, ...fields });
@@ -63,7 +46,7 @@ const rows = () => screen.queryAllByRole('listitem');
 describe('the list of all documents', { timeout: 20_000 }, () => {
   it('asks for page 1 with the filters of each chip change, in the chosen order', async () => {
     const queries = serveList();
-    show(<NotesAndHighlightsMainPage />);
+    renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'redHighlight' }));
     await userEvent.click(screen.getByRole('button', { name: 'note' }));
@@ -92,7 +75,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     ['an empty note', { note: '' }, 'note', 0],
   ])('filters %s on the device', async (_, change, chip, count) => {
     serveList(() => ({ ...listPage, data: [entry(30, change)] }));
-    show(<NotesAndHighlightsMainPage />);
+    renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: chip }));
     await until(() => expect(rows()).toHaveLength(count));
@@ -101,7 +84,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
 
   it('shows two entries equal in every field once', async () => {
     serveList(() => ({ ...listPage, data: [first, first, second] }));
-    show(<NotesAndHighlightsMainPage />);
+    renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(2));
   });
 
@@ -125,7 +108,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
         meta: { ...listPage.meta, page, total: 41 },
       };
     });
-    show(<NotesAndHighlightsMainPage />);
+    renderInViewer(<NotesAndHighlightsMainPage />);
     for (const count of [20, 40, 41]) {
       await until(() => expect(rows()).toHaveLength(count));
       await new Promise((resolve) => setTimeout(resolve, 510));
@@ -141,7 +124,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
       ...listPage,
       data: [first, entry(40, { context_id: 9, parent_file_id: '7', page_id: 555 })],
     }));
-    show(<NotesAndHighlightsMainPage />);
+    renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(2));
     await userEvent.click(within(rows()[0]).getByRole('button'));
     await userEvent.click(within(rows()[1]).getByRole('button'));
@@ -158,14 +141,14 @@ describe('the open document', { timeout: 20_000 }, () => {
     await holders.file.getFileInfoById('doc-abc');
     const saved = HighlightModel.fromJson(document.highlights[0]);
     holders.highlights.pageHighlights.set(999, [saved]);
-    show(<HighlightsAndNotes isMain={false} />);
+    renderInViewer(<HighlightsAndNotes isMain={false} />);
     expect(rows()).toHaveLength(document.highlights.length);
     expect(screen.queryByRole('button', { name: /ترتيب ب/ })).toBeNull();
     expect(within(rows()[0]).getByText('الباب الأول')).toBeInTheDocument();
   });
 
   it('shows the empty state with no prepared page', () => {
-    show(<HighlightsAndNotes isMain={false} />);
+    renderInViewer(<HighlightsAndNotes isMain={false} />);
     expect(screen.getByText('لا يوجد تحديدات وملاحظات بعد')).toBeInTheDocument();
   });
 });

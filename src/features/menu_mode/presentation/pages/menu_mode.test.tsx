@@ -1,20 +1,18 @@
 import { Browser } from '@capacitor/browser';
 import { Share } from '@capacitor/share';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import { api, server } from '../../../../../test/msw_server';
+import { closeOpenSheets, renderInViewer, until } from '../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
 import { Routes } from '../../../../core/routes/routes';
-import { HolderScopeProvider } from '../../../../core/state/holder_scope';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { Settings } from '../../../../core/utils/settings';
-import { SheetHostView } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { shareLink } from '../widgets/share_link';
@@ -24,18 +22,12 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefi
 vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: true })), share: vi.fn(async () => ({})) },
 }));
-
-// The machine may be busy: waits and tests get time to spare.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let holders: ViewerHolders;
 beforeEach(async () => {
   holders = await viewerHolders();
 });
 afterEach(() => {
-  // Sheets outlive the view that shows them.
-  for (const sheet of screen.queryAllByRole('dialog')) {
-    act(() => within(sheet).getAllByRole('button', { name: 'إغلاق' })[0].click());
-  }
+  closeOpenSheets();
   vi.clearAllMocks();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -49,14 +41,7 @@ async function openDocument(changes: Record<string, unknown> = {}) {
   await holders.file.getFileInfoById('doc-abc');
 }
 
-function show() {
-  return render(
-    <HolderScopeProvider scope={rootScaffoldKey.currentContext!}>
-      <MenuMode />
-      <SheetHostView />
-    </HolderScopeProvider>,
-  );
-}
+const show = () => renderInViewer(<MenuMode />);
 
 async function enterFocusMode() {
   await act(() => holders.focus.onPageTap(1));
