@@ -147,6 +147,19 @@ describe('search in a text document', { timeout: 20_000 }, () => {
     expect(loadingOverlayShown.state).toBe(false);
   });
 
+  it('releases the overlay and the loading flag when the hit page cannot be loaded', async () => {
+    await open(document, { 1: [hit(1, 130)] });
+    server.use(
+      http.get(`${api}/files/:hash/loadPage`, () =>
+        HttpResponse.json({ message: 'خطأ' }, { status: 500 }),
+      ),
+    );
+    await searchFor('عمل');
+    expect(moves).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(loadingOverlayShown.state).toBe(false);
+  });
+
   it('drops the reply of a search replaced by a newer one', async () => {
     await open(document, {});
     let answer!: () => void;
