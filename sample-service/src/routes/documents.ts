@@ -125,6 +125,9 @@ export function documentRoutes(api: Hono, store: Store): void {
     const document =
       library.documents.get(key) ?? [...library.documents.values()].find((d) => d.id === key);
     if (!document) return c.json(notFound, 404);
+    const userId = sessionUserId(store, c);
+    if (userId !== undefined)
+      store.search.recordOpened(String(userId), document.hash, document.meta.name);
     const perPage = perPageOf(c);
     let from = 0;
     const pageId = c.req.query('page');

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { Colours } from '../style/colours';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { AppIcon } from '../widgets/app_icon';
 import { FilledButton } from '../widgets/filled_button';
+import { SheetBody } from '../widgets/sheet_body';
 import { SheetHost } from '../widgets/sheet_host';
 import { retryLastRequest } from './retry_last_request';
 
@@ -11,23 +11,6 @@ let networkSheetOpen = false;
 /** Whether the no-network sheet is shown; it is never shown twice at once. */
 export function isNetworkSheetOpen(): boolean {
   return networkSheetOpen;
-}
-
-function SheetBody({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        textAlign: 'center',
-        padding: '24px 16px calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** Opens the no-network sheet unless it is open; returns without waiting for it. */

@@ -21,7 +21,7 @@ import { valueEquals } from '../../../../core/state/equality';
 
 const blue = '#0F95E8';
 
-/** A colour chip of the filter row; toggled in place. */
+/** A colour chip of the filter row. */
 export interface ColorFilter {
   color: string;
   name: string;
@@ -135,10 +135,9 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   };
 
   const toggle = (at: number) =>
-    setFilters((list) => {
-      list[at].selected = !list[at].selected;
-      return [...list];
-    });
+    setFilters((list) =>
+      list.map((filter, i) => (i === at ? { ...filter, selected: !filter.selected } : filter)),
+    );
 
   let body;
   if (noteState.isLoading) {
