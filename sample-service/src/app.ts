@@ -4,6 +4,7 @@ import { FailureSwitch, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { fileSearchRoutes } from './routes/file_search';
+import { folderRoutes } from './routes/folders';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
 import { defaultVersions, versionRoutes, type Versions } from './routes/version';
@@ -29,6 +30,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   });
   app.post('/__control/reset', (c) => {
     failures.reset();
+    store.folders.reset();
     store.versions = defaultVersions();
     return c.json({ ok: true });
   });
@@ -44,6 +46,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   authRoutes(api, store);
   highlightRoutes(api, store);
   fileSearchRoutes(api, store);
+  folderRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
   documentRoutes(api, store);
   app.route('/v1', api);

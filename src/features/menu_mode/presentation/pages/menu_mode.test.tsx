@@ -86,15 +86,15 @@ describe('the action button', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    [true, ['تحميل', 'مشاركة']],
-    [false, ['مشاركة']],
-    [null, ['مشاركة']],
+    [true, ['إضافة إلى مجلد', 'تحميل', 'مشاركة']],
+    [false, ['إضافة إلى مجلد', 'مشاركة']],
+    [null, ['إضافة إلى مجلد', 'مشاركة']],
   ])('with isDownloadable %s offers %j', async (isDownloadable, actions) => {
     await openDocument({ isDownloadable });
     show();
     await enterFocusMode();
     await user().click(menuButton());
-    for (const name of ['تحميل', 'مشاركة']) {
+    for (const name of ['إضافة إلى مجلد', 'تحميل', 'مشاركة']) {
       expect(screen.queryByRole('button', { name }) !== null).toBe(actions.includes(name));
     }
   });

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState, type ReactNode } from 'react';
 import { valueEquals } from '../../../../core/state/equality';
-import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderScope, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, screen, vh, vw } from '../../../../core/style/screen_util';
 import { fapKey } from '../../../../core/utils/global_keys';
@@ -13,8 +13,10 @@ import { DownloadFailedError, FileCubit } from '../../../file_info/presentation/
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SearchBarCubit } from '../manager/search_bar_cubit';
 import { HighlightsAndNotes } from '../pages/highlights_and_notes';
+import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { CustomToggleButton } from './custom_toggle_button';
 import { bottomSheet } from './scrollable_sheet';
 import { shareLink } from './share_link';
@@ -80,9 +82,10 @@ function QuickButton({ icon, label, onTap }: { icon: string; label: string; onTa
   );
 }
 
-/** The row of quick actions: download (when the document allows it) and share. */
+/** The row of quick actions: add to folder, download (when the document allows it) and share. */
 function CustomFloatButton() {
   const file = useHolder(FileCubit);
+  const scope = useHolderScope();
   const meta = useHolderState(FileCubit, selectMeta);
   if (!meta) return null;
   const download = async () => {
@@ -93,8 +96,17 @@ function CustomFloatButton() {
       else console.error(error);
     }
   };
+  const addToFolder = async () => {
+    await scope.read(FolderCubit).getFolderData('', '', false, false);
+    await addFolderBottomSheet(false);
+  };
   return (
     <div style={{ ...entrySize(), display: 'flex', gap: 5 }}>
+      <QuickButton
+        icon="assets/icons/folder-add.svg"
+        label="إضافة إلى مجلد"
+        onTap={() => void addToFolder()}
+      />
       {meta.isDownloadable === true && (
         <QuickButton icon="assets/icons/import.svg" label="تحميل" onTap={() => void download()} />
       )}
