@@ -1,12 +1,7 @@
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  // The sign-in page shows once the app has started.
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await page.waitForURL('**/mainPage');
+  await openSignedIn(page);
 });
 
 // As e2e/in_page/document_search.ts gives it; the browser tests' build does not read app modules.

@@ -1,11 +1,7 @@
-import { callInPage, expect, test } from './support';
+import { expect, openSignedIn, test } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await page.waitForURL('**/mainPage');
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'الملاحظات' }).click();
 });
 
