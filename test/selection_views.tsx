@@ -15,6 +15,7 @@ import { CopyTextCubit } from '../src/features/menu_builder/presentation/manager
 import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
 import { FloatingMenuHost } from '../src/features/menu_builder/presentation/widgets/floating_menu';
+import { SearchBarCubit } from '../src/features/menu_mode/presentation/manager/search_bar_cubit';
 import { apiClient } from './api_client';
 import { releaseViewerHolders, viewerHolders, type ViewerHolders } from './viewer_holders';
 
@@ -49,6 +50,7 @@ async function selectionViews(): Promise<SelectionViews> {
     provide(HighlightsCubit, () => holders.highlights),
     provide(NoteCubit, () => holders.notes),
     provide(CopyTextCubit, () => copyText),
+    provide(SearchBarCubit, () => holders.search),
   ]);
   rootScaffoldKey.currentContext = scope;
   const clipboard = vi.fn(async (_text: string) => undefined);

@@ -10,6 +10,8 @@ import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { ImagePageModel, PageModel } from '../../../file_info/data/models/page_model';
 import { FileState } from '../../../file_info/presentation/manager/file_state';
 import { NoteState } from '../../../menu_builder/presentation/manager/note_state';
+import { SearchBarState } from '../../../menu_mode/presentation/manager/search_bar_state';
+import { BoundingBox, Word } from '../../data/models/image_data';
 import { FilePageImage } from './file_page_image';
 import { imageErrorText } from './build_image_view';
 
@@ -152,6 +154,23 @@ describe('the word layer', () => {
     const markers = document.querySelectorAll<HTMLElement>('[data-note-marker]');
     expect(markers).toHaveLength(1);
     expect(markers[0].style).toMatchObject({ top: '80px', right: '0px' });
+  });
+
+  it('fills the in-document search hits in teal, highlighted or not, and gives them their boxes', async () => {
+    await show();
+    const hits = [ids[1], ids[4]].map(
+      (id) => new Word('ocrx_word', id, 'نص', new BoundingBox(0, 0, 1, 1), 90),
+    );
+    act(() => views().search.emit(new SearchBarState({ result: new Map([[pageId, hits]]) })));
+    expect(ids.map((id) => boxOf(id).style.background)).toEqual([
+      'transparent',
+      'rgba(0, 150, 136, 0.3)',
+      'rgba(251, 191, 36, 0.3)',
+      'transparent',
+      'rgba(0, 150, 136, 0.3)',
+      'transparent',
+    ]);
+    expect(hits.map((hit) => hit.key?.current)).toEqual([boxOf(ids[1]), boxOf(ids[4])]);
   });
 
   it('shows a deleted highlight gone as soon as the notes state changes', async () => {

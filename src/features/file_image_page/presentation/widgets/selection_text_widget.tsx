@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useHolder } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -15,6 +15,7 @@ import {
 } from '../../../menu_builder/presentation/widgets/add_note_widget';
 import { showHorizontalContextMenu } from '../../../menu_builder/presentation/widgets/color_menu';
 import type { SelectionAnchors } from '../../../menu_builder/presentation/widgets/selection_toolbar';
+import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
 import type { Word, WordKey } from '../../data/models/image_data';
 import { pageScale, type LayoutSize } from './page_scale';
 import { wordFill } from './word_colours';
@@ -50,10 +51,11 @@ function pageTitleOf(file: FileCubit, pageId: number): string {
 }
 
 const handleSize = 22;
+const noHits: readonly Word[] = [];
 
 /**
  * The word layer of an image page: one box per OCR word at the page's scale, filled with its
- * highlight's or search hit's colour, note markers at the page's edge, and word selection (long
+ * highlight's colour or, for a hit of the in-document search, teal, note markers at the page's edge, and word selection (long
  * press, then the two handles) with its menu once a gesture ends. A tap on a highlighted word
  * opens its highlight's menu; any other tap ends the selection and enters focus mode.
  */
@@ -63,7 +65,6 @@ export function SelectionTextWidget({
   page,
   onSelectionChanged,
   selectionMenu,
-  searchHits = [],
 }: {
   words: readonly Word[];
   layoutSize: LayoutSize;
@@ -72,13 +73,13 @@ export function SelectionTextWidget({
   onSelectionChanged: (content: string | null) => void;
   /** The menu of a selection a gesture has made or changed, and how it ends the selection. */
   selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
-  /** The words of this page that the in-document search found. */
-  searchHits?: readonly Word[];
 }) {
   const highlights = useHolder(HighlightsCubit);
   const focus = useHolder(FocusCubit);
   const file = useHolder(FileCubit);
   const arena = useTapArena();
+  // The words of this page that the in-document search has found.
+  const searchHits = useHolderState(SearchBarCubit, (state) => state.result.get(page.id) ?? noHits);
   const scale = pageScale(layoutSize);
   const layerRef = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture>({ kind: 'idle' });
