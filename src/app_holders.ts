@@ -2,6 +2,7 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { BottomSheetFileCubit } from './features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
@@ -26,6 +27,7 @@ export function appHolders(): HolderProvision[] {
     provide(FocusCubit, () => new FocusCubit()),
     provide(NoteCubit, () => sl.get(NoteCubit)),
     provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.

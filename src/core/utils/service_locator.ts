@@ -23,6 +23,7 @@ import {
 } from '../../features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
 import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
+import { BottomSheetFileCubit } from '../../features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../features/file_info/presentation/manager/focus_cubit';
 import {
@@ -59,6 +60,7 @@ export class ServiceLocator {
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
+    sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(

@@ -1,13 +1,31 @@
-import { CircleAlert, Eye, EyeOff, Rocket, WifiOff, X, type LucideIcon } from 'lucide-react';
+import {
+  CircleAlert,
+  CircleMinus,
+  CirclePlus,
+  Eye,
+  EyeOff,
+  FileSymlink,
+  Info,
+  Rocket,
+  Sparkles,
+  WifiOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 
 /** Icons by the asset names the screens use. */
 const icons: Record<string, LucideIcon> = {
   'assets/icons/danger.svg': CircleAlert,
   'assets/icons/NoInternet.svg': WifiOff,
   'assets/icons/AppUpdate.svg': Rocket,
+  'assets/icons/relatedFilesIcon.svg': FileSymlink,
+  'assets/icons/ai.svg': Sparkles,
+  'assets/icons/add-circle.svg': CirclePlus,
+  'assets/icons/minus-cirlce.svg': CircleMinus,
   close: X,
   eye: Eye,
   eyeOff: EyeOff,
+  info: Info,
 };
 
 export function AppIcon({

@@ -1,0 +1,89 @@
+import { ValueObject } from '../../../../../core/state/equality';
+import { PageState } from '../../../../../core/state/page_state';
+import type { FileInfoModel, IndexModel } from '../../../data/models/file_data_model';
+import type { FileInfoLinkModel } from '../../../data/models/file_info_link_model';
+import type { HighlightModel } from '../../../data/models/highlight_model';
+import type { ListItemModel } from '../../../data/models/list_item_model';
+import type { PageModel } from '../../../data/models/page_model';
+
+interface PreviewFields {
+  /** Progress of the document load. */
+  fileInfoState: PageState;
+  /** Outcome of the last page-window load. */
+  loadMoreState: PageState;
+  /** Message of the last failed document load. */
+  errorMsg: string;
+  /** The information rows of the previewed document. */
+  fileData: readonly ListItemModel[];
+  /** The loaded pages, in document order. */
+  pages: readonly PageModel[];
+  summary: string | null;
+  meta: FileInfoModel | null;
+  /** The saved highlights that came with the document. */
+  highlights: readonly HighlightModel[];
+  /** The table of contents. */
+  indexList: readonly IndexModel[];
+  /** The related documents. */
+  fileLink: readonly FileInfoLinkModel[];
+}
+
+type Changes = { [K in keyof PreviewFields]?: PreviewFields[K] | null };
+
+/** The document a linked-document preview shows. */
+export class BottomSheetFileInitial extends ValueObject implements PreviewFields {
+  readonly fileInfoState: PageState;
+  readonly loadMoreState: PageState;
+  readonly errorMsg: string;
+  readonly fileData: readonly ListItemModel[];
+  readonly pages: readonly PageModel[];
+  readonly summary: string | null;
+  readonly meta: FileInfoModel | null;
+  readonly highlights: readonly HighlightModel[];
+  readonly indexList: readonly IndexModel[];
+  readonly fileLink: readonly FileInfoLinkModel[];
+
+  constructor(fields: Partial<PreviewFields> = {}) {
+    super();
+    this.fileInfoState = fields.fileInfoState ?? PageState.initial;
+    this.loadMoreState = fields.loadMoreState ?? PageState.initial;
+    this.errorMsg = fields.errorMsg ?? '';
+    this.fileData = fields.fileData ?? [];
+    this.pages = fields.pages ?? [];
+    this.summary = fields.summary ?? null;
+    this.meta = fields.meta ?? null;
+    this.highlights = fields.highlights ?? [];
+    this.indexList = fields.indexList ?? [];
+    this.fileLink = fields.fileLink ?? [];
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.fileInfoState,
+      this.loadMoreState,
+      this.errorMsg,
+      this.fileData,
+      this.pages,
+      this.summary,
+      this.meta,
+      this.highlights,
+      this.indexList,
+      this.fileLink,
+    ];
+  }
+
+  /** A copy with the given fields; an absent or null one keeps its value. */
+  copyWith(changes: Changes): BottomSheetFileInitial {
+    return new BottomSheetFileInitial({
+      fileInfoState: changes.fileInfoState ?? this.fileInfoState,
+      loadMoreState: changes.loadMoreState ?? this.loadMoreState,
+      errorMsg: changes.errorMsg ?? this.errorMsg,
+      fileData: changes.fileData ?? this.fileData,
+      pages: changes.pages ?? this.pages,
+      summary: changes.summary ?? this.summary,
+      meta: changes.meta ?? this.meta,
+      highlights: changes.highlights ?? this.highlights,
+      indexList: changes.indexList ?? this.indexList,
+      fileLink: changes.fileLink ?? this.fileLink,
+    });
+  }
+}
