@@ -13,7 +13,7 @@ const lightGrey = '#E0E0E0';
 
 function ProgressRing() {
   return (
-    <Box sx={{ position: 'relative', width: 40, height: 40 }} role="progressbar">
+    <Box sx={{ position: 'relative', width: 40, height: 40 }}>
       <CircularProgress
         variant="determinate"
         value={100}
