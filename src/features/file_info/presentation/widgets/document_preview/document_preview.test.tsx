@@ -19,13 +19,6 @@ import { RelatedFilesTextWidget } from '../related_files/related_files_text_widg
 
 let holders: PreviewHolders;
 beforeEach(async () => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
   holders = await previewHolders();
 });
 afterEach(async () => {
@@ -34,7 +27,6 @@ afterEach(async () => {
     await userEvent.click(close);
   }
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   releaseViewerHolders();
 });
 

@@ -13,19 +13,11 @@ import { FileInfo } from './file_info';
 
 let holders: PreviewHolders;
 beforeEach(async () => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
   holders = await previewHolders();
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   releaseViewerHolders();
 });
 

@@ -15,18 +15,10 @@ import { OriginalSheet } from './original_sheet';
 
 let holders: PreviewHolders;
 beforeEach(async () => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
   holders = await previewHolders();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   releaseViewerHolders();
 });
 
