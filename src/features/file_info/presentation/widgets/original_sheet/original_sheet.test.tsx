@@ -43,7 +43,7 @@ const rowOf = (element: Element) => Number(element.closest('[data-row]')!.getAtt
 
 /** Puts the list at a scroll position and tells it so. */
 function scrollTo(top: number) {
-  const list = document.querySelector('[data-row="0"]')!.parentElement!;
+  const list = document.querySelector('[data-row="0"]')!.parentElement!.parentElement!;
   Object.defineProperties(list, {
     scrollTop: { configurable: true, get: () => top, set: () => undefined },
     clientHeight: { configurable: true, value: 500 },

@@ -7,6 +7,7 @@ import type { PageModel } from '../../../data/models/page_model';
 import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import type { BottomSheetFileInitial } from '../../manager/bottom_sheet_file/bottom_sheet_file_state';
 import { FileInfo } from '../file_info/file_info';
+import { PermanentScrollbar } from './permanent_scrollbar';
 
 const blue = '#2196F3';
 const lightGrey = '#E0E0E0';
@@ -129,22 +130,7 @@ export function OriginalSheet({ pageId }: { pageId: number | null }) {
     row === 0 ? 'head' : row > pages.length ? 'tail' : pages[row - 1].id;
 
   return (
-    <Box
-      ref={list}
-      onScroll={() => void onScroll()}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        overflowX: 'hidden',
-        paddingLeft: '24px',
-        paddingRight: '16px',
-        overflowAnchor: 'none',
-        '&::-webkit-scrollbar': { width: 3 },
-        '&::-webkit-scrollbar-track': { background: lightGrey, borderRadius: 20 },
-        '&::-webkit-scrollbar-thumb': { background: blue, borderRadius: 20, minHeight: 200 },
-      }}
-    >
+    <PermanentScrollbar scroller={list} onScroll={() => void onScroll()}>
       {rows.map((row, index) => (
         <div key={keyOf(index)} data-row={index} data-page-id={pages[index - 1]?.id}>
           {index > 0 && (
@@ -153,6 +139,6 @@ export function OriginalSheet({ pageId }: { pageId: number | null }) {
           {row}
         </div>
       ))}
-    </Box>
+    </PermanentScrollbar>
   );
 }
