@@ -4,7 +4,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { appHolders } from './app_holders';
 import { HolderScope, HolderScopeProvider, useHolderState } from './core/state/holder_scope';
@@ -18,7 +17,9 @@ import { SheetHostView } from './core/widgets/sheet_host';
 import { ToastHost } from './core/widgets/toast_helper';
 import { AppCubit } from './shared/theme/app_cubit';
 
-const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+// No vendor prefixer: the one of the installed stylis does not fit the stylis inside Emotion and
+// fails on rules such as "::placeholder"; the app's web views need no prefixes.
+const rtlCache = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
 
 /** The screen's width and pixel ratio; the height alone does not make a new screen. */
 function screenKey(): string {

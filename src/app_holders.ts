@@ -3,6 +3,7 @@ import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { BottomSheetFileCubit } from './features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
@@ -22,6 +23,7 @@ export function appHolders(): HolderProvision[] {
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, () => sl.get(AuthenticationBloc)),
+    provide(LoginBloc, () => sl.get(LoginBloc)),
     provide(HighlightsCubit, () => sl.get(HighlightsCubit)),
     provide(FileCubit, () => sl.get(FileCubit)),
     provide(FocusCubit, () => new FocusCubit()),

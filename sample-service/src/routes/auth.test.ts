@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app';
 import { sampleCode } from '../store';
 
@@ -109,5 +109,30 @@ describe('sample service: authentication', () => {
       token: expect.any(String),
       user: { first_name: 'نورة', phone: '0500000010', phone_verified_at: true },
     });
+  });
+
+  it('prints every code it sends to its log, with where it went', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { post, get } = service();
+    await post('/login', { ...sara, email: 'khalid@example.com' });
+    await post('/password/reset/send', { email: sara.email, recaptcha_token: 'rc' });
+    const { json } = await post('/register/account', {
+      first_name: 'نورة',
+      last_name: 'القحطاني',
+      phone: '0500000011',
+      user_type: null,
+      email: 'noura2@example.com',
+      password: 'Passw0rd!',
+      password_confirmation: 'Passw0rd!',
+      approved_terms: true,
+      recaptcha_token: 'rc',
+    });
+    await get(`/register/verify-sms/create?2fa=${json['2fa'] as string}&via=whatsapp`);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      `[code] sign-in to +966500000002 by sms: ${sampleCode}`,
+      `[code] password reset to sara@example.com by email: ${sampleCode}`,
+      `[code] registration to 0500000011 by whatsapp: ${sampleCode}`,
+    ]);
+    log.mockRestore();
   });
 });

@@ -20,6 +20,11 @@ function invalid(c: Context, message: string, field?: string) {
 
 const userTypes = { '1': 'فرد', '2': 'مكتب محاماة', '3': 'جهة حكومية' };
 
+/** Stands for the SMS or e-mail that would carry a code: the log shows what was sent where. */
+function sendCode(purpose: string, to: string, via = 'sms'): void {
+  console.log(`[code] ${purpose} to ${to} by ${via}: ${sampleCode}`);
+}
+
 export function authRoutes(api: Hono, store: Store): void {
   /** The pending step named by the body's "2fa", when it is of this kind. */
   function step(token: unknown, kind: PendingStep['kind']): PendingStep | undefined {
@@ -53,6 +58,7 @@ export function authRoutes(api: Hono, store: Store): void {
       return invalid(c, 'البريد الإلكتروني أو كلمة المرور غير صحيحة', 'email');
     }
     if (!user.two_factor) return c.json(store.signIn(user));
+    sendCode('sign-in', user.phone);
     return c.json({ phone: user.phone, '2fa': store.startStep('login', user.id), to: user.phone });
   });
 
@@ -63,6 +69,7 @@ export function authRoutes(api: Hono, store: Store): void {
       (candidate) => candidate.email === text(data.email).toLowerCase(),
     );
     if (!user) return invalid(c, 'لا يوجد حساب بهذا البريد الإلكتروني', 'email');
+    sendCode('password reset', user.email, 'email');
     return c.json({ '2fa': store.startStep('reset', user.id), to: user.email });
   });
 
@@ -159,10 +166,11 @@ export function authRoutes(api: Hono, store: Store): void {
 
   // The app sends this GET's body as query parameters.
   api.get('/register/verify-sms/create', (c) => {
-    if (!step(c.req.query('2fa'), 'register'))
-      return invalid(c, 'انتهت صلاحية الطلب، أعد المحاولة');
+    const pending = step(c.req.query('2fa'), 'register');
+    if (!pending) return invalid(c, 'انتهت صلاحية الطلب، أعد المحاولة');
     const via = c.req.query('via');
     if (via !== 'sms' && via !== 'whatsapp') return invalid(c, 'طريقة الإرسال غير صحيحة');
+    sendCode('registration', (store.userById(pending.userId) as SampleUser).phone, via);
     return c.json({ message: 'تم إرسال الرمز' });
   });
 }

@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
 import { Colours } from '../style/colours';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { AppIcon } from '../widgets/app_icon';
+import { FilledButton } from '../widgets/filled_button';
+import { SheetBody } from '../widgets/sheet_body';
 import { SheetHost } from '../widgets/sheet_host';
 import { retryLastRequest } from './retry_last_request';
 
@@ -11,43 +11,6 @@ let networkSheetOpen = false;
 /** Whether the no-network sheet is shown; it is never shown twice at once. */
 export function isNetworkSheetOpen(): boolean {
   return networkSheetOpen;
-}
-
-function SheetBody({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        textAlign: 'center',
-        padding: '24px 16px calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function FilledButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation
-      onClick={onClick}
-      sx={{
-        ...CustomTextStyle.ibmSemiBold14,
-        backgroundColor: Colours.primary,
-        color: Colours.white,
-        borderRadius: '12px',
-        paddingBlock: '12px',
-      }}
-    >
-      {label}
-    </Button>
-  );
 }
 
 /** Opens the no-network sheet unless it is open; returns without waiting for it. */

@@ -37,4 +37,13 @@ describe('retryLastRequest', () => {
     expect(later).toHaveBeenCalledOnce();
     expect(earlier).not.toHaveBeenCalled();
   });
+
+  it('holds nothing once cleared, so a request without a repeat never runs another one', async () => {
+    const earlier = vi.fn();
+    await retryLastRequest.track(earlier, async () => new ServerFailure('No Internet Connection'));
+    retryLastRequest.clear();
+    expect(retryLastRequest.isEmpty).toBe(true);
+    retryLastRequest.run();
+    expect(earlier).not.toHaveBeenCalled();
+  });
 });

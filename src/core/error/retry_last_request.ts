@@ -22,6 +22,11 @@ class RetrySlot {
     return result;
   }
 
+  /** Empties the slot, for a request that has no repeat of its own. */
+  clear(): void {
+    this.repeat = undefined;
+  }
+
   /** Repeats the stored request, if there is one. */
   run(): void {
     this.repeat?.();

@@ -1,6 +1,15 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
+import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
+import { ForgetPasswordFlow } from '../../features/auth/presentation/pages/forget_password_flow';
+import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
+import { OnboardingScreen } from '../../features/auth/presentation/pages/onboarding_screen';
+import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
+import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
+import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
+import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
@@ -27,14 +36,14 @@ function PendingScreen({ title }: { title: string }) {
 /** The view of each route, by path. "/" has none: its redirect always decides. */
 export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
   '/splash': () => <SplashScreen />,
-  '/updatePassword': () => <PendingScreen title="تعيين كلمة المرور" />,
-  '/onBoarding': () => <PendingScreen title="مرحبا بك" />,
-  '/emailLogin': () => <PendingScreen title="تسجيل الدخول" />,
-  '/registerFlow': () => <PendingScreen title="إنشاء حساب" />,
-  '/forgetPasswordFlow': () => <PendingScreen title="نسيت كلمة المرور" />,
-  '/phoneLoginFlow': () => <PendingScreen title="رقم الجوال" />,
-  '/phoneLoginFlow/phoneLogin': () => <PendingScreen title="رقم الجوال" />,
-  '/phoneLoginFlow/otpScreen': () => <PendingScreen title="رمز التحقق" />,
+  '/updatePassword': () => <UpdatePasswordScreen />,
+  '/onBoarding': () => <OnboardingScreen />,
+  '/emailLogin': () => <EmailLoginScreen />,
+  '/registerFlow': () => <RegisterFlowPages />,
+  '/forgetPasswordFlow': () => <ForgetPasswordFlow />,
+  '/phoneLoginFlow': () => <PhoneAuthFlowPages />,
+  '/phoneLoginFlow/phoneLogin': () => <LoginScreen />,
+  '/phoneLoginFlow/otpScreen': () => <OTPScreen />,
   '/searchPage': () => <PendingScreen title="البحث" />,
   '/filePage': () => <PendingScreen title="الوثيقة" />,
   '/newsPage': () => <PendingScreen title="الأخبار" />,
@@ -66,8 +75,13 @@ function useRedirects(): boolean {
   const location = useLocation();
   const navigate = useNavigate();
   const version = useAuthenticationChanges();
+  const loginBloc = useHolder(LoginBloc);
   const inARow = useRef(0);
-  const target = redirectFor(location.pathname, currentAuthenticationState(), '');
+  const target = redirectFor(
+    location.pathname,
+    currentAuthenticationState(),
+    loginBloc.state.verificationId,
+  );
   useEffect(() => {
     if (target === undefined) {
       inARow.current = 0;

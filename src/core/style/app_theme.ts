@@ -6,6 +6,12 @@ import { fontFamily } from './custom_text_style';
 
 const scheme = themeFromSourceColor(argbFromHex(Colours.primary)).schemes.light;
 
+/** Colour roles of the scheme that the palette does not name. */
+export const schemeColours = {
+  onPrimaryContainer: hexFromArgb(scheme.onPrimaryContainer),
+  onSecondaryContainer: hexFromArgb(scheme.onSecondaryContainer),
+};
+
 /** The app's one light theme, from the blue seed colour, right-to-left. */
 export const appTheme = createTheme(
   {

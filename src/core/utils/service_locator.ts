@@ -7,6 +7,7 @@ import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_
 import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import {
   BaseMainSearchRemoteDataSource,
   SearchMainRemoteDataSource,
@@ -38,10 +39,17 @@ import {
 } from '../../features/menu_builder/data/data_sources/note_remote_data_source';
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
+import {
+  BaseHumanVerification,
+  RecaptchaEnterpriseVerification,
+  StandInHumanVerification,
+} from './human_verification';
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
 import { SecureKeyStore } from './secure_key_store';
+import { Settings } from './settings';
+import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
 import { sl } from './service_registry';
 
 /** Registers every holder, repository, data source and service; creates nothing. */
@@ -50,6 +58,15 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       AuthenticationBloc,
       () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+    );
+    sl.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          sl.get(BaseAuthenticationRepo),
+          sl.get(AuthenticationBloc),
+          sl.get(BaseHumanVerification),
+        ),
     );
     sl.registerFactory(FileCubit, () => new FileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(
@@ -111,5 +128,12 @@ export class ServiceLocator {
       return dio;
     });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());
+    // Without a site key (the sample service), verification is stood in for.
+    sl.registerLazySingleton(BaseHumanVerification, () =>
+      Settings.recaptchaSiteKey === ''
+        ? new StandInHumanVerification()
+        : new RecaptchaEnterpriseVerification(),
+    );
+    sl.registerLazySingleton(BaseSmsCodeReader, () => new WebOtpSmsCodeReader());
   }
 }

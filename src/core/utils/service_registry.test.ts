@@ -1,4 +1,6 @@
 import { AppCubit } from '../../shared/theme/app_cubit';
+import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { ServiceLocator } from './service_locator';
 import { ServiceRegistry, sl } from './service_registry';
 
@@ -33,5 +35,17 @@ describe('ServiceRegistry', () => {
     sl.reset();
     new ServiceLocator().init();
     expect(sl.get(AppCubit)).not.toBe(sl.get(AppCubit));
+  });
+
+  it('gives every sign-in holder the one authentication state machine, created on the way', () => {
+    sl.reset();
+    new ServiceLocator().init();
+    const first = sl.get(LoginBloc);
+    const second = sl.get(LoginBloc);
+    expect(first).not.toBe(second);
+    const machine = (bloc: LoginBloc) =>
+      (bloc as unknown as { authenticationBloc: AuthenticationBloc }).authenticationBloc;
+    expect(machine(first)).toBe(sl.get(AuthenticationBloc));
+    expect(machine(second)).toBe(machine(first));
   });
 });

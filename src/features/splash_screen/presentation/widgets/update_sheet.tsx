@@ -4,6 +4,7 @@ import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { Settings } from '../../../../core/utils/settings';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetBody } from '../../../../core/widgets/sheet_body';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { currentPlatform } from '../manager/check_version_cubit';
@@ -28,21 +29,12 @@ const updateButtonSx = {
 
 function UpdateSheetBody({ text, children }: { text: string; children: React.ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        textAlign: 'center',
-        padding: '24px 16px calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <SheetBody>
       <AppIcon name="assets/icons/AppUpdate.svg" size={96} color="#0F95E8" />
       <span style={CustomTextStyle.ibmRegular16}>حان وقت التحديث</span>
       <span style={CustomTextStyle.ibmNormal14}>{text}</span>
       <div style={{ display: 'flex', gap: 12, width: '100%' }}>{children}</div>
-    </div>
+    </SheetBody>
   );
 }
 

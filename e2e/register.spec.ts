@@ -1,0 +1,90 @@
+import { expect, test } from './support';
+
+const screens = 'test-results/screens';
+
+test('registers an account end to end and signs the new user in', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(page).toHaveURL(/\/registerFlow$/);
+
+  // The account types in the order of the reply.
+  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
+  await expect(page.getByRole('option')).toHaveText(['فرد', 'مكتب محاماة', 'جهة حكومية']);
+  await page.getByRole('option', { name: 'مكتب محاماة' }).click();
+
+  const email = `noura.${Date.now()}@example.com`;
+  await page.getByLabel('الاسم الاول').fill('نورة');
+  await page.getByLabel('الاسم الأخير').fill('القحطاني');
+  await page.getByLabel('البريد الاكتروني').fill(email);
+  await page.getByLabel('أدخل رقم هاتفك').fill('511111111');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
+  await page.screenshot({ path: `${screens}/register_form.png`, fullPage: true });
+
+  const account = page.waitForRequest(/\/v1\/register\/account$/);
+  const firstCode = page.waitForRequest(/\/v1\/register\/verify-sms\/create\?.*via=sms/);
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  expect((await account).postDataJSON()).toMatchObject({
+    first_name: 'نورة',
+    phone: '0511111111',
+    user_type: 2,
+    email,
+    approved_terms: true,
+    recaptcha_token: expect.stringMatching(/.+/),
+  });
+  await firstCode;
+
+  // The code page, with the number the code went to and the count-down.
+  await expect(page.getByText('أدخل رمز التحقق')).toBeVisible();
+  await expect(page.getByText('0511111111')).toBeVisible();
+  await expect(page.getByText('تنتهي صلاحية الرمز خلال')).toBeVisible();
+  await expect(page.getByText(/^[01]:\d\d$/)).toBeVisible();
+  await page.screenshot({ path: `${screens}/register_code.png` });
+  await page.clock.fastForward('01:00');
+  await expect(page.getByText('إعادة ارسال رقم التحقق عن طريق')).toBeVisible();
+  await expect(page.getByText('تنتهي صلاحية الرمز خلال')).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/register_code_resend.png` });
+  const resend = page.waitForRequest(/\/v1\/register\/verify-sms\/create\?.*via=whatsapp/);
+  await page.getByRole('button', { name: 'واتساب' }).click();
+  await resend;
+
+  // A change of number, refused in the sheet until it is a Saudi mobile number.
+  await page.getByRole('button', { name: 'تغيير' }).click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'تغيير رقم الجوال' });
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet.getByText('يرجى إدخال رقم هاتف', { exact: true })).toBeVisible();
+  await sheet.getByLabel('رقم الجوال').fill('0612345678');
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet.getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeVisible();
+  await page.screenshot({ path: `${screens}/change_number_sheet.png` });
+  await sheet.getByLabel('رقم الجوال').fill('0522222222');
+  const newCode = page.waitForRequest(/\/v1\/register\/verify-sms\/create\?.*via=sms/);
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet).toHaveCount(0);
+  await newCode;
+  await expect(page.getByText('0522222222')).toBeVisible();
+
+  // The code, then the success sheet, then signed in.
+  await page.getByLabel('رمز التحقق').click();
+  await page.keyboard.type('1234');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(page.getByText('تم انشاء الحساب بنجاح.')).toBeVisible();
+  await page.screenshot({ path: `${screens}/register_success.png` });
+  await page.getByRole('button', { name: 'اكتشف المنصة' }).click();
+  await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test('shows a refused registration above the form it keeps, and goes back to sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await page.getByLabel('الاسم الاول').fill('نورة');
+  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(page.getByRole('alert')).toHaveText('هذا الحقل مطلوب');
+  await expect(page.getByLabel('الاسم الاول')).toHaveValue('نورة');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page).toHaveURL(/\/emailLogin$/);
+});

@@ -1,0 +1,97 @@
+import { PageState } from '../../../../core/state/page_state';
+import { ValueObject } from '../../../../core/state/equality';
+
+export interface LoginFields {
+  readonly pageState: PageState;
+  /** Dial code chosen in a country picker. */
+  readonly countryCode: string;
+  /** The pending code token ("2fa"); not empty while a code page shows. */
+  readonly verificationId: string;
+  /** The number typed, or where the service says the code went. */
+  readonly phone: string;
+  /** The last complete code entered. */
+  readonly otp: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** Id of the chosen account type, a key of `userTypes`. */
+  readonly accountType: string;
+  readonly password: string;
+  readonly errMessage: string;
+  /** What the first run of the verification client returned; empty after a failed run. */
+  readonly clientState: string;
+  readonly recaptcha_token: string;
+  readonly newPassword: string;
+  readonly confirmPassword: string;
+  /** Account types, id to label, in the order of the reply. */
+  readonly userTypes: Readonly<Record<string, string>>;
+}
+
+const initialFields: LoginFields = {
+  pageState: PageState.initial,
+  countryCode: '+966',
+  verificationId: '',
+  phone: '',
+  otp: '',
+  email: '',
+  firstName: '',
+  lastName: '',
+  accountType: '',
+  password: '',
+  errMessage: '',
+  clientState: 'NOT INITIALIZED',
+  recaptcha_token: '',
+  newPassword: '',
+  confirmPassword: '',
+  userTypes: {},
+};
+
+/** What the user types on the sign-in, registration and reset pages, and their progress. */
+export class LoginState extends ValueObject implements LoginFields {
+  readonly pageState!: PageState;
+  readonly countryCode!: string;
+  readonly verificationId!: string;
+  readonly phone!: string;
+  readonly otp!: string;
+  readonly email!: string;
+  readonly firstName!: string;
+  readonly lastName!: string;
+  readonly accountType!: string;
+  readonly password!: string;
+  readonly errMessage!: string;
+  readonly clientState!: string;
+  readonly recaptcha_token!: string;
+  readonly newPassword!: string;
+  readonly confirmPassword!: string;
+  readonly userTypes!: Readonly<Record<string, string>>;
+
+  constructor(fields: Partial<LoginFields> = {}) {
+    super();
+    Object.assign(this, initialFields, fields);
+  }
+
+  copyWith(changes: Partial<LoginFields>): LoginState {
+    return new LoginState({ ...this, ...changes });
+  }
+
+  // The account type takes no part in equality.
+  protected get props(): readonly unknown[] {
+    return [
+      this.pageState,
+      this.countryCode,
+      this.verificationId,
+      this.phone,
+      this.otp,
+      this.email,
+      this.firstName,
+      this.lastName,
+      this.password,
+      this.errMessage,
+      this.clientState,
+      this.recaptcha_token,
+      this.newPassword,
+      this.confirmPassword,
+      this.userTypes,
+    ];
+  }
+}

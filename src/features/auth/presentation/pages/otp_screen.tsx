@@ -1,0 +1,111 @@
+import Button from '@mui/material/Button';
+import { useEffect, useState } from 'react';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { sl } from '../../../../core/utils/service_registry';
+import { BaseSmsCodeReader, smsCode } from '../../../../core/utils/sms_code_reader';
+import { AuthenticationBloc } from '../manager/authentication_bloc';
+import {
+  AuthenticationForgetPassword,
+  AuthenticationRegister,
+} from '../manager/authentication_state';
+import { LoginBloc } from '../manager/login_bloc';
+import {
+  ClearErrorEvent,
+  OnChangeOtpEvent,
+  RegisterVerifyCode,
+  VerifyOtpCodeEvent,
+} from '../manager/login_event';
+import type { LoginState } from '../manager/login_state';
+import { showChangeNumberSheet } from '../widgets/change_number_sheet';
+import { OtpBoxesField } from '../widgets/otp_boxes_field';
+import { ErrorText, TopGap, linkBlue } from '../widgets/sign_in_look';
+
+/** The sender whose messages carry the app's codes. */
+const codeSender = 'codexium';
+
+/** Sends a code read from an SMS to the check of the flow under way. */
+function confirmReadCode(code: string): void {
+  const scope = rootScaffoldKey.currentContext;
+  if (scope === null) return;
+  const loginBloc = scope.read(LoginBloc);
+  if (scope.read(AuthenticationBloc).state instanceof AuthenticationRegister) {
+    loginBloc.add(new OnChangeOtpEvent(code));
+    loginBloc.add(new RegisterVerifyCode());
+  } else {
+    loginBloc.add(new VerifyOtpCodeEvent(code));
+  }
+}
+
+const selectCodePage = ({ errMessage, phone, countryCode }: LoginState) => ({
+  errMessage,
+  phone,
+  countryCode,
+});
+
+/** The code page of the sign-in, registration and reset flows. */
+export function OTPScreen() {
+  const loginBloc = useHolder(LoginBloc);
+  const authenticationState = useHolderState(AuthenticationBloc);
+  const { errMessage, phone, countryCode } = useHolderState(LoginBloc, selectCodePage);
+  const [readCode, setReadCode] = useState('');
+
+  useEffect(
+    () =>
+      sl.get(BaseSmsCodeReader).listen(codeSender, (message) => {
+        const code = smsCode(message);
+        setReadCode(code);
+        if (code !== '') confirmReadCode(code);
+      }),
+    [],
+  );
+
+  const isRegistration = authenticationState instanceof AuthenticationRegister;
+  const sentTo =
+    authenticationState instanceof AuthenticationForgetPassword
+      ? `تم ارسال الرمز إلى ${phone} الخاص بك:`
+      : 'تم ارسال الرمز إلى الهاتف الخاص بك:';
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+      <TopGap />
+      <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل رمز التحقق</h1>
+      <ErrorText message={errMessage} />
+      <p style={{ ...CustomTextStyle.ibmRegular14, color: '#9E9E9E', margin: 0 }}>{sentTo}</p>
+      {isRegistration && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>
+            <span style={{ color: '#000000' }}>{phone}</span>{' '}
+            <span style={{ color: '#9E9E9E' }}>{countryCode}</span>
+          </span>
+          <Button
+            variant="outlined"
+            onClick={() => {
+              loginBloc.add(new ClearErrorEvent());
+              showChangeNumberSheet();
+            }}
+            sx={{
+              ...CustomTextStyle.ibmRegular12,
+              width: 50,
+              minWidth: 50,
+              height: 24,
+              padding: 0,
+              borderColor: linkBlue,
+              color: linkBlue,
+            }}
+          >
+            تغيير
+          </Button>
+        </div>
+      )}
+      <div style={{ padding: '0 38px' }}>
+        <OtpBoxesField
+          justifyContent="space-evenly"
+          presetCode={readCode}
+          onCompleted={(code) => loginBloc.add(new OnChangeOtpEvent(code))}
+        />
+      </div>
+    </div>
+  );
+}

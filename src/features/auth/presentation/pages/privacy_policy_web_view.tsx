@@ -1,0 +1,32 @@
+import Dialog from '@mui/material/Dialog';
+import { Settings } from '../../../../core/utils/settings';
+import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+
+export const usagePolicyTitle = 'سياسة الإستخدام والخصوصية';
+
+/** The web site's usage-policy page. */
+export function usagePolicyUrl(): string {
+  return new URL('/UsagePolicy', Settings.siteUrl).href;
+}
+
+/** A page of the web site shown inside the app, over the page that opened it. */
+export function PrivacyPolicyWebView({
+  url,
+  title,
+  open,
+  onBack,
+}: {
+  url: string;
+  title: string;
+  open: boolean;
+  onBack: () => void;
+}) {
+  return (
+    <Dialog fullScreen open={open} onClose={onBack} transitionDuration={0}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CustomAppBar title={title} showClose onClose={onBack} />
+        <iframe title={title} src={url} style={{ flex: 1, border: 'none', width: '100%' }} />
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,224 @@
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import { useState, type KeyboardEvent } from 'react';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { Settings } from '../../../../core/utils/settings';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import {
+  CompactPasswordTextFormField,
+  CompactTextFormField,
+} from '../../../../shared/widgets/compact_text_form_field';
+import { AuthenticationBloc } from '../manager/authentication_bloc';
+import { GoBack } from '../manager/authentication_event';
+import { LoginBloc } from '../manager/login_bloc';
+import {
+  OnChangeAccountTypeEvent,
+  OnChangeCountryCodeEvent,
+  OnChangeEmailEvent,
+  OnChangeFirstNameEvent,
+  OnChangeLastNameEvent,
+  OnChangeNewPasswordConfirmEvent,
+  OnChangeNewPasswordEvent,
+  OnChangePhoneEvent,
+  RecaptchaInit,
+  ResetBlocEvent,
+} from '../manager/login_event';
+import type { LoginState } from '../manager/login_state';
+import { CountryCodePicker } from '../widgets/country_code_picker';
+import { FooterLink } from '../widgets/footer_link';
+import {
+  ErrorText,
+  MainButton,
+  SignInLogo,
+  SignInPage,
+  TopGap,
+  linkBlue,
+} from '../widgets/sign_in_look';
+import { PrivacyPolicyWebView, usagePolicyTitle, usagePolicyUrl } from './privacy_policy_web_view';
+
+const phoneLength = 10;
+
+const boxBorder = { border: '1px solid #E5E7EB', borderRadius: 16, backgroundColor: '#FFFFFF' };
+
+/** The number as it is sent: with a leading "0" when it has none. */
+export function registrationPhone(typed: string): string {
+  return typed === '' || typed.startsWith('0') ? typed : `0${typed}`;
+}
+
+/** The keyboard's next action: on to the form's next field. */
+function focusNextField(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const fields = [...document.querySelectorAll<HTMLElement>('form input')];
+  fields[fields.indexOf(event.currentTarget as HTMLElement) + 1]?.focus();
+}
+
+const selectForm = ({ errMessage, userTypes, accountType }: LoginState) => ({
+  errMessage,
+  userTypes,
+  accountType,
+});
+
+/** The registration form. */
+export function RegisterScreen() {
+  const loginBloc = useHolder(LoginBloc);
+  const authenticationBloc = useHolder(AuthenticationBloc);
+  const { errMessage, userTypes, accountType } = useHolderState(LoginBloc, selectForm);
+  // The fields start from what the registration would send.
+  const [initial] = useState(() => loginBloc.state);
+  const [phone, setPhone] = useState(initial.phone);
+  const [policyOpen, setPolicyOpen] = useState(false);
+
+  return (
+    <SignInPage
+      footer={
+        <div style={{ padding: 16 }}>
+          <MainButton
+            label="إنشاء حساب"
+            onClick={() => loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false))}
+          />
+          <FooterLink
+            question="عندك حساب في نبراسة؟  "
+            link="تسجيل الدخول"
+            onClick={() => {
+              loginBloc.add(new ResetBlocEvent());
+              authenticationBloc.add(new GoBack());
+            }}
+          />
+        </div>
+      }
+    >
+      <form
+        onSubmit={(event) => event.preventDefault()}
+        style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
+        <TopGap />
+        <SignInLogo />
+        <div>
+          <h1 style={{ ...CustomTextStyle.ibmRegular14, margin: 0 }}>إنشاء حساب</h1>
+          <ErrorText message={errMessage} />
+        </div>
+        <div style={boxBorder}>
+          <Select
+            variant="standard"
+            disableUnderline
+            fullWidth
+            displayEmpty
+            autoFocus
+            value={accountType in userTypes ? accountType : ''}
+            onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
+            renderValue={(id) =>
+              id === '' ? (
+                <span style={{ ...CustomTextStyle.ibmRegular14, color: '#424242' }}>
+                  نوع الحساب
+                </span>
+              ) : (
+                userTypes[id]
+              )
+            }
+            IconComponent={() => <AppIcon name="arrow_drop_down" size={30} color={linkBlue} />}
+            inputProps={{ 'aria-label': 'نوع الحساب' }}
+            sx={{ padding: '8px 12px', ...CustomTextStyle.ibmRegular14 }}
+          >
+            {Object.entries(userTypes).map(([id, label]) => (
+              <MenuItem key={id} value={id}>
+                {label}
+              </MenuItem>
+            ))}
+          </Select>
+        </div>
+        <CompactTextFormField
+          hint="الاسم الاول"
+          initialValue={initial.firstName}
+          onChanged={(value) => loginBloc.add(new OnChangeFirstNameEvent(value))}
+        />
+        <CompactTextFormField
+          hint="الاسم الأخير"
+          initialValue={initial.lastName}
+          onChanged={(value) => loginBloc.add(new OnChangeLastNameEvent(value))}
+        />
+        <CompactTextFormField
+          hint="البريد الاكتروني"
+          initialValue={initial.email}
+          onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
+        />
+        <div
+          style={{
+            ...boxBorder,
+            minHeight: 50,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <TextField
+            variant="standard"
+            fullWidth
+            type="tel"
+            placeholder="أدخل رقم هاتفك"
+            value={phone}
+            onChange={(event) => {
+              setPhone(event.target.value);
+              loginBloc.add(new OnChangePhoneEvent(registrationPhone(event.target.value)));
+            }}
+            onKeyDown={focusNextField}
+            error={phone.length > phoneLength}
+            helperText={`${phone.length}/${phoneLength}`}
+            slotProps={{
+              input: { disableUnderline: true },
+              htmlInput: {
+                'aria-label': 'أدخل رقم هاتفك',
+                inputMode: 'tel',
+                enterKeyHint: 'next',
+                // A phone field reads left to right; its text still sits at the right.
+                style: { paddingRight: 16, textAlign: 'right' },
+              },
+              formHelperText: { style: { textAlign: 'left', margin: '0 8px' } },
+            }}
+          />
+          <CountryCodePicker
+            onlySaudiArabia
+            onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
+          />
+        </div>
+        <CompactPasswordTextFormField
+          hint="كلمة المرور"
+          autofillHints={['password']}
+          initialValue={initial.newPassword}
+          onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}
+        />
+        <CompactPasswordTextFormField
+          hint="تأكيد كلمة المرور"
+          autofillHints={['password']}
+          initialValue={initial.confirmPassword}
+          onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
+        />
+        <p style={{ ...CustomTextStyle.ibmRegular14, textAlign: 'center', margin: 0 }}>
+          <span style={{ color: '#9E9E9E' }}>بالتسجيل فأنا أوافق على </span>
+          <button
+            type="button"
+            onClick={() => setPolicyOpen(true)}
+            style={{
+              ...CustomTextStyle.ibmRegular14,
+              color: linkBlue,
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            سياسات منصة نبراسة
+          </button>
+        </p>
+      </form>
+      <PrivacyPolicyWebView
+        url={usagePolicyUrl()}
+        title={usagePolicyTitle}
+        open={policyOpen}
+        onBack={() => setPolicyOpen(false)}
+      />
+    </SignInPage>
+  );
+}

@@ -1,0 +1,70 @@
+import { useMemo, useState } from 'react';
+import {
+  CountrySelector,
+  defaultCountries,
+  parseCountry,
+  type CountryData,
+  type CountryIso2,
+} from 'react-international-phone';
+import 'react-international-phone/style.css';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+
+/** A country's flag as its emoji, drawn locally instead of loaded from a CDN. */
+function flagSource(iso2: string): string {
+  const emoji = [...iso2.toUpperCase()]
+    .map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65))
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><text x="0" y="20" font-size="20">${emoji}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const saudiArabia: CountryIso2 = 'sa';
+
+/**
+ * A dial-code picker that starts on Saudi Arabia and lists it first; `onlySaudiArabia` offers
+ * no other country.
+ */
+export function CountryCodePicker({
+  onChanged,
+  onlySaudiArabia = false,
+}: {
+  onChanged: (dialCode: string) => void;
+  onlySaudiArabia?: boolean;
+}) {
+  const [selected, setSelected] = useState<CountryIso2>(saudiArabia);
+  const countries = useMemo<CountryData[]>(
+    () =>
+      onlySaudiArabia
+        ? defaultCountries.filter((country) => parseCountry(country).iso2 === saudiArabia)
+        : defaultCountries,
+    [onlySaudiArabia],
+  );
+  const flags = useMemo(
+    () =>
+      countries.map((country) => {
+        const { iso2 } = parseCountry(country);
+        return { iso2, src: flagSource(iso2) };
+      }),
+    [countries],
+  );
+  const dialCode = parseCountry(
+    countries.find((country) => parseCountry(country).iso2 === selected) ?? countries[0],
+  ).dialCode;
+  return (
+    <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
+      <CountrySelector
+        selectedCountry={selected}
+        countries={countries}
+        preferredCountries={[saudiArabia]}
+        flags={flags}
+        onSelect={(country) => {
+          setSelected(country.iso2);
+          onChanged(`+${country.dialCode}`);
+        }}
+        buttonStyle={{ border: 'none', background: 'transparent' }}
+        dropdownStyleProps={{ style: { direction: 'ltr', maxHeight: 240 } }}
+      />
+      <span style={{ ...CustomTextStyle.ibmNormal14, marginInlineStart: 4 }}>+{dialCode}</span>
+    </div>
+  );
+}

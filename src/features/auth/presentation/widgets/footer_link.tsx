@@ -1,0 +1,29 @@
+import Button from '@mui/material/Button';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { linkBlue } from './sign_in_look';
+
+/** A centred question in grey followed by a blue text button. */
+export function FooterLink({
+  question,
+  link,
+  onClick,
+}: {
+  question: string;
+  link: string;
+  onClick: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
+      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#9E9E9E', whiteSpace: 'pre' }}>
+        {question}
+      </span>
+      <Button
+        variant="text"
+        onClick={onClick}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: linkBlue, minWidth: 0, padding: '4px' }}
+      >
+        {link}
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { OTPInput, type SlotProps } from 'input-otp';
+import { useRef, useState, type CSSProperties, type ClipboardEvent } from 'react';
+
+const boxCount = 4;
+
+const borderColours = {
+  focused: '#1F2937',
+  enabled: '#9CA3AF',
+  disabled: '#E7E7E7',
+};
+
+export interface OtpBoxesFieldProps {
+  /** Reports the four characters once the user has filled every box. */
+  onCompleted: (code: string) => void;
+  /** How the boxes share the row. */
+  justifyContent?: CSSProperties['justifyContent'];
+  /** The margin of each box; 8 on the right when none is given. */
+  boxMargin?: CSSProperties['margin'];
+  /** Digits set from outside (a code read from an SMS); they do not count as typed. */
+  presetCode?: string;
+  disabled?: boolean;
+}
+
+function Box({
+  slot,
+  margin,
+  disabled,
+}: {
+  slot: SlotProps;
+  margin: CSSProperties['margin'];
+  disabled: boolean;
+}) {
+  const colour = disabled
+    ? borderColours.disabled
+    : slot.isActive
+      ? borderColours.focused
+      : borderColours.enabled;
+  return (
+    <div
+      data-testid="otp-box"
+      style={{
+        width: 50,
+        height: 50,
+        margin,
+        boxSizing: 'border-box',
+        border: `2px solid ${colour}`,
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 20,
+        fontFamily: 'inherit',
+      }}
+    >
+      {slot.char}
+    </div>
+  );
+}
+
+/**
+ * Four one-digit boxes, left to right whatever the page's direction. A pasted text fills them
+ * from the first box.
+ */
+export function OtpBoxesField({
+  onCompleted,
+  justifyContent = 'flex-start',
+  boxMargin = '0 8px 0 0',
+  presetCode = '',
+  disabled = false,
+}: OtpBoxesFieldProps) {
+  const [value, setValue] = useState('');
+  const [preset, setPreset] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  // A new code from outside replaces what the boxes show.
+  if (presetCode !== preset) {
+    setPreset(presetCode);
+    if (presetCode !== '') setValue(presetCode.slice(0, boxCount));
+  }
+
+  const typed = (next: string) => {
+    setValue(next);
+    if (next.length === boxCount) {
+      input.current?.blur();
+      onCompleted(next);
+    }
+  };
+
+  const pasted = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const digits = event.clipboardData.getData('text/plain').replace(/\D/g, '');
+    if (digits !== '') typed(digits.slice(0, boxCount));
+  };
+
+  return (
+    <div dir="ltr" lang="en" style={{ width: '100%' }}>
+      <OTPInput
+        ref={input}
+        value={value}
+        onChange={typed}
+        onPaste={pasted}
+        maxLength={boxCount}
+        pattern="^\d*$"
+        inputMode="numeric"
+        pushPasswordManagerStrategy="none"
+        autoFocus
+        disabled={disabled}
+        aria-label="رمز التحقق"
+        containerClassName="otp-boxes"
+        render={({ slots }) => (
+          <div style={{ display: 'flex', justifyContent, direction: 'ltr' }}>
+            {slots.map((slot, index) => (
+              <Box key={index} slot={slot} margin={boxMargin} disabled={disabled} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
