@@ -85,7 +85,7 @@ test('a stored session lands on the main page; a 401 leads back to sign-in', asy
 }) => {
   await signedIn(page);
   await page.reload();
-  await expect(page.getByRole('heading', { name: mainTitle })).toBeVisible();
+  await expect(page.getByRole('button', { name: mainTitle })).toBeVisible();
   await expect(page).toHaveURL(/\/mainPage$/);
 
   await failNext(request, {

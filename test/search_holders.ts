@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { DioServices } from '../src/core/api/dio_services';
-import { HolderScope, provide } from '../src/core/state/holder_scope';
+import { HolderScope, provide, type HolderProvision } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SecureKeyStore } from '../src/core/utils/secure_key_store';
 import { sl } from '../src/core/utils/service_registry';
@@ -12,8 +12,11 @@ import { FilterCubit } from '../src/features/main_page/presentation/manager/filt
 import { SearchCubit } from '../src/features/main_page/presentation/manager/search_cubit';
 import { api, server } from './msw_server';
 
-/** The search and filter holders over the real client, reachable through the root key. */
-export async function mountSearchHolders() {
+/**
+ * The search and filter holders (and any `others`) over the real client, reachable through the
+ * root key.
+ */
+export async function mountSearchHolders(others: HolderProvision[] = []) {
   sl.registerLazySingleton(
     BaseUserLocalDataSource,
     () => new UserLocalDataSource(new SecureKeyStore()),
@@ -24,9 +27,10 @@ export async function mountSearchHolders() {
   const scope = new HolderScope([
     provide(SearchCubit, () => new SearchCubit(repo)),
     provide(FilterCubit, () => new FilterCubit(repo)),
+    ...others,
   ]);
   rootScaffoldKey.currentContext = scope;
-  return { search: scope.read(SearchCubit), filter: scope.read(FilterCubit) };
+  return { scope, search: scope.read(SearchCubit), filter: scope.read(FilterCubit) };
 }
 
 type Reply = JsonBodyType | Response;

@@ -1,3 +1,5 @@
+import categories from '../fixtures/search/categories.json' with { type: 'json' };
+import catalogue from '../fixtures/search/documents.json' with { type: 'json' };
 import history from '../fixtures/search/history.json' with { type: 'json' };
 
 export interface HistoryTag {
@@ -33,6 +35,19 @@ export class SearchStore {
     entries.search = [
       { id: this.nextId++, name, tag },
       ...entries.search.filter((entry) => entry.name !== name),
+    ].slice(0, kept);
+  }
+
+  /** Puts a document the user opened first in their recently opened documents. */
+  recordOpened(user: string, hash: string, name: string): void {
+    const entries = this.historyOf(user);
+    const category = categories.find(
+      (candidate) => candidate.key === catalogue.find((entry) => entry.hash === hash)?.category,
+    );
+    const tag = category ? { name: category.key, color: category.color } : null;
+    entries.file = [
+      { id: this.nextId++, name, hash, tag },
+      ...entries.file.filter((entry) => entry.hash !== hash),
     ].slice(0, kept);
   }
 

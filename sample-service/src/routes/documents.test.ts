@@ -57,6 +57,22 @@ describe('document replies', () => {
     expect(html).toContain('href="https://www.example.org/');
   });
 
+  it('puts a document a signed-in user opens first in their history; a guest has none', async () => {
+    const store = signedInStore();
+    const { app } = createApp(store);
+    const open = (hash: string, token: string) =>
+      app.request(`${origin}/v1/files/${hash}`, { headers: { Authorization: `Bearer ${token}` } });
+    await open('court-rulings', 'nobody');
+    await open('labor-law', 'sample');
+    await open('court-rulings', 'sample');
+    await open('labor-law', 'sample');
+    const reply = await app.request(`${origin}/v1/files/history`, signedIn);
+    const { file } = (await reply.json()) as { file: { hash: string; tag: unknown }[] };
+    expect(file.map((entry) => entry.hash)).toEqual(['labor-law', 'court-rulings', 'doc003']);
+    expect(file[0].tag).toEqual({ name: 'regulations', color: 'blue' });
+    expect(store.search.historyOf('guest').file).toEqual([]);
+  });
+
   it('sends no highlights to a guest', async () => {
     const reply = await get('/files/labor-law', { headers: { Authorization: 'Bearer null' } });
     expect(FileDataModel.customFromJson(await reply.json()).highlights).toEqual([]);

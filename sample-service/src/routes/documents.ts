@@ -122,6 +122,9 @@ export function documentRoutes(api: Hono, store: Store): void {
   api.get('/files/:hash', (c) => {
     const document = library.documents.get(c.req.param('hash'));
     if (!document) return c.json(notFound, 404);
+    const userId = sessionUserId(store, c);
+    if (userId !== undefined)
+      store.search.recordOpened(String(userId), document.hash, document.meta.name);
     const perPage = perPageOf(c);
     let from = 0;
     const pageId = c.req.query('page');

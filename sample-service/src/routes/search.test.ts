@@ -22,14 +22,20 @@ const in2023 = [
 ];
 
 describe('sample search endpoints', () => {
-  it('pages the catalogue by 10 and keeps the total of the whole search', async () => {
+  it('pages the hits by 10 and keeps the total of the whole search', async () => {
     const { app } = createApp();
-    const first = await get<SearchReply>(app, '/search?text&page=1&type&main&searchToken');
-    const last = await get<SearchReply>(app, '/search?text&page=3&type&main&searchToken');
+    const first = await get<SearchReply>(app, '/search?text&page=1&type&main=1&searchToken');
+    const last = await get<SearchReply>(app, '/search?text&page=2&type&main=1&searchToken');
     expect([first.body.total, first.body.documents.length, last.body.documents.length]).toEqual([
-      24, 10, 4,
+      12, 10, 2,
     ]);
     expect(first.body.mainTags).toHaveLength(4);
+  });
+
+  it('finds nothing when nothing is asked for, yet offers the categories', async () => {
+    const { app } = createApp();
+    const { body } = await get<SearchReply>(app, '/search?text&page=1&type&main&searchToken');
+    expect([body.total, body.documents.length, body.mainTags.length]).toEqual([0, 0, 4]);
   });
 
   it.each([

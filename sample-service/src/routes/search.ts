@@ -102,11 +102,15 @@ export function searchRoutes(api: Hono, store: Store): void {
     const category = categories.find((candidate) => candidate.id === main);
 
     const byText = documents.filter((document) => matchesText(document, text, type));
+    const range = params.get('range[0]') ?? undefined;
+    // A search that asks for nothing finds nothing: its reply only offers the categories.
+    const asked = text.trim() !== '' || main !== '' || tags.length > 0 || !!range;
     const hits = byText.filter(
       (document) =>
+        asked &&
         (main === '' || document.category === category?.key) &&
         matchesTags(document, tags) &&
-        matchesRange(document, params.get('range[0]') ?? undefined),
+        matchesRange(document, range),
     );
     if (text.trim() !== '' && page === 1) {
       const tag = category ? { name: category.key, color: category.color } : null;

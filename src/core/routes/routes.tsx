@@ -10,6 +10,9 @@ import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
 import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
 import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
 import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
+import { MainPage } from '../../features/main_page/presentation/pages/main_page';
+import { NewsRoute } from '../../features/main_page/presentation/pages/news_page';
+import { SearchPage } from '../../features/main_page/presentation/pages/search_page';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
@@ -44,10 +47,12 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
   '/phoneLoginFlow': () => <PhoneAuthFlowPages />,
   '/phoneLoginFlow/phoneLogin': () => <LoginScreen />,
   '/phoneLoginFlow/otpScreen': () => <OTPScreen />,
-  '/searchPage': () => <PendingScreen title="البحث" />,
+  '/searchPage': () => <SearchPage />,
   '/filePage': () => <PendingScreen title="الوثيقة" />,
-  '/newsPage': () => <PendingScreen title="الأخبار" />,
-  '/mainPage': () => <PendingScreen title="الرئيسية" />,
+  '/newsPage': ({ extra, query }) => (
+    <NewsRoute id={String(extra ?? '')} title={query.get('title') ?? ''} />
+  ),
+  '/mainPage': () => <MainPage />,
   '/homeBottomSheet': () => null,
 };
 

@@ -21,7 +21,7 @@ export const documentDatePrefix = 'التاريخ';
 /** The prefix of the issue-date group. */
 export const issueDatePrefix = 'تاريخ الإصدار';
 
-type DateField = keyof Pick<
+export type DateField = keyof Pick<
   FilterStateFields,
   | 'fromDate'
   | 'toDate'

@@ -1,0 +1,132 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Routes } from '../../../../core/routes/routes';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import type { News } from '../../data/models/news';
+import type { SearchMainTagModel } from '../../data/models/search_result_model';
+import { FilterCubit } from '../manager/filter_cubit';
+import { SearchCubit } from '../manager/search_cubit';
+import { CategoryChips } from '../widgets/category_chip';
+import { NewsCard } from '../widgets/news_card';
+import { ShimmerLoadingPage } from '../widgets/shimmer_loading_page';
+
+/** The label of the search type the next search uses. */
+export function searchTypeLabel(type: string | null): string {
+  return type === null || type === 'all' ? 'جميع النتائج' : 'البحث الحرفي';
+}
+
+function SearchEntry({ type }: { type: string | null }) {
+  const search = useHolder(SearchCubit);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="ابحث هنا..."
+      onClick={() => void Routes.push('/searchPage')}
+      style={{
+        width: isWideScreen() ? vw(80) : '100%',
+        minHeight: vh(2),
+        margin: '16px auto',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '4px 16px',
+        background: '#FFFFFF',
+        border: '1px solid #E2E8F0',
+        borderRadius: 30,
+        cursor: 'text',
+      }}
+    >
+      <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
+      <span style={{ ...CustomTextStyle.ibmRegular14, color: '#9CA3AF', flex: 1 }}>
+        ابحث هنا...
+      </span>
+      <ButtonBase
+        onClick={(event) => {
+          event.stopPropagation();
+          search.onToggleType();
+        }}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', padding: '8px 4px' }}
+      >
+        {searchTypeLabel(type)}
+      </ButtonBase>
+    </div>
+  );
+}
+
+function NewsBlock({ news }: { news: News }) {
+  const openNews = () =>
+    void Routes.push('/newsPage', { extra: news.id ?? '', query: { title: news.name ?? '' } });
+  return (
+    <section>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{news.name ?? ''}</h2>
+        <ButtonBase
+          onClick={openNews}
+          sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', gap: '4px' }}
+        >
+          عرض المزيد
+          <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color="#0F95E8" />
+        </ButtonBase>
+      </div>
+      <div style={{ height: vh(2) }} />
+      {(news.suggestions ?? []).map((item, index) => (
+        <NewsCard key={item.id ?? index} item={item} />
+      ))}
+      <div style={{ height: vh(5) }} />
+    </section>
+  );
+}
+
+/** The first tab: the search entry, the categories and the first news category. */
+export function HomePage() {
+  const state = useHolderState(SearchCubit);
+  const search = useHolder(SearchCubit);
+  const filter = useHolder(FilterCubit);
+
+  if (state.kisLoading) return <ShimmerLoadingPage />;
+  if (state.isLoading) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <CircularProgress aria-label="جار التحميل" />
+      </div>
+    );
+  }
+
+  const openCategory = async (category: SearchMainTagModel) => {
+    void Routes.push('/searchPage');
+    filter.selectCategory(category);
+    await search.onSelectMainTag(category);
+  };
+  const firstNews = state.news?.[0];
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        padding: '0 16px',
+        boxSizing: 'border-box',
+        background:
+          'linear-gradient(to bottom, rgba(15, 149, 232, 0.15), rgba(239, 251, 255, 0.15) 50%)',
+      }}
+    >
+      <div style={{ height: toolbarHeight - 20 }} />
+      <p style={{ ...CustomTextStyle.ibmSemiBold14, textAlign: 'center', margin: 0 }}>
+        ما الذي تود البحث عنه اليوم؟
+      </p>
+      <SearchEntry type={state.requestParams.type} />
+      {state.searchResultModel && (
+        <CategoryChips
+          categories={state.searchResultModel.mainTags}
+          onTap={(category) => void openCategory(category)}
+        />
+      )}
+      <div style={{ height: vh(6) }} />
+      {firstNews && <NewsBlock news={firstNews} />}
+    </div>
+  );
+}

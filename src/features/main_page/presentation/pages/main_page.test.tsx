@@ -1,0 +1,75 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { resultJson } from '../../../../../test/fixtures/search';
+import { renderWithHolders } from '../../../../../test/render_with_holders';
+import { answer, mountSearchHolders } from '../../../../../test/search_holders';
+import { HolderScope, HolderScopeProvider, provide } from '../../../../core/state/holder_scope';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { UserModel } from '../../../auth/data/models/user_model';
+import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
+import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import { MainPage } from './main_page';
+
+let bloc: AuthenticationBloc;
+let searches: string[];
+let news: string[];
+
+beforeEach(async () => {
+  bloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  await mountSearchHolders([provide(AuthenticationBloc, () => bloc)]);
+  searches = answer('/search', () => resultJson({ total: 0 }, 0));
+  news = answer('/categories', () => []);
+});
+afterEach(() => {
+  rootScaffoldKey.currentContext = null;
+});
+
+const item = (label: string) => screen.getByRole('button', { name: label });
+const colourOf = (label: string) => within(item(label)).getByText(label).parentElement!.style.color;
+
+describe('the main shell', () => {
+  it('starts the search and the news once, and greets the user by first name', async () => {
+    bloc.currentUser = new UserModel({ first_name: 'سارة' });
+    renderWithHolders(
+      <StrictMode>
+        <MainPage />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect([searches.length, news.length]).toEqual([1, 1]);
+    expect(screen.getByText('أهلاً')).toBeVisible();
+    expect(screen.getByTestId('greeting-name')).toHaveTextContent('سارة');
+  });
+
+  it('without the root holders it sends nothing and still builds; no user, no name', async () => {
+    const scope = rootScaffoldKey.currentContext as HolderScope;
+    rootScaffoldKey.currentContext = null;
+    render(
+      <HolderScopeProvider scope={scope}>
+        <MainPage />
+      </HolderScopeProvider>,
+    );
+    await act(async () => undefined);
+    expect([searches.length, news.length]).toEqual([0, 0]);
+    expect(screen.getByTestId('greeting-name')).toHaveTextContent('');
+  });
+
+  it('shows the title of the tab chosen and draws its item in the active colour', async () => {
+    renderWithHolders(<MainPage />);
+    await userEvent.click(item('المجلدات'));
+    expect(screen.getByRole('heading', { name: 'المجلدات' })).toBeVisible();
+    expect(screen.queryByText('أهلاً')).toBeNull();
+    expect(['الرئيسية', 'الملاحظات', 'المجلدات', 'حسابي'].map(colourOf)).toEqual([
+      'rgb(107, 114, 128)',
+      'rgb(107, 114, 128)',
+      'rgb(15, 149, 232)',
+      'rgb(107, 114, 128)',
+    ]);
+    await userEvent.click(item('المجلدات'));
+    expect(screen.getByRole('heading', { name: 'المجلدات' })).toBeVisible();
+    await userEvent.click(item('الرئيسية'));
+    expect(screen.getByText('أهلاً')).toBeVisible();
+    expect(screen.getByTestId('tab-2')).not.toBeVisible();
+  });
+});

@@ -1,0 +1,223 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { vh, vw } from '../../../../core/style/screen_util';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import { SearchCubit } from '../manager/search_cubit';
+import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
+import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
+import { HomePage } from './home_page';
+
+/** The view of each tab; a tab whose own screen is not built yet shows its title alone. */
+const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
+  home: () => <HomePage />,
+  notes: () => null,
+  folders: () => null,
+  account: () => null,
+};
+
+const tabs = [
+  { label: 'الرئيسية', icon: 'assets/icons/home_navigation_bar.svg', view: tabViews.home },
+  { label: 'الملاحظات', icon: 'assets/icons/marker_navigation_bar.svg', view: tabViews.notes },
+  { label: 'المجلدات', icon: 'assets/icons/folder_navigation_bar.svg', view: tabViews.folders },
+  { label: 'حسابي', icon: 'assets/icons/myAccount_navigation_bar.svg', view: tabViews.account },
+];
+
+function Greeting() {
+  useHolderState(AuthenticationBloc);
+  const firstName = useHolder(AuthenticationBloc).currentUser?.first_name ?? '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ height: vh(5.5), width: vw(5.5), marginInline: vw(1), display: 'flex' }}>
+        <AppIcon
+          name="assets/icons/home_logo.svg"
+          size={Math.min(vh(5.5), vw(5.5))}
+          color="#0F95E8"
+        />
+      </span>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: '#6B7280' }}>أهلاً</span>
+      <span style={{ width: vw(1) }} />
+      <span data-testid="greeting-name" style={CustomTextStyle.ibmSemiBold16}>
+        {firstName}
+      </span>
+    </div>
+  );
+}
+
+function ShellAppBar({ index }: { index: number }) {
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light });
+  }, [index]);
+  const home = index === 0;
+  return (
+    <AppBar
+      position={home ? 'absolute' : 'static'}
+      elevation={0}
+      sx={{ backgroundColor: 'transparent', color: 'text.primary' }}
+    >
+      <Toolbar
+        sx={{
+          minHeight: `${toolbarHeight}px !important`,
+          justifyContent: home ? 'flex-start' : 'center',
+        }}
+      >
+        {home ? (
+          <Greeting />
+        ) : (
+          <h1 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{tabs[index].label}</h1>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * A page kept beneath another: out of sight and out of reach, yet laid out, so that its scroll
+ * position survives.
+ */
+function KeptPage({
+  hidden,
+  scrolls = false,
+  testId,
+  children,
+}: {
+  hidden: boolean;
+  scrolls?: boolean;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: scrolls ? 'auto' : undefined,
+        visibility: hidden ? 'hidden' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Starts what the home page shows, once, when the shell is created. */
+function useStartRequests(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const scope = rootScaffoldKey.currentContext;
+    if (scope) {
+      void scope.read(SearchCubit).search();
+      void scope.read(SearchCubit).news();
+    }
+    if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
+  }, []);
+}
+
+/** The signed-in user's or guest's screen: four tabs under a bottom bar. */
+export function MainPage() {
+  useStartRequests();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Screens each tab has opened inside itself, above its first page.
+  const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
+
+  const navigators = useMemo<TabNavigator[]>(
+    () =>
+      tabs.map((_, tab) => ({
+        push: (view) =>
+          setStacks((all) => all.map((stack, i) => (i === tab ? [...stack, view] : stack))),
+        pop: () =>
+          setStacks((all) => all.map((stack, i) => (i === tab ? stack.slice(0, -1) : stack))),
+      })),
+    [],
+  );
+
+  const onItemTapped = (index: number) => {
+    if (index === selectedIndex) {
+      setStacks((all) => all.map((stack, i) => (i === index ? [] : stack)));
+      return;
+    }
+    setSelectedIndex(index);
+    setVisited((current) => new Set(current).add(index));
+  };
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: '#FFFFFF',
+      }}
+    >
+      <ShellAppBar index={selectedIndex} />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((tab, index) => {
+          if (!visited.has(index)) return null;
+          const screens = [tab.view(), ...stacks[index]];
+          return (
+            <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
+              <TabNavigatorContext.Provider value={navigators[index]}>
+                {screens.map((screen, depth) => (
+                  <KeptPage
+                    key={depth}
+                    testId={`tab-${index}-${depth}`}
+                    hidden={depth !== screens.length - 1}
+                    scrolls
+                  >
+                    {screen}
+                  </KeptPage>
+                ))}
+              </TabNavigatorContext.Provider>
+            </KeptPage>
+          );
+        })}
+      </div>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => onItemTapped(index)}
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          justifyContent: 'space-evenly',
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            aria-label={tab.label}
+            icon={
+              <CustomNavBarItem
+                iconPath={tab.icon}
+                label={tab.label}
+                isSelected={index === selectedIndex}
+                activeColor={navActiveColor}
+                inactiveColor={navInactiveColor}
+              />
+            }
+            sx={{ minWidth: 0, '& .MuiBottomNavigationAction-label': { display: 'none' } }}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { Colours } from '../../../../core/style/colours';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import type { SearchMainTagModel } from '../../data/models/search_result_model';
+
+/** The categories of the library as chips, wrapped and centred. */
+export function CategoryChips({
+  categories,
+  onTap,
+}: {
+  categories: readonly SearchMainTagModel[];
+  onTap: (category: SearchMainTagModel) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+      {categories.map((category) => {
+        const colour = Colours.convertStringToColor(category.color ?? '');
+        return (
+          <ButtonBase
+            key={category.key}
+            onClick={() => onTap(category)}
+            sx={{
+              gap: '6px',
+              padding: '4px 12px',
+              background: '#FFFFFF',
+              border: '1px solid #EAECF0',
+              borderRadius: '16px',
+              color: colour,
+            }}
+          >
+            <span
+              aria-hidden
+              style={{ width: 12, height: 12, borderRadius: '50%', background: colour }}
+            />
+            <span style={CustomTextStyle.ibmNormal12}>{category.prefix}</span>
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import { AdapterMoment } from '@mui/x-date-pickers/AdapterMoment';
+import { AdapterMomentHijri } from '@mui/x-date-pickers/AdapterMomentHijri';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import {
+  LocalizationProvider,
+  type LocalizationProviderProps,
+} from '@mui/x-date-pickers/LocalizationProvider';
+import type { MuiPickersAdapter } from '@mui/x-date-pickers/models';
+import type { Moment } from 'moment';
+// The Gregorian adapter formats with moment's ES build, the Hijri one with its CommonJS build:
+// the Arabic locale is defined on both.
+import 'moment/dist/locale/ar-sa.js';
+import 'moment/locale/ar-sa.js';
+import { useState } from 'react';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
+
+const adapters = {
+  gregorian: new AdapterMoment({ locale: 'ar-sa' }),
+  hijri: new AdapterMomentHijri(),
+} as unknown as Record<Calendar, MuiPickersAdapter<string>>;
+
+type Day = Moment;
+
+// The pickers ship no Arabic texts: those the month calendar shows.
+const calendarTexts: LocalizationProviderProps<string>['localeText'] = {
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  calendarViewSwitchingButtonAriaLabel: (view) =>
+    view === 'year' ? 'عرض السنوات مفتوح، انتقل إلى عرض الأيام' : 'انتقل إلى عرض السنوات',
+};
+
+/** The calendar day of a date, built by its own calendar's year, month and day. */
+function dayOf(date: CalendarDateTime): Day {
+  const adapter = adapters[date.calendar];
+  let day = adapter.setDate(adapter.date() as Day, 1);
+  day = adapter.setYear(day, date.year);
+  day = adapter.setMonth(day, date.month - 1);
+  return adapter.setDate(day, date.day) as Day;
+}
+
+/** A picked day as "yyyy-MM-dd" of its calendar; today when the calendar gives no date. */
+function dayText(calendar: Calendar, day: Day | null): string {
+  const adapter = adapters[calendar];
+  const picked = day !== null && adapter.isValid(day) ? day : (adapter.date() as Day);
+  return new CalendarDateTime(
+    calendar,
+    adapter.getYear(picked),
+    adapter.getMonth(picked) + 1,
+    adapter.getDate(picked),
+  ).toDateText();
+}
+
+export interface DateCalendarDialogProps {
+  calendar: Calendar;
+  first: CalendarDateTime;
+  last: CalendarDateTime;
+  /** The day the calendar opens on, and the one "حفظ" sets. */
+  openOn: CalendarDateTime;
+  onPick: (text: string) => void;
+  onClose: () => void;
+}
+
+/** A month calendar over the range; a tap on a day picks it, "حفظ" the day it opened on. */
+export function DateCalendarDialog({
+  calendar,
+  first,
+  last,
+  openOn,
+  onPick,
+  onClose,
+}: DateCalendarDialogProps) {
+  // Moves between years and months before a day is tapped.
+  const [shown, setShown] = useState<Day | null>(null);
+  const pick = (text: string) => {
+    onPick(text);
+    onClose();
+  };
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '10px' } } }}>
+      <h2
+        style={{
+          ...CustomTextStyle.ibmSemiBold16,
+          color: '#000000',
+          textAlign: 'center',
+          margin: 16,
+        }}
+      >
+        التقويم الهجري
+      </h2>
+      <LocalizationProvider
+        dateAdapter={calendar === 'hijri' ? AdapterMomentHijri : AdapterMoment}
+        adapterLocale="ar-sa"
+        localeText={calendarTexts}
+      >
+        <DateCalendar
+          value={shown}
+          referenceDate={dayOf(openOn)}
+          minDate={dayOf(first)}
+          maxDate={dayOf(last)}
+          onChange={(day, selection) => {
+            if (selection === 'finish') pick(dayText(calendar, day));
+            else setShown(day);
+          }}
+        />
+      </LocalizationProvider>
+      <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
+        <Button fullWidth onClick={onClose} sx={{ color: '#000000' }}>
+          عودة
+        </Button>
+        <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
+        <Button fullWidth onClick={() => pick(openOn.toDateText())} sx={{ color: '#000000' }}>
+          حفظ
+        </Button>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resultJson, tagJson } from '../../../../../test/fixtures/search';
+import { renderWithHolders } from '../../../../../test/render_with_holders';
+import { answer, mountSearchHolders } from '../../../../../test/search_holders';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { SearchTagModel } from '../../data/models/search_result_model';
+import type { FilterCubit } from '../manager/filter_cubit';
+import { DateFilterSection, offeredRanges } from './date_filter_section';
+
+const dateGroup = (extra: Record<string, unknown>, prefix = 'التاريخ') =>
+  SearchTagModel.fromJson(tagJson({ prefix, keyId: 'date', values: null, extra }));
+const both = { g: ['2000-01-05', '2010-06-01', '2020-03-15'], h: ['1420-09-28', '1441-07-20'] };
+
+let filter: FilterCubit;
+let searches: string[];
+
+beforeEach(async () => {
+  ({ filter } = await mountSearchHolders());
+  searches = answer('/search', () => resultJson({}, 1));
+});
+afterEach(() => {
+  rootScaffoldKey.currentContext = null;
+});
+
+describe('the dates offered', () => {
+  it.each([
+    [['1350-04-07', '1400-01-01'], '1357-04-07', '1400-01-01'],
+    [['1356-01-01', '1400-01-01'], '1356-01-01', '1400-01-01'],
+  ])('the Hijri dates %j are offered from %s to %s', (h, first, last) => {
+    const [range] = offeredRanges(dateGroup({ h }));
+    expect([range.calendar, range.first.toDateText(), range.last.toDateText()]).toEqual([
+      'hijri',
+      first,
+      last,
+    ]);
+  });
+});
+
+describe('the date section', () => {
+  it('with both calendars offers the two tabs; a tap on either clears the group', async () => {
+    const group = dateGroup(both);
+    renderWithHolders(<DateFilterSection group={group} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'الميلادي',
+      'الهجري',
+    ]);
+    act(() => filter.onChangeFromDate('2001-01-01', group));
+    expect(screen.getByRole('button', { name: 'من' }).querySelector('input')).toHaveValue(
+      '2001-01-01',
+    );
+    await userEvent.click(screen.getByRole('tab', { name: 'الميلادي' }));
+    expect(filter.state.fromDate).toBe('');
+    expect(filter.filterCount).toBe(0);
+    await act(async () => undefined);
+    expect(searches.at(-1)).not.toContain('range');
+  });
+
+  it('with Gregorian dates only shows one row and no tabs', () => {
+    renderWithHolders(<DateFilterSection group={dateGroup({ g: both.g })} />);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('button', { name: 'الى' })).toBeVisible();
+  });
+
+  it.each([
+    ['من', 'fromDate', '2000-01-05', 'date:2000-01-05~'],
+    ['الى', 'toDate', '2020-03-15', 'date:~2020-03-15'],
+  ] as const)(
+    'saving the %s dialog without a tap sets the bound it opened on',
+    async (box, field, date, range) => {
+      renderWithHolders(<DateFilterSection group={dateGroup(both)} />);
+      await userEvent.click(screen.getByRole('button', { name: box }));
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText('التقويم الهجري')).toBeVisible();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'حفظ' }));
+      expect(filter.state[field]).toBe(date);
+      await act(async () => undefined);
+      expect(decodeURIComponent(searches.at(-1)!)).toContain(`range[0]=${range}`);
+    },
+  );
+
+  it('back closes the dialog and changes nothing', async () => {
+    renderWithHolders(<DateFilterSection group={dateGroup(both)} />);
+    await userEvent.click(screen.getByRole('button', { name: 'من' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'عودة' }));
+    expect(filter.state.fromDate).toBe('');
+    expect(searches).toEqual([]);
+  });
+
+  it('a Hijri day tapped is written in its own calendar', async () => {
+    renderWithHolders(<DateFilterSection group={dateGroup({ h: both.h })} />);
+    await userEvent.click(screen.getByRole('button', { name: 'الى' }));
+    const dialog = screen.getByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: /^(3|٣)$/ }));
+    expect(filter.state.toDateHijriDate).toBe('1441-07-03');
+  });
+});

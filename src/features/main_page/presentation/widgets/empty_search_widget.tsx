@@ -1,0 +1,23 @@
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+
+/** Shown when a search found nothing. */
+export function EmptySearchWidget() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: '0 64px',
+      }}
+    >
+      <AppIcon name="assets/icons/searchIcon.svg" size={100} color="#0F95E8" />
+      <div style={{ height: 14 }} />
+      <p style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>لا يوجد نتائج</p>
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

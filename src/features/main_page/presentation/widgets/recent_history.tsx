@@ -1,0 +1,116 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useHolder } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import type {
+  FileHistoryItemModel,
+  SearchHistoryItemModel,
+  SearchItemTagModel,
+} from '../../data/models/search_history_model';
+import { SearchCubit } from '../manager/search_cubit';
+import { openDocument } from './search_item_card';
+
+interface Entry {
+  id: number;
+  name: string;
+  tag: SearchItemTagModel | null;
+}
+
+function RecentList<T extends Entry>({
+  title,
+  icon,
+  kind,
+  items,
+  onTap,
+  inset,
+}: {
+  title: string;
+  icon: string;
+  kind: 'search' | 'file';
+  items: readonly T[];
+  onTap: (item: T) => void;
+  inset: string;
+}) {
+  const search = useHolder(SearchCubit);
+  return (
+    <section aria-label={title} style={{ padding: inset }}>
+      <h2 style={{ ...CustomTextStyle.ibmRegular14, color: '#767680', margin: 0 }}>{title}</h2>
+      <div style={{ height: 2 }} />
+      <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
+      <div style={{ height: 16 }} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
+        {items.map((item) => (
+          <li key={item.id} style={{ display: 'flex', alignItems: 'center' }}>
+            <ButtonBase
+              onClick={() => onTap(item)}
+              sx={{ flex: 1, justifyContent: 'flex-start', gap: '10px', minHeight: 36 }}
+            >
+              <AppIcon name={icon} size={20} color="#767680" />
+              <span
+                aria-hidden
+                style={{
+                  width: 10,
+                  height: 10,
+                  flexShrink: 0,
+                  borderRadius: '50%',
+                  background: item.tag
+                    ? Colours.convertStringToColor(item.tag.color)
+                    : kind === 'search'
+                      ? '#9CA3AF'
+                      : undefined,
+                }}
+              />
+              <span
+                style={{ ...CustomTextStyle.ibmRegular14, color: '#767680', textAlign: 'start' }}
+              >
+                {item.name}
+              </span>
+            </ButtonBase>
+            <IconButton
+              aria-label={`حذف ${item.name}`}
+              onClick={() => void search.deleteHistory(String(item.id), kind)}
+            >
+              <AppIcon name="assets/icons/Exit.svg" size={20} color="#9CA3AF" />
+            </IconButton>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The user's recent searches; a tap searches again, in the search's category. */
+export function RecentlySearched({
+  items,
+  onTap,
+}: {
+  items: readonly SearchHistoryItemModel[];
+  onTap: (item: SearchHistoryItemModel) => void;
+}) {
+  return (
+    <RecentList
+      title="نتائج البحث"
+      icon="assets/icons/search-lg.svg"
+      kind="search"
+      items={items}
+      onTap={onTap}
+      inset="16px"
+    />
+  );
+}
+
+/** The documents the user opened recently; a tap opens one. */
+export function RecentlyOpened({ items }: { items: readonly FileHistoryItemModel[] }) {
+  return (
+    <RecentList
+      title="تم فتحها مؤخرا"
+      icon="assets/icons/clock.svg"
+      kind="file"
+      items={items}
+      onTap={(item) => openDocument(item.hash)}
+      inset="0 16px"
+    />
+  );
+}

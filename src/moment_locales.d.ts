@@ -1,0 +1,3 @@
+// moment's locale files define their locale on import and export nothing typed.
+declare module 'moment/dist/locale/*';
+declare module 'moment/locale/*';
