@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
+    // Component tests that walk through whole sheets take seconds on a loaded machine.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     // Its ES modules import without file extensions, which only a bundler resolves.

@@ -6,6 +6,11 @@ import { BottomSheetFileCubit } from './features/file_info/presentation/manager/
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
+import { AddFileToFolderCubit } from './features/my_folders/presentation/manager/add_file_to_folder_cubit';
+import { CreateFolderCubit } from './features/my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from './features/my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from './features/my_folders/presentation/manager/search_in_folder_cubit';
+import { SubFolderCubit } from './features/my_folders/presentation/manager/sub_folder_cubit';
 import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
@@ -29,7 +34,12 @@ export function appHolders(): HolderProvision[] {
     provide(FocusCubit, () => new FocusCubit()),
     provide(NoteCubit, () => sl.get(NoteCubit)),
     provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(FolderCubit, () => sl.get(FolderCubit)),
+    provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
+    provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
+    provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
     provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
+    provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
+import { folderRoutes } from './routes/folders';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
 import { defaultVersions, versionRoutes, type Versions } from './routes/version';
@@ -28,6 +29,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   });
   app.post('/__control/reset', (c) => {
     failures.reset();
+    store.folders.reset();
     store.versions = defaultVersions();
     return c.json({ ok: true });
   });
@@ -42,6 +44,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   searchRoutes(api, store);
   authRoutes(api, store);
   highlightRoutes(api, store);
+  folderRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
   documentRoutes(api, store);
   app.route('/v1', api);

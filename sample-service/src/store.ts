@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import users from '../fixtures/users.json' with { type: 'json' };
+import { FolderTree } from './folder_tree';
 import { HighlightBook } from './highlight_book';
 import { Library } from './library';
 import { defaultVersions, type Versions } from './routes/version';
@@ -50,6 +51,7 @@ export class Store {
   readonly steps = new Map<string, PendingStep>();
   readonly library = new Library();
   readonly highlights = new HighlightBook(this.library);
+  readonly folders = new FolderTree(this.users, this.library);
 
   userByToken(authorization: string | undefined): SampleUser | undefined {
     const token = authorization?.replace(/^Bearer /, '');

@@ -47,6 +47,17 @@ import {
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
+import {
+  BaseFolderRemoteDataSource,
+  FolderRemoteDataSource,
+} from '../../features/my_folders/data/data_sources/folder_remote_data_source';
+import { FolderRepo } from '../../features/my_folders/data/repositories/folder_repo';
+import { BaseFolderRepo } from '../../features/my_folders/domain/repositories/base_folder_repo';
+import { AddFileToFolderCubit } from '../../features/my_folders/presentation/manager/add_file_to_folder_cubit';
+import { CreateFolderCubit } from '../../features/my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
+import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -73,16 +84,28 @@ export class ServiceLocator {
       NoteCubit,
       () => new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo)),
     );
+    sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
+    sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
+    sl.registerFactory(
+      AddFileToFolderCubit,
+      () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)),
+    );
     sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseFolderRemoteDataSource,
+      () => new FolderRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
@@ -109,6 +132,10 @@ export class ServiceLocator {
       () => new SearchMainRepo(sl.get(BaseMainSearchRemoteDataSource)),
     );
     sl.registerLazySingleton(BaseNoteRepo, () => new NoteRepo(sl.get(BaseNoteRemoteDataSource)));
+    sl.registerLazySingleton(
+      BaseFolderRepo,
+      () => new FolderRepo(sl.get(BaseFolderRemoteDataSource)),
+    );
     sl.registerLazySingleton(
       BaseAuthenticationRepo,
       () =>

@@ -1,4 +1,5 @@
 import type { HolderScope } from '../../../../core/state/holder_scope';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 
 /**
  * Steps of other app-wide holders that the authentication state machine runs through the root
@@ -9,4 +10,6 @@ export const sessionSteps: {
   resetLoginForm?: (scope: HolderScope) => void;
   /** Starts loading the first page of the user's root folders; not awaited. */
   loadRootFolders?: (scope: HolderScope) => void;
-} = {};
+} = {
+  loadRootFolders: (scope) => void scope.read(FolderCubit).getFolderData('', '', false, false),
+};

@@ -9,6 +9,10 @@ import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import type { BaseFolderRepo } from '../../../my_folders/domain/repositories/base_folder_repo';
+import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
+import { SearchInFolderCubit } from '../../../my_folders/presentation/manager/search_in_folder_cubit';
 import { MainPage } from './main_page';
 
 let bloc: AuthenticationBloc;
@@ -17,7 +21,14 @@ let news: string[];
 
 beforeEach(async () => {
   bloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
-  await mountSearchHolders([provide(AuthenticationBloc, () => bloc)]);
+  // The folders tab asks nothing while no listing is known.
+  const folders = {} as BaseFolderRepo;
+  await mountSearchHolders([
+    provide(AuthenticationBloc, () => bloc),
+    provide(FolderCubit, () => new FolderCubit(folders)),
+    provide(SearchInFolderCubit, () => new SearchInFolderCubit(folders)),
+    provide(CreateFolderCubit, () => new CreateFolderCubit(folders)),
+  ]);
   searches = answer('/search', () => resultJson({ total: 0 }, 0));
   news = answer('/categories', () => []);
 });

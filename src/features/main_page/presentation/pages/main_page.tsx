@@ -12,6 +12,7 @@ import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import { MyFolderScreen } from '../../../my_folders/presentation/pages/my_folder_screen';
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
@@ -21,7 +22,7 @@ import { HomePage } from './home_page';
 const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
   home: () => <HomePage />,
   notes: () => null,
-  folders: () => null,
+  folders: () => <MyFolderScreen />,
   account: () => null,
 };
 

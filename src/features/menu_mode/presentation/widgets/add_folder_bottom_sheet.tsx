@@ -1,0 +1,34 @@
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { FolderScreen } from './folder_screen';
+import { FolderScreenMyFolders } from './folder_screen_my_folders';
+
+/**
+ * Opens the full-height folder sheet: the document's add-to-folder browser, or with
+ * `isMoveOrCopy` the destination browser that moves ("انقل هنا") or copies ("انسخ هنا") the
+ * node `hash` named `fileName`. Settles when the sheet closes.
+ */
+export function addFolderBottomSheet(
+  isMoveOrCopy: boolean,
+  {
+    title = '',
+    hash = '',
+    fileName = '',
+  }: { title?: string; hash?: string; fileName?: string } = {},
+): Promise<void> {
+  return SheetHost.show(() => (
+    <div
+      style={{
+        height: 'calc(100dvh - env(safe-area-inset-top))',
+        background: '#FFFFFF',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+      }}
+    >
+      {isMoveOrCopy ? (
+        <FolderScreenMyFolders title={title} hash={hash} fileName={fileName} />
+      ) : (
+        <FolderScreen />
+      )}
+    </div>
+  ));
+}

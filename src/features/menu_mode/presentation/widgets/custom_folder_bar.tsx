@@ -1,0 +1,263 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
+import type { FolderModel } from '../../../my_folders/data/models/folder_model';
+import type { FolderResponseModel } from '../../../my_folders/data/models/folder_response_model';
+import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
+import type { FolderState } from '../../../my_folders/presentation/manager/folder_state';
+import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
+import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
+import { StadiumButton } from './action_bar';
+import { alreadyExists, blue } from './folder_texts';
+
+const rootNames = ['مجلداتي', 'مجلدات الفريق'];
+
+/**
+ * The id of the folder shown: the parent of the first node of the last page received, or the
+ * listed folder's own id when that page is empty.
+ */
+export function poatData(state: { folderData: FolderModel | null }): string {
+  const first = state.folderData?.data?.[0];
+  if (first) return first.parent_id ?? '';
+  return state.folderData?.folder?.[0]?.id ?? '';
+}
+
+/** The folder shown, when the listing names one. */
+function shownFolder(folderData: FolderModel | null) {
+  return folderData?.folder?.[0];
+}
+
+function FolderBarView({
+  height,
+  margin,
+  title,
+  count,
+  onBack,
+  onCreate,
+  createWidth,
+}: {
+  height: number;
+  margin: number;
+  title: string;
+  count: string;
+  onBack: (() => void) | null;
+  onCreate: () => void;
+  createWidth?: number;
+}) {
+  return (
+    <div
+      data-testid="folder-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        height,
+        margin: `0 ${margin}px`,
+        padding: '0 8px',
+        borderRadius: 10,
+        background: '#F9FAFB',
+      }}
+    >
+      {onBack ? (
+        <ButtonBase aria-label="رجوع" onClick={onBack} sx={{ borderRadius: '50%', p: 0.5 }}>
+          <AppIcon name="assets/icons/rightIcon.svg" size={22} color="#111827" />
+        </ButtonBase>
+      ) : (
+        <span style={{ width: 4 }} />
+      )}
+      <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>{title}</span>
+      {count && (
+        <span style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', whiteSpace: 'nowrap' }}>
+          {count}
+        </span>
+      )}
+      <span style={{ flex: 1 }} />
+      <ButtonBase
+        onClick={onCreate}
+        sx={{ gap: 0.5, height: vh(7), maxHeight: height, width: createWidth, borderRadius: 2 }}
+      >
+        <AppIcon name="plus" size={24} color={blue} />
+        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: blue }}>إنشاء مجلد</span>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** Whether the folder shown is not one of the two roots, so that it has a way back. */
+function hasParent(folderData: FolderModel | null): boolean {
+  const folder = shownFolder(folderData);
+  return folder !== undefined && !rootNames.includes(folder.name ?? '');
+}
+
+/** The bar above the app's folder listing: where the user is, the way back, and create. */
+export function CustomFolderBar({ state }: { state: FolderState }) {
+  const folder = shownFolder(state.folderData);
+  const name = folder?.name ?? 'جاري التحميل';
+  const total = state.folderData?.meta?.total;
+  return (
+    <FolderBarView
+      height={vh(isWideScreen() ? 4.5 : 7.5)}
+      margin={vw(2)}
+      title={name.length > 13 ? `${name.slice(0, 13)}...` : name}
+      count={total === 0 ? '' : `${total ?? ''} مستندات`}
+      onBack={
+        hasParent(state.folderData)
+          ? () =>
+              void rootScaffoldKey.currentContext
+                ?.read(FolderCubit)
+                .getFolderData('', folder?.parent_id ?? '', false, false)
+          : null
+      }
+      onCreate={() => void addFolderBottomSheet1(false)}
+    />
+  );
+}
+
+/** The bar of the move and copy destination browser. */
+export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
+  const folder = shownFolder(state.folderData);
+  const total = state.folderData?.meta?.total;
+  return (
+    <FolderBarView
+      height={vh(7.5)}
+      margin={vw(5)}
+      title={folder?.name ?? 'تحميل'}
+      count={total == null ? '' : `${total} مستندات`}
+      onBack={
+        hasParent(state.folderData)
+          ? () =>
+              void rootScaffoldKey.currentContext
+                ?.read(SubFolderCubit)
+                .getSubFolderData('', folder?.parent_id ?? '', false)
+          : null
+      }
+      onCreate={() => void addSubFolderBottomSheet()}
+      createWidth={vw(33)}
+    />
+  );
+}
+
+function FolderNameSheet({
+  title,
+  initialName,
+  save,
+}: {
+  title: string;
+  initialName: string;
+  /** Sends the name; the sheet closes itself once the service accepts it. */
+  save: (name: string) => Promise<void>;
+}) {
+  const [name, setName] = useState(initialName);
+  const [checked, setChecked] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const error = checked && name.trim() === '' ? 'الحقل لا يمكن أن يكون فارغًا' : undefined;
+  const onSave = async () => {
+    setChecked(true);
+    if (name.trim() === '' || saving) return;
+    setSaving(true);
+    await save(name);
+    setSaving(false);
+  };
+  return (
+    <form
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 12 }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSave();
+      }}
+    >
+      <CustomBottomSheetHeader />
+      <span style={{ ...CustomTextStyle.ibmSemiBold14, padding: '0 16px' }}>{title}</span>
+      <TextField
+        autoFocus
+        value={name}
+        placeholder="اسم المجلد..."
+        onChange={(event) => setName(event.target.value)}
+        error={error !== undefined}
+        helperText={error}
+        slotProps={{ htmlInput: { 'aria-label': 'اسم المجلد', style: { textAlign: 'right' } } }}
+        sx={{
+          mx: 2,
+          '& .MuiOutlinedInput-root': {
+            background: '#FFFFFF',
+            borderRadius: '10px',
+            color: '#000000',
+            '& fieldset': { borderColor: '#E2E8F0' },
+            '&.Mui-focused fieldset': { borderColor: blue },
+          },
+        }}
+      />
+      <div style={{ padding: '8px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+        <StadiumButton type="submit" label="حفظ" disabled={saving} />
+      </div>
+    </form>
+  );
+}
+
+function openNameSheet(
+  title: string,
+  initialName: string,
+  send: (name: string) => Promise<FolderResponseModel | null>,
+  failure: string,
+  succeeded: (reply: FolderResponseModel) => void,
+): Promise<void> {
+  return SheetHost.show((close) => (
+    <FolderNameSheet
+      title={title}
+      initialName={initialName}
+      save={async (name) => {
+        const reply = await send(name);
+        if (reply === null) {
+          ToastHelper.showErrorToast(failure);
+          return;
+        }
+        succeeded(reply);
+        close();
+      }}
+    />
+  ));
+}
+
+/**
+ * The sheet that creates a folder in the folder shown or, with `isUpdate`, renames the node
+ * `id`; an empty or blank name is refused either way. Settles when the sheet closes.
+ */
+export function addFolderBottomSheet1(
+  isUpdate: boolean,
+  { id, initialName }: { id?: string; initialName?: string } = {},
+): Promise<void> {
+  const scope = rootScaffoldKey.currentContext;
+  if (!scope) return Promise.resolve();
+  const parent = poatData(scope.read(FolderCubit).state);
+  const creator = scope.read(CreateFolderCubit);
+  return openNameSheet(
+    initialName === undefined ? 'إضافة مجلد جديد' : 'إعادة تسمية',
+    initialName ?? '',
+    (name) =>
+      isUpdate ? creator.updateFolder(id ?? '', name) : creator.createFolder(parent, 'd', name),
+    alreadyExists,
+    (reply) => void scope.read(FolderCubit).getFolderData('', reply.parent_id, false, false),
+  );
+}
+
+/** The destination browser's create sheet: the new folder is then shown in the browser. */
+function addSubFolderBottomSheet(): Promise<void> {
+  const scope = rootScaffoldKey.currentContext;
+  if (!scope) return Promise.resolve();
+  const parent = poatData(scope.read(SubFolderCubit).state);
+  return openNameSheet(
+    'إضافة مجلد جديد',
+    '',
+    (name) => scope.read(CreateFolderCubit).createFolder(parent, 'd', name),
+    'حدث خطأ أثناء إنشاء المجلد',
+    (reply) => void scope.read(SubFolderCubit).getSubFolderData('', reply.id, false),
+  );
+}

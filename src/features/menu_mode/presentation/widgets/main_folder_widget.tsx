@@ -1,0 +1,374 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { Fragment, type ReactNode } from 'react';
+import { Routes } from '../../../../core/routes/routes';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
+import type { Datum } from '../../../my_folders/data/models/folder_model';
+import type { FolderResponseModel } from '../../../my_folders/data/models/folder_response_model';
+import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
+import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
+import { addFolderBottomSheet } from './add_folder_bottom_sheet';
+import { confirmationBottomSheet } from './confirmation_bottom_sheet';
+import { addFolderBottomSheet1 } from './custom_folder_bar';
+import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
+import { blue, changeFailed } from './folder_texts';
+
+/** A name longer than 30 characters shows its first 25 and "...". */
+export function shortName(name: string | null): string {
+  const text = name ?? '';
+  return text.length > 30 ? `${text.slice(0, 25)}...` : text;
+}
+
+/** The card of one node: its icon, name, count and a trailing control. */
+export function NodeCard({
+  node,
+  trailing,
+  onTap,
+}: {
+  node: Datum;
+  trailing: ReactNode;
+  onTap?: () => void;
+}) {
+  const count = node.child_count ? `${node.child_count} مستندات` : '';
+  return (
+    <ButtonBase
+      component="div"
+      role="listitem"
+      aria-label={node.name ?? ''}
+      onClick={onTap}
+      disableRipple={onTap === undefined}
+      sx={{
+        display: 'block',
+        width: 'calc(100% - 24px)',
+        margin: '6px 12px',
+        borderRadius: '16px',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          height: vh(isWideScreen() ? 4 : 6),
+          padding: 8,
+          border: '1px solid #E2E8F0',
+          borderRadius: 10,
+          textAlign: 'right',
+        }}
+      >
+        <AppIcon
+          name={node.node_type === 'd' ? 'assets/icons/folder-2.svg' : 'assets/icons/fileIcon.svg'}
+          size={26}
+          color={node.node_type === 'd' ? '#F59E0B' : '#6B7280'}
+        />
+        <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>
+          {shortName(node.name)}
+        </span>
+        {count && (
+          <span style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', whiteSpace: 'nowrap' }}>
+            {count}
+          </span>
+        )}
+        <span style={{ flex: 1 }} />
+        {trailing}
+      </div>
+    </ButtonBase>
+  );
+}
+
+/** Opens a white sheet on the root navigator; settles when it closes. */
+function whiteSheet(content: (close: () => void) => ReactNode): Promise<void> {
+  return SheetHost.show((close) => (
+    <div
+      style={{ background: '#FFFFFF', paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <CustomBottomSheetHeader />
+      {content(close)}
+    </div>
+  ));
+}
+
+interface MenuEntry {
+  icon: string;
+  title: string;
+  action: (closeMenu: () => void) => void;
+}
+
+/** One entry of an action menu. */
+export function FolderInfoWidget({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: 1.5,
+        padding: '14px 12px',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <AppIcon name={icon} size={20} color="#374151" />
+      <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'right' }}>{title}</span>
+      <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color="#9CA3AF" />
+    </ButtonBase>
+  );
+}
+
+function openMenu(node: Datum, entries: MenuEntry[]): void {
+  void whiteSheet((close) => (
+    <>
+      <p style={{ ...CustomTextStyle.ibmSemiBold16, textAlign: 'center', margin: '0 16px 12px' }}>
+        {node.name ?? ''}
+      </p>
+      <div style={{ margin: '0 16px', border: '1px solid #E2E8F0', borderRadius: 12 }}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.title}>
+            {index > 0 && <Divider />}
+            <FolderInfoWidget
+              icon={entry.icon}
+              title={entry.title}
+              onTap={() => entry.action(close)}
+            />
+          </Fragment>
+        ))}
+      </div>
+    </>
+  ));
+}
+
+interface Confirmed {
+  question: string;
+  note?: string;
+  icon: string;
+  button: string;
+  colour: string;
+  send: (cubit: CreateFolderCubit, id: string) => Promise<FolderResponseModel | null>;
+  success: string;
+}
+
+const red = '#EF4444';
+const trashIcon = 'assets/icons/trash_folders_bottom_sheet.svg';
+
+const trash: Confirmed = {
+  question: 'هل تريد حذف المجلد؟',
+  note: 'سوف يتم نقل الملف لسلة المحذوفات',
+  icon: trashIcon,
+  button: 'حذف',
+  colour: red,
+  send: (cubit, id) => cubit.trashFolder(id),
+  success: 'تم حذف المجلد ',
+};
+
+const restore: Confirmed = {
+  question: 'هل تريد استعادة المجلد؟',
+  icon: 'assets/icons/restore_folder.svg',
+  button: 'استعادة المجلد',
+  colour: blue,
+  send: (cubit, id) => cubit.restoreFolder(id),
+  success: 'تم استعادة المجلد ',
+};
+
+const deleteForGood: Confirmed = {
+  ...trash,
+  question: 'هل تريد حذف المجلد نهائيا؟',
+  note: undefined,
+  send: (cubit, id) => cubit.deleteFolder(id),
+};
+
+/** Asks, sends the change, then shows the success sheet once the service has accepted it. */
+function confirmAction(node: Datum, action: Confirmed): void {
+  void whiteSheet((close) => (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 16px',
+      }}
+    >
+      <AppIcon name={action.icon} size={56} color={action.colour} />
+      <span style={CustomTextStyle.ibmSemiBold16}>{action.question}</span>
+      {action.note && (
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
+      )}
+      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 8 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={close}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            color: '#000000',
+            borderColor: '#000000',
+            borderRadius: 999,
+          }}
+        >
+          إلغاء
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={() => {
+            close();
+            void (async () => {
+              const scope = rootScaffoldKey.currentContext;
+              if (!scope || !node.id) return;
+              const reply = await action.send(scope.read(CreateFolderCubit), node.id);
+              if (reply === null) {
+                ToastHelper.showErrorToast(changeFailed);
+                return;
+              }
+              setTimeout(() => void confirmationBottomSheet('', action.success), 100);
+            })();
+          }}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            color: '#FFFFFF',
+            background: action.colour,
+            borderRadius: 999,
+          }}
+        >
+          {action.button}
+        </Button>
+      </div>
+    </div>
+  ));
+}
+
+/** Loads the node's own folder into the destination browser, then opens it. */
+async function moveOrCopy(node: Datum, title: 'انقل هنا' | 'انسخ هنا', closeMenu: () => void) {
+  const scope = rootScaffoldKey.currentContext;
+  if (!scope) return;
+  await scope.read(SubFolderCubit).getSubFolderData('', node.parent_id ?? '', false);
+  closeMenu();
+  void addFolderBottomSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
+}
+
+function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
+  const information: MenuEntry = {
+    icon: 'assets/icons/info-circle_folders.svg',
+    title: 'معلومات المجلد',
+    action: () => void foldersBottomSheet(<FolderInfoTabelWidget node={node} />),
+  };
+  const confirmed = (icon: string, title: string, action: Confirmed): MenuEntry => ({
+    icon,
+    title,
+    action: (closeMenu) => {
+      closeMenu();
+      confirmAction(node, action);
+    },
+  });
+  const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
+    icon,
+    title,
+    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu),
+  });
+  const move = (title: string) =>
+    transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
+  const copy = (title: string) => transfer('assets/icons/copy_folders.svg', title, 'انسخ هنا');
+  const isFolder = node.node_type === 'd';
+  if (isTrash) {
+    return [
+      ...(isFolder ? [information] : []),
+      confirmed('assets/icons/restore_folder.svg', 'استعادة المجلد', restore),
+      confirmed('assets/icons/trash_folders.svg', 'حذف المجلد نهائيا', deleteForGood),
+    ];
+  }
+  if (!isFolder) {
+    return [
+      copy('نسخ المستند'),
+      move('نقل المستند'),
+      confirmed('assets/icons/trash_folders.svg', 'حذف المستند من المجلد', trash),
+    ];
+  }
+  return [
+    information,
+    {
+      icon: 'assets/icons/edit-folders.svg',
+      title: 'إعادة تسمية',
+      action: (closeMenu) => {
+        closeMenu();
+        void addFolderBottomSheet1(true, { id: node.id ?? '', initialName: node.name ?? '' });
+      },
+    },
+    move('نقل المجلد'),
+    copy('نسخ المجلد'),
+    confirmed('assets/icons/trash_folders.svg', 'حذف المجلد', trash),
+  ];
+}
+
+/** Opens a folder in the listing, a library document in the viewer; anything else cannot open. */
+function openNode(node: Datum, isTrash: boolean): void {
+  if (!isTrash && node.node_type === 'd') {
+    if (node.id)
+      void rootScaffoldKey.currentContext
+        ?.read(FolderCubit)
+        .getFolderData('', node.id, false, false);
+    return;
+  }
+  if (!isTrash && node.data?.type === 'codexium_file') {
+    const hash = node.data.extra?.hash;
+    if (hash) void Routes.push('/filePage', { extra: hash });
+    return;
+  }
+  ToastHelper.showSnackBar('العقود ليست متاحة حاليا');
+}
+
+/** The row of one node in a folder listing, with its action menu outside the browse-only lists. */
+export function MainFolderWidget({
+  node,
+  isBrowseOnly,
+  isTrash,
+  tapsDisabled = false,
+}: {
+  node: Datum;
+  isBrowseOnly: boolean;
+  isTrash: boolean;
+  /** The search results handle taps on their rows themselves. */
+  tapsDisabled?: boolean;
+}) {
+  const isFolder = node.node_type === 'd';
+  let trailing: ReactNode = null;
+  if (!isBrowseOnly) {
+    trailing = (
+      <ButtonBase
+        aria-label="خيارات"
+        disabled={tapsDisabled}
+        onClick={(event) => {
+          event.stopPropagation();
+          openMenu(node, menuEntries(node, isTrash));
+        }}
+        sx={{ borderRadius: '50%', p: 0.5 }}
+      >
+        <AppIcon name="assets/icons/dots-vertical.svg" size={22} color="#4B5563" />
+      </ButtonBase>
+    );
+  } else if (isFolder && !isTrash) {
+    trailing = <AppIcon name="assets/icons/left_arrow.svg" size={22} color="#4B5563" />;
+  }
+  return (
+    <NodeCard
+      node={node}
+      trailing={trailing}
+      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash)}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { Failure } from '../../../../core/error/failures';
+import { retryLastRequest } from '../../../../core/error/retry_last_request';
+import { Cubit } from '../../../../core/state/cubit';
+import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import type { FolderResponseModel } from '../../data/models/folder_response_model';
+import type { BaseFolderRepo } from '../../domain/repositories/base_folder_repo';
+import {
+  CreateFolderState,
+  FolderCreationFaild,
+  FolderCreationLoading,
+} from './create_folder_state';
+
+type Change = Promise<Failure | FolderResponseModel>;
+
+/**
+ * The node changes. Each method gives the changed node once the service accepted the change,
+ * and null when it did not.
+ */
+export class CreateFolderCubit extends Cubit<CreateFolderState> {
+  constructor(readonly folderRepo: BaseFolderRepo) {
+    super(new CreateFolderState());
+  }
+
+  private succeeded(
+    reply: FolderResponseModel,
+    flags: { isMoveOrCopyFetched?: boolean; field?: boolean } = {},
+  ): FolderResponseModel {
+    this.emit(
+      this.state.copyWith({
+        createFolderModel: reply,
+        id: reply.id,
+        parentId: reply.parent_id,
+        ...flags,
+      }),
+    );
+    return reply;
+  }
+
+  /** Create, rename and copy: a loading state, then the success or `FolderCreationFaild`. */
+  private async creation(
+    repeat: () => unknown,
+    request: () => Change,
+    overlay: { showBefore: boolean; hideOnFailure: boolean },
+    flags: { isMoveOrCopyFetched?: boolean },
+  ): Promise<FolderResponseModel | null> {
+    if (overlay.showBefore) LoadingHelper.startLoading();
+    this.emit(new FolderCreationLoading());
+    const result = await retryLastRequest.track(repeat, request);
+    if (result instanceof Failure) {
+      if (overlay.hideOnFailure) LoadingHelper.stopLoading();
+      this.emit(new FolderCreationFaild());
+      return null;
+    }
+    LoadingHelper.stopLoading();
+    return this.succeeded(result, flags);
+  }
+
+  /** Trash, delete, restore and move: `field` tells whether the last one failed. */
+  private async change(
+    repeat: () => unknown,
+    request: () => Change,
+  ): Promise<FolderResponseModel | null> {
+    this.emit(this.state.copyWith({ field: false }));
+    const result = await retryLastRequest.track(repeat, request);
+    if (result instanceof Failure) {
+      this.emit(this.state.copyWith({ field: true }));
+      return null;
+    }
+    return this.succeeded(result, { isMoveOrCopyFetched: true, field: false });
+  }
+
+  createFolder(folderId: string, type: string, name: string): Promise<FolderResponseModel | null> {
+    return this.creation(
+      () => this.createFolder(folderId, type, name),
+      () => this.folderRepo.createFolder(folderId, name, type),
+      { showBefore: true, hideOnFailure: true },
+      {},
+    );
+  }
+
+  updateFolder(id: string, name: string): Promise<FolderResponseModel | null> {
+    return this.creation(
+      () => this.updateFolder(id, name),
+      () => this.folderRepo.updateFolder(id, name),
+      { showBefore: false, hideOnFailure: false },
+      { isMoveOrCopyFetched: true },
+    );
+  }
+
+  copyFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+    return this.creation(
+      () => this.copyFolder(id, folderId),
+      () => this.folderRepo.copyFolder(id, folderId),
+      { showBefore: false, hideOnFailure: false },
+      { isMoveOrCopyFetched: true },
+    );
+  }
+
+  trashFolder(id: string): Promise<FolderResponseModel | null> {
+    return this.change(
+      () => this.trashFolder(id),
+      () => this.folderRepo.trashFolder(id),
+    );
+  }
+
+  deleteFolder(id: string): Promise<FolderResponseModel | null> {
+    return this.change(
+      () => this.deleteFolder(id),
+      () => this.folderRepo.delteFolder(id),
+    );
+  }
+
+  restoreFolder(id: string): Promise<FolderResponseModel | null> {
+    return this.change(
+      () => this.restoreFolder(id),
+      () => this.folderRepo.restoreFolder(id),
+    );
+  }
+
+  async moveFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+    LoadingHelper.startLoading();
+    const reply = await this.change(
+      () => this.moveFolder(id, folderId),
+      () => this.folderRepo.moveFolder(id, folderId),
+    );
+    LoadingHelper.stopLoading();
+    return reply;
+  }
+}

@@ -1,0 +1,59 @@
+import { ValueObject } from '../../../../core/state/equality';
+import type { FolderResponseModel } from '../../data/models/folder_response_model';
+
+export interface CreateFolderStateFields {
+  /** The reply of the last successful change. */
+  readonly createFolderModel: FolderResponseModel | null;
+  readonly id: string | null;
+  /** The folder that holds the changed node. */
+  readonly parentId: string | null;
+  /** A rename, copy, move, trash, delete or restore has succeeded: listings reload. */
+  readonly isMoveOrCopyFetched: boolean;
+  /** The last trash, delete, restore or move failed. */
+  readonly field: boolean;
+}
+
+/** The outcome of the node changes. */
+export class CreateFolderState extends ValueObject implements CreateFolderStateFields {
+  readonly createFolderModel: FolderResponseModel | null;
+  readonly id: string | null;
+  readonly parentId: string | null;
+  readonly isMoveOrCopyFetched: boolean;
+  readonly field: boolean;
+
+  constructor(fields: Partial<CreateFolderStateFields> = {}) {
+    super();
+    this.createFolderModel = fields.createFolderModel ?? null;
+    this.id = fields.id ?? null;
+    this.parentId = fields.parentId ?? null;
+    this.isMoveOrCopyFetched = fields.isMoveOrCopyFetched ?? false;
+    this.field = fields.field ?? false;
+  }
+
+  /** Always a plain state, whatever the kind of this one. */
+  copyWith(changes: Partial<CreateFolderStateFields>): CreateFolderState {
+    const { createFolderModel, id, parentId, isMoveOrCopyFetched, field } = this;
+    return new CreateFolderState({
+      ...{ createFolderModel, id, parentId, isMoveOrCopyFetched, field },
+      ...changes,
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.createFolderModel, this.id, this.parentId, this.isMoveOrCopyFetched, this.field];
+  }
+}
+
+/** A create, rename or copy is under way. */
+export class FolderCreationLoading extends CreateFolderState {
+  constructor() {
+    super();
+  }
+}
+
+/** A create, rename or copy failed. */
+export class FolderCreationFaild extends CreateFolderState {
+  constructor() {
+    super();
+  }
+}
