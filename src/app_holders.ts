@@ -16,6 +16,9 @@ import { SearchCubit } from './features/main_page/presentation/manager/search_cu
 import { CopyTextCubit } from './features/menu_builder/presentation/manager/copy_text_cubit';
 import { HighlightsCubit } from './features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from './features/menu_builder/presentation/manager/note_cubit';
+import { SendAndVerifiOtpCubit } from './features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from './features/my_account/presentation/manager/settings_cubit';
+import { SearchBarCubit } from './features/menu_mode/presentation/manager/search_bar_cubit';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
 import { AppCubit } from './shared/theme/app_cubit';
 
@@ -34,13 +37,16 @@ export function appHolders(): HolderProvision[] {
     provide(FocusCubit, () => new FocusCubit()),
     provide(NoteCubit, () => sl.get(NoteCubit)),
     provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(SearchBarCubit, () => sl.get(SearchBarCubit)),
     provide(FolderCubit, () => sl.get(FolderCubit)),
     provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
     provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
     provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
     provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
     provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
+    provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),
+    provide(SettingsCubit, () => sl.get(SettingsCubit)),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
     // The first search goes out once the frame that first read the holder is done.
     provide(

@@ -25,12 +25,18 @@ window.matchMedia = (query: string) =>
     dispatchEvent: () => false,
   }) as MediaQueryList;
 
-// jsdom lays nothing out, so sizes never change: a stand-in that never reports.
-globalThis.ResizeObserver = class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+// jsdom lays nothing out, so nothing is ever seen to resize or come into view: observers that
+// watch and never report.
+class SilentObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+window.ResizeObserver ??= SilentObserver as unknown as typeof ResizeObserver;
+window.IntersectionObserver ??= SilentObserver as unknown as typeof IntersectionObserver;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -11,6 +11,7 @@ import { NoteRemoteDataSource } from '../src/features/menu_builder/data/data_sou
 import { NoteRepo } from '../src/features/menu_builder/data/repositories/note_repo';
 import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
+import { SearchBarCubit } from '../src/features/menu_mode/presentation/manager/search_bar_cubit';
 import { apiClient } from './api_client';
 
 export interface ViewerHolders {
@@ -18,6 +19,7 @@ export interface ViewerHolders {
   focus: FocusCubit;
   highlights: HighlightsCubit;
   notes: NoteCubit;
+  search: SearchBarCubit;
 }
 
 /**
@@ -38,12 +40,14 @@ export async function viewerHolders(): Promise<ViewerHolders> {
       new NoteRepo(new NoteRemoteDataSource(dio)),
       new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
     ),
+    search: new SearchBarCubit(),
   };
   rootScaffoldKey.currentContext = new HolderScope([
     provide(FileCubit, () => holders.file),
     provide(FocusCubit, () => holders.focus),
     provide(HighlightsCubit, () => holders.highlights),
     provide(NoteCubit, () => holders.notes),
+    provide(SearchBarCubit, () => holders.search),
   ]);
   return holders;
 }

@@ -6,6 +6,7 @@ import { documentRoutes } from './routes/documents';
 import { folderRoutes } from './routes/folders';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
+import { settingsRoutes } from './routes/settings';
 import { defaultVersions, versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
 
@@ -38,6 +39,15 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
     return c.json({ ok: true });
   });
 
+  // The web site's page that the app shows inside itself.
+  app.get('/UsagePolicy', (c) =>
+    c.html(
+      '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>سياسة الاستخدام</title>' +
+        '<body style="font-family:sans-serif;padding:16px"><h1>سياسة الاستخدام والخصوصية</h1>' +
+        '<p>تحفظ المنصة بيانات حسابك لتقديم خدماتها، ولا تشاركها مع غيرك.</p></body></html>',
+    ),
+  );
+
   const api = new Hono();
   api.use('*', failures.middleware());
   versionRoutes(api, store);
@@ -45,6 +55,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   authRoutes(api, store);
   highlightRoutes(api, store);
   folderRoutes(api, store);
+  settingsRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.
   documentRoutes(api, store);
   app.route('/v1', api);

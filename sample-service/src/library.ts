@@ -303,9 +303,13 @@ const entities: Record<string, string> = {
   mdash: '—',
 };
 
-/** The text an HTML text shows: tags dropped, each entity one character. */
+/**
+ * The text an HTML text shows: a lone blank between two tags dropped (the reader drops it), tags
+ * dropped, each entity one character.
+ */
 export function renderedText(html: string): string {
   return html
+    .replaceAll('> <', '><')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
       if (name[0] === '#') {

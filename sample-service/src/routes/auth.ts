@@ -2,26 +2,26 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { sampleCode, type PendingStep, type SampleUser, type Store } from '../store';
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-async function body(c: Context): Promise<Body> {
+export async function body(c: Context): Promise<Body> {
   const json: unknown = await c.req.json().catch(() => ({}));
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {};
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 /** A validation failure as the service words it: a message and the errors by field. */
-function invalid(c: Context, message: string, field?: string) {
+export function invalid(c: Context, message: string, field?: string) {
   return c.json({ message, errors: field ? { [field]: [message] } : {} }, 422);
 }
 
 const userTypes = { '1': 'فرد', '2': 'مكتب محاماة', '3': 'جهة حكومية' };
 
 /** Stands for the SMS or e-mail that would carry a code: the log shows what was sent where. */
-function sendCode(purpose: string, to: string, via = 'sms'): void {
+export function sendCode(purpose: string, to: string, via = 'sms'): void {
   console.log(`[code] ${purpose} to ${to} by ${via}: ${sampleCode}`);
 }
 

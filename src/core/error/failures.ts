@@ -21,3 +21,6 @@ export class ServerFailure extends Failure {
 
 /** Local storage that failed. */
 export class CacheFailure extends Failure {}
+
+/** The service refused the request (a 400 or 422 reply): the input was not accepted. */
+export class RefusedFailure extends ServerFailure {}

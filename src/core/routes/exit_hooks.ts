@@ -10,6 +10,7 @@ import {
   AuthenticationUpdatePassword,
   type AuthenticationState,
 } from '../../features/auth/presentation/manager/authentication_state';
+import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
 import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { rootScaffoldKey } from '../utils/global_keys';
@@ -55,6 +56,12 @@ export const exitHooks: Record<string, ExitHook> = {
       search.noResults = false;
       filter.initializeSelectedCategory();
     }
+    return true;
+  },
+  '/filePage': () => {
+    const file = rootScaffoldKey.currentContext?.read(FileCubit);
+    // In place: no new state goes out.
+    if (file) file.state.summary = null;
     return true;
   },
   '/mainPage': (state) => state instanceof AuthenticationUnauthenticated,

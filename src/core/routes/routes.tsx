@@ -10,13 +10,14 @@ import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
 import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
 import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
 import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
+import { FilePage } from '../../features/file_info/presentation/pages/file_page';
 import { MainPage } from '../../features/main_page/presentation/pages/main_page';
 import { NewsRoute } from '../../features/main_page/presentation/pages/news_page';
 import { SearchPage } from '../../features/main_page/presentation/pages/search_page';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
-import { CustomTextStyle } from '../style/custom_text_style';
+import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
@@ -25,15 +26,6 @@ import { routesLeft, stackOf, type StackEntry, type StackState } from './route_s
 export interface RouteArgs {
   extra: unknown;
   query: URLSearchParams;
-}
-
-/** A screen whose own view has not been built yet: its title alone. */
-function PendingScreen({ title }: { title: string }) {
-  return (
-    <main style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={CustomTextStyle.ibmSemiBold16}>{title}</h1>
-    </main>
-  );
 }
 
 /** The view of each route, by path. "/" has none: its redirect always decides. */
@@ -48,7 +40,13 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
   '/phoneLoginFlow/phoneLogin': () => <LoginScreen />,
   '/phoneLoginFlow/otpScreen': () => <OTPScreen />,
   '/searchPage': () => <SearchPage />,
-  '/filePage': () => <PendingScreen title="الوثيقة" />,
+  '/filePage': ({ extra, query }) => {
+    const { documentId, pageId } = parseDocumentRoute(
+      typeof extra === 'string' ? extra : '',
+      query.get('pageId'),
+    );
+    return <FilePage id={documentId} pageId={pageId} />;
+  },
   '/newsPage': ({ extra, query }) => (
     <NewsRoute id={String(extra ?? '')} title={query.get('title') ?? ''} />
   ),

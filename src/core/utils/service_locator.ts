@@ -40,6 +40,14 @@ import {
 import { NoteRepo } from '../../features/menu_builder/data/repositories/note_repo';
 import { BaseNoteRepo } from '../../features/menu_builder/domain/repositories/base_note_repo';
 import {
+  BaseSettingsRemoteDataSource,
+  SettingsRemoteDataSource,
+} from '../../features/my_account/data/data_sources/settings_remote_data_source';
+import { SettingsRepo } from '../../features/my_account/data/repositories/settings_repo';
+import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
+import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
+import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
+import {
   BaseHumanVerification,
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
@@ -58,6 +66,7 @@ import { CreateFolderCubit } from '../../features/my_folders/presentation/manage
 import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
 import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
 import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
+import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -98,7 +107,16 @@ export class ServiceLocator {
     sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(
+      SendAndVerifiOtpCubit,
+      () => new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
+    sl.registerFactory(
+      SettingsCubit,
+      () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
+    );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
+    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit());
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
@@ -118,6 +136,10 @@ export class ServiceLocator {
     sl.registerLazySingleton(
       BaseAuthenticationRemoteDataSource,
       () => new AuthenticationRemoteDataSource(sl.get(DioServices)),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRemoteDataSource,
+      () => new SettingsRemoteDataSource(sl.get(DioServices)),
     );
     sl.registerLazySingleton(
       BaseHighlightsRemoteDataSource,
@@ -143,6 +165,10 @@ export class ServiceLocator {
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
         ),
+    );
+    sl.registerLazySingleton(
+      BaseSettingsRepo,
+      () => new SettingsRepo(sl.get(BaseSettingsRemoteDataSource), sl.get(BaseUserLocalDataSource)),
     );
     sl.registerLazySingleton(
       BaseFileRemoteDataSource,

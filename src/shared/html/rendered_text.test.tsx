@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import parse from 'html-react-parser';
 import { prepareReaderHtml } from './html_preparation';
-import { insertMarks, selectionOffsets, type TextMark } from './rendered_text';
+import { insertMarks, selectionOffsets, wordsRange, type TextMark } from './rendered_text';
 
 const red = '#F8717140';
 const blue = '#0F95E840';
@@ -129,5 +129,28 @@ describe('insertMarks', () => {
     ],
   ])('%s', (_, html, marks, expected) => {
     expect(insertMarks(html, marks)).toBe(expected);
+  });
+});
+
+describe('wordsRange', () => {
+  const html = prepareReaderHtml('<p>المادة: نص <b>الحكم</b> &amp; أثره</p> <p>ثانيا</p>');
+
+  it.each<[string, [number, number], string, [number, number]]>([
+    ['a whole word', [8, 10], 'نص', [8, 10]],
+    ['a part of a word grows to the word', [9, 10], 'نص', [8, 10]],
+    ['across tags and an entity', [11, 18], 'الحكم &', [11, 18]],
+    ['into the next paragraph', [19, 24], 'أثرهثانيا', [19, 28]],
+  ])('%s', (_, [start, end], text, covered) => {
+    const shown = rendered(html);
+    const words = wordsRange(shown, { start, end })!;
+    expect(words.toString()).toBe(text);
+    expect(selectionOffsets(shown, words)).toEqual({ start: covered[0], end: covered[1] });
+  });
+
+  it.each([
+    ['an empty range', 3, 3],
+    ['a range past the text', 20, 99],
+  ])('gives nothing for %s', (_, start, end) => {
+    expect(wordsRange(rendered(html), { start, end })).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { parseHtml, serializeHtml, shownTextNodes } from './html_fragment';
 
 // Character offsets on text pages (selections, highlight marks, search hits) count the characters
 // of the text nodes the reader shows for one HTML text, an entity being one character, end
-// exclusive. These two functions are the only places that count them.
+// exclusive. These functions are the only places that count them.
 
 /** A range of a text page's rendered text, end exclusive. */
 export interface TextRange {
@@ -37,6 +37,44 @@ export function selectionOffsets(root: Node, range: AbstractRange): TextRange | 
     start: offsetOf(texts, { node: range.startContainer, offset: range.startOffset }),
     end: offsetOf(texts, { node: range.endContainer, offset: range.endOffset }),
   };
+}
+
+const blank = /\s/;
+
+/** The boundary point at `offset` of the rendered text, inside the text node that holds it. */
+function pointAt(
+  texts: readonly Text[],
+  offset: number,
+  atEnd: boolean,
+): BoundaryPoint | undefined {
+  let count = 0;
+  for (const text of texts) {
+    const inside = atEnd ? offset <= count + text.length : offset < count + text.length;
+    if (inside) return { node: text, offset: offset - count };
+    count += text.length;
+  }
+  return undefined;
+}
+
+/**
+ * The DOM range of the whole words that cover a range of the rendered HTML under `root`; none when
+ * the range lies outside the text or is empty.
+ */
+export function wordsRange(root: Node, range: TextRange): Range | undefined {
+  const texts = shownTextNodes(root);
+  if (range.start >= range.end) return undefined;
+  const start = pointAt(texts, range.start, false);
+  const end = pointAt(texts, range.end, true);
+  if (!start || !end) return undefined;
+  const startData = (start.node as Text).data;
+  while (start.offset > 0 && !blank.test(startData[start.offset - 1])) start.offset--;
+  const endData = (end.node as Text).data;
+  while (end.offset < endData.length && !blank.test(endData[end.offset])) end.offset++;
+  const owner = root.ownerDocument ?? (root as Document);
+  const words = owner.createRange();
+  words.setStart(start.node, start.offset);
+  words.setEnd(end.node, end.offset);
+  return words;
 }
 
 /** A saved highlight to show: its id, its mark's CSS colour and its range. */

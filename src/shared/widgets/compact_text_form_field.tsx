@@ -114,15 +114,25 @@ export function CompactPasswordTextFormField({
   onChanged,
   autofillHints,
   initialValue,
-}: Pick<CompactTextFormFieldProps, 'hint' | 'onChanged' | 'autofillHints' | 'initialValue'>) {
+  validator,
+  showValidation = false,
+}: Pick<
+  CompactTextFormFieldProps,
+  'hint' | 'onChanged' | 'autofillHints' | 'initialValue' | 'validator' | 'showValidation'
+>) {
   const [obscured, setObscured] = useState(true);
+  const [text, setText] = useState(initialValue ?? '');
   return (
     <Field
       hint={hint}
       type={obscured ? 'password' : 'text'}
       initialValue={initialValue}
-      onChanged={onChanged}
+      onChanged={(next) => {
+        setText(next);
+        onChanged?.(next);
+      }}
       autofillHints={autofillHints}
+      error={showValidation ? validator?.(text) : undefined}
       endAdornment={
         <InputAdornment position="end">
           <IconButton

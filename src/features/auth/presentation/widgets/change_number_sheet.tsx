@@ -1,5 +1,3 @@
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -8,6 +6,7 @@ import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_botto
 import { LoginBloc } from '../manager/login_bloc';
 import { OnChangePhoneEvent, RegisterUpdatePhone } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
+import { SaudiMobileField } from './saudi_mobile_field';
 import { ErrorText, MainButton } from './sign_in_look';
 
 /** Why a number cannot be saved, or nothing when it is a Saudi mobile number. */
@@ -39,43 +38,13 @@ function ChangeNumberSheet({ close }: { close: () => void }) {
         <div style={{ margin: 8, textAlign: 'right' }}>
           <ErrorText message={errMessage} size={12} />
         </div>
-        <TextField
-          fullWidth
-          type="tel"
-          placeholder="05xxxxxxxx"
+        <SaudiMobileField
           value={phone}
-          onChange={(event) => {
-            setPhone(event.target.value);
-            loginBloc.add(new OnChangePhoneEvent(event.target.value));
+          onChange={(value) => {
+            setPhone(value);
+            loginBloc.add(new OnChangePhoneEvent(value));
           }}
-          error={error !== undefined}
-          helperText={error}
-          sx={{
-            '& .MuiOutlinedInput-root': {
-              borderRadius: '16px',
-              '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
-                border: '1px solid #E8EEF0',
-              },
-            },
-            '& input::placeholder': CustomTextStyle.ibmNormal14,
-          }}
-          slotProps={{
-            htmlInput: {
-              maxLength: 10,
-              inputMode: 'tel',
-              'aria-label': 'رقم الجوال',
-              style: { textAlign: 'right' },
-            },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <span dir="ltr" style={{ fontSize: 16, margin: 12 }}>
-                    +966 🇸🇦
-                  </span>
-                </InputAdornment>
-              ),
-            },
-          }}
+          error={error}
         />
       </div>
       <div style={{ padding: '10px 20px' }}>

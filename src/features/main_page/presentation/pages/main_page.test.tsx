@@ -13,18 +13,23 @@ import type { BaseFolderRepo } from '../../../my_folders/domain/repositories/bas
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SearchInFolderCubit } from '../../../my_folders/presentation/manager/search_in_folder_cubit';
+import type { BaseSettingsRepo } from '../../../my_account/domain/repositories/base_settings_repo';
+import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
 import { MainPage } from './main_page';
 
 let bloc: AuthenticationBloc;
+let settings: SettingsCubit;
 let searches: string[];
 let news: string[];
 
 beforeEach(async () => {
   bloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  settings = new SettingsCubit({} as BaseSettingsRepo, bloc);
   // The folders tab asks nothing while no listing is known.
   const folders = {} as BaseFolderRepo;
   await mountSearchHolders([
     provide(AuthenticationBloc, () => bloc),
+    provide(SettingsCubit, () => settings),
     provide(FolderCubit, () => new FolderCubit(folders)),
     provide(SearchInFolderCubit, () => new SearchInFolderCubit(folders)),
     provide(CreateFolderCubit, () => new CreateFolderCubit(folders)),
@@ -40,7 +45,7 @@ const item = (label: string) => screen.getByRole('button', { name: label });
 const colourOf = (label: string) => within(item(label)).getByText(label).parentElement!.style.color;
 
 describe('the main shell', () => {
-  it('starts the search and the news once, and greets the user by first name', async () => {
+  it('starts the search and the news once, and greets the account holder by first name', async () => {
     bloc.currentUser = new UserModel({ first_name: 'سارة' });
     renderWithHolders(
       <StrictMode>
@@ -51,6 +56,9 @@ describe('the main shell', () => {
     expect([searches.length, news.length]).toEqual([1, 1]);
     expect(screen.getByText('أهلاً')).toBeVisible();
     expect(screen.getByTestId('greeting-name')).toHaveTextContent('سارة');
+    // A name changed on the account tab shows here too.
+    act(() => settings.userUpdated(new UserModel({ first_name: 'نورة' })));
+    expect(screen.getByTestId('greeting-name')).toHaveTextContent('نورة');
   });
 
   it('without the root holders it sends nothing and still builds; no user, no name', async () => {

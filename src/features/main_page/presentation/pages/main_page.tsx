@@ -5,14 +5,16 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
-import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { MyFolderScreen } from '../../../my_folders/presentation/pages/my_folder_screen';
+import { MyAccountScreen } from '../../../my_account/presentation/pages/my_account_screen';
+import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
+import type { SettingsState } from '../../../my_account/presentation/manager/settings_state';
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
@@ -23,7 +25,7 @@ const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode
   home: () => <HomePage />,
   notes: () => null,
   folders: () => <MyFolderScreen />,
-  account: () => null,
+  account: () => <MyAccountScreen />,
 };
 
 const tabs = [
@@ -33,9 +35,10 @@ const tabs = [
   { label: 'حسابي', icon: 'assets/icons/myAccount_navigation_bar.svg', view: tabViews.account },
 ];
 
+const selectFirstName = (state: SettingsState) => state.userDataModel?.first_name ?? '';
+
 function Greeting() {
-  useHolderState(AuthenticationBloc);
-  const firstName = useHolder(AuthenticationBloc).currentUser?.first_name ?? '';
+  const firstName = useHolderState(SettingsCubit, selectFirstName);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ height: vh(5.5), width: vw(5.5), marginInline: vw(1), display: 'flex' }}>
@@ -123,6 +126,7 @@ function useStartRequests(): void {
     if (scope) {
       void scope.read(SearchCubit).search();
       void scope.read(SearchCubit).news();
+      scope.read(SettingsCubit).userChanged();
     }
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
   }, []);

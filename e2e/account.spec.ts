@@ -1,0 +1,257 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { serviceUrl } from '../playwright.config';
+import { expect, test } from './support';
+
+const screens = 'test-results/screens';
+
+interface SampleAccount {
+  email: string;
+  password: string;
+}
+
+let accounts = 0;
+
+/** A new account on the sample service, so that changes to it touch no other test's user. */
+async function freshAccount(request: APIRequestContext): Promise<SampleAccount> {
+  const stamp = `${Date.now()}${++accounts}`;
+  const account = { email: `reem.${stamp}@example.com`, password: 'Passw0rd!' };
+  const registered = await request.post(`${serviceUrl}/v1/register/account`, {
+    data: {
+      first_name: 'ريم',
+      last_name: 'الشهري',
+      phone: `05${stamp.slice(-8)}`,
+      user_type: null,
+      ...account,
+      password_confirmation: account.password,
+      approved_terms: true,
+      recaptcha_token: 'rc',
+    },
+  });
+  const { '2fa': step } = (await registered.json()) as { '2fa': string };
+  await request.post(`${serviceUrl}/v1/register/verify-sms`, {
+    data: { '2fa': step, code: '1234', token_for: 'mobile-app' },
+  });
+  return account;
+}
+
+async function signIn(page: Page, { email, password }: SampleAccount) {
+  await page.getByLabel('البريد الاكتروني').fill(email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page).toHaveURL(/\/mainPage$/);
+}
+
+async function openAccountTab(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: 'حسابي' }).click();
+  await expect(page.getByText('معلومات الحساب')).toBeVisible();
+}
+
+async function signedInOnAccountTab(page: Page, account: SampleAccount) {
+  await page.goto('/');
+  await signIn(page, account);
+  await openAccountTab(page);
+}
+
+const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
+const accountName = (page: Page) => page.getByTestId('account-name');
+
+test('the account tab shows the user; a new name shows there and in the home greeting', async ({
+  page,
+  request,
+}) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await expect(accountName(page)).toHaveText(' ريم الشهري', { useInnerText: false });
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByTestId('greeting-name')).toHaveText('ريم');
+  await openAccountTab(page);
+  await page.screenshot({ path: `${screens}/account_tab.png` });
+
+  await page.getByText('معلومات الحساب').click();
+  await expect(sheet(page).getByLabel('الاسم الأول')).toHaveValue('ريم');
+  await page.screenshot({ path: `${screens}/account_details.png` });
+  await sheet(page).getByLabel('الاسم الأول').fill('');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByText('يرجى إدخال الاسم')).toBeVisible();
+  await sheet(page).getByLabel('الاسم الأول').fill('ريما');
+  await sheet(page).getByLabel('الاسم الأخير').fill('العمري');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(accountName(page)).toHaveText(' ريما العمري');
+
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
+  // The service kept it: a fresh start shows it too.
+  await page.goto('/');
+  await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
+});
+
+test('changes the e-mail through the code sent to it', async ({ page, request }) => {
+  const account = await freshAccount(request);
+  await signedInOnAccountTab(page, account);
+  await page.getByText('معلومات الحساب').click();
+  await expect(sheet(page).getByText(account.email)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'تغيير' }).first().click();
+
+  await expect(
+    sheet(page).getByText('أدخل كلمة السر الخاص بك لتغيير البريد الإلكتروني'),
+  ).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByText('يرجى إدخال كلمة المرور')).toBeVisible();
+  await expect(sheet(page).getByText('يرجى إدخال البريد الإلكتروني الجديد')).toBeVisible();
+  const email = account.email.replace('reem.', 'reem.new.');
+  await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
+  await sheet(page).getByLabel('البريد الاكتروني الجديد').fill(email);
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
+  );
+  await page.screenshot({ path: `${screens}/account_email_refused.png` });
+  await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill(account.password);
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+
+  await expect(sheet(page).getByText('تم ارسال الرمز إلى البريد الالكتروني الجديد')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
+  );
+  const code = sheet(page).getByLabel('رمز التحقق');
+  await code.pressSequentially('9999');
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح',
+  );
+  await page.screenshot({ path: `${screens}/account_email_code.png` });
+  for (let typed = 4; typed > 0; typed -= 1) await code.press('Backspace');
+  await code.pressSequentially('1234');
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+
+  await expect(sheet(page).getByText('تم تغيير البريد الاكتروني')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_email_changed.png` });
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByText('معلومات الحساب').click();
+  await expect(sheet(page).getByText(email)).toBeVisible();
+});
+
+test('changes the phone through the code sent to it', async ({ page, request }) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('معلومات الحساب').click();
+  await sheet(page).getByRole('button', { name: 'تغيير' }).nth(1).click();
+
+  const number = sheet(page).getByLabel('رقم الجوال');
+  await number.fill('0412345678');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeVisible();
+  // Khalid's number is taken.
+  await number.fill('0500000002');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText('رقم الهاتف مستخدم من قبل!');
+  await page.screenshot({ path: `${screens}/account_phone_in_use.png` });
+
+  await number.fill('0559876543');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByText('تم ارسال الرمز إلى رقم الجوال الجديد')).toBeVisible();
+  await page.keyboard.type('1234');
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet(page).getByText('تم تغيير رقم الجوال')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_phone_changed.png` });
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByText('معلومات الحساب').click();
+  await expect(sheet(page).getByText('0559876543')).toBeVisible();
+});
+
+test('changes the password, with its checks, and the new one signs in', async ({
+  page,
+  request,
+}) => {
+  const account = await freshAccount(request);
+  await signedInOnAccountTab(page, account);
+  await page.getByText('معلومات الحساب').click();
+  await sheet(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+
+  const fill = async (current: string, next: string, again: string) => {
+    await sheet(page).getByLabel('كلمة المرور الحالية').fill(current);
+    await sheet(page).getByLabel('كلمة المرور الجديدة').fill(next);
+    await sheet(page).getByLabel('تأكيد كلمة المرور').fill(again);
+    await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  };
+  await fill('short', 'NewPass12', 'NewPass12');
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'يجب أن يكون طول النص على الأقل 8 حروفٍ/حرفًا.',
+  );
+  await fill(account.password, 'NewPass12', 'NewPass13');
+  await expect(sheet(page).getByText('كلمة المرور غير متطابقه')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_password_checks.png` });
+  await fill('Wrong-pass', 'NewPass12', 'NewPass12');
+  await expect(sheet(page).getByRole('alert')).toHaveText('كلمة المرور الحالية غير صحيحة');
+  await fill(account.password, 'NewPass12', 'NewPass12');
+  await expect(sheet(page).getByText('تم تغيير كلمة المرور')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_password_changed.png` });
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+
+  await page.getByText('تسجيل الخروج').click();
+  await sheet(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page).toHaveURL(/\/emailLogin$/);
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await signIn(page, { ...account, password: 'NewPass12' });
+});
+
+test('sign-out leads to e-mail sign-in, and another user sees none of the first one’s data', async ({
+  page,
+  request,
+}) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('تسجيل الخروج').click();
+  await expect(sheet(page).getByText('هل تريد تسجيل الخروج؟')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_sign_out_question.png` });
+  await sheet(page).getByRole('button', { name: 'إلغاء' }).click();
+  await expect(accountName(page)).toHaveText(' ريم الشهري');
+
+  await page.getByText('تسجيل الخروج').click();
+  await sheet(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page).toHaveURL(/\/emailLogin$/);
+  await expect(sheet(page).getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+  await page.screenshot({ path: `${screens}/account_signed_out.png` });
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+
+  // Khalid signs in with his second-step code.
+  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByLabel('رمز التحقق').pressSequentially('1234');
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await expect(page).toHaveURL(/\/mainPage$/);
+  await expect(page.getByTestId('greeting-name')).toHaveText('خالد');
+  await openAccountTab(page);
+  await expect(accountName(page)).toHaveText(' خالد الحربي');
+  await page.getByText('معلومات الحساب').click();
+  await expect(sheet(page).getByText('khalid@example.com')).toBeVisible();
+  await expect(page.getByText('ريم')).toHaveCount(0);
+});
+
+test('the delete entry signs out and says so, without claiming a deletion', async ({
+  page,
+  request,
+}) => {
+  const account = await freshAccount(request);
+  await signedInOnAccountTab(page, account);
+  await page.getByText('حذف الحساب').click();
+  await expect(sheet(page).getByText('هل تريد بالتأكيد حذف الحساب؟')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'حذف الحساب' }).click();
+  await expect(page).toHaveURL(/\/emailLogin$/);
+  await expect(sheet(page).getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  // The account is still there.
+  await signIn(page, account);
+});
+
+test('the usage policy opens the site’s page over the tab, and back returns to it', async ({
+  page,
+  request,
+}) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('سياسة الإستخدام والخصوصية').click();
+  const policy = page.getByRole('dialog');
+  await expect(policy.locator('iframe')).toHaveAttribute('src', `${serviceUrl}/UsagePolicy`);
+  await page.screenshot({ path: `${screens}/account_usage_policy.png` });
+  await policy.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page.getByText('معلومات الحساب')).toBeVisible();
+});

@@ -1,0 +1,380 @@
+import type { Locator, Page } from '@playwright/test';
+import { callInPage, expect, test } from './support';
+
+const lawName = 'نظام العمل التجريبي';
+const hint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
+
+/** Signs in as the sample user and lands on the main page. */
+async function signedIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
+  await page.reload();
+  await expect(page).toHaveURL(/\/mainPage$/);
+}
+
+async function open(page: Page, link: string, pageId?: number) {
+  await callInPage(page, 'viewer', 'openDocument', link, pageId);
+}
+
+/** Signed in, with the tour already played, on the text document. */
+async function readingLaw(page: Page) {
+  await signedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await open(page, 'labor-law');
+  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
+}
+
+const list = (page: Page) => page.getByTestId('file-page-list');
+const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id="${id}"]`).first();
+const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+async function scrollListTo(page: Page, where: 'top' | 'bottom') {
+  await list(page).evaluate((element, end) => {
+    element.scrollTo({ top: end === 'top' ? 0 : element.scrollHeight });
+  }, where);
+}
+
+/** Counts the page-window requests the app sends from now on. */
+function countWindows(page: Page): string[] {
+  const windows: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/loadPage')) {
+      windows.push(`${url.searchParams.get('page')} ${url.searchParams.get('dir') ?? ''}`);
+    }
+  });
+  return windows;
+}
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y;
+}
+
+test('the text document shows its header row and pages; a screenshot of it', async ({ page }) => {
+  await readingLaw(page);
+  await expect(page.getByRole('heading', { name: lawName })).toBeVisible();
+  await expect(pageFrame(page, 1001)).toContainText('يسمى هذا النظام');
+  await expect(page.getByRole('button', { name: 'نسخ القسم' }).first()).toBeVisible();
+  expect(await orders(page)).toEqual(range(1, 10));
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/screens/document_page.png' });
+  await pageFrame(page, 1003).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/document_page_panels.png' });
+});
+
+test('scrolling to the end loads the next window once, until the last page', async ({ page }) => {
+  await readingLaw(page);
+  const windows = countWindows(page);
+  await scrollListTo(page, 'bottom');
+  await expect.poll(() => orders(page)).toEqual(range(1, 20));
+  expect(windows).toEqual(['1010 down']);
+  await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
+
+  await scrollListTo(page, 'bottom');
+  await expect.poll(() => orders(page)).toEqual(range(1, 30));
+  await scrollListTo(page, 'bottom');
+  await page.waitForTimeout(500);
+  expect(windows).toEqual(['1010 down', '1020 down']);
+  // The last page is loaded: no loading row at the bottom.
+  await expect(list(page).getByLabel('تحميل')).toHaveCount(0);
+});
+
+test('a document opened at a middle page pages up and keeps that page below the new ones', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await open(page, 'court-rulings', 100055);
+  const ruling55 = page.getByRole('heading', { name: 'الحكم رقم 55', exact: true });
+  await expect(ruling55).toBeInViewport();
+  expect(await orders(page)).toEqual(range(51, 60));
+  // Row 0 is the loading row: pages above remain.
+  await expect(list(page).getByLabel('تحميل').first()).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'مجموعة الأحكام العمالية' })).toHaveCount(0);
+
+  // Going to the page does not page the list by itself.
+  await page.waitForTimeout(1500);
+  expect(await orders(page)).toEqual(range(51, 60));
+  await page.screenshot({ path: 'test-results/screens/document_page_middle.png' });
+
+  const windows = countWindows(page);
+  await scrollListTo(page, 'top');
+  await expect.poll(() => orders(page)).toEqual(range(41, 60));
+  expect(windows).toEqual(['100051 up']);
+  // The last page loaded comes to the top, the page that was first right below it.
+  const listTop = await top(list(page));
+  const ruling50 = page.getByRole('heading', { name: 'الحكم رقم 50', exact: true });
+  const ruling51 = page.getByRole('heading', { name: 'الحكم رقم 51', exact: true });
+  await expect
+    .poll(async () => Math.abs((await top(pageFrame(page, 100050))) - listTop))
+    .toBeLessThan(20);
+  await expect(ruling50).toBeInViewport();
+  await expect(ruling51).toBeInViewport();
+  expect(await top(ruling51)).toBeGreaterThan(await top(ruling50));
+});
+
+test('a tap on a page turns focus mode on; it ends by itself', async ({ page }) => {
+  await readingLaw(page);
+  await pageFrame(page, 1001).getByRole('heading').tap();
+  expect(await callInPage(page, 'viewer', 'focusState')).toEqual({
+    focusMode: true,
+    currentIndex: 1,
+  });
+  await expect
+    .poll(
+      async () =>
+        (await callInPage<{ focusMode: boolean }>(page, 'viewer', 'focusState')).focusMode,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(false);
+});
+
+test('saved highlights show in their colours in bodies, explanations and regulations', async ({
+  page,
+}) => {
+  await readingLaw(page);
+  const background = (locator: Locator) =>
+    locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const body = pageFrame(page, 1001).locator('a[href^="mark"]');
+  await expect(body).toHaveCount(1);
+  expect(await background(body)).toBe('rgba(251, 191, 36, 0.25)');
+
+  // The regulations panel is open from the start.
+  const regulations = page.getByRole('region', { name: 'اللوائح' }).first();
+  await expect(regulations.getByRole('button', { name: /إخفاء الكل/ })).toBeVisible();
+  // A mark across tags is one link per text it touches.
+  expect(await background(regulations.locator('a[href^="mark"]').first())).toBe(
+    'rgba(248, 113, 113, 0.25)',
+  );
+
+  // The explanations panel opens on a tap.
+  const explanations = pageFrame(page, 1002).getByRole('region', { name: 'الشروحات' });
+  const mark = explanations.locator('a[href^="mark"]');
+  await expect(mark).toBeHidden();
+  await explanations.getByRole('button', { name: /إظهار الكل/ }).tap();
+  await expect(mark).toBeVisible();
+  expect(await background(mark)).toBe('rgba(15, 149, 232, 0.25)');
+  await mark.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/document_page_explanation.png' });
+});
+
+test('selecting a mark’s text gives the mark’s offsets; a tap on a mark opens its menu', async ({
+  page,
+}) => {
+  await readingLaw(page);
+  await callInPage(page, 'viewer', 'recordMenus');
+  const saved = await callInPage<
+    Array<{
+      id: number;
+      page_id: number;
+      start_id: string;
+      end_id: string;
+      context_id: number | null;
+    }>
+  >(page, 'viewer', 'savedHighlights');
+  const inBody = saved.find((highlight) => highlight.page_id === 1001)!;
+  const inExplanation = saved.find(
+    (highlight) => highlight.context_id !== null && highlight.page_id !== 2004,
+  )!;
+
+  const select = (mark: Locator) =>
+    mark.evaluate((element) => {
+      const selection = document.getSelection()!;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      selection.removeAllRanges();
+      selection.addRange(range);
+    });
+
+  await select(page.locator(`a[href="mark${inBody.id}"]`));
+  await expect
+    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
+    .toEqual([
+      expect.objectContaining({
+        kind: 'selection',
+        start: Number(inBody.start_id),
+        end: Number(inBody.end_id),
+        pageNumber: 1001,
+        idsToRemove: [inBody.id],
+        contextId: null,
+      }),
+    ]);
+
+  await callInPage(page, 'viewer', 'recordMenus');
+  const explanationPage = saved.find((h) => h.id === inExplanation.id)!.page_id;
+  const explanationMark = page.locator(`a[href="mark${inExplanation.id}"]`);
+  await page
+    .getByRole('region', { name: 'الشروحات' })
+    .first()
+    .getByRole('button', { name: /إظهار الكل/ })
+    .tap();
+  await select(explanationMark);
+  await expect
+    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
+    .toEqual([
+      expect.objectContaining({
+        start: Number(inExplanation.start_id),
+        end: Number(inExplanation.end_id),
+        pageNumber: explanationPage,
+        idsToRemove: [inExplanation.id],
+        contextId: inExplanation.context_id,
+      }),
+    ]);
+
+  await page.evaluate(() => document.getSelection()!.removeAllRanges());
+  await callInPage(page, 'viewer', 'recordMenus');
+  await page.locator(`a[href="mark${inBody.id}"]`).tap();
+  expect(await callInPage(page, 'viewer', 'recordedMenus')).toEqual([
+    { kind: 'highlight', id: inBody.id, title: 'المادة الأولى' },
+  ]);
+});
+
+test('the current in-document hit is selected in the reader that holds it', async ({ page }) => {
+  await readingLaw(page);
+  await callInPage(page, 'viewer', 'recordMenus');
+  const saved = await callInPage<
+    Array<{ id: number; page_id: number; start_id: string; end_id: string }>
+  >(page, 'viewer', 'savedHighlights');
+  const mark = saved.find((highlight) => highlight.page_id === 1002)!;
+  const markText = await page.locator(`a[href="mark${mark.id}"]`).textContent();
+  await callInPage(page, 'viewer', 'showSearchHit', {
+    pageId: 1002,
+    startOffset: Number(mark.start_id),
+    endOffset: Number(mark.end_id),
+    type: 'CONTENT',
+  });
+  await expect.poll(() => page.evaluate(() => document.getSelection()!.toString())).toBe(markText);
+  await expect
+    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
+    .toEqual([expect.objectContaining({ start: Number(mark.start_id), end: Number(mark.end_id) })]);
+});
+
+test('a hostile page shows its text and runs nothing', async ({ page }) => {
+  await signedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  const hostile =
+    '<p>نص سليم</p><script>window.__ran = "script"</script>' +
+    '<img src="x" onerror="window.__ran = \'onerror\'">' +
+    '<a href="javascript:window.__ran=\'link\'">رابط خبيث</a>' +
+    '<iframe src="javascript:parent.__ran=\'frame\'"></iframe>' +
+    '<p onclick="window.__ran = \'click\'">فقرة</p>';
+  await page.route(
+    (url) => url.pathname.endsWith('/v1/files/labor-law'),
+    async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      json.pages[0].content = hostile;
+      await route.fulfill({ response: reply, json });
+    },
+  );
+  await open(page, 'labor-law');
+  const frame = pageFrame(page, 1001);
+  await expect(frame).toContainText('نص سليم');
+  await frame.getByText('رابط خبيث').tap();
+  await frame.getByText('فقرة').tap();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  await expect(frame.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
+  await expect(frame.locator('a[href^="javascript"]')).toHaveCount(0);
+});
+
+test('the copy button copies the title and the page’s plain text, then reverts', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await readingLaw(page);
+  const content = await callInPage<string>(page, 'viewer', 'pageContent', 1002);
+  const plain = content.replace(/<[^>]*>/g, '').replaceAll('&quot;', '"');
+  const frame = pageFrame(page, 1002);
+  await frame.getByRole('button', { name: 'نسخ القسم' }).tap();
+  await expect(frame.getByRole('button', { name: 'تم نسخ القسم' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `المادة الثانية \n ${plain} `,
+  );
+  await expect(frame.getByRole('button', { name: 'نسخ القسم' })).toBeVisible();
+});
+
+test('the edit-history and coming-update chips open their sheets', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await readingLaw(page);
+  await pageFrame(page, 1004).getByRole('button', { name: 'التعديل السابق' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'التعديل السابق المادة الرابعة' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('معلومات التعديل')).toHaveCount(2);
+  await expect(sheet.getByText('النص قبل التعديل الأخير')).toBeVisible();
+  await expect(sheet.getByText('رابط التعديل:')).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: 'المرسوم رقم م/24' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/document_page_history.png' });
+  await sheet.getByRole('button', { name: 'نسخ التعديل السابق' }).first().tap();
+  await expect(sheet.getByRole('button', { name: 'تم نسخ التعديل' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^النص قبل التعديل الأخير \n .+ $/,
+  );
+  await sheet.getByRole('button', { name: 'إغلاق' }).tap();
+  await expect(sheet).toBeHidden();
+
+  await pageFrame(page, 1007).getByRole('button', { name: 'التحديثات القادمة' }).tap();
+  const coming = page.getByRole('dialog', { name: 'التحديثات القادمة المادة السابعة' });
+  await expect(coming).toBeVisible();
+  await expect(coming.getByText('معلومات التحديث')).toBeVisible();
+  await expect(coming.getByText('2031-01-01')).toBeVisible();
+  await expect(coming.getByRole('button', { name: 'نسخ التحديث' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/document_page_coming.png' });
+});
+
+test('a site document link opens that document; an outside link opens the browser', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://www.example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  await readingLaw(page);
+  const frame = pageFrame(page, 1003);
+  const popup = page.waitForEvent('popup');
+  await frame.getByText('دليل العامل الإرشادي').tap();
+  const browser = await popup;
+  await browser.waitForLoadState();
+  expect(browser.url()).toBe('https://www.example.org/labor-guide');
+  await expect(page.getByRole('heading', { name: lawName })).toBeVisible();
+
+  await frame.getByText('المادة الرابعة من اللائحة التنفيذية').tap();
+  await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);
+  // The screen below shows the one document holder too: the new screen is the last.
+  await expect(page.locator('img[data-page-id="2004"]').last()).toBeVisible();
+});
+
+test('the tour shows on the first document only, once completed', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'labor-law');
+  const tip = page.locator('.driver-popover');
+  await expect(tip).toContainText(hint);
+  await page.screenshot({ path: 'test-results/screens/document_page_tour.png' });
+
+  // Leaving with the tour unfinished leaves both flags as they were.
+  await page.goBack();
+  await expect(tip).toHaveCount(0);
+  expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: false, image: false });
+  await open(page, 'labor-law');
+  await expect(tip).toContainText(hint);
+
+  // A tap beside the page completes it and enters focus mode.
+  await page.mouse.click(20, 830);
+  await expect(tip).toHaveCount(0);
+  expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: true, image: false });
+  expect(await callInPage(page, 'viewer', 'focusState')).toMatchObject({ focusMode: true });
+
+  await page.goBack();
+  await open(page, 'labor-law');
+  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(tip).toHaveCount(0);
+});

@@ -1,0 +1,117 @@
+// Imported by the browser tests into the running app: opening documents and reading the viewer's
+// holders, as the app's own views do.
+import { Routes } from '../../src/core/routes/routes';
+import { rootScaffoldKey } from '../../src/core/utils/global_keys';
+import { PrefUtils } from '../../src/core/utils/pref_utils';
+import { FileCubit } from '../../src/features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../../src/features/file_info/presentation/manager/focus_cubit';
+import {
+  selectionMenus,
+  type HighlightMenuRequest,
+  type TextSelectionMenuRequest,
+} from '../../src/features/menu_builder/presentation/widgets/selection_menus';
+import { SearchResultModel } from '../../src/features/menu_mode/data/models/search_result_model';
+import { SearchBarCubit } from '../../src/features/menu_mode/presentation/manager/search_bar_cubit';
+
+function scope() {
+  const held = rootScaffoldKey.currentContext;
+  if (!held) throw new Error('The app is not mounted');
+  return held;
+}
+
+/** Pushes the document route, as a result card does. */
+export async function openDocument(link: string, pageId?: number): Promise<void> {
+  await Routes.push('/filePage', {
+    extra: link,
+    query: pageId === undefined ? undefined : { pageId },
+  });
+}
+
+export function focusState(): { focusMode: boolean; currentIndex: number } {
+  const { focusMode, currentIndex } = scope().read(FocusCubit).state;
+  return { focusMode, currentIndex };
+}
+
+export function loadedOrders(): number[] {
+  return scope()
+    .read(FileCubit)
+    .state.pages.map((page) => page.order);
+}
+
+export function tourFlags(): { file: boolean; image: boolean } {
+  const prefs = new PrefUtils();
+  return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
+}
+
+/** The menus the readers asked for, in order, instead of showing them. */
+export const menuRequests: Array<
+  | ({ kind: 'selection' } & TextSelectionMenuRequest)
+  | ({ kind: 'highlight' } & HighlightMenuRequest)
+> = [];
+
+export function recordMenus(): void {
+  menuRequests.length = 0;
+  selectionMenus.showCustomContextMenu = (request) =>
+    void menuRequests.push({ kind: 'selection', ...request });
+  selectionMenus.showHorizontalContextMenu = (request) =>
+    void menuRequests.push({ kind: 'highlight', ...request });
+}
+
+export function recordedMenus() {
+  return menuRequests.map((request) =>
+    request.kind === 'highlight'
+      ? { kind: request.kind, id: request.highlight.id, title: request.title }
+      : {
+          kind: request.kind,
+          start: request.startOffset,
+          end: request.endOffset,
+          pageNumber: request.pageNumber,
+          text: request.selectedText,
+          idsToRemove: request.idsToRemove,
+          contextId: request.contextId,
+        },
+  );
+}
+
+/** Marks the text document's tour as played, so that no tour covers the pages. */
+export async function skipTour(): Promise<void> {
+  await new PrefUtils().setTutorialGuideFilePlayed();
+}
+
+/** The saved highlights that came with the open document. */
+export function savedHighlights() {
+  return scope()
+    .read(FileCubit)
+    .state.highlights.map(({ id, page_id, start_id, end_id, color_class, context_id }) => ({
+      id,
+      page_id,
+      start_id,
+      end_id,
+      color_class,
+      context_id,
+    }));
+}
+
+/** The raw HTML of a loaded page. */
+export function pageContent(pageId: number): string {
+  const page = scope()
+    .read(FileCubit)
+    .state.pages.find((candidate) => candidate.id === pageId);
+  return page?.when({ text: (text) => text.content ?? '', image: () => '' }) ?? '';
+}
+
+/** Makes a hit of the in-document search current, as a move to it does. */
+export function showSearchHit(hit: {
+  pageId: number;
+  startOffset: number;
+  endOffset: number;
+  type: 'CONTENT' | 'EXPLANATION' | 'REGULATION';
+  typeId?: number;
+}): void {
+  const search = scope().read(SearchBarCubit);
+  search.searchResults = [
+    SearchResultModel.fromJson({ isTitle: false, globalOrder: 1, typeId: null, ...hit }),
+  ];
+  search.emit(search.state.copyWith({ isLoading: true }));
+  search.emit(search.state.copyWith({ isLoading: false, pageId: hit.pageId }));
+}

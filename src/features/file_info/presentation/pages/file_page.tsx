@@ -1,0 +1,56 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useHolder } from '../../../../core/state/holder_scope';
+import { fapKey, rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { FileCubit } from '../manager/file_cubit';
+import { FocusCubit } from '../manager/focus_cubit';
+import { FilePageList } from '../widgets/file_page_list';
+import { FileTourProvider, ShowcaseTour, TourKey } from '../widgets/file_tour';
+
+export interface FilePageProps {
+  /** The document's hash or id, as the route received it. */
+  id: string;
+  /** The page to show first. */
+  pageId?: number;
+}
+
+/** After the tour's second step: the menu's action button opens and the tour counts as played. */
+function completeTour(): void {
+  const button = fapKey.currentContext;
+  if (button && !button.isOpen) button.toggle();
+  const prefs = new PrefUtils();
+  const isText = rootScaffoldKey.currentContext?.read(FileCubit).state.meta?.isText === true;
+  void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
+}
+
+/** The screen of one document: its page list, and the first-run tour of how to show the menu. */
+export function FilePage({ id, pageId }: FilePageProps) {
+  const focus = useHolder(FocusCubit);
+  const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
+  const [tour] = useState(() => {
+    const prefs = new PrefUtils();
+    const played = prefs.getTutorialGuideFilePlayed() || prefs.getTutorialGuideImagePlayed();
+    return new ShowcaseTour(!played, (index) => {
+      if (index === 1) completeTour();
+    });
+  });
+
+  // Before the first paint, so that a document held from before is not shown meanwhile.
+  useLayoutEffect(() => {
+    void rootScaffoldKey.currentContext?.read(FileCubit).getFileInfoById(id, pageId ?? null);
+  }, [id, pageId]);
+
+  useEffect(() => () => tour.dismiss(), [tour]);
+
+  return (
+    <FileTourProvider value={tour}>
+      <div
+        onPointerMove={() => void focus.handleMenuModeGestures()}
+        onTouchMove={() => void focus.handleMenuModeGestures()}
+        style={{ minHeight: '100dvh', background: '#FFFFFF' }}
+      >
+        <FilePageList pageTourKey={keys.pageTourKey} menuTourKey={keys.menuTourKey} />
+      </div>
+    </FileTourProvider>
+  );
+}

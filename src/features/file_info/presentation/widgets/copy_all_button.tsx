@@ -1,0 +1,64 @@
+import { Clipboard } from '@capacitor/clipboard';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef, useState } from 'react';
+import { useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { vw } from '../../../../core/style/screen_util';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { FileCubit } from '../manager/file_cubit';
+
+const copiedFor = 1500;
+const blue = '#0F95E8';
+const green = '#34D399';
+
+/** The text of all text nodes of an HTML text's body, in order, joined with nothing between. */
+export function plainTextOf(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
+export interface CopyAllButtonProps {
+  title: string;
+  label: string;
+  copiedLabel: string;
+  content: string | null;
+}
+
+/** Copies a whole section (its title, then its text) and shows the copied label for a while. */
+export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllButtonProps) {
+  // Taken once: later values from the caller are not copied.
+  const [copied] = useState(() => ({ title, plainText: plainTextOf(content ?? '') }));
+  const [isCopied, setIsCopied] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isCopyable = useHolderState(FileCubit, (state) => state.meta?.isCopyable);
+
+  useEffect(() => {
+    const running = timers.current;
+    return () => running.forEach(clearTimeout);
+  }, []);
+
+  if (isCopyable === false) return null;
+
+  const colour = isCopied ? green : blue;
+  const press = () => {
+    setIsCopied(true);
+    Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` }).catch(console.error);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setIsCopied(false);
+    }, copiedFor);
+    timers.current.add(timer);
+  };
+
+  return (
+    <ButtonBase
+      onClick={press}
+      sx={{ p: 1, borderRadius: 1, gap: `${vw(1)}px`, color: colour }}
+      data-copied={isCopied}
+    >
+      <AppIcon name="assets/icons/copySection.svg" size={18} color={colour} />
+      <span style={{ ...CustomTextStyle.ibmRegular14, color: colour }}>
+        {isCopied ? copiedLabel : label}
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,244 @@
+import Box from '@mui/material/Box';
+import type { SxProps } from '@mui/material/styles';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useHolderState } from '../../../../core/state/holder_scope';
+import { fontFamily } from '../../../../core/style/custom_text_style';
+import { Debouncer } from '../../../../core/utils/debouncer';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import { ReaderHtml, tappedLink } from '../../../../shared/html/reader_html';
+import { selectionOffsets, wordsRange } from '../../../../shared/html/rendered_text';
+import { overlappingHighlightIds } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import {
+  selectionMenus,
+  type ScreenPoint,
+} from '../../../menu_builder/presentation/widgets/selection_menus';
+import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
+import type { HighlightModel } from '../../data/models/highlight_model';
+import { FocusCubit } from '../manager/focus_cubit';
+import { followLink } from './link_taps';
+
+export interface DynamicWebViewExampleProps {
+  /** The prepared, marked HTML. */
+  html: string;
+  /** The text page that shows this text. */
+  pageId: number;
+  /** The text page's saved highlights, those of its explanations and regulations included. */
+  highlights: readonly HighlightModel[];
+  contextType?: string | null;
+  /** For an explanation or regulation: its own page id and its link id. */
+  linkPageId?: number | null;
+  linkId?: number | null;
+  fileHash?: string | null;
+  title: string;
+  locale?: string | null;
+}
+
+// Shared by every reader: only the last selection change anywhere opens a menu.
+const selectionMenuDelay = new Debouncer(600);
+const searchPause = 500;
+
+/** The body reader's typography, and the reading CSS of each element under its own style. */
+const readerSx: SxProps = {
+  fontFamily,
+  fontWeight: 500,
+  fontSize: '16.5px',
+  color: '#000000',
+  letterSpacing: '0.2px',
+  lineHeight: 1.6,
+  // Right to left (from the `dir` attribute: the style engine mirrors a `direction` declaration),
+  // so the inline end is the left.
+  paddingTop: '18px',
+  paddingBottom: '20px',
+  paddingInlineStart: 0,
+  paddingInlineEnd: '1px',
+  outline: 'none',
+  '& a': { backgroundColor: 'inherit' },
+  '& table': {
+    paddingInline: '16px',
+    paddingBottom: '100px',
+    lineHeight: 'inherit',
+    fontSize: 'inherit',
+    fontWeight: 'inherit',
+    letterSpacing: 'inherit',
+  },
+  '& strong': { lineHeight: 'inherit', fontSize: 'inherit', fontWeight: 'inherit' },
+  '& li': { fontSize: '18px', listStyleType: 'none' },
+  '& p': { paddingInlineStart: '20px', lineHeight: 1.6, letterSpacing: 'inherit' },
+  '& ul': { listStyleType: 'none', unicodeBidi: 'embed', wordWrap: 'break-word' },
+};
+
+/** The document's selection when it lies inside `root` and is not empty. */
+function selectionIn(root: Element): { selection: Selection; range: Range } | undefined {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0 || selection.isCollapsed) return undefined;
+  const range = selection.getRangeAt(0);
+  return root.contains(range.commonAncestorContainer) ? { selection, range } : undefined;
+}
+
+function clearSelectionIn(root: Element): void {
+  selectionIn(root)?.selection.removeAllRanges();
+}
+
+/** The top centre of a range's first line, on the screen. */
+function anchorOf(range: Range): ScreenPoint {
+  const first = range.getClientRects()[0] ?? range.getBoundingClientRect();
+  return { x: first.left + first.width / 2, y: first.top };
+}
+
+function searchHolder(): SearchBarCubit | undefined {
+  return rootScaffoldKey.currentContext?.read(SearchBarCubit);
+}
+
+/** The current in-document hit, when it lies on `pageId` and no move runs. */
+function currentHitOn(pageId: number) {
+  const search = searchHolder();
+  if (!search || search.searchResults.length === 0 || search.state.isLoading) return undefined;
+  const hit = search.searchResults[search.state.resultCurrentIndex];
+  return hit?.pageId === pageId ? hit : undefined;
+}
+
+/** The page a new highlight in this reader is filed under. */
+function ownPageOf(props: DynamicWebViewExampleProps): number {
+  return props.linkId != null && props.linkPageId != null ? props.linkPageId : props.pageId;
+}
+
+/** The selection turned into the floating selection menu, once it has stayed 600 ms. */
+async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps): Promise<void> {
+  const selected = selectionIn(root);
+  if (!selected) return;
+  root.focus({ preventScroll: true });
+  const { selection, range } = selected;
+  const text = selection.toString();
+  if (text === '') return;
+  selectionMenuEntry.removeShown();
+  const offsets = selectionOffsets(root, range);
+  if (!offsets) return;
+  const ownPage = ownPageOf(props);
+  const idsToRemove = overlappingHighlightIds(props.highlights, ownPage, offsets);
+  if (currentHitOn(props.pageId)) {
+    const list = rootScaffoldKey.currentContext?.read(FocusCubit).listOffsetController;
+    await list?.animateScroll({
+      offset: anchorOf(range).y - window.innerHeight / 2,
+      duration: 100,
+    });
+  }
+  selectionMenuDelay.run(() => {
+    selectionMenuEntry.removeShown();
+    selectionMenus.showCustomContextMenu({
+      contextId: props.linkId ?? null,
+      contextType: props.contextType ?? null,
+      fileHash: props.fileHash ?? null,
+      startOffset: offsets.start,
+      endOffset: offsets.end,
+      locale: props.locale ?? null,
+      pageNumber: ownPage,
+      anchor: anchorOf(range),
+      selectedText: text,
+      title: props.title,
+      idsToRemove,
+    });
+  });
+}
+
+/** Selects the current in-document hit when it lies in this reader's text. */
+function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps): void {
+  const hit = currentHitOn(props.pageId);
+  if (!hit) return;
+  const isBody = props.linkId == null;
+  const takes = isBody
+    ? hit.type === 'CONTENT'
+    : hit.type !== 'CONTENT' && hit.typeId === props.linkPageId;
+  if (!takes) return;
+  const range = wordsRange(root, { start: hit.startOffset, end: hit.endOffset });
+  const selection = document.getSelection();
+  if (!range || !selection) return;
+  selection.removeAllRanges();
+  selection.addRange(range);
+}
+
+/**
+ * Selectable HTML of a page body, or of one explanation or regulation: link and mark taps, the
+ * selection menu after a pause, and the current in-document hit selected when it lies here.
+ */
+export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const lastTapPosition = useRef<ScreenPoint | null>(null);
+  const hadSelection = useRef(false);
+  const isNew = useRef(true);
+  const latest = useRef(props);
+  const search = useHolderState(SearchBarCubit);
+  const notes = useHolderState(NoteCubit);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const listener = () => {
+      if (root.current) void onSelection(root.current, latest.current);
+    };
+    document.addEventListener('selectionchange', listener);
+    return () => document.removeEventListener('selectionchange', listener);
+  }, []);
+
+  useEffect(() => {
+    if ((search.isLoading || notes.isLoading) && root.current) clearSelectionIn(root.current);
+  }, [search, notes]);
+
+  // Each update of the reader's fields, not its creation, looks for the current hit.
+  useEffect(() => {
+    if (isNew.current) {
+      isNew.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (root.current) showSearchResult(root.current, latest.current);
+    }, searchPause);
+    return () => clearTimeout(timer);
+  }, [props.html, search, notes]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    lastTapPosition.current = { x: event.clientX, y: event.clientY };
+    hadSelection.current = root.current !== null && selectionIn(root.current) !== undefined;
+  };
+
+  const onClick = (event: MouseEvent) => {
+    const element = root.current;
+    if (!element) return;
+    const href = tappedLink(event, element);
+    if (href !== undefined) {
+      event.stopPropagation();
+      followLink(href, (highlightId) => {
+        const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
+        if (!highlight) return;
+        selectionMenuEntry.removeShown();
+        selectionMenus.showHorizontalContextMenu({
+          position: lastTapPosition.current,
+          highlight,
+          title: latest.current.title,
+          locale: latest.current.locale ?? null,
+        });
+      });
+      return;
+    }
+    if (hadSelection.current) {
+      event.stopPropagation();
+      clearSelectionIn(element);
+    }
+  };
+
+  return (
+    <Box
+      ref={root}
+      tabIndex={-1}
+      dir="rtl"
+      sx={readerSx}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+    >
+      <ReaderHtml html={props.html} />
+    </Box>
+  );
+}

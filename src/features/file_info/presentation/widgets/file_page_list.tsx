@@ -1,0 +1,211 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { Routes } from '../../../../core/routes/routes';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { PageState } from '../../../../core/state/page_state';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { CustomAppBar, toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { FileShimmerWidget } from '../../../../shared/widgets/file_shimmer_widget';
+import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
+import { FileCubit } from '../manager/file_cubit';
+import type { FileState } from '../manager/file_state';
+import { FocusCubit } from '../manager/focus_cubit';
+import type { TourKey } from './file_tour';
+import { isOnControl, tapPage } from './page_taps';
+import { windowsToLoad } from './page_list_paging';
+import { PageListScroller, rowProps } from './page_list_scroller';
+import { PageWidget } from './page_widget';
+
+export interface FilePageListProps {
+  pageTourKey: TourKey;
+  menuTourKey: TourKey;
+}
+
+/** Makes the focus holder move and follow this list. */
+function installControllers(focus: FocusCubit, scroller: PageListScroller): void {
+  focus.listController = scroller;
+  focus.positionsListener = scroller;
+  focus.listOffsetController = scroller;
+  focus.positionListenerMethod();
+}
+
+/** Leaves the document page, closing the in-document search first when it shows. */
+function closeDocument(search: SearchBarCubit): void {
+  if (search.state.isVisible) search.hideSearchBar();
+  void Routes.pop();
+}
+
+function Spinner({ colour }: { colour: string }) {
+  return (
+    <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={4} enableTrackSlot sx={{ color: colour }} aria-label="تحميل" />
+    </div>
+  );
+}
+
+/** The loaded pages of the open document, under its header, paged up and down at the ends. */
+export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
+  const fileCubit = useHolder(FileCubit);
+  const focus = useHolder(FocusCubit);
+  const state = useHolderState(FileCubit);
+  const [scroller] = useState(() => new PageListScroller(() => fileCubit.state.pages));
+
+  useLayoutEffect(() => installControllers(focus, scroller), [focus, scroller]);
+
+  switch (state.fileInfoState) {
+    case PageState.loading:
+      return <FileShimmerWidget />;
+    case PageState.loaded:
+      return (
+        <PageRows
+          state={state}
+          scroller={scroller}
+          pageTourKey={pageTourKey}
+          menuTourKey={menuTourKey}
+        />
+      );
+    default:
+      return (
+        <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar title="" showClose onClose={() => void Routes.pop()} />
+          <div
+            role="alert"
+            style={{
+              ...CustomTextStyle.ibmNormal14,
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              padding: 16,
+            }}
+          >
+            {state.errorMsg}
+          </div>
+        </div>
+      );
+  }
+}
+
+interface PageRowsProps extends FilePageListProps {
+  state: FileState;
+  scroller: PageListScroller;
+}
+
+function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) {
+  const fileCubit = useHolder(FileCubit);
+  const focus = useHolder(FocusCubit);
+  const search = useHolder(SearchBarCubit);
+  const container = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const { pages, meta } = state;
+
+  useLayoutEffect(() => {
+    scroller.attach(container.current);
+    return () => scroller.attach(null);
+  }, [scroller]);
+
+  useLayoutEffect(() => scroller.rendered(pages), [pages, scroller]);
+
+  const onScroll = () => {
+    const list = container.current;
+    if (!list) return;
+    const delta = list.scrollTop - lastTop.current;
+    lastTop.current = list.scrollTop;
+    // Moves the list was asked for (going to a page, to a hit) do not page it.
+    if (scroller.isMoving) return;
+    const current = fileCubit.state;
+    const first = current.pages[0];
+    const last = current.pages.at(-1);
+    if (search.state.isLoading || !first || !last) return;
+    const windows = windowsToLoad({
+      delta,
+      currentIndex: focus.state.currentIndex,
+      firstOrder: first.order,
+      lastOrder: last.order,
+      moreBelow: !current.isLastPage(last),
+      atTop: list.scrollTop <= 0,
+      atBottom: list.scrollTop >= list.scrollHeight - list.clientHeight - 1,
+    });
+    // The holder runs one window load at a time and ignores the others.
+    for (const dir of windows) void fileCubit.loadMore(dir === 'up' ? first.id : last.id, dir);
+  };
+
+  const onHeaderTap = (event: MouseEvent) => {
+    if (!isOnControl(event)) void tapPage(0);
+  };
+
+  const row = (index: number, content: ReactNode, inSafeArea = true) => (
+    <div
+      {...rowProps(index)}
+      ref={scroller.rowRef}
+      style={
+        inSafeArea
+          ? {
+              paddingLeft: 'env(safe-area-inset-left)',
+              paddingRight: 'env(safe-area-inset-right)',
+            }
+          : undefined
+      }
+    >
+      {content}
+    </div>
+  );
+  // Rows 0 and 1 have nothing between them.
+  const divider = (index: number) => index >= 2 && <Divider sx={{ mx: 2 }} />;
+  const lastPage = pages.at(-1);
+  const moreBelow = lastPage !== undefined && !state.isLastPage(lastPage);
+
+  return (
+    <div
+      ref={container}
+      onScroll={onScroll}
+      data-testid="file-page-list"
+      style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'auto' }}
+    >
+      {row(
+        0,
+        pages[0]?.order === 1 ? (
+          <div onClick={onHeaderTap}>
+            <CustomAppBar
+              title={meta?.name ?? ''}
+              showClose
+              onClose={() => closeDocument(search)}
+            />
+          </div>
+        ) : (
+          <>
+            <div style={{ height: toolbarHeight }} />
+            <Spinner colour="#2196F3" />
+          </>
+        ),
+        false,
+      )}
+      {pages.map((page, position) => (
+        <Fragment key={page.id}>
+          {divider(position + 1)}
+          {row(
+            position + 1,
+            <PageWidget
+              page={page}
+              index={position + 1}
+              inSheet={false}
+              pageTourKey={position === 0 ? pageTourKey : null}
+              menuTourKey={position === 0 ? menuTourKey : null}
+            />,
+          )}
+        </Fragment>
+      ))}
+      {divider(pages.length + 1)}
+      {row(pages.length + 1, moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />)}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { Routes } from '../../../../core/routes/routes';
+import { followLink, readLinkTap, type LinkTap } from './link_taps';
+
+const site = 'https://site.test';
+
+describe('readLinkTap', () => {
+  it.each<[string, string, LinkTap]>([
+    ['a mark', 'mark12', { kind: 'mark', highlightId: 12 }],
+    [
+      'a site document at a page',
+      `${site}/File/abc?page=12`,
+      { kind: 'document', hash: 'abc', page: 12 },
+    ],
+    ['a relative document', '/File/abc', { kind: 'document', hash: 'abc' }],
+    ['an English document path', '/en/File/abc?page=7', { kind: 'document', hash: 'abc', page: 7 }],
+    [
+      'another site',
+      'https://other.test/File/abc',
+      { kind: 'outside', url: 'https://other.test/File/abc' },
+    ],
+    [
+      'a host that only contains the site name',
+      'https://site.test.evil.test/File/abc',
+      { kind: 'outside', url: 'https://site.test.evil.test/File/abc' },
+    ],
+    ['a site page that is no document', `${site}/about`, { kind: 'outside', url: `${site}/about` }],
+    [
+      'a word that only starts like a mark',
+      'markdown',
+      { kind: 'outside', url: `${site}/markdown` },
+    ],
+    ['a script address', 'javascript:alert(1)', { kind: 'none' }],
+    ['a mail address', 'mailto:a@b.test', { kind: 'none' }],
+  ])('%s', (_, href, expected) => {
+    expect(readLinkTap(href, site)).toEqual(expected);
+  });
+});
+
+describe('followLink', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a site document in the viewer at its page, and outside pages in the browser', async () => {
+    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(followLink('/File/abc?page=4')).toBe(true);
+    expect(push).toHaveBeenCalledWith('/filePage', { extra: 'abc', query: { pageId: 4 } });
+    expect(followLink('https://other.test/x')).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank'));
+    expect(followLink('javascript:alert(1)')).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a mark to its handler', () => {
+    const onMark = vi.fn();
+    expect(followLink('mark7', onMark)).toBe(true);
+    expect(onMark).toHaveBeenCalledWith(7);
+  });
+});

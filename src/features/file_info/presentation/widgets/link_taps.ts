@@ -1,0 +1,55 @@
+import { Browser } from '@capacitor/browser';
+import { readDocumentLink, readMarkLink } from '../../../../core/routes/document_link';
+import { Routes } from '../../../../core/routes/routes';
+import { Settings } from '../../../../core/utils/settings';
+
+/** What a tapped link inside a text page leads to. */
+export type LinkTap =
+  | { kind: 'mark'; highlightId: number }
+  | { kind: 'document'; hash: string; page?: number }
+  | { kind: 'outside'; url: string }
+  | { kind: 'none' };
+
+/** Reads a link of a text page: a highlight mark, a document of the site, an outside page, or nothing. */
+export function readLinkTap(href: string, site = Settings.siteUrl): LinkTap {
+  const highlightId = readMarkLink(href);
+  if (highlightId !== undefined) return { kind: 'mark', highlightId };
+  const document = readDocumentLink(href, site);
+  if (document) return { kind: 'document', ...document };
+  try {
+    const url = new URL(href, site);
+    if (url.protocol === 'http:' || url.protocol === 'https:')
+      return { kind: 'outside', url: url.href };
+  } catch {
+    // Not an address.
+  }
+  return { kind: 'none' };
+}
+
+/**
+ * Follows a link of a text page or of an edit entry: a document of the site opens in the viewer,
+ * an outside http(s) page in the system browser; a mark is handed to `onMark`. Answers whether the
+ * link led anywhere.
+ */
+export function followLink(
+  href: string,
+  onMark: (highlightId: number) => void = () => undefined,
+): boolean {
+  const tap = readLinkTap(href);
+  switch (tap.kind) {
+    case 'mark':
+      onMark(tap.highlightId);
+      return true;
+    case 'document':
+      void Routes.push('/filePage', {
+        extra: tap.hash,
+        query: tap.page === undefined ? undefined : { pageId: tap.page },
+      });
+      return true;
+    case 'outside':
+      void Browser.open({ url: tap.url });
+      return true;
+    case 'none':
+      return false;
+  }
+}

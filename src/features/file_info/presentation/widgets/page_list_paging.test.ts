@@ -1,0 +1,34 @@
+import { windowsToLoad, type ScrollUpdate } from './page_list_paging';
+
+// Pages 11 to 20 of a longer document are loaded.
+const at = (changes: Partial<ScrollUpdate>): ScrollUpdate => ({
+  delta: 0,
+  currentIndex: 15,
+  firstOrder: 11,
+  lastOrder: 20,
+  moreBelow: true,
+  atTop: false,
+  atBottom: false,
+  ...changes,
+});
+
+describe('windowsToLoad', () => {
+  it.each<[string, Partial<ScrollUpdate>, Array<'up' | 'down'>]>([
+    ['nothing in the middle of the window', {}, []],
+    ['down on the last page but one', { currentIndex: 19, delta: 3 }, ['down']],
+    ['down on the last page but one, also going up', { currentIndex: 19, delta: -30 }, ['down']],
+    ['not down with a delta of exactly 8', { currentIndex: 19, delta: 8 }, []],
+    ['not down when the last page is loaded', { currentIndex: 19, moreBelow: false }, []],
+    ['up on the second page', { currentIndex: 12, delta: -3 }, ['up']],
+    ['not up with a delta of exactly −8', { currentIndex: 12, delta: -8 }, []],
+    ['not up when the first page is loaded', { currentIndex: 2, firstOrder: 1 }, []],
+    ['up at the top', { atTop: true }, ['up']],
+    ['not up at the top of the document', { atTop: true, firstOrder: 1 }, []],
+    ['down at the bottom', { atBottom: true }, ['down']],
+    ['nothing at the bottom of the document', { atBottom: true, moreBelow: false }, []],
+    ['nothing for a delta that is no number', { delta: Number.NaN, currentIndex: 19 }, []],
+    ['still up at the top when the delta is no number', { delta: Number.NaN, atTop: true }, ['up']],
+  ])('%s', (_, changes, expected) => {
+    expect(windowsToLoad(at(changes))).toEqual(expected);
+  });
+});

@@ -1,0 +1,189 @@
+import type {
+  PageListController,
+  PageListOffsetController,
+  VisibleRowsListener,
+} from '../manager/viewer_controllers';
+
+const rowAttribute = 'data-row';
+
+/**
+ * Moves and watches the page list's scroll container: timed, awaitable scrolls and jumps to a row,
+ * scrolls by an offset, and the rows in view. Rows carry their number in `data-row`. A move asked
+ * for before the list has shown the pages it is asked on waits until it has.
+ */
+export class PageListScroller
+  implements PageListController, PageListOffsetController, VisibleRowsListener
+{
+  private container: HTMLElement | null = null;
+  private observer: IntersectionObserver | null = null;
+  private readonly visible = new Set<Element>();
+  private readonly listeners = new Set<(rows: readonly number[]) => void>();
+  private waiting: Array<() => void> = [];
+  private animation = 0;
+  private moving = false;
+
+  private shown: unknown = undefined;
+
+  /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
+  constructor(private readonly held: () => unknown) {}
+
+  private isCurrent(): boolean {
+    return this.shown === this.held();
+  }
+
+  /** Binds the scroll container; null unbinds it. */
+  attach(container: HTMLElement | null): void {
+    if (container === this.container) return;
+    this.observer?.disconnect();
+    this.visible.clear();
+    this.container = container;
+    this.observer = null;
+    if (!container) {
+      // Nothing will show the pages: moves waiting for them end.
+      this.resumeWaiting();
+      return;
+    }
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) this.visible.add(entry.target);
+          else this.visible.delete(entry.target);
+        }
+        this.report();
+      },
+      { root: container },
+    );
+    for (const row of container.querySelectorAll(`[${rowAttribute}]`)) this.observer.observe(row);
+  }
+
+  /** The ref of every row element: watched while it is mounted. */
+  readonly rowRef = (row: HTMLElement | null) => (row ? this.watchRow(row) : undefined);
+
+  /** Watches a row element until the returned function is called. */
+  watchRow(row: Element): () => void {
+    this.observer?.observe(row);
+    return () => {
+      this.observer?.unobserve(row);
+      this.visible.delete(row);
+    };
+  }
+
+  /** The list shows `content`: moves waiting for it run, and the rows in view are told again. */
+  rendered(content: unknown): void {
+    this.shown = content;
+    if (!this.isCurrent()) return;
+    // One frame later, so that every row has laid out its content.
+    requestAnimationFrame(() => {
+      this.resumeWaiting();
+      this.report();
+    });
+  }
+
+  private resumeWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resume of waiting) resume();
+  }
+
+  subscribe(onChange: (rows: readonly number[]) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  async scrollTo({
+    index,
+    duration,
+    alignment = 0,
+  }: {
+    index: number;
+    duration: number;
+    alignment?: number;
+  }): Promise<void> {
+    await this.whenCurrent();
+    await this.animate(() => this.rowOffset(index, alignment), duration);
+  }
+
+  jumpTo({ index, alignment = 0 }: { index: number; alignment?: number }): void {
+    void this.whenCurrent().then(() => {
+      const target = this.rowOffset(index, alignment);
+      if (target === undefined || !this.container) return;
+      const animation = ++this.animation;
+      this.moving = true;
+      this.container.scrollTop = target;
+      this.settle(animation);
+    });
+  }
+
+  async animateScroll({ offset, duration }: { offset: number; duration: number }): Promise<void> {
+    const from = this.container?.scrollTop ?? 0;
+    await this.animate(() => from + offset, duration);
+  }
+
+  /** A move asked of the list runs: its scroll updates are not the reader's. */
+  get isMoving(): boolean {
+    return this.moving;
+  }
+
+  private whenCurrent(): Promise<void> {
+    if (this.isCurrent()) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** The scroll offset that puts the row's leading edge at `alignment` of the view's height. */
+  private rowOffset(index: number, alignment: number): number | undefined {
+    const container = this.container;
+    const row = container?.querySelector(`[${rowAttribute}="${index}"]`);
+    if (!container || !row) return undefined;
+    const top = row.getBoundingClientRect().top - container.getBoundingClientRect().top;
+    return container.scrollTop + top - alignment * container.clientHeight;
+  }
+
+  /** Scrolls to the target over `duration` ms, at an even speed; a later move replaces this one. */
+  private animate(target: () => number | undefined, duration: number): Promise<void> {
+    const container = this.container;
+    const animation = ++this.animation;
+    if (!container || target() === undefined) {
+      this.settle(animation);
+      return Promise.resolve();
+    }
+    const from = container.scrollTop;
+    const started = performance.now();
+    this.moving = true;
+    return new Promise((resolve) => {
+      const end = () => {
+        this.settle(animation);
+        resolve();
+      };
+      const step = (now: number) => {
+        const to = target();
+        if (animation !== this.animation) return resolve();
+        if (to === undefined) return end();
+        const t = duration > 0 ? Math.min((now - started) / duration, 1) : 1;
+        container.scrollTop = from + (to - from) * t;
+        if (t < 1) requestAnimationFrame(step);
+        else end();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
+  /** The move ends once the scroll event of its last step has gone out, in the next frame. */
+  private settle(animation: number): void {
+    requestAnimationFrame(() => {
+      if (animation === this.animation) this.moving = false;
+    });
+  }
+
+  private report(): void {
+    const rows = [...this.visible]
+      .map((row) => Number(row.getAttribute(rowAttribute)))
+      .filter((row) => Number.isInteger(row))
+      .sort((a, b) => a - b);
+    for (const listener of this.listeners) listener(rows);
+  }
+}
+
+/** The attribute that numbers a row of the page list. */
+export function rowProps(index: number): Record<typeof rowAttribute, number> {
+  return { [rowAttribute]: index };
+}

@@ -1,0 +1,87 @@
+import { isAxiosError, type AxiosError } from 'axios';
+import {
+  BadRequestException,
+  NoInternetConnectionException,
+  ServerException,
+} from '../../../../core/error/exceptions';
+import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
+import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
+import { CacheUser } from '../../../auth/data/models/cache_user';
+import type { UserModel } from '../../../auth/data/models/user_model';
+import { BaseSettingsRepo } from '../../domain/repositories/base_settings_repo';
+import type { BaseSettingsRemoteDataSource } from '../data_sources/settings_remote_data_source';
+
+function isRefusal(status: number | undefined): boolean {
+  return status === 400 || status === 422;
+}
+
+/** An error of the HTTP client itself, which the password change meets without the mapping. */
+function transportFailure(error: AxiosError): ServerFailure {
+  const reply = error.response;
+  if (reply === undefined) return new ServerFailure(new NoInternetConnectionException().message);
+  const body = reply.data as { message?: unknown } | null | undefined;
+  const message = typeof body?.message === 'string' ? body.message : error.message;
+  return isRefusal(reply.status) ? new RefusedFailure(message) : new ServerFailure(message);
+}
+
+function failureOf(error: unknown): Failure {
+  // A record that could not be stored.
+  if (error instanceof Failure) return error;
+  if (error instanceof BadRequestException) return new RefusedFailure(error.message);
+  if (isAxiosError(error)) return transportFailure(error);
+  // A malformed reply is a fault worth seeing, but the screen must not hang on it.
+  if (!(error instanceof ServerException)) console.error(error);
+  return ServerFailure.fromError(error);
+}
+
+export class SettingsRepo extends BaseSettingsRepo {
+  constructor(
+    private readonly remoteDataSource: BaseSettingsRemoteDataSource,
+    private readonly localDataSource: BaseUserLocalDataSource,
+  ) {
+    super();
+  }
+
+  private async attempt<T>(request: () => Promise<T>): Promise<Failure | T> {
+    try {
+      return await request();
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  /** Stores the returned user before handing it on. */
+  private keepUser(request: () => Promise<UserModel>): Promise<Failure | CacheUser> {
+    return this.attempt(async () => {
+      const user = await request();
+      await this.localDataSource.saveUserToHive(CacheUser.fromUserModel(user));
+      return CacheUser.fromUserModel(user);
+    });
+  }
+
+  updatePersonalInfo(firstName: string, lastName: string) {
+    return this.keepUser(() => this.remoteDataSource.updatePersonalInfo(firstName, lastName));
+  }
+
+  updatePassword(newPassword: string, confirmation: string, currentPassword: string) {
+    return this.keepUser(() =>
+      this.remoteDataSource.updatePassword(newPassword, confirmation, currentPassword),
+    );
+  }
+
+  sendEmailActivationCode(email: string, password: string) {
+    return this.attempt(() => this.remoteDataSource.sendEmailActivationCode(email, password));
+  }
+
+  verifyEmailActivationCode(code: string) {
+    return this.keepUser(() => this.remoteDataSource.verifyEmailActivationCode(code));
+  }
+
+  sendSmsActivationCode(phone: string) {
+    return this.attempt(() => this.remoteDataSource.sendSmsActivationCode(phone));
+  }
+
+  verifySmsActivationCode(code: string) {
+    return this.keepUser(() => this.remoteDataSource.verifySmsActivationCode(code));
+  }
+}

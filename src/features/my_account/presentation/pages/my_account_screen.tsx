@@ -1,0 +1,107 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import Divider from '@mui/material/Divider';
+import { Fragment, useState } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import {
+  PrivacyPolicyWebView,
+  usagePolicyTitle,
+  usagePolicyUrl,
+} from '../../../auth/presentation/pages/privacy_policy_web_view';
+import { SettingsCubit } from '../manager/settings_cubit';
+import { SettingsErrorName, type SettingsState } from '../manager/settings_state';
+import { showAccountActionSheet } from '../widgets/account_action_sheets';
+import { showAccountInfoForm } from '../widgets/account_info_form';
+import { ItemsWidget } from '../widgets/items_widget';
+
+const selectUser = (state: SettingsState) => state.userDataModel;
+
+/** The account tab: the user's name and the account's four entries. */
+export function MyAccountScreen() {
+  const settingsCubit = useHolder(SettingsCubit);
+  const user = useHolderState(SettingsCubit, selectUser);
+  const [policyOpen, setPolicyOpen] = useState(false);
+
+  // The details sheet has closed by the time a name change fails.
+  useHolderListener(SettingsCubit, (state) => {
+    if (state instanceof SettingsErrorName) ToastHelper.showErrorToast(state.failure.message);
+  });
+
+  const openPolicy = () => {
+    // Phones show the site's page in the platform's in-app browser.
+    if (Capacitor.isNativePlatform()) void Browser.open({ url: usagePolicyUrl() });
+    else setPolicyOpen(true);
+  };
+
+  const entries = [
+    {
+      title: 'معلومات الحساب',
+      svgPath: 'assets/icons/user-edit_icon.svg',
+      onTap: () =>
+        showAccountInfoForm(
+          {
+            firstName: user?.first_name ?? '',
+            lastName: user?.last_name ?? '',
+            email: user?.email ?? '',
+            phone: user?.phone ?? '',
+          },
+          settingsCubit,
+        ),
+    },
+    { title: usagePolicyTitle, svgPath: 'assets/icons/policies_icon.svg', onTap: openPolicy },
+    {
+      title: 'حذف الحساب',
+      icon: <AppIcon name="delete" size={24} color={Colours.primary} />,
+      onTap: () => showAccountActionSheet('delete'),
+    },
+    {
+      title: 'تسجيل الخروج',
+      svgPath: 'assets/icons/logout_icon.svg',
+      onTap: () => showAccountActionSheet('signOut'),
+    },
+  ];
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            backgroundColor: '#E5E7EB',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon name="assets/icons/user.svg" size={26} color="#6B7280" />
+        </div>
+        <span
+          data-testid="account-name"
+          style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'pre' }}
+        >
+          {` ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+        </span>
+      </div>
+      <div style={{ border: '1px solid #E5E7EB', borderRadius: 16, overflow: 'hidden' }}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.title}>
+            {index > 0 && <Divider />}
+            <ItemsWidget {...entry} />
+          </Fragment>
+        ))}
+      </div>
+      <PrivacyPolicyWebView
+        url={usagePolicyUrl()}
+        title={usagePolicyTitle}
+        open={policyOpen}
+        onBack={() => setPolicyOpen(false)}
+      />
+    </div>
+  );
+}

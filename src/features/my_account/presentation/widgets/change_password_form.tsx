@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { RefusedFailure } from '../../../../core/error/failures';
+import { useHolderListener } from '../../../../core/state/holder_scope';
+import { FilledButton } from '../../../../core/widgets/filled_button';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
+import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
+import { confirmationBottomSheet } from '../../../menu_mode/presentation/widgets/confirmation_bottom_sheet';
+import { SettingsCubit } from '../manager/settings_cubit';
+import { SettingsErrorPassword, SettingsLoadedPassword } from '../manager/settings_state';
+import { AccountSheet, SheetTitle } from './account_sheet';
+
+export const tooShortMessage = 'يجب أن يكون طول النص على الأقل 8 حروفٍ/حرفًا.';
+const minLength = 8;
+
+function ChangePasswordForm({
+  settingsCubit,
+  close,
+}: {
+  settingsCubit: SettingsCubit;
+  close: () => void;
+}) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [validated, setValidated] = useState(false);
+  const [error, setError] = useState('');
+  const mismatch = (value: string) => (value !== next ? 'كلمة المرور غير متطابقه' : undefined);
+
+  useHolderListener(SettingsCubit, (state) => {
+    if (state instanceof SettingsErrorPassword) {
+      // The fixed text blames the current password: only for the service's refusal.
+      const refused = state.failure instanceof RefusedFailure;
+      setError(refused ? 'كلمة المرور الحالية غير صحيحة' : state.failure.message);
+    }
+    if (state instanceof SettingsLoadedPassword) {
+      close();
+      void confirmationBottomSheet('', 'تم تغيير كلمة المرور ');
+    }
+  });
+
+  const submit = () => {
+    const tooShort = current.length < minLength || next.length < minLength;
+    setError(tooShort ? tooShortMessage : '');
+    setValidated(true);
+    if (!tooShort && mismatch(confirmation) === undefined) {
+      void settingsCubit.changePassword(current, next, confirmation);
+    }
+  };
+
+  return (
+    <>
+      <SheetTitle centred>تغيير كلمة المرور</SheetTitle>
+      <ErrorText message={error} size={12} />
+      <CompactTextFormField
+        hint="كلمة المرور الحالية"
+        obscure
+        value={current}
+        onChanged={setCurrent}
+      />
+      <CompactTextFormField hint="كلمة المرور الجديدة" obscure value={next} onChanged={setNext} />
+      <CompactTextFormField
+        hint="تأكيد كلمة المرور"
+        obscure
+        value={confirmation}
+        onChanged={setConfirmation}
+        validator={mismatch}
+        showValidation={validated}
+      />
+      <FilledButton label="حفظ" onClick={submit} padding="14px 8px" />
+    </>
+  );
+}
+
+/** Opens the password change, which calls `settingsCubit`. */
+export function showChangePasswordForm(settingsCubit: SettingsCubit): void {
+  void SheetHost.show((close) => (
+    <AccountSheet>
+      <ChangePasswordForm settingsCubit={settingsCubit} close={close} />
+    </AccountSheet>
+  ));
+}
