@@ -2,15 +2,14 @@ import { http, HttpResponse } from 'msw';
 import document from '../../../../../../test/fixtures/documents/text_document.json';
 import { absent, edited } from '../../../../../../test/json_edit';
 import { api, server } from '../../../../../../test/msw_server';
-import { previewHolders } from '../../../../../../test/preview_holders';
-import { releaseViewerHolders } from '../../../../../../test/viewer_holders';
+import { releaseViewerHolders, viewerHolders } from '../../../../../../test/viewer_holders';
 import { PageState } from '../../../../../core/state/page_state';
 import { unreadableDocumentMessage } from '../file_cubit';
 import { notADocumentMessage, type BottomSheetFileCubit } from './bottom_sheet_file_cubit';
 
 let preview: BottomSheetFileCubit;
 beforeEach(async () => {
-  ({ preview } = await previewHolders());
+  ({ preview } = await viewerHolders());
 });
 afterEach(() => releaseViewerHolders());
 

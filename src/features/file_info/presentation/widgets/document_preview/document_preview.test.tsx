@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import document from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
 import { api, server } from '../../../../../../test/msw_server';
+import { closeSheets, renderWithSheets } from '../../../../../../test/viewer_views';
 import {
-  previewHolders,
-  renderWithHolders,
-  type PreviewHolders,
-} from '../../../../../../test/preview_holders';
-import { releaseViewerHolders } from '../../../../../../test/viewer_holders';
+  releaseViewerHolders,
+  viewerHolders,
+  type ViewerHolders,
+} from '../../../../../../test/viewer_holders';
 import { Routes } from '../../../../../core/routes/routes';
 import { SheetHost } from '../../../../../core/widgets/sheet_host';
 import { TextPageModel } from '../../../data/models/page_model';
@@ -17,15 +17,13 @@ import { ListItemModel } from '../../../data/models/list_item_model';
 import { FileInfo } from '../file_info/file_info';
 import { RelatedFilesTextWidget } from '../related_files/related_files_text_widget';
 
-let holders: PreviewHolders;
+let holders: ViewerHolders;
 beforeEach(async () => {
-  holders = await previewHolders();
+  holders = await viewerHolders();
 });
 afterEach(async () => {
   // Sheets outlive the views that opened them.
-  for (const close of screen.queryAllByRole('button', { name: 'إغلاق' }).reverse()) {
-    await userEvent.click(close);
-  }
+  await closeSheets();
   vi.restoreAllMocks();
   releaseViewerHolders();
 });
@@ -69,7 +67,7 @@ describe('the linked-document preview', () => {
     const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
     const clearHighlight = vi.spyOn(holders.highlights, 'clearHighlight');
     const clearFocus = vi.spyOn(holders.focus, 'clearFocus');
-    renderWithHolders(
+    renderWithSheets(
       <FileInfo insidePreview={false} rows={[original('https://site.test/File/abc?page=101')]} />,
     );
 
@@ -90,7 +88,7 @@ describe('the linked-document preview', () => {
 
   it('from a link inside a preview, shows the new document in place of the old one', async () => {
     const asked = serveDocuments();
-    renderWithHolders(<FileInfo insidePreview={false} rows={[original('/File/first')]} />);
+    renderWithSheets(<FileInfo insidePreview={false} rows={[original('/File/first')]} />);
     await userEvent.click(screen.getByText('الأصل'));
     await within(sheet()).findByRole('heading', { name: 'وثيقة first' });
 
@@ -102,7 +100,7 @@ describe('the linked-document preview', () => {
 
   it('shows the failure without a title, and its icon opens nothing for a link to no document', async () => {
     const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
-    renderWithHolders(
+    renderWithSheets(
       <FileInfo insidePreview={false} rows={[original('https://example.org/original.pdf')]} />,
     );
     await userEvent.click(screen.getByText('الأصل'));
@@ -129,7 +127,7 @@ describe('the related documents of a text page', () => {
 
   it('start closed, list every entry in order once opened, and keep taps from the page beneath', async () => {
     const pageTap = vi.fn();
-    renderWithHolders(
+    renderWithSheets(
       <div onClick={pageTap}>
         <RelatedFilesTextWidget page={page} />
       </div>,
@@ -145,7 +143,7 @@ describe('the related documents of a text page', () => {
 
   it('open even a link to another site in the preview, never in the browser', async () => {
     const browser = vi.spyOn(window, 'open').mockReturnValue(null);
-    renderWithHolders(<RelatedFilesTextWidget page={page} />);
+    renderWithSheets(<RelatedFilesTextWidget page={page} />);
     await userEvent.click(screen.getByRole('button', { name: 'ملفات ذات صلة' }));
     await userEvent.click(screen.getByText('الثانية'));
     expect(within(sheet()).getByRole('alert')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { HighlightsCubit } from '../../../../menu_builder/presentation/manager/h
 import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { previewTarget } from '../../manager/bottom_sheet_file/preview_target';
 import { FocusCubit } from '../../manager/focus_cubit';
-import { homeBottomSheet } from './home_bottom_sheet';
+import { homeBottomSheet } from '../home_bottom_sheet';
 import { PreviewBody } from './preview_body';
 
 export interface PreviewOptions {

@@ -1,19 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderWithSheets } from '../../../../../../test/viewer_views';
 import {
-  previewHolders,
-  renderWithHolders,
-  type PreviewHolders,
-} from '../../../../../../test/preview_holders';
-import { releaseViewerHolders } from '../../../../../../test/viewer_holders';
+  releaseViewerHolders,
+  viewerHolders,
+  type ViewerHolders,
+} from '../../../../../../test/viewer_holders';
 import { ListItemModel } from '../../../data/models/list_item_model';
 import { BottomSheetFileInitial } from '../../manager/bottom_sheet_file/bottom_sheet_file_state';
 import { FileState } from '../../manager/file_state';
 import { FileInfo } from './file_info';
 
-let holders: PreviewHolders;
+let holders: ViewerHolders;
 beforeEach(async () => {
-  holders = await previewHolders();
+  holders = await viewerHolders();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -37,7 +37,7 @@ const grid = () => screen.getByText('معلومات الملف').nextElementSibl
 
 describe('FileInfo', () => {
   it('puts tag rows in the grid, explanations under the entry-into-force blocks and drops other orange rows', () => {
-    renderWithHolders(
+    renderWithSheets(
       <FileInfo
         insidePreview={false}
         rows={[
@@ -70,7 +70,7 @@ describe('FileInfo', () => {
 
   it('counts down to an entry-into-force date, and says when a counter is not a date', () => {
     vi.useFakeTimers({ now: new Date(2025, 1, 26, 8, 30, 0), toFake: ['Date'] });
-    renderWithHolders(
+    renderWithSheets(
       <FileInfo
         insidePreview={false}
         rows={[
@@ -94,7 +94,7 @@ describe('FileInfo', () => {
     [199, false],
     [200, true],
   ])('gives a value of %i characters a details icon: %s', (length, shown) => {
-    renderWithHolders(
+    renderWithSheets(
       <FileInfo insidePreview={false} rows={[row({ value: 'ن'.repeat(length) })]} />,
     );
     expect(screen.queryByRole('button', { name: 'عرض التفاصيل' }) !== null).toBe(shown);
@@ -107,7 +107,7 @@ describe('FileInfo', () => {
     'cuts a title of %i characters in the grid and in the details sheet',
     async (length, inGrid, inSheet) => {
       const value = 'ن'.repeat(200);
-      renderWithHolders(
+      renderWithSheets(
         <FileInfo insidePreview={false} rows={[row({ title: 'ع'.repeat(length), value })]} />,
       );
       expect(within(grid()).getByText(inGrid)).toBeInTheDocument();
@@ -124,7 +124,7 @@ describe('FileInfo', () => {
       holders.file.emit(new FileState({ summary: 'ملخص الوثيقة المفتوحة' }));
       holders.preview.emit(new BottomSheetFileInitial({ summary: 'ملخص الوثيقة المعاينة' }));
     });
-    renderWithHolders(
+    renderWithSheets(
       <>
         <FileInfo insidePreview={false} rows={[]} />
         <FileInfo insidePreview rows={[]} />
@@ -144,7 +144,7 @@ describe('FileInfo', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
     act(() => holders.file.emit(new FileState({ summary: 'ملخص طويل' })));
-    renderWithHolders(<FileInfo insidePreview={false} rows={[]} />);
+    renderWithSheets(<FileInfo insidePreview={false} rows={[]} />);
     const text = screen.getByText('ملخص طويل');
     expect(text).toHaveStyle({ WebkitLineClamp: '3' });
     await userEvent.click(screen.getByRole('button', { name: 'عرض المزيد' }));
@@ -155,7 +155,7 @@ describe('FileInfo', () => {
 
   it('shows no control for a summary that fits', () => {
     act(() => holders.file.emit(new FileState({ summary: 'ملخص قصير' })));
-    renderWithHolders(<FileInfo insidePreview={false} rows={[]} />);
+    renderWithSheets(<FileInfo insidePreview={false} rows={[]} />);
     expect(screen.queryByRole('button', { name: 'عرض المزيد' })).toBeNull();
   });
 });

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import sample from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
+import { renderWithSheets } from '../../../../../../test/viewer_views';
 import {
-  previewHolders,
-  renderWithHolders,
-  type PreviewHolders,
-} from '../../../../../../test/preview_holders';
-import { releaseViewerHolders } from '../../../../../../test/viewer_holders';
+  releaseViewerHolders,
+  viewerHolders,
+  type ViewerHolders,
+} from '../../../../../../test/viewer_holders';
 import { PageState } from '../../../../../core/state/page_state';
 import { FileInfoModel, IndexModel } from '../../../data/models/file_data_model';
 import { PageModel, TextPageModel } from '../../../data/models/page_model';
 import { BottomSheetFileInitial } from '../../manager/bottom_sheet_file/bottom_sheet_file_state';
 import { OriginalSheet } from './original_sheet';
 
-let holders: PreviewHolders;
+let holders: ViewerHolders;
 beforeEach(async () => {
-  holders = await previewHolders();
+  holders = await viewerHolders();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,14 +55,14 @@ function scrollTo(top: number) {
 describe('OriginalSheet', () => {
   it('starts with the information header when the window begins at the first page', () => {
     previewing([1, 2]);
-    renderWithHolders(<OriginalSheet pageId={null} />);
+    renderWithSheets(<OriginalSheet pageId={null} />);
     expect(rowOf(screen.getByText('معلومات الملف'))).toBe(0);
     expect(screen.getByText('صفحة 2').closest('[data-row]')).toHaveAttribute('data-row', '2');
   });
 
   it('starts with a loading row when pages above remain, and hides the bottom one at the last page', () => {
     previewing([29, 30]);
-    renderWithHolders(<OriginalSheet pageId={null} />);
+    renderWithSheets(<OriginalSheet pageId={null} />);
     expect(screen.queryByText('معلومات الملف')).toBeNull();
     const rows = document.querySelectorAll('[data-row]');
     expect(rows[0].querySelector('[role="progressbar"]')).not.toBeNull();
@@ -81,7 +81,7 @@ describe('OriginalSheet', () => {
     vi.spyOn(holders.preview, 'loadMore').mockImplementation(async (pageId, dir) => {
       loads.push(`${pageId} ${dir}`);
     });
-    renderWithHolders(<OriginalSheet pageId={null} />);
+    renderWithSheets(<OriginalSheet pageId={null} />);
     scrollTo(top);
     expect(loads).toEqual(asked);
   });
@@ -90,7 +90,7 @@ describe('OriginalSheet', () => {
     previewing([5, 6]);
     const loadMore = vi.spyOn(holders.preview, 'loadMore');
     holders.preview.isLoadingMore = true;
-    renderWithHolders(<OriginalSheet pageId={null} />);
+    renderWithSheets(<OriginalSheet pageId={null} />);
     scrollTo(1500);
     scrollTo(0);
     expect(loadMore).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('OriginalSheet', () => {
 
   it('rebuilds on new pages', () => {
     previewing([5, 6]);
-    renderWithHolders(<OriginalSheet pageId={null} />);
+    renderWithSheets(<OriginalSheet pageId={null} />);
     act(() => previewing([5, 6, 7]));
     expect(screen.getByText('صفحة 7')).toBeInTheDocument();
   });

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import DOMPurify from 'dompurify';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../../core/state/holder_scope';
-import type { PageModel } from '../../../data/models/page_model';
 import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import type { BottomSheetFileInitial } from '../../manager/bottom_sheet_file/bottom_sheet_file_state';
 import { FileInfo } from '../file_info/file_info';
+import { PageWidget } from '../page_widget';
 import { PermanentScrollbar } from './permanent_scrollbar';
 
 const blue = '#2196F3';
@@ -24,15 +23,6 @@ function ProgressRing() {
       <CircularProgress thickness={4} sx={{ color: blue, position: 'absolute' }} />
     </Box>
   );
-}
-
-function SheetPage({ page }: { page: PageModel }) {
-  return page.when({
-    text: (text) => (
-      <div dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(text.content ?? '') }} />
-    ),
-    image: (image) => <img src={image.img} alt="" style={{ width: '95%', display: 'block' }} />,
-  });
 }
 
 const sheetState = (state: BottomSheetFileInitial) => ({
@@ -115,7 +105,7 @@ export function OriginalSheet({ pageId }: { pageId: number | null }) {
         <ProgressRing />
       </div>
     ),
-    ...pages.map((page) => <SheetPage page={page} />),
+    ...pages.map((page, position) => <PageWidget page={page} index={position + 1} inSheet />),
     <div
       style={{
         padding: '16px 0',
