@@ -8,8 +8,9 @@ async function openLaborLaw(page: Page) {
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
-  await callInPage(page, 'document_pages', 'openDocument', 'labor-law');
+  await expect(page).toHaveURL(/\/mainPage$/);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
   await expect(page.getByRole('heading', { name: 'معلومات الملف' })).toBeVisible();
 }
 
@@ -18,7 +19,7 @@ const sheet = (page: Page) => page.locator('[data-route="/homeBottomSheet"]');
 /** The distance of a row below the top of the sheet's list. */
 async function offsetInList(list: Locator, row: Locator): Promise<number> {
   const [listBox, rowBox] = [await list.boundingBox(), await row.boundingBox()];
-  return Math.round(rowBox!.y - listBox!.y);
+  return Math.round(rowBox!.y - listBox!.y) || 0;
 }
 
 test('the header of the text document shows its rows, an entry-into-force count-down and the summary with read-more', async ({
@@ -86,10 +87,8 @@ test('a document link inside a page opens the preview at its page; it pages, and
   await preview.getByRole('button', { name: 'فتح الوثيقة' }).click();
   await expect(preview).toHaveCount(0);
   await expect(page).toHaveURL(/\/filePage\?pageId=100030$/);
-  await expect(
-    page.getByRole('heading', { level: 1, name: 'مجموعة الأحكام العمالية' }),
-  ).toBeVisible();
-  await expect(page.locator('main[data-document="court-rulings"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الحكم رقم 30' })).toBeInViewport();
+  expect(await callInPage(page, 'viewer', 'loadedOrders')).toContain(30);
 });
 
 test('an original opens the originals sheet; a related document opens its preview', async ({
@@ -122,7 +121,7 @@ test('an original opens the originals sheet; a related document opens its previe
 test('the count-down on a table of dates, with a fixed clock', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-02-26T08:30:00+03:00'));
   await page.goto('/');
-  const table = await callInPage<string[][]>(page, 'document_pages', 'countDowns', [
+  const table = await callInPage<string[][]>(page, 'file_info', 'countDowns', [
     '2025-03-01 10:00:00',
     '2025-02-28 08:30:00',
     '2025-03-09 08:30:00',
