@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../../core/state/holder_scope';
@@ -9,20 +8,9 @@ import { PageWidget } from '../page_widget';
 import { PermanentScrollbar } from './permanent_scrollbar';
 
 const blue = '#2196F3';
-const lightGrey = '#E0E0E0';
 
 function ProgressRing() {
-  return (
-    <Box sx={{ position: 'relative', width: 40, height: 40 }}>
-      <CircularProgress
-        variant="determinate"
-        value={100}
-        thickness={4}
-        sx={{ color: lightGrey, position: 'absolute' }}
-      />
-      <CircularProgress thickness={4} sx={{ color: blue, position: 'absolute' }} />
-    </Box>
-  );
+  return <CircularProgress thickness={4} enableTrackSlot sx={{ color: blue }} aria-label="تحميل" />;
 }
 
 const sheetState = (state: BottomSheetFileInitial) => ({
