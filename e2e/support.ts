@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
 
 /** Makes the next requests to the sample service fail as the rule says. */
@@ -22,7 +22,7 @@ export const test = base.extend({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** Calls a function of a module under e2e/in_page/ inside the running app, and returns its result. */
 export function callInPage<T>(
@@ -38,4 +38,14 @@ export function callInPage<T>(
     },
     { url: `/e2e/in_page/${module}.ts`, name, args },
   );
+}
+
+/** Opens the app signed in as the sample service's first user, on the main page. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  // The sign-in page shows once the app has started.
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
+  await page.reload();
+  await page.waitForURL('**/mainPage');
 }

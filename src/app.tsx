@@ -15,6 +15,7 @@ import { LoadingOverlay } from './core/widgets/loading_overlay';
 import { Localization } from './core/utils/localization';
 import { SheetHostView } from './core/widgets/sheet_host';
 import { ToastHost } from './core/widgets/toast_helper';
+import { FloatingMenuHost } from './features/menu_builder/presentation/widgets/floating_menu';
 import { AppCubit } from './shared/theme/app_cubit';
 
 // No vendor prefixer: the one of the installed stylis does not fit the stylis inside Emotion and
@@ -85,6 +86,7 @@ export function MyApp() {
               <CssBaseline />
               <RootScaffold scope={scope}>
                 <RouterProvider router={Routes.router} />
+                <FloatingMenuHost />
                 <SheetHostView />
                 <ToastHost />
               </RootScaffold>

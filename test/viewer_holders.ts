@@ -12,6 +12,8 @@ import { NoteRemoteDataSource } from '../src/features/menu_builder/data/data_sou
 import { NoteRepo } from '../src/features/menu_builder/data/repositories/note_repo';
 import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
+import { SearchRemoteDataSource } from '../src/features/menu_mode/data/data_sources/search_remote_data_source';
+import { SearchRepo } from '../src/features/menu_mode/data/repositories/search_repo';
 import { SearchBarCubit } from '../src/features/menu_mode/presentation/manager/search_bar_cubit';
 import { apiClient } from './api_client';
 
@@ -43,7 +45,7 @@ export async function viewerHolders(): Promise<ViewerHolders> {
       new NoteRepo(new NoteRemoteDataSource(dio)),
       new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
     ),
-    search: new SearchBarCubit(),
+    search: new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio))),
     preview: new BottomSheetFileCubit(repo),
   };
   rootScaffoldKey.currentContext = new HolderScope([

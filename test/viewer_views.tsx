@@ -1,34 +1,32 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HolderScopeProvider } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHost, SheetHostView } from '../src/core/widgets/sheet_host';
 
-/** Renders a viewer view under the holders that `viewerHolders` made app-wide. */
-export function renderInViewer(view: ReactNode) {
+/** Renders views over the viewer's holders (see `viewerHolders`), with the sheet host. */
+export function renderInViewer(ui: ReactNode) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) throw new Error('viewerHolders() first');
-  return render(view, {
-    wrapper: ({ children }) => <HolderScopeProvider scope={scope}>{children}</HolderScopeProvider>,
+  // A wrapper, so that a rerender keeps the holders and the sheet host.
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <HolderScopeProvider scope={scope}>
+        {children}
+        <SheetHostView />
+      </HolderScopeProvider>
+    ),
   });
 }
 
-/** Renders a viewer view with the sheet host beside it, as the app's root has it. */
-export function renderWithSheets(view: ReactNode) {
-  return renderInViewer(
-    <>
-      {view}
-      <SheetHostView />
-    </>,
-  );
-}
-
-/** Closes the open sheets by their close buttons, the top one first. */
-export async function closeSheets(): Promise<void> {
+/** Closes the sheets left open, the top one first: they outlive the view that showed them. */
+export function closeOpenSheets(): void {
   while (SheetHost.openCount > 0) {
-    const close = screen.getAllByRole('button', { name: 'إغلاق' }).at(-1);
-    if (!close) throw new Error('A sheet without a close button');
-    await userEvent.click(close);
+    const close = screen.queryAllByRole('button', { name: 'إغلاق' }).at(-1);
+    if (!close) return;
+    act(() => close.click());
   }
 }
+
+/** `vi.waitFor` with time to spare on a busy machine. */
+export const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { FailureSwitch, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
+import { fileSearchRoutes } from './routes/file_search';
 import { folderRoutes } from './routes/folders';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
@@ -54,6 +55,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   searchRoutes(api, store);
   authRoutes(api, store);
   highlightRoutes(api, store);
+  fileSearchRoutes(api, store);
   folderRoutes(api, store);
   settingsRoutes(api, store);
   // Last: its "/files/:hash" would shadow the fixed "/files/..." paths of other modules.

@@ -119,8 +119,11 @@ export function documentRoutes(api: Hono, store: Store): void {
     });
   });
 
+  // A document is named by its hash, or by its id as the highlights list gives it.
   api.get('/files/:hash', (c) => {
-    const document = library.documents.get(c.req.param('hash'));
+    const key = c.req.param('hash');
+    const document =
+      library.documents.get(key) ?? [...library.documents.values()].find((d) => d.id === key);
     if (!document) return c.json(notFound, 404);
     const userId = sessionUserId(store, c);
     if (userId !== undefined)

@@ -31,7 +31,8 @@ describe('redirectFor', () => {
     ['/mainPage', new AuthenticationAuthenticated(), undefined],
     ['/mainPage', new AuthenticationLoginFlow(), undefined],
     ['/filePage', new AuthenticationUnauthenticated(), undefined],
-    ['/searchPage', new AuthenticationUninitialized(), undefined],
+    ['/searchPage', new AuthenticationUninitialized(), '/splash'],
+    ['/mainPage', new AuthenticationUninitialized(), '/splash'],
     ['/', new SomeOtherState(), undefined],
   ])('%s in %o goes to %s', (pathname, state, expected) => {
     expect(redirectFor(pathname, state, '')).toBe(expected);

@@ -41,6 +41,9 @@ export function redirectFor(
   verificationId: string,
 ): string | undefined {
   const differs = (target: string | undefined) => (target === pathname ? undefined : target);
+  // Until the machine has started, every location waits on the splash screen, which starts it:
+  // a reload or a link opened at another route would otherwise never restore the session.
+  if (state instanceof AuthenticationUninitialized) return differs('/splash');
   if (isUnder(pathname, '/mainPage')) {
     return state instanceof AuthenticationUnauthenticated ? '/' : undefined;
   }

@@ -38,7 +38,7 @@ export const appTheme = createTheme(
           // The system's font-size setting leaves the app's text as it is.
           html: { fontSize: '16px', textSizeAdjust: '100%' },
           body: { backgroundColor: Colours.white, caretColor: Colours.primary },
-          '::selection': { backgroundColor: 'rgba(66, 165, 245, 0.4)' },
+          '::selection': { backgroundColor: Colours.selection },
         },
       },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: Colours.white } } },

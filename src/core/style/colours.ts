@@ -5,6 +5,8 @@ export const Colours = {
   orange: '#FF9800',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  /** Behind selected text and selected words. */
+  selection: 'rgba(66, 165, 245, 0.4)',
 
   /** Fill of tag chips and category marks for a colour name from the service. */
   convertStringToColor(name: string): string | undefined {
@@ -19,6 +21,11 @@ export const Colours = {
   /** Background of a text-page mark, by highlight colour class, as #RRGGBBAA. */
   get stringColorMap(): Readonly<Record<string, string>> {
     return highlightMarks;
+  },
+
+  /** The colour of a highlight colour class (in lower case), as #RRGGBB. */
+  get highlightColorMap(): Readonly<Record<string, string>> {
+    return highlightColours;
   },
 };
 
@@ -40,13 +47,20 @@ const tagText: Record<string, string> = {
   gray: Colours.grey,
 };
 
-// Without a prototype, so a class such as "constructor" finds no colour.
-const highlightMarks: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    redhighlight: '#F8717140',
-    yellowhighlight: '#FBBF2440',
-    bluehighlight: '#0F95E840',
-    greenhighlight: '#34D39940',
-    purblehighlight: '#A88BFA40',
-  }),
+/** A lookup without a prototype, so that a class such as "constructor" finds no colour. */
+function colourTable(entries: Record<string, string>): Readonly<Record<string, string>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, entries));
+}
+
+const highlightColours = colourTable({
+  redhighlight: '#F87171',
+  yellowhighlight: '#FBBF24',
+  bluehighlight: '#0F95E8',
+  greenhighlight: '#34D399',
+  purblehighlight: '#A88BFA',
+});
+
+// A quarter of each highlight colour.
+const highlightMarks = colourTable(
+  Object.fromEntries(Object.entries(highlightColours).map(([name, hex]) => [name, `${hex}40`])),
 );

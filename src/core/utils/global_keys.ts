@@ -8,11 +8,11 @@ export class GlobalKey<T> {
 /** The app-wide holders, for code outside the view tree; empty before the root mounts. */
 export const rootScaffoldKey = new GlobalKey<HolderScope>();
 
-/** The in-document menu's expandable action button. */
-export interface ExpandableFab {
+/** What other code may do with the in-document action button while it is shown. */
+export interface ExpandableButtonHandle {
   readonly isOpen: boolean;
   toggle(): void;
 }
 
-/** The in-document menu's action button; empty while the button is not shown. */
-export const fapKey = new GlobalKey<ExpandableFab>();
+/** The in-document action button; empty while the menu is hidden. */
+export const fapKey = new GlobalKey<ExpandableButtonHandle>();

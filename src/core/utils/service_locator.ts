@@ -56,6 +56,13 @@ import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/
 import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
 import {
+  BaseSearchRemoteDataSource,
+  SearchRemoteDataSource,
+} from '../../features/menu_mode/data/data_sources/search_remote_data_source';
+import { SearchRepo } from '../../features/menu_mode/data/repositories/search_repo';
+import { BaseSearchRepo } from '../../features/menu_mode/domain/repositories/base_search_repo';
+import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
+import {
   BaseFolderRemoteDataSource,
   FolderRemoteDataSource,
 } from '../../features/my_folders/data/data_sources/folder_remote_data_source';
@@ -66,7 +73,6 @@ import { CreateFolderCubit } from '../../features/my_folders/presentation/manage
 import { FolderCubit } from '../../features/my_folders/presentation/manager/folder_cubit';
 import { SearchInFolderCubit } from '../../features/my_folders/presentation/manager/search_in_folder_cubit';
 import { SubFolderCubit } from '../../features/my_folders/presentation/manager/sub_folder_cubit';
-import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -97,6 +103,7 @@ export class ServiceLocator {
     sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
+    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit(sl.get(BaseSearchRepo)));
     sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
@@ -116,7 +123,6 @@ export class ServiceLocator {
       () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
     );
     sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
-    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit());
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),
@@ -174,7 +180,15 @@ export class ServiceLocator {
       BaseFileRemoteDataSource,
       () => new FileRemoteDataSource(sl.get(DioServices)),
     );
+    sl.registerLazySingleton(
+      BaseSearchRemoteDataSource,
+      () => new SearchRemoteDataSource(sl.get(DioServices)),
+    );
     sl.registerLazySingleton(BaseFileRepo, () => new FileRepo(sl.get(BaseFileRemoteDataSource)));
+    sl.registerLazySingleton(
+      BaseSearchRepo,
+      () => new SearchRepo(sl.get(BaseSearchRemoteDataSource)),
+    );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices();
       void dio.init();

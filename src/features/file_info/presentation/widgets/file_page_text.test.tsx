@@ -9,8 +9,8 @@ import {
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
-import { closeSheets, renderInViewer } from '../../../../../test/viewer_views';
-import { SheetHost, SheetHostView } from '../../../../core/widgets/sheet_host';
+import { closeOpenSheets, renderInViewer } from '../../../../../test/viewer_views';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { selectionMenus } from '../../../menu_builder/presentation/widgets/selection_menus';
 import { SearchResultModel } from '../../../menu_mode/data/models/search_result_model';
 import { PageModel } from '../../data/models/page_model';
@@ -40,12 +40,7 @@ async function showPage(position = 0, reply: unknown = textDocument) {
   server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(reply as object)));
   await holders.file.getFileInfoById('doc-abc');
   const page = holders.file.state.pages[position];
-  const view = renderInViewer(
-    <>
-      <PageWidget page={page} index={position + 1} inSheet={false} />
-      <SheetHostView />
-    </>,
-  );
+  const view = renderInViewer(<PageWidget page={page} index={position + 1} inSheet={false} />);
   return { page, view };
 }
 
@@ -206,7 +201,7 @@ describe('a text page in the viewer', () => {
     expect(preview).toHaveBeenCalledWith('/File/doc-old', null);
     expect(SheetHost.openCount).toBe(2);
     expect(screen.queryByRole('button', { name: 'فتح الوثيقة' })).toBeNull();
-    await closeSheets();
+    closeOpenSheets();
   });
 });
 
@@ -226,7 +221,7 @@ describe('a text page in a preview', () => {
         })
         .copyWith({ content: '<ul><li><a href="/File/doc-xyz">صلة</a></li></ul>' }),
     );
-    renderInViewer(<SheetHostView />);
+    renderInViewer(null);
     act(() => void SheetHost.show(() => <PageWidget page={page} index={1} inSheet />));
     expect(screen.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'نسخ القسم' })).toBeNull();

@@ -18,12 +18,13 @@ import type { SettingsState } from '../../../my_account/presentation/manager/set
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
+import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
 
 /** The view of each tab; a tab whose own screen is not built yet shows its title alone. */
 const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
   home: () => <HomePage />,
-  notes: () => null,
+  notes: () => <NotesAndHighlightsMainPage />,
   folders: () => <MyFolderScreen />,
   account: () => <MyAccountScreen />,
 };

@@ -3,9 +3,10 @@ import {
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
+import { imagePage } from '../../../../../test/fixtures/image_page';
 import { PageState } from '../../../../core/state/page_state';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
-import { ImagePageModel, TextPageModel } from '../../../file_info/data/models/page_model';
+import { TextPageModel } from '../../../file_info/data/models/page_model';
 import { overlappingHighlightIds } from './highlights_cubit';
 import { HighlightsInitial, SelectedData } from './highlights_state';
 
@@ -203,43 +204,6 @@ describe('overlappingHighlightIds', () => {
     expect(overlappingHighlightIds(saved, pageId, selection)).toEqual(ids);
   });
 });
-
-/** An image page whose lines hold words with these ids, boxes right to left. */
-function imagePage(
-  id: number,
-  lines: string[][],
-  texts: Record<string, unknown> = {},
-): ImagePageModel {
-  return ImagePageModel.fromJson({
-    id,
-    img: 'scan.png',
-    order: 1,
-    json_text: {
-      num: 1,
-      size: [600, 800],
-      paragraphs: [
-        {
-          class: 'ocr_par',
-          id: 'par_1',
-          lang: 'ara',
-          bbox: [0, 0, 600, 800],
-          lines: lines.map((words, row) => ({
-            class: 'ocr_line',
-            id: `line_${row}`,
-            bbox: [0, row * 100, 600, row * 100 + 50],
-            words: words.map((wordId, i) => ({
-              class: 'ocrx_word',
-              id: wordId,
-              text: texts[wordId] ?? wordId,
-              bbox: [500 - i * 100, row * 100 + 5, 560 - i * 100, row * 100 + 45],
-              x_wconf: 90,
-            })),
-          })),
-        },
-      ],
-    },
-  });
-}
 
 const words = ['a_1_2_3_4', 'a_1_2_3_5', 'a_1_2_3_6', 'a_1_2_3_7'];
 

@@ -95,7 +95,8 @@ export class NoteCubit extends Cubit<NoteState> {
     this.emit(this.state.copyWith({ selectedIndex: index, asc: index === 0 }));
   }
 
-  async sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<void> {
+  /** Creates a highlight or note; gives the failure, or null once the service has accepted it. */
+  async sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await retryLastRequest.track(
       () => this.sendNoteOrHighlight(model),
@@ -103,7 +104,7 @@ export class NoteCubit extends Cubit<NoteState> {
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
-      return;
+      return result;
     }
     this.changedHighlights.push(result);
     this.removedIds.push(...(model.to_remove_ids ?? []));
@@ -116,15 +117,19 @@ export class NoteCubit extends Cubit<NoteState> {
         isLoading: false,
       }),
     );
+    return null;
   }
 
-  /** Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page. */
+  /**
+   * Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page;
+   * gives the failure, or null on success.
+   */
   async updateHighlight(
     colorClass: string,
     id: number,
     isMain: boolean,
     note: string | null = null,
-  ): Promise<void> {
+  ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await retryLastRequest.track(
       () => this.updateHighlight(colorClass, id, isMain, note),
@@ -132,7 +137,7 @@ export class NoteCubit extends Cubit<NoteState> {
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
-      return;
+      return result;
     }
     const entry = this.allHighlights.findIndex((highlight) => highlight.id === result.id);
     if (entry >= 0) this.allHighlights[entry] = changedEntry(this.allHighlights[entry], result);
@@ -140,7 +145,7 @@ export class NoteCubit extends Cubit<NoteState> {
       this.emit(
         this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
       );
-      return;
+      return null;
     }
     for (const list of this.pageLists()) {
       const at = list.findIndex((highlight) => highlight.id === result.id);
@@ -156,10 +161,11 @@ export class NoteCubit extends Cubit<NoteState> {
         isLoading: false,
       }),
     );
+    return null;
   }
 
-  /** Deletes a highlight; a failure keeps everything and only reports its message. */
-  async deleteHighlight(id: number, isMain: boolean): Promise<void> {
+  /** Deletes a highlight; a failure keeps everything, reports its message and is given back. */
+  async deleteHighlight(id: number, isMain: boolean): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await retryLastRequest.track(
       () => this.deleteHighlight(id, isMain),
@@ -167,14 +173,14 @@ export class NoteCubit extends Cubit<NoteState> {
     );
     if (result instanceof Failure) {
       this.emit(this.state.failed(result.message));
-      return;
+      return result;
     }
     withoutId(this.allHighlights, id);
     if (isMain) {
       this.emit(
         this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
       );
-      return;
+      return null;
     }
     for (const list of this.pageLists()) withoutId(list, id);
     this.removedIds.push(id);
@@ -186,6 +192,7 @@ export class NoteCubit extends Cubit<NoteState> {
         isLoading: false,
       }),
     );
+    return null;
   }
 
   /** The live highlight lists of the open document's pages. */

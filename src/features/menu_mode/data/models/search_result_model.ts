@@ -1,36 +1,46 @@
 import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 
-/** Where an in-document hit lies: the page's own text, an attached text, or the page. */
-export const SearchType = {
-  CONTENT: 'CONTENT',
-  EXPLANATION: 'EXPLANATION',
-  REGULATION: 'REGULATION',
-  PAGE: 'PAGE',
-} as const;
-
-export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+/** Where an in-document hit lies: the page's own text, an explanation, a regulation, or the page. */
+export enum SearchType {
+  CONTENT = 'CONTENT',
+  EXPLANATION = 'EXPLANATION',
+  REGULATION = 'REGULATION',
+  PAGE = 'PAGE',
+}
 
 const searchType = z
   .string()
-  .transform((text): SearchType =>
-    Object.hasOwn(SearchType, text) ? (text as SearchType) : 'PAGE',
+  .transform((text) =>
+    Object.values<string>(SearchType).includes(text) ? (text as SearchType) : SearchType.PAGE,
   );
 
-/** One hit of the search inside the open document. */
+/** One place in the open document where the searched text occurs. */
 export class SearchResultModel extends jsonRecord({
   isTitle: z.boolean(),
-  /** The page that holds the hit. */
   pageId: jsonInt,
-  /** Character offsets of the hit in the text that holds it, end exclusive. */
+  /** Character offsets in the text that holds the hit, end exclusive. */
   startOffset: jsonInt,
   endOffset: jsonInt,
   /** The hit's position in the whole document. */
   globalOrder: jsonInt,
-  /** For a hit in an explanation or regulation, that text's page id. */
+  /** For a hit in an explanation or a regulation, that item's page id. */
   typeId: optional(jsonInt),
   type: searchType,
 }) {
   static readonly schema = SearchResultModel.recordSchema();
+}
+
+const searchResponseSchema = z.object({
+  total: jsonInt,
+  perPage: jsonInt,
+  results: z.array(SearchResultModel.schema),
+});
+
+/** One page of hits of an in-document search. */
+export type SearchResponse = z.output<typeof searchResponseSchema>;
+
+export function searchResponseFromJson(json: unknown): SearchResponse {
+  return parseJson(searchResponseSchema, json, 'in-document search reply');
 }

@@ -10,6 +10,7 @@ import { MyAccountScreen } from '../pages/my_account_screen';
 import { showChangeEmailBottomSheet } from './change_email_bottom_sheet';
 import { showChangePasswordBottomSheet } from './change_password_bottom_sheet';
 import { showChangePasswordForm } from './change_password_form';
+import { showSettingsCodeSheet } from './settings_code_sheet';
 
 const sara = new UserModel({ first_name: 'سارة', last_name: 'العتيبي', phone: '0500000001' });
 const save = () => userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
@@ -82,8 +83,8 @@ describe('ChangePasswordForm', () => {
 });
 
 describe('the e-mail and phone changes', () => {
-  it('changes the e-mail through its code, and the account screen shows the new address', async () => {
-    const { repo, authEvents } = renderAccount(<MyAccountScreen />, { user: sara });
+  it('asks for a code to the new e-mail; the fixed text blames the input only on refusal', async () => {
+    const { repo } = renderAccount(<></>, { user: sara });
     act(() => showChangeEmailBottomSheet());
     await save();
     expect(screen.getByText('يرجى إدخال كلمة المرور')).toBeInTheDocument();
@@ -104,7 +105,14 @@ describe('the e-mail and phone changes', () => {
     await save();
     expect(screen.getByText('تم ارسال الرمز إلى البريد الالكتروني الجديد')).toBeInTheDocument();
     expect(SheetHost.openCount).toBe(1);
+    expect(repo.calls).toEqual(
+      Array(3).fill('sendEmailActivationCode(new@example.com, Passw0rd!)'),
+    );
+  });
 
+  it('confirms the e-mail with the last complete code, and the account screen shows the new address', async () => {
+    const { repo, authEvents } = renderAccount(<MyAccountScreen />, { user: sara });
+    act(() => showSettingsCodeSheet('email'));
     // Before a complete code: the fixed text, and nothing is sent.
     await userEvent.keyboard('12');
     await confirm();
@@ -112,9 +120,10 @@ describe('the e-mail and phone changes', () => {
       'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
     );
     repo.next = new RefusedFailure('رمز التحقق غير صحيح');
-    await userEvent.click(screen.getByLabelText('رمز التحقق'));
+    const field = screen.getByLabelText('رمز التحقق');
+    await userEvent.click(field);
     await userEvent.keyboard('34');
-    await userEvent.click(screen.getByLabelText('رمز التحقق'));
+    await userEvent.click(field);
     await userEvent.keyboard('{Backspace}');
     expect(screen.getAllByTestId('otp-box').map((box) => box.textContent)).toEqual([
       '1',
@@ -129,13 +138,7 @@ describe('the e-mail and phone changes', () => {
 
     repo.next = new CacheUser({ firstName: 'سارة', lastName: 'العتيبي', email: 'new@example.com' });
     await confirm();
-    expect(repo.calls).toEqual([
-      'sendEmailActivationCode(new@example.com, Passw0rd!)',
-      'sendEmailActivationCode(new@example.com, Passw0rd!)',
-      'sendEmailActivationCode(new@example.com, Passw0rd!)',
-      'verifyEmailActivationCode(1234)',
-      'verifyEmailActivationCode(1234)',
-    ]);
+    expect(repo.calls).toEqual(Array(2).fill('verifyEmailActivationCode(1234)'));
     expect(await screen.findByText(/^تم تغيير البريد الاكتروني/)).toBeInTheDocument();
     expect(SheetHost.openCount).toBe(1);
     expect(authEvents).toEqual([new GetUserData()]);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import document from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
 import { api, server } from '../../../../../../test/msw_server';
-import { closeSheets, renderWithSheets } from '../../../../../../test/viewer_views';
+import { closeOpenSheets, renderInViewer } from '../../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Sheets outlive the views that opened them.
-  await closeSheets();
+  closeOpenSheets();
   vi.restoreAllMocks();
   releaseViewerHolders();
 });
@@ -67,7 +67,7 @@ describe('the linked-document preview', () => {
     const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
     const clearHighlight = vi.spyOn(holders.highlights, 'clearHighlight');
     const clearFocus = vi.spyOn(holders.focus, 'clearFocus');
-    renderWithSheets(
+    renderInViewer(
       <FileInfo insidePreview={false} rows={[original('https://site.test/File/abc?page=101')]} />,
     );
 
@@ -88,7 +88,7 @@ describe('the linked-document preview', () => {
 
   it('from a link inside a preview, shows the new document in place of the old one', async () => {
     const asked = serveDocuments();
-    renderWithSheets(<FileInfo insidePreview={false} rows={[original('/File/first')]} />);
+    renderInViewer(<FileInfo insidePreview={false} rows={[original('/File/first')]} />);
     await userEvent.click(screen.getByText('الأصل'));
     await within(sheet()).findByRole('heading', { name: 'وثيقة first' });
 
@@ -100,7 +100,7 @@ describe('the linked-document preview', () => {
 
   it('shows the failure without a title, and its icon opens nothing for a link to no document', async () => {
     const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
-    renderWithSheets(
+    renderInViewer(
       <FileInfo insidePreview={false} rows={[original('https://example.org/original.pdf')]} />,
     );
     await userEvent.click(screen.getByText('الأصل'));
@@ -127,7 +127,7 @@ describe('the related documents of a text page', () => {
 
   it('start closed, list every entry in order once opened, and keep taps from the page beneath', async () => {
     const pageTap = vi.fn();
-    renderWithSheets(
+    renderInViewer(
       <div onClick={pageTap}>
         <RelatedFilesTextWidget page={page} />
       </div>,
@@ -143,7 +143,7 @@ describe('the related documents of a text page', () => {
 
   it('open even a link to another site in the preview, never in the browser', async () => {
     const browser = vi.spyOn(window, 'open').mockReturnValue(null);
-    renderWithSheets(<RelatedFilesTextWidget page={page} />);
+    renderInViewer(<RelatedFilesTextWidget page={page} />);
     await userEvent.click(screen.getByRole('button', { name: 'ملفات ذات صلة' }));
     await userEvent.click(screen.getByText('الثانية'));
     expect(within(sheet()).getByRole('alert')).toBeInTheDocument();

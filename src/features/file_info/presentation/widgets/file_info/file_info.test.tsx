@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithSheets } from '../../../../../../test/viewer_views';
+import { renderInViewer } from '../../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
@@ -37,7 +37,7 @@ const grid = () => screen.getByText('معلومات الملف').nextElementSibl
 
 describe('FileInfo', () => {
   it('puts tag rows in the grid, explanations under the entry-into-force blocks and drops other orange rows', () => {
-    renderWithSheets(
+    renderInViewer(
       <FileInfo
         insidePreview={false}
         rows={[
@@ -70,7 +70,7 @@ describe('FileInfo', () => {
 
   it('counts down to an entry-into-force date, and says when a counter is not a date', () => {
     vi.useFakeTimers({ now: new Date(2025, 1, 26, 8, 30, 0), toFake: ['Date'] });
-    renderWithSheets(
+    renderInViewer(
       <FileInfo
         insidePreview={false}
         rows={[
@@ -94,9 +94,7 @@ describe('FileInfo', () => {
     [199, false],
     [200, true],
   ])('gives a value of %i characters a details icon: %s', (length, shown) => {
-    renderWithSheets(
-      <FileInfo insidePreview={false} rows={[row({ value: 'ن'.repeat(length) })]} />,
-    );
+    renderInViewer(<FileInfo insidePreview={false} rows={[row({ value: 'ن'.repeat(length) })]} />);
     expect(screen.queryByRole('button', { name: 'عرض التفاصيل' }) !== null).toBe(shown);
   });
 
@@ -107,7 +105,7 @@ describe('FileInfo', () => {
     'cuts a title of %i characters in the grid and in the details sheet',
     async (length, inGrid, inSheet) => {
       const value = 'ن'.repeat(200);
-      renderWithSheets(
+      renderInViewer(
         <FileInfo insidePreview={false} rows={[row({ title: 'ع'.repeat(length), value })]} />,
       );
       expect(within(grid()).getByText(inGrid)).toBeInTheDocument();
@@ -124,7 +122,7 @@ describe('FileInfo', () => {
       holders.file.emit(new FileState({ summary: 'ملخص الوثيقة المفتوحة' }));
       holders.preview.emit(new BottomSheetFileInitial({ summary: 'ملخص الوثيقة المعاينة' }));
     });
-    renderWithSheets(
+    renderInViewer(
       <>
         <FileInfo insidePreview={false} rows={[]} />
         <FileInfo insidePreview rows={[]} />
@@ -144,7 +142,7 @@ describe('FileInfo', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
     act(() => holders.file.emit(new FileState({ summary: 'ملخص طويل' })));
-    renderWithSheets(<FileInfo insidePreview={false} rows={[]} />);
+    renderInViewer(<FileInfo insidePreview={false} rows={[]} />);
     const text = screen.getByText('ملخص طويل');
     expect(text).toHaveStyle({ WebkitLineClamp: '3' });
     await userEvent.click(screen.getByRole('button', { name: 'عرض المزيد' }));
@@ -155,7 +153,7 @@ describe('FileInfo', () => {
 
   it('shows no control for a summary that fits', () => {
     act(() => holders.file.emit(new FileState({ summary: 'ملخص قصير' })));
-    renderWithSheets(<FileInfo insidePreview={false} rows={[]} />);
+    renderInViewer(<FileInfo insidePreview={false} rows={[]} />);
     expect(screen.queryByRole('button', { name: 'عرض المزيد' })).toBeNull();
   });
 });

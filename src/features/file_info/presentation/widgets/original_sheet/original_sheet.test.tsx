@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import sample from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
-import { renderWithSheets } from '../../../../../../test/viewer_views';
+import { renderInViewer } from '../../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
@@ -55,14 +55,14 @@ function scrollTo(top: number) {
 describe('OriginalSheet', () => {
   it('starts with the information header when the window begins at the first page', () => {
     previewing([1, 2]);
-    renderWithSheets(<OriginalSheet pageId={null} />);
+    renderInViewer(<OriginalSheet pageId={null} />);
     expect(rowOf(screen.getByText('معلومات الملف'))).toBe(0);
     expect(screen.getByText('صفحة 2').closest('[data-row]')).toHaveAttribute('data-row', '2');
   });
 
   it('starts with a loading row when pages above remain, and hides the bottom one at the last page', () => {
     previewing([29, 30]);
-    renderWithSheets(<OriginalSheet pageId={null} />);
+    renderInViewer(<OriginalSheet pageId={null} />);
     expect(screen.queryByText('معلومات الملف')).toBeNull();
     const rows = document.querySelectorAll('[data-row]');
     expect(rows[0].querySelector('[role="progressbar"]')).not.toBeNull();
@@ -81,7 +81,7 @@ describe('OriginalSheet', () => {
     vi.spyOn(holders.preview, 'loadMore').mockImplementation(async (pageId, dir) => {
       loads.push(`${pageId} ${dir}`);
     });
-    renderWithSheets(<OriginalSheet pageId={null} />);
+    renderInViewer(<OriginalSheet pageId={null} />);
     scrollTo(top);
     expect(loads).toEqual(asked);
   });
@@ -90,7 +90,7 @@ describe('OriginalSheet', () => {
     previewing([5, 6]);
     const loadMore = vi.spyOn(holders.preview, 'loadMore');
     holders.preview.isLoadingMore = true;
-    renderWithSheets(<OriginalSheet pageId={null} />);
+    renderInViewer(<OriginalSheet pageId={null} />);
     scrollTo(1500);
     scrollTo(0);
     expect(loadMore).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('OriginalSheet', () => {
 
   it('rebuilds on new pages', () => {
     previewing([5, 6]);
-    renderWithSheets(<OriginalSheet pageId={null} />);
+    renderInViewer(<OriginalSheet pageId={null} />);
     act(() => previewing([5, 6, 7]));
     expect(screen.getByText('صفحة 7')).toBeInTheDocument();
   });

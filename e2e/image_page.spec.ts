@@ -1,0 +1,333 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { serviceUrl } from '../playwright.config';
+import { callInPage, expect, test } from './support';
+
+// The sample library's scanned document: every word of a page image is drawn into its own OCR box.
+const hash = 'labor-regulation';
+
+interface Point {
+  x: number;
+  y: number;
+}
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+interface OcrWord {
+  id: string;
+  text: string;
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  // Started up: the API client is ready.
+  await expect(page).toHaveURL(/\/emailLogin$/);
+  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
+  await page.reload();
+  await expect(page).toHaveURL(/\/mainPage/);
+}
+
+/** Shows the document's image page of this order over the screen, once its image is drawn. */
+async function showPage(page: Page, order: number): Promise<number> {
+  const pageId = await callInPage<number>(page, 'image_page', 'showImagePage', hash, order);
+  await expect(page.locator('[data-testid="image-page"] img')).toBeVisible();
+  await expect(page.getByTestId('page-image-loading')).toHaveCount(0);
+  return pageId;
+}
+
+/** The lines of an image page's OCR layout, each a list of words right to left. */
+async function ocrLines(request: APIRequestContext, order: number): Promise<OcrWord[][]> {
+  const reply = await request.get(`${serviceUrl}/v1/files/${hash}`);
+  const { pages } = (await reply.json()) as {
+    pages: { order: number; json_text: { paragraphs: { lines: { words: OcrWord[] }[] }[] } }[];
+  };
+  const layout = pages.find((candidate) => candidate.order === order)!.json_text;
+  return layout.paragraphs.flatMap((paragraph) => paragraph.lines.map((line) => line.words));
+}
+
+/** Touches as a phone's screen sends them, through the browser's own input pipeline. */
+async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((point, id) => ({ ...point, id })),
+    });
+  const touch = {
+    start: (...points: Point[]) => send('touchStart', points),
+    move: (...points: Point[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    async tap(point: Point) {
+      await touch.start(point);
+      await touch.end();
+    },
+    async longPress(point: Point) {
+      await touch.start(point);
+      await page.waitForTimeout(800);
+    },
+    /** Moves the touches from where they are to `to`, in steps. */
+    async slide(from: Point[], to: Point[], steps = 8) {
+      for (let step = 1; step <= steps; step++) {
+        await touch.move(
+          ...from.map((point, i) => ({
+            x: point.x + ((to[i].x - point.x) * step) / steps,
+            y: point.y + ((to[i].y - point.y) * step) / steps,
+          })),
+        );
+      }
+    },
+  };
+  return touch;
+}
+
+async function rectOf(page: Page, selector: string): Promise<Rect> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+}
+
+const centreOf = (rect: Rect): Point => ({
+  x: (rect.left + rect.right) / 2,
+  y: (rect.top + rect.bottom) / 2,
+});
+const box = (id: string) => `[data-word-id="${id}"]`;
+const selectedIds = (page: Page) =>
+  page
+    .locator('[data-word-id][data-selected]')
+    .evaluateAll((boxes) => boxes.map((element) => element.getAttribute('data-word-id')));
+
+type MenuCall = Record<string, unknown>;
+const menuCalls = (page: Page) => callInPage<MenuCall[]>(page, 'image_page', 'menuCallsSoFar');
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+});
+
+test('the word boxes lie over the words of the page image, at the image scale', async ({
+  page,
+  request,
+}) => {
+  await showPage(page, 1);
+  const lines = await ocrLines(request, 1);
+  const svg = await (await request.get(`${serviceUrl}/v1/page-images/${hash}/1.svg`)).text();
+  const image = await rectOf(page, '[data-testid="image-page"] img');
+  const scale = (image.right - image.left) / 1240;
+  await page.screenshot({ path: 'test-results/screens/image_page_word_layer.png' });
+
+  // Where the picture draws a word's text: centred on x, `textLength` wide, baseline at y.
+  const drawn = [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" textLength="([\d.]+)"/g)].map(
+    ([, x, y, length]) => ({ x: +x, y: +y, length: +length }),
+  );
+  const words = lines.flat();
+  expect(drawn).toHaveLength(words.length);
+  for (const [i, word] of [words[3], lines[2][0], lines[4].at(-1)!].map(
+    (w) => [words.indexOf(w), w] as const,
+  )) {
+    const onScreen = await rectOf(page, box(word.id));
+    const text = drawn[i];
+    const inImage = {
+      left: (onScreen.left - image.left) / scale,
+      right: (onScreen.right - image.left) / scale,
+      top: (onScreen.top - image.top) / scale,
+      bottom: (onScreen.bottom - image.top) / scale,
+    };
+    // The box starts where the word starts (its right edge) and covers the whole drawn word.
+    expect(inImage.right).toBeCloseTo(text.x + text.length / 2, 0);
+    expect(inImage.left).toBeLessThanOrEqual(text.x - text.length / 2 + 0.5);
+    expect(inImage.top).toBeLessThan(text.y);
+    expect(inImage.bottom).toBeGreaterThan(text.y);
+  }
+});
+
+test('a long press selects a word, and the handles extend the selection in reading order', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 1);
+  const lines = await ocrLines(request, 1);
+  const [line, next] = [lines[2], lines[3]];
+  const touch = await touchScreen(page);
+
+  await touch.longPress(centreOf(await rectOf(page, box(line[0].id))));
+  await touch.end();
+  expect(await selectedIds(page)).toEqual([line[0].id]);
+  await expect(page.locator('[data-selection-handle]')).toHaveCount(2);
+
+  /** Drags the end handle (at the left end) by the distance from one word to another. */
+  const dragEndHandle = async (fromWord: OcrWord, toWord: OcrWord) => {
+    const handle = centreOf(await rectOf(page, '[data-selection-handle="end"] > div'));
+    const from = centreOf(await rectOf(page, box(fromWord.id)));
+    const to = centreOf(await rectOf(page, box(toWord.id)));
+    await touch.start(handle);
+    await touch.slide([handle], [{ x: handle.x + to.x - from.x, y: handle.y + to.y - from.y }]);
+    await touch.end();
+  };
+
+  // Over two more words.
+  await dragEndHandle(line[0], line[2]);
+  expect(await selectedIds(page)).toEqual(line.slice(0, 3).map((word) => word.id));
+  await page.screenshot({ path: 'test-results/screens/image_page_selection.png' });
+
+  const selectionText = line
+    .slice(0, 3)
+    .map((word) => `,${word.id}`)
+    .join('');
+  expect((await menuCalls(page)).at(-1)).toMatchObject({ menu: 'toolbar', selectionText });
+  const selection = await callInPage<{
+    selectedData: { text: string };
+    selectedWords: string[];
+  }>(page, 'image_page', 'selectionOf', pageId);
+  expect(selection.selectedWords).toEqual(line.slice(0, 3).map((word) => word.id));
+  expect(selection.selectedData.text).toBe(
+    line
+      .slice(0, 3)
+      .map((word) => `${word.text} `)
+      .join(''),
+  );
+
+  // Down to the second word of the next line: the rest of this line and the start of the next.
+  await dragEndHandle(line[2], next[1]);
+  expect(await selectedIds(page)).toEqual([...line, ...next.slice(0, 2)].map((word) => word.id));
+});
+
+test('a long press that goes on dragging selects toward the finger, in reading order', async ({
+  page,
+  request,
+}) => {
+  await showPage(page, 1);
+  const [line] = (await ocrLines(request, 1)).slice(2);
+  const touch = await touchScreen(page);
+  const third = centreOf(await rectOf(page, box(line[2].id)));
+  const first = centreOf(await rectOf(page, box(line[0].id)));
+  await touch.longPress(third);
+  await touch.slide([third], [first]);
+  await touch.end();
+  expect(await selectedIds(page)).toEqual(line.slice(0, 3).map((word) => word.id));
+  expect((await menuCalls(page)).at(-1)).toMatchObject({
+    selectionText: line
+      .slice(0, 3)
+      .map((word) => `,${word.id}`)
+      .join(''),
+  });
+});
+
+test('a tap on a highlighted word selects its highlight and asks for its menu; a tap elsewhere enters focus mode', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 1);
+  // The sample user's green highlight on the page: its words 2 to 5.
+  const words = (await ocrLines(request, 1)).flat();
+  const highlighted = words.slice(2, 6).map((word) => word.id);
+  for (const id of highlighted) {
+    await expect(page.locator(box(id))).toHaveCSS('background-color', 'rgba(52, 211, 153, 0.3)');
+  }
+  const touch = await touchScreen(page);
+  await touch.tap(centreOf(await rectOf(page, box(highlighted[2]))));
+  await expect.poll(async () => (await menuCalls(page)).length).toBe(1);
+  const [call] = await menuCalls(page);
+  expect(call).toMatchObject({ menu: 'highlight', pageTitle: expect.any(String) });
+  const selection = await callInPage<{ selectedWords: string[] }>(
+    page,
+    'image_page',
+    'selectionOf',
+    pageId,
+  );
+  expect(selection.selectedWords).toEqual(highlighted);
+
+  expect(await callInPage(page, 'image_page', 'focusMode')).toBe(false);
+  await touch.tap(centreOf(await rectOf(page, box(words[10].id))));
+  await expect.poll(() => callInPage(page, 'image_page', 'focusMode')).toBe(true);
+});
+
+test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
+  page,
+  request,
+}) => {
+  await showPage(page, 2);
+  const words = (await ocrLines(request, 2)).flat();
+  const marker = page.locator('[data-note-marker]');
+  await expect(marker).toHaveCount(1);
+  const first = await rectOf(page, box(words[6].id));
+  const markerRect = await rectOf(page, '[data-note-marker]');
+  const image = await rectOf(page, '[data-testid="image-page"]');
+  expect(markerRect.top).toBeCloseTo(first.top, 0);
+  expect(markerRect.right).toBeCloseTo(image.right, 0);
+  await page.screenshot({ path: 'test-results/screens/image_page_note_marker.png' });
+  await (await touchScreen(page)).tap(centreOf(markerRect));
+  await expect
+    .poll(async () => (await menuCalls(page)).at(-1))
+    .toMatchObject({ menu: 'note', colour: '#FBBF24' });
+});
+
+test('a pinch zooms the page in place over a darkening backdrop, and it springs back', async ({
+  page,
+}) => {
+  await showPage(page, 1);
+  const touch = await touchScreen(page);
+  const from = [
+    { x: 150, y: 400 },
+    { x: 240, y: 400 },
+  ];
+  const to = [
+    { x: 60, y: 400 },
+    { x: 330, y: 400 },
+  ];
+  await touch.start(...from);
+  await touch.slide(from, to);
+  const backdrop = page.getByTestId('zoom-backdrop');
+  await expect(backdrop).toBeVisible();
+  const opacity = Number(await backdrop.evaluate((element) => getComputedStyle(element).opacity));
+  expect(opacity).toBeGreaterThan(0.3);
+  const copy = await rectOf(page, '[data-testid="zoom-copy"] > div');
+  expect(copy.right - copy.left).toBeGreaterThan(390 * 2);
+  await page.screenshot({ path: 'test-results/screens/image_page_pinch.png' });
+  await touch.end();
+  await expect(backdrop).toHaveCount(0);
+  const pageBox = await rectOf(page, '[data-testid="image-page"]');
+  expect(pageBox.right - pageBox.left).toBeCloseTo(390, 0);
+});
+
+test('a double tap opens the page full screen, where a double tap zooms ×4 and a drag down closes it', async ({
+  page,
+}) => {
+  await showPage(page, 1);
+  const touch = await touchScreen(page);
+  const doubleTap = async (point: Point) => {
+    await touch.tap(point);
+    await touch.tap(point);
+  };
+  await doubleTap({ x: 200, y: 500 });
+  const viewer = page.getByTestId('zoom-fullscreen');
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toHaveCSS('opacity', '1');
+
+  const content = viewer.locator('.react-transform-component');
+  await doubleTap({ x: 100, y: 300 });
+  await expect(content).toHaveCSS('transform', 'matrix(4, 0, 0, 4, -300, -900)');
+  await page.screenshot({ path: 'test-results/screens/image_page_fullscreen_zoom.png' });
+  await doubleTap({ x: 250, y: 600 });
+  await expect(content).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+
+  // Released after a short drag, the page returns; after a long one, the viewer closes.
+  await touch.start({ x: 200, y: 300 });
+  await touch.slide([{ x: 200, y: 300 }], [{ x: 200, y: 400 }]);
+  await expect(page.getByTestId('zoom-fullscreen-backdrop')).not.toHaveCSS('opacity', '1');
+  await touch.end();
+  await expect(page.getByTestId('zoom-fullscreen-backdrop')).toHaveCSS('opacity', '1');
+  await touch.start({ x: 200, y: 300 });
+  await touch.slide([{ x: 200, y: 300 }], [{ x: 200, y: 560 }]);
+  await touch.end();
+  await expect(viewer).toHaveCount(0);
+
+  await doubleTap({ x: 200, y: 500 });
+  await expect(viewer).toBeVisible();
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(viewer).toHaveCount(0);
+});

@@ -1,0 +1,55 @@
+import type { PageModel } from '../../../file_info/data/models/page_model';
+import type { Word } from '../../data/models/image_data';
+import { BuildImageView } from './build_image_view';
+import { pageScale, type LayoutSize } from './page_scale';
+import { SelectionTextWidget } from './selection_text_widget';
+import type { Point } from './word_selection';
+
+/** An image page sized for the screen and centred: the page image with the word layer over it. */
+export function CursorSelectableContainer({
+  imageUrl,
+  words,
+  layoutSize,
+  page,
+  onSelectionChanged,
+  selectionMenu,
+}: {
+  imageUrl: string;
+  words: readonly Word[];
+  layoutSize: LayoutSize;
+  page: PageModel;
+  onSelectionChanged: (content: string | null) => void;
+  selectionMenu: (at: Point) => void;
+}) {
+  const scale = pageScale(layoutSize);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <div
+        data-testid="image-page"
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: layoutSize.width * scale,
+          height: layoutSize.height * scale,
+        }}
+      >
+        <BuildImageView path={imageUrl} showLoading style={{ position: 'absolute', inset: 0 }} />
+        <SelectionTextWidget
+          words={words}
+          layoutSize={layoutSize}
+          page={page}
+          onSelectionChanged={onSelectionChanged}
+          selectionMenu={selectionMenu}
+        />
+      </div>
+    </div>
+  );
+}

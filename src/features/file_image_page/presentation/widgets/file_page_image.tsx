@@ -1,0 +1,74 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { valueEquals } from '../../../../core/state/equality';
+import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import type { ImagePageModel, PageModel } from '../../../file_info/data/models/page_model';
+import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import type { Word } from '../../data/models/image_data';
+import { BuildImageView } from './build_image_view';
+import { CursorSelectableContainer } from './cursor_selectable_container';
+import { imagePageMenus } from './image_page_menus';
+import { layoutSizeOf } from './page_scale';
+
+interface FilePageImageProps {
+  /** In the linked-document preview: the plain image, no word layer, no highlight state. */
+  isPreview: boolean;
+  imagePage: ImagePageModel;
+  page: PageModel;
+  /** The document's saved highlights of this page. */
+  highlights: readonly HighlightModel[];
+}
+
+/** An image page of the viewer: its image with the word layer, or the plain image in a preview. */
+export function FilePageImage(props: FilePageImageProps) {
+  if (props.isPreview) return <BuildImageView path={props.imagePage.img} />;
+  return <PreparedImagePage {...props} />;
+}
+
+/** The same value while it stays equal by value, so that a fresh but equal list changes nothing. */
+function useValue<T>(value: T): T {
+  const [kept, keep] = useState(value);
+  if (kept !== value && !valueEquals(kept, value)) {
+    keep(value);
+    return value;
+  }
+  return kept;
+}
+
+/**
+ * The page with its words marked by the current saved highlights: prepared again whenever the
+ * notes state changes, so a new, recoloured or deleted highlight shows at once.
+ */
+function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) {
+  const notes = useHolder(NoteCubit);
+  const highlightsCubit = useHolder(HighlightsCubit);
+  const noteState = useHolderState(NoteCubit);
+  const saved = useValue(highlights);
+  const [words, setWords] = useState<readonly Word[]>([]);
+  const selectionText = useRef('');
+
+  useLayoutEffect(() => {
+    notes.initializePageHighlights(page.id, saved);
+    highlightsCubit.init(imagePage);
+    // The holder marks the words in place; the view takes them once they are ready.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setWords([...(highlightsCubit.wordsInPage.get(page.id) ?? [])]);
+  }, [noteState, saved, imagePage, page.id, notes, highlightsCubit]);
+
+  return (
+    <CursorSelectableContainer
+      imageUrl={imagePage.img}
+      words={words}
+      layoutSize={layoutSizeOf(imagePage.json_text.size)}
+      page={page}
+      onSelectionChanged={(content) => {
+        if (content !== null) selectionText.current = content;
+      }}
+      selectionMenu={(at) => {
+        highlightsCubit.fetchSelected(selectionText.current, page.id);
+        imagePageMenus.showSelectionToolbar(at, selectionText.current, page, '');
+      }}
+    />
+  );
+}

@@ -1,0 +1,411 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useHolder } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
+import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import { viewerTour } from '../../../../core/utils/viewer_tour';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { longPressTimeout, tapSlop, useTapArena } from '../../../../shared/zoom/tap_arena';
+import type { PageModel } from '../../../file_info/data/models/page_model';
+import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
+import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import type { Word, WordKey } from '../../data/models/image_data';
+import { imagePageMenus } from './image_page_menus';
+import { pageScale, type LayoutSize } from './page_scale';
+import { highlightColour, wordFill } from './word_colours';
+import {
+  boxAt,
+  dragOrigin,
+  selectionText,
+  selectWords,
+  type Point,
+  type SelectableBox,
+} from './word_selection';
+
+/** A selection: from the word it started on to the point its moving edge is at. */
+interface WordSelection {
+  anchorId: string;
+  extent: Point | null;
+}
+
+type Gesture =
+  | { kind: 'idle' }
+  | { kind: 'pressing'; pointerId: number; start: Point; timer: ReturnType<typeof setTimeout> }
+  | { kind: 'selecting'; pointerId: number; anchorId: string }
+  | { kind: 'dragging'; pointerId: number; anchorId: string; origin: Point; down: Point };
+
+function selectedOf(boxes: readonly SelectableBox[], selection: WordSelection | null) {
+  const anchor = selection && boxes.find((box) => box.id === selection.anchorId);
+  return anchor ? selectWords(boxes, anchor, selection.extent) : [];
+}
+
+/** The page's title in the table of contents, or an empty text. */
+function pageTitleOf(file: FileCubit, pageId: number): string {
+  return file.state.indexList.find((entry) => entry.id === pageId)?.title ?? '';
+}
+
+const handleSize = 22;
+
+/**
+ * The word layer of an image page: one box per OCR word at the page's scale, filled with its
+ * highlight's or search hit's colour, note markers at the page's edge, and word selection (long
+ * press, then the two handles). A tap on a highlighted word opens its highlight's menu; any other
+ * tap ends the selection and enters focus mode.
+ */
+export function SelectionTextWidget({
+  words,
+  layoutSize,
+  page,
+  onSelectionChanged,
+  selectionMenu,
+  searchHits = [],
+}: {
+  words: readonly Word[];
+  layoutSize: LayoutSize;
+  page: PageModel;
+  /** The new selection text (",id,id…" in reading order), or none once nothing is selected. */
+  onSelectionChanged: (content: string | null) => void;
+  /** A selection was made or changed by hand: its menu opens at this client position. */
+  selectionMenu: (at: Point) => void;
+  /** The words of this page that the in-document search found. */
+  searchHits?: readonly Word[];
+}) {
+  const highlights = useHolder(HighlightsCubit);
+  const focus = useHolder(FocusCubit);
+  const file = useHolder(FileCubit);
+  const arena = useTapArena();
+  const scale = pageScale(layoutSize);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const gesture = useRef<Gesture>({ kind: 'idle' });
+  const current = useRef<WordSelection | null>(null);
+  const reported = useRef('');
+  const [selection, setSelection] = useState<WordSelection | null>(null);
+
+  const boxes = useMemo<SelectableBox[]>(
+    () =>
+      words.map((word) => ({
+        id: word.id,
+        rect: { left: word.bbox.x1, top: word.bbox.y1, right: word.bbox.x2, bottom: word.bbox.y2 },
+      })),
+    [words],
+  );
+  const selected = selectedOf(boxes, selection);
+  const selectedIds = new Set(selected.map((box) => box.id));
+  const hitIds = new Set(searchHits.map((hit) => hit.id));
+
+  const select = (next: WordSelection | null) => {
+    current.current = next;
+    setSelection(next);
+    const text = selectionText(selectedOf(boxes, next));
+    if (text === reported.current) return;
+    reported.current = text;
+    onSelectionChanged(text === '' ? null : text);
+  };
+
+  const toLayout = (clientX: number, clientY: number): Point => {
+    const rect = layerRef.current!.getBoundingClientRect();
+    const k = rect.width > 0 ? rect.width / layoutSize.width : scale;
+    return { x: (clientX - rect.left) / k, y: (clientY - rect.top) / k };
+  };
+
+  const toClient = (point: Point): Point => {
+    const rect = layerRef.current!.getBoundingClientRect();
+    const k = rect.width > 0 ? rect.width / layoutSize.width : scale;
+    return { x: rect.left + point.x * k, y: rect.top + point.y * k };
+  };
+
+  const stopGesture = () => {
+    const g = gesture.current;
+    if (g.kind === 'pressing') clearTimeout(g.timer);
+    gesture.current = { kind: 'idle' };
+  };
+
+  useEffect(() => stopGesture, []);
+
+  // The page list must not scroll, nor a zoomed page pan, while a finger selects.
+  useEffect(() => {
+    const layer = layerRef.current!;
+    const holdTouch = (event: TouchEvent) => {
+      const kind = gesture.current.kind;
+      if (kind !== 'selecting' && kind !== 'dragging') return;
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    };
+    const keepHandleTouch = (event: TouchEvent) => {
+      if ((event.target as Element).closest('[data-selection-handle]')) event.stopPropagation();
+    };
+    layer.addEventListener('touchmove', holdTouch, { passive: false });
+    layer.addEventListener('touchstart', keepHandleTouch);
+    return () => {
+      layer.removeEventListener('touchmove', holdTouch);
+      layer.removeEventListener('touchstart', keepHandleTouch);
+    };
+  }, []);
+
+  /** The selection's menu, at the top centre of its first word. */
+  const finishSelection = () => {
+    const first = selectedOf(boxes, current.current)[0];
+    if (!first) return;
+    const { left, right, top } = first.rect;
+    selectionMenu(toClient({ x: (left + right) / 2, y: top }));
+  };
+
+  const longPress = (at: Point, pointerId: number) => {
+    const box = boxAt(boxes, toLayout(at.x, at.y));
+    if (!box) {
+      gesture.current = { kind: 'idle' };
+      return;
+    }
+    selectionMenuEntry.removeShown();
+    layerRef.current!.focus({ preventScroll: true });
+    gesture.current = { kind: 'selecting', pointerId, anchorId: box.id };
+    select({ anchorId: box.id, extent: null });
+  };
+
+  const endSelection = () => {
+    layerRef.current?.blur();
+    select(null);
+  };
+
+  const tapLayer = async () => {
+    const tourShown = viewerTour.current?.isActive ?? false;
+    if (!tourShown) endSelection();
+    selectionMenuEntry.removeShown();
+    await focus.onPageTap(page.order);
+    if (tourShown) {
+      viewerTour.current?.moveNext();
+      focus.cancelTimer();
+    }
+  };
+
+  const tapHighlight = (word: Word, at: Point) => {
+    endSelection();
+    selectionMenuEntry.removeShown();
+    const ids = words.filter((w) => w.highlightId === word.highlightId).map((w) => w.id);
+    highlights.toggleSelection(ids, page.id);
+    const saved = highlights.pageHighlights
+      .get(page.id)
+      ?.find((highlight) => highlight.id === word.highlightId);
+    if (saved) imagePageMenus.showHighlightMenu(at, saved, pageTitleOf(file, page.id), '');
+  };
+
+  const tap = (at: Point) => {
+    const box = boxAt(boxes, toLayout(at.x, at.y));
+    const word = box && words.find((candidate) => candidate.id === box.id);
+    arena.deferTap(() => {
+      if (word?.isHighlighted && word.highlightId !== null) tapHighlight(word, at);
+      else void tapLayer();
+    });
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (gesture.current.kind !== 'idle' || !event.isPrimary) {
+      // A second finger: a pinch, not a press.
+      if (gesture.current.kind === 'pressing') stopGesture();
+      return;
+    }
+    const start = { x: event.clientX, y: event.clientY };
+    const pointerId = event.pointerId;
+    const timer = setTimeout(() => longPress(start, pointerId), longPressTimeout);
+    gesture.current = { kind: 'pressing', pointerId, start, timer };
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const g = gesture.current;
+    if (g.kind === 'idle' || g.pointerId !== event.pointerId) return;
+    if (g.kind === 'pressing') {
+      if (Math.hypot(event.clientX - g.start.x, event.clientY - g.start.y) > tapSlop) stopGesture();
+      return;
+    }
+    event.stopPropagation();
+    const point = toLayout(event.clientX, event.clientY);
+    if (g.kind === 'selecting') {
+      select({ anchorId: g.anchorId, extent: point });
+    } else {
+      const extent = { x: g.origin.x + point.x - g.down.x, y: g.origin.y + point.y - g.down.y };
+      select({ anchorId: g.anchorId, extent });
+    }
+  };
+
+  const onPointerUp = (event: PointerEvent) => {
+    const g = gesture.current;
+    if (g.kind === 'idle' || g.pointerId !== event.pointerId) return;
+    stopGesture();
+    if (g.kind !== 'pressing') {
+      finishSelection();
+    } else if (Math.hypot(event.clientX - g.start.x, event.clientY - g.start.y) <= tapSlop) {
+      tap({ x: event.clientX, y: event.clientY });
+    }
+  };
+
+  const onPointerCancel = (event: PointerEvent) => {
+    const g = gesture.current;
+    if (g.kind === 'idle' || g.pointerId !== event.pointerId) return;
+    stopGesture();
+    if (g.kind !== 'pressing') finishSelection();
+  };
+
+  const startHandleDrag = (event: PointerEvent, end: 'start' | 'end') => {
+    event.stopPropagation();
+    if (gesture.current.kind !== 'idle') return;
+    const first = selected[0];
+    const last = selected[selected.length - 1];
+    const [moving, anchor] = end === 'start' ? [first, last] : [last, first];
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    selectionMenuEntry.removeShown();
+    gesture.current = {
+      kind: 'dragging',
+      pointerId: event.pointerId,
+      anchorId: anchor.id,
+      origin: dragOrigin(moving),
+      down: toLayout(event.clientX, event.clientY),
+    };
+  };
+
+  const noteMarkers = words.filter((word) => word.hasNote && word.highlightId !== null);
+  const openNote = (word: Word) => {
+    const saved = highlights.pageHighlights
+      .get(page.id)
+      ?.find((highlight) => highlight.id === word.highlightId);
+    if (!saved) return;
+    const colour = highlightColour(saved.color_class) ?? Colours.primary;
+    imagePageMenus.showNoteEditor(saved, pageTitleOf(file, page.id), colour, '');
+  };
+
+  const first = selected[0];
+  const last = selected[selected.length - 1];
+
+  return (
+    <div
+      ref={layerRef}
+      tabIndex={-1}
+      data-testid="word-layer"
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) select(null);
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        outline: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        cursor: 'text',
+      }}
+    >
+      {words.map((word) => {
+        const key: WordKey = { label: word.id, current: null };
+        word.key = key;
+        const hit = searchHits.find((candidate) => candidate.id === word.id);
+        if (hit) hit.key = key;
+        const { x1, y1, x2, y2 } = word.bbox;
+        return (
+          <div
+            key={word.id}
+            ref={(element) => {
+              key.current = element;
+            }}
+            data-word-id={word.id}
+            data-selected={selectedIds.has(word.id) || undefined}
+            style={{
+              position: 'absolute',
+              left: x1 * scale,
+              top: y1 * scale,
+              width: (x2 - x1) * scale,
+              height: (y2 - y1) * scale,
+              background: wordFill(word, hitIds.has(word.id)),
+            }}
+          >
+            {selectedIds.has(word.id) && (
+              <div style={{ position: 'absolute', inset: 0, background: Colours.selection }} />
+            )}
+          </div>
+        );
+      })}
+      {noteMarkers.reverse().map((word) => (
+        <ButtonBase
+          key={`note-${word.id}`}
+          data-note-marker={word.highlightId}
+          aria-label="ملاحظة"
+          onPointerDown={(event) => event.stopPropagation()}
+          onPointerUp={(event) => event.stopPropagation()}
+          onClick={() => openNote(word)}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: word.bbox.y1 * scale,
+            width: 16,
+            height: 16,
+          }}
+        >
+          <AppIcon name="assets/icons/note.svg" size={16} color={Colours.orange} />
+        </ButtonBase>
+      ))}
+      {first && last && (
+        <>
+          <SelectionHandle
+            end="start"
+            at={{ x: first.rect.right * scale, y: first.rect.bottom * scale }}
+            onPointerDown={(event) => startHandleDrag(event, 'start')}
+          />
+          <SelectionHandle
+            end="end"
+            at={{ x: last.rect.left * scale, y: last.rect.bottom * scale }}
+            onPointerDown={(event) => startHandleDrag(event, 'end')}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A drag handle hanging below one end of the selection, outward: the start handle (right end)
+ * to the right, the end handle (left end) to the left. Its touch area is twice its size.
+ */
+function SelectionHandle({
+  end,
+  at,
+  onPointerDown,
+}: {
+  end: 'start' | 'end';
+  at: Point;
+  onPointerDown: (event: PointerEvent) => void;
+}) {
+  const outward = end === 'start' ? 1 : -1;
+  const area = handleSize * 2;
+  return (
+    <div
+      data-selection-handle={end}
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'absolute',
+        left: at.x - area / 2 + (outward * handleSize) / 2,
+        top: at.y - handleSize / 2,
+        width: area,
+        height: area,
+        touchAction: 'none',
+        zIndex: 1,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: (area - handleSize) / 2,
+          top: handleSize / 2,
+          width: handleSize,
+          height: handleSize,
+          background: Colours.primary,
+          borderRadius: end === 'start' ? '0 50% 50% 50%' : '50% 0 50% 50%',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import InputBase from '@mui/material/InputBase';
+import { grey } from '@mui/material/colors';
+import { useRef, useState } from 'react';
+import { useHolder } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { dp, screen } from '../../../../core/style/screen_util';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
+import { HighlightsCubit } from '../manager/highlights_cubit';
+import { NoteCubit } from '../manager/note_cubit';
+import { CustomRadioButton } from './custom_radio_button';
+import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
+
+const doneBlue = '#0F95E8';
+const doneGrey = '#9CA3AF';
+/** A new note's first colour; it is not one of the row's, so the row shows none marked. */
+const newNoteGreen = '#16A34A';
+
+export interface NoteEditorProps {
+  /** Opened from the list of all highlights. */
+  isMain: boolean;
+  highlightedText: string;
+  /** The note's time as shown. */
+  time: string;
+  pageTitle: string;
+  pageNumber: number;
+  /** The saved highlight's id when editing; none for a new note. */
+  highlightId?: number | null;
+  startId: string;
+  endId: string;
+  /** The saved highlight's colour when editing. */
+  color?: string | null;
+  isEdit: boolean;
+  note?: string | null;
+  contextId?: number | null;
+  contextType?: string | null;
+  /** None for the open document's. */
+  fileHash?: string | null;
+  locale?: string | null;
+}
+
+/** The ids of the saved highlights that a page's selected words lie in, each once, first met first. */
+export function selectedHighlightIds(highlights: HighlightsCubit, pageId: number): number[] {
+  const ids: number[] = [];
+  for (const word of highlights.selectedWords.get(pageId) ?? []) {
+    if (word.highlightId !== null && !ids.includes(word.highlightId)) ids.push(word.highlightId);
+  }
+  return ids;
+}
+
+/** The time, a bar and the page title, with the button "تم" at the other end. */
+export function TimeNoteWidget({
+  time,
+  pageTitle,
+  onDone,
+  doneColour,
+}: {
+  time: string;
+  pageTitle: string;
+  onDone: () => void;
+  doneColour: string;
+}) {
+  const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: grey[600] };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={small}>{time}</span>
+        <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
+        <span style={small}>{pageTitle}</span>
+      </div>
+      <ButtonBase onClick={onDone} sx={{ ...CustomTextStyle.ibmSemiBold14, color: doneColour }}>
+        تم
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The note's text field: focused at once, up to 20 lines. */
+export function CustomNoteTextField({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <InputBase
+      autoFocus
+      multiline
+      maxRows={20}
+      fullWidth
+      value={value}
+      placeholder="إضافة ملاحظة..."
+      onChange={(event) => onChanged(event.target.value)}
+      inputProps={{ 'aria-label': 'الملاحظة' }}
+      sx={{
+        background: '#FFFFFF',
+        borderRadius: '10px',
+        padding: '8px',
+        color: '#000000',
+        textAlign: 'right',
+        '& textarea::placeholder': { color: grey[500], opacity: 1 },
+      }}
+    />
+  );
+}
+
+/** A highlighted passage beside a bar of its colour, at most three lines. */
+export function CustomCpiedTextWidget({ colour, text }: { colour: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span
+        aria-hidden
+        style={{ width: 5, height: 30, borderRadius: 5, background: colour, flexShrink: 0 }}
+      />
+      <span
+        style={{
+          ...CustomTextStyle.ibmRegular12,
+          flex: 1,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The note editor: a new note on a selection (a new highlight with that note) or the note of a
+ * saved highlight. A failed save keeps the sheet open with the text and shows the failure.
+ */
+export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
+  const notes = useHolder(NoteCubit);
+  const highlights = useHolder(HighlightsCubit);
+  const file = useHolder(FileCubit);
+  const [doneColour, setDoneColour] = useState(doneGrey);
+  const [containerColour, setContainerColour] = useState(
+    props.isEdit ? (props.color ?? null) : newNoteGreen,
+  );
+  const [colorClass, setColorClass] = useState(() => {
+    const initial = colorClassOf(containerColour ?? '');
+    return initial === defaultColorName ? 'greenHighlight' : initial;
+  });
+  const [text, setText] = useState(props.note ?? '');
+  const saving = useRef(false);
+
+  const save = async () => {
+    // A second tap while the first save is under way would file the note twice.
+    if (saving.current) return;
+    saving.current = true;
+    let failure;
+    if (props.highlightId == null) {
+      const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
+      const removeIds = highlights.selectedWords.has(props.pageNumber)
+        ? selectedHighlightIds(highlights, props.pageNumber)
+        : null;
+      failure = await notes.sendNoteOrHighlight(
+        new NoteAndHighlightModel({
+          file_hash: fileHash,
+          color_class: colorClass,
+          highlighted_text: props.highlightedText,
+          start_id: props.startId,
+          end_id: props.endId,
+          page_number: props.pageNumber,
+          to_remove_ids: removeIds,
+          note: text,
+          context_type: props.contextType ?? null,
+          context_id: props.contextId ?? null,
+          locale: props.locale ?? null,
+        }),
+      );
+    } else {
+      failure = await notes.updateHighlight(colorClass, props.highlightId, props.isMain, text);
+    }
+    saving.current = false;
+    if (failure) ToastHelper.showErrorToast(failure.message);
+    else props.close();
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label="ملاحظة"
+      style={{
+        background: '#FFFFFF',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
+        maxHeight: screen.height - 30,
+        overflowY: 'auto',
+        position: 'relative',
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 63,
+          height: 5,
+          borderRadius: 4,
+          background: '#E5E7EB',
+          margin: '10px auto 0',
+        }}
+      />
+      <ButtonBase
+        aria-label="إغلاق"
+        onClick={props.close}
+        style={{ position: 'absolute', top: 10, right: 10 }}
+        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
+      >
+        <AppIcon name="close" size={18} color="#000000" />
+      </ButtonBase>
+      <div style={{ ...CustomTextStyle.ibmSemiBold14, margin: '24px 0 12px' }}>ملاحظة</div>
+      <TimeNoteWidget
+        time={props.time}
+        pageTitle={props.pageTitle}
+        onDone={() => void save()}
+        doneColour={doneColour}
+      />
+      <Divider sx={{ margin: '8px 0' }} />
+      <CustomRadioButton
+        compact={false}
+        useGivenColour
+        colour={containerColour}
+        onColourChanged={(colour) => {
+          setContainerColour(colour);
+          setColorClass(colorClassOf(colour));
+        }}
+      />
+      <Divider sx={{ margin: '8px 0' }} />
+      <CustomNoteTextField
+        value={text}
+        onChanged={(changed) => {
+          setText(changed);
+          setDoneColour(changed === '' ? doneGrey : doneBlue);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Opens the note editor in a bottom sheet. */
+export function showNoteEditor(props: NoteEditorProps): void {
+  void SheetHost.show((close) => <AddNoteWidget {...props} close={close} />);
+}
+
+/** The editor's inputs for the note of a saved highlight shown on a page of the open document. */
+export function editNoteProps(
+  highlight: {
+    highlighted_text: string;
+    page_id: number;
+    id: number;
+    start_id: string;
+    end_id: string;
+    color_class: string;
+    note: string | null;
+  },
+  pageTitle: string,
+  locale: string | null | undefined,
+  time: string,
+): NoteEditorProps {
+  return {
+    isMain: false,
+    highlightedText: highlight.highlighted_text,
+    time,
+    pageTitle,
+    pageNumber: highlight.page_id,
+    highlightId: highlight.id,
+    startId: highlight.start_id,
+    endId: highlight.end_id,
+    color: colourOfClass(highlight.color_class) ?? null,
+    isEdit: true,
+    note: highlight.note ?? '',
+    locale: locale ?? '',
+  };
+}

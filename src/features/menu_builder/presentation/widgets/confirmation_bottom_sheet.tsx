@@ -1,0 +1,143 @@
+import Button from '@mui/material/Button';
+import { grey } from '@mui/material/colors';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { vh, vw } from '../../../../core/style/screen_util';
+import { rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
+import { NoteCubit } from '../manager/note_cubit';
+
+const red = '#F87171';
+
+export interface ConfirmationRequest {
+  /** The highlight's colour class, kept when only the note goes. */
+  colorClass: string;
+  /** Delete the highlight with its note, rather than the note alone. */
+  deleteAll: boolean;
+  id: number;
+  /** Called from the list of all highlights. */
+  isMain: boolean;
+  /** The highlighted passage. */
+  text: string;
+}
+
+function SuccessSheet({ deleteAll }: { deleteAll: boolean }) {
+  return (
+    <div style={{ height: vh(30), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <CustomBottomSheetHeader />
+      </div>
+      <div style={{ height: vh(2) }} />
+      <AppIcon name="assets/icons/checkTrue.svg" size={56} color="#16A34A" />
+      <div style={{ height: vh(3) }} />
+      <div style={CustomTextStyle.ibmRegular16}>
+        {deleteAll ? 'تم حذف الملاحظة والتحديد بنجاح.' : 'تم حذف الملاحظة بنجاح.'}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Deletes the note (or the highlight with it) and shows the success sheet 100 ms after the service
+ * has accepted it; a failure shows its message instead.
+ */
+async function confirm({ colorClass, deleteAll, id, isMain }: ConfirmationRequest): Promise<void> {
+  const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
+  if (!notes) return;
+  const failure = deleteAll
+    ? await notes.deleteHighlight(id, isMain)
+    : await notes.updateHighlight(colorClass, id, isMain, '');
+  if (failure) {
+    ToastHelper.showErrorToast(failure.message);
+    return;
+  }
+  setTimeout(() => void SheetHost.show(() => <SuccessSheet deleteAll={deleteAll} />), 100);
+}
+
+function ConfirmationSheet({
+  request,
+  close,
+}: {
+  request: ConfirmationRequest;
+  close: () => void;
+}) {
+  const { deleteAll, text } = request;
+  const pill = { ...CustomTextStyle.ibmRegular14, width: vw(42), borderRadius: '999px' };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <CustomBottomSheetHeader />
+      </div>
+      <div style={{ height: 30 }} />
+      <div
+        style={{
+          width: vw(80),
+          border: `1px solid ${grey[300]}`,
+          borderRadius: 12,
+          padding: 12,
+          display: 'flex',
+          gap: 8,
+          alignItems: 'center',
+        }}
+      >
+        <AppIcon name="assets/icons/note.svg" size={20} color={grey[500]} />
+        <span
+          style={{
+            ...CustomTextStyle.ibmRegular12,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </span>
+      </div>
+      <div style={{ height: vh(4) }} />
+      <div style={CustomTextStyle.ibmRegular16}>
+        {deleteAll ? 'هل ترغب بحذف الملاحظة والتحديد؟' : 'هل ترغب بحذف الملاحظة؟'}
+      </div>
+      <div style={{ height: vh(2) }} />
+      <div style={{ ...CustomTextStyle.ibmNormal16, textAlign: 'center' }}>
+        {deleteAll
+          ? 'هل ترغب بالتأكيد في حذف الملاحظة والتحديد المرتبطة'
+          : 'هل ترغب بالتأكيد بحذف الملاحظة المرتبطة بهذا التحديد؟ '}
+      </div>
+      {deleteAll && <div style={CustomTextStyle.ibmNormal14}>بهذا التحديد؟</div>}
+      <div style={{ height: vh(4) }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+        <Button
+          variant="outlined"
+          onClick={close}
+          sx={{ ...pill, borderColor: '#000000', color: '#111827' }}
+        >
+          إلغاء
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => {
+            close();
+            void confirm(request);
+          }}
+          sx={{
+            ...pill,
+            backgroundColor: red,
+            color: '#FFFFFF',
+            '&:hover': { backgroundColor: red },
+          }}
+        >
+          حذف
+        </Button>
+      </div>
+      <div style={{ height: vh(5) }} />
+    </div>
+  );
+}
+
+/** Asks to confirm deleting a note, or a note with its highlight. */
+export function showConfirmationBottomSheet(request: ConfirmationRequest): void {
+  void SheetHost.show((close) => <ConfirmationSheet request={request} close={close} />);
+}

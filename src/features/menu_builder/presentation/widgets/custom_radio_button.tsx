@@ -1,0 +1,75 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { Fragment, useState } from 'react';
+import { highlightColours } from './highlight_colours';
+
+const ringBlue = '#0F95E8';
+
+/**
+ * The row of the five highlight colours. A tap marks a dot and reports its colour; the row never
+ * unmarks by itself. Marked at start: the given colour when `useGivenColour`, else none in the
+ * compact form and yellow in the large one.
+ */
+export function CustomRadioButton({
+  onColourChanged,
+  useGivenColour,
+  colour,
+  compact,
+}: {
+  onColourChanged: (colour: string) => void;
+  useGivenColour: boolean;
+  colour?: string | null;
+  compact: boolean;
+}) {
+  const [marked, setMarked] = useState(() => {
+    if (useGivenColour && colour) {
+      return highlightColours.findIndex((entry) => entry.colour === colour.toUpperCase());
+    }
+    return compact ? -1 : 1;
+  });
+  const dot = compact ? 15 : 24;
+  const margin = compact ? 15 : 4;
+  return (
+    <div
+      role="radiogroup"
+      aria-label="لون التحديد"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        width: '100%',
+      }}
+    >
+      {highlightColours.map((entry, index) => (
+        <Fragment key={entry.colorClass}>
+          {index > 0 && <div aria-hidden style={{ width: 1, height: 31, background: '#E5E7EB' }} />}
+          <ButtonBase
+            role="radio"
+            aria-checked={marked === index}
+            aria-label={entry.colorClass}
+            data-colour={entry.colour}
+            onClick={() => {
+              setMarked(index);
+              onColourChanged(entry.colour);
+            }}
+            sx={{
+              margin: `0 ${margin}px`,
+              padding: '4px',
+              borderRadius: '50%',
+              border: `3px solid ${marked === index ? ringBlue : 'transparent'}`,
+            }}
+          >
+            <span
+              style={{
+                display: 'block',
+                width: dot,
+                height: dot,
+                borderRadius: '50%',
+                background: entry.colour,
+              }}
+            />
+          </ButtonBase>
+        </Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+/** The five highlight colours, in the order of the colour row, with the classes the service stores. */
+export const highlightColours: readonly { readonly colour: string; readonly colorClass: string }[] =
+  [
+    { colour: '#F87171', colorClass: 'redHighlight' },
+    { colour: '#FBBF24', colorClass: 'yellowHighlight' },
+    { colour: '#0F95E8', colorClass: 'blueHighlight' },
+    { colour: '#34D399', colorClass: 'greenHighlight' },
+    { colour: '#A88BFA', colorClass: 'purbleHighlight' },
+  ];
+
+/** The class of a colour without one. */
+export const defaultColorName = 'defaultColorName';
+
+/** The class of a highlight colour; "defaultColorName" for any other colour. */
+export function colorClassOf(colour: string): string {
+  const upper = colour.toUpperCase();
+  return highlightColours.find((entry) => entry.colour === upper)?.colorClass ?? defaultColorName;
+}
+
+/** The colour of a class, whatever its letter case; none for a class not in the table. */
+export function colourOfClass(colorClass: string): string | undefined {
+  const lower = colorClass.toLowerCase();
+  return highlightColours.find((entry) => entry.colorClass.toLowerCase() === lower)?.colour;
+}

@@ -1,0 +1,13 @@
+const format = new Intl.DateTimeFormat('ar-SA', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** A note's time as "hh:mm  a" (two blanks before the day period), in Arabic. */
+export function noteTime(at: Date = new Date()): string {
+  const parts = format.formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((candidate) => candidate.type === type)?.value ?? '';
+  return `${part('hour')}:${part('minute')}  ${part('dayPeriod')}`;
+}

@@ -1,0 +1,156 @@
+import { Clipboard } from '@capacitor/clipboard';
+import Paper from '@mui/material/Paper';
+import { useEffect, useState } from 'react';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import type { PageModel } from '../../../file_info/data/models/page_model';
+import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
+import { CopyTextCubit } from '../manager/copy_text_cubit';
+import { HighlightsCubit } from '../manager/highlights_cubit';
+import { NoteCubit } from '../manager/note_cubit';
+import { selectedHighlightIds, showNoteEditor } from './add_note_widget';
+import { CustomRadioButton } from './custom_radio_button';
+import { colorClassOf } from './highlight_colours';
+import { noteTime } from './note_time';
+import { CopyButton, MenuBar, MenuButton, MenuRow, reportFailure } from './selection_overlays';
+import type { ScreenPoint } from './color_menu';
+
+/** Room the toolbar needs above its anchor. */
+const toolbarHeight = 52;
+
+export interface SelectionAnchors {
+  /** Where the selection starts, in the coordinates of the toolbar's positioned parent. */
+  primary: ScreenPoint;
+  /** Where it ends; the primary point when there is none. */
+  secondary?: ScreenPoint;
+}
+
+/**
+ * The menu of a word selection on an image page: copy through the service, a new note, a
+ * highlight in one of the five colours. `onSelectionEnd` ends the selection once a colour is
+ * chosen.
+ */
+export function SelectionToolBar({
+  anchors,
+  selectionText,
+  page,
+  locale,
+  onSelectionEnd,
+}: {
+  anchors: SelectionAnchors;
+  /** The selected words' ids, each preceded by a comma. */
+  selectionText: string;
+  page: PageModel;
+  locale: string;
+  onSelectionEnd: () => void;
+}) {
+  const highlights = useHolder(HighlightsCubit);
+  const notes = useHolder(NoteCubit);
+  const copyText = useHolder(CopyTextCubit);
+  const { meta, indexList } = useHolderState(FileCubit, (state) => ({
+    meta: state.meta,
+    indexList: state.indexList,
+  }));
+  const [pageId] = useState(page.id);
+  const [showColours, setShowColours] = useState(false);
+  const isText = meta?.isText === true;
+
+  useEffect(() => {
+    if (!isText) highlights.fetchSelected(selectionText, pageId);
+  }, [highlights, isText, selectionText, pageId]);
+
+  const copy = async (): Promise<boolean> => {
+    highlights.fetchSelected(selectionText, pageId);
+    const selected = highlights.selectedData.get(pageId);
+    if (!meta || !selected) {
+      ToastHelper.showSnackBar('Failed to copy text. Missing metadata or selection data.', 4000);
+      return false;
+    }
+    await copyText.fetchCopyRequest(meta.hash, String(pageId), selected.startId, selected.endId);
+    const { isLoading, fileData } = copyText.state;
+    // A failed request leaves the clipboard as it was.
+    if (isLoading) throw new Error('copy text request failed');
+    await Clipboard.write({ string: fileData });
+    return true;
+  };
+
+  const addNote = () => {
+    if (!meta) return;
+    const selected = highlights.selectedData.get(pageId);
+    if (!selected) return;
+    showNoteEditor({
+      isMain: false,
+      highlightedText: selected.text,
+      time: noteTime(),
+      pageTitle: page.when({
+        image: () => indexList.find((entry) => entry.id === pageId)?.title ?? '',
+        text: (textPage) => textPage.title ?? '',
+      }),
+      pageNumber: pageId,
+      startId: selected.startId,
+      endId: selected.endId,
+      isEdit: false,
+      locale,
+    });
+  };
+
+  const handleColorChange = (colour: string) => {
+    onSelectionEnd();
+    const selected = highlights.selectedData.get(pageId);
+    // Nothing is filed without a selection or a document.
+    if (!meta || !selected) return;
+    reportFailure(
+      notes.sendNoteOrHighlight(
+        new NoteAndHighlightModel({
+          file_hash: meta.hash,
+          color_class: colorClassOf(colour),
+          highlighted_text: selected.text,
+          start_id: selected.startId,
+          end_id: selected.endId,
+          page_number: pageId,
+          to_remove_ids: selectedHighlightIds(highlights, pageId),
+          note: null,
+          context_type: null,
+          context_id: null,
+          locale: null,
+        }),
+      ),
+    );
+  };
+
+  const { primary, secondary = primary } = anchors;
+  const above = primary.y >= toolbarHeight;
+  return (
+    <Paper
+      elevation={4}
+      role="toolbar"
+      aria-label="قائمة التحديد"
+      style={{
+        position: 'absolute',
+        left: above ? primary.x : secondary.x,
+        top: above ? primary.y - toolbarHeight : secondary.y,
+        transform: 'translateX(-50%)',
+        borderRadius: 8,
+        zIndex: 10,
+      }}
+    >
+      <MenuRow
+        showColours={showColours}
+        colourRow={
+          <CustomRadioButton compact useGivenColour={false} onColourChanged={handleColorChange} />
+        }
+      >
+        {meta?.isCopyable !== false && (
+          <>
+            <CopyButton withCheck={false} copy={copy} />
+            <MenuBar />
+          </>
+        )}
+        <MenuButton label="إضافة ملاحظة" onClick={addNote} />
+        <MenuBar />
+        <MenuButton label="تحديد" onClick={() => setShowColours(true)} />
+      </MenuRow>
+    </Paper>
+  );
+}

@@ -1,0 +1,154 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import listPage from '../../../../../test/fixtures/highlights/highlights_page.json';
+import document from '../../../../../test/fixtures/documents/text_document.json';
+import { api, server } from '../../../../../test/msw_server';
+import { closeOpenSheets, renderInViewer, until } from '../../../../../test/viewer_views';
+import {
+  releaseViewerHolders,
+  viewerHolders,
+  type ViewerHolders,
+} from '../../../../../test/viewer_holders';
+import { Routes } from '../../../../core/routes/routes';
+import { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import { HighlightsAndNotes } from './highlights_and_notes';
+import { NotesAndHighlightsMainPage } from './notes_and_highlights_main_page';
+let holders: ViewerHolders;
+beforeEach(async () => {
+  holders = await viewerHolders();
+});
+afterEach(() => {
+  closeOpenSheets();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  releaseViewerHolders();
+});
+
+const [first, second] = listPage.data;
+const entry = (id: number, fields: Record<string, unknown> = {}) => ({ ...first, id, ...fields });
+
+/** Answers the list request by `reply` and records each request's query. */
+function serveList(reply: (query: URLSearchParams) => unknown = () => listPage) {
+  const queries: string[] = [];
+  server.use(
+    http.get(`${api}/highlights`, ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      queries.push(decodeURIComponent(query.toString()));
+      return HttpResponse.json(reply(query) as object);
+    }),
+  );
+  return queries;
+}
+
+const rows = () => screen.queryAllByRole('listitem');
+
+describe('the list of all documents', { timeout: 20_000 }, () => {
+  it('asks for page 1 with the filters of each chip change, in the chosen order', async () => {
+    const queries = serveList();
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: 'redHighlight' }));
+    await userEvent.click(screen.getByRole('button', { name: 'note' }));
+    await until(() => expect(queries).toHaveLength(3));
+    expect(queries).toEqual([
+      'orderBy=desc&page=1',
+      'filters=redHighlight&orderBy=desc&page=1',
+      'filters=note&filters=redHighlight&orderBy=desc&page=1',
+    ]);
+    // Only the red entry with a note is shown.
+    expect(rows()).toHaveLength(1);
+    expect(within(rows()[0]).getByText('ملاحظة')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'ترتيب ب الأحدث' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'الأقدم' }));
+    await until(() => expect(queries.at(-1)).toContain('orderBy=asc&page=1'));
+    expect(screen.getByRole('radio', { name: 'الأقدم' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    await until(() =>
+      expect(screen.getByRole('button', { name: 'ترتيب ب الأقدم' })).toBeInTheDocument(),
+    );
+  });
+
+  it.each([
+    ['a colour class of another letter case', { color_class: 'REDhighlight' }, 'redHighlight', 1],
+    ['an empty note', { note: '' }, 'note', 0],
+  ])('filters %s on the device', async (_, change, chip, count) => {
+    serveList(() => ({ ...listPage, data: [entry(30, change)] }));
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: chip }));
+    await until(() => expect(rows()).toHaveLength(count));
+    if (count === 0) expect(screen.getByText('لا يوجد تحديدات وملاحظات بعد')).toBeInTheDocument();
+  });
+
+  it('shows two entries equal in every field once', async () => {
+    serveList(() => ({ ...listPage, data: [first, first, second] }));
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(2));
+  });
+
+  it('pages until the last page when the list end comes into view', async () => {
+    let seeEnd: () => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          seeEnd = () => this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    const queries = serveList((query) => {
+      const page = Number(query.get('page'));
+      const data = Array.from({ length: 20 }, (_, i) => entry(page * 100 + i));
+      return {
+        data: page === 3 ? data.slice(0, 1) : data,
+        meta: { ...listPage.meta, page, total: 41 },
+      };
+    });
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    for (const count of [20, 40, 41]) {
+      await until(() => expect(rows()).toHaveLength(count));
+      await new Promise((resolve) => setTimeout(resolve, 510));
+      act(() => seeEnd());
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(queries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('opens a row at its page, in the parent document for an explanation', async () => {
+    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    serveList(() => ({
+      ...listPage,
+      data: [first, entry(40, { context_id: 9, parent_file_id: '7', page_id: 555 })],
+    }));
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(2));
+    await userEvent.click(within(rows()[0]).getByRole('button'));
+    await userEvent.click(within(rows()[1]).getByRole('button'));
+    expect(push.mock.calls).toEqual([
+      ['/filePage', { extra: '3', query: { pageId: '101' } }],
+      ['/filePage', { extra: '7', query: { pageId: '555' } }],
+    ]);
+  });
+});
+
+describe('the open document', { timeout: 20_000 }, () => {
+  it('lists the prepared pages’ highlights with their contents titles, asking nothing', async () => {
+    server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(document)));
+    await holders.file.getFileInfoById('doc-abc');
+    const saved = HighlightModel.fromJson(document.highlights[0]);
+    holders.highlights.pageHighlights.set(999, [saved]);
+    renderInViewer(<HighlightsAndNotes isMain={false} />);
+    expect(rows()).toHaveLength(document.highlights.length);
+    expect(screen.queryByRole('button', { name: /ترتيب ب/ })).toBeNull();
+    expect(within(rows()[0]).getByText('الباب الأول')).toBeInTheDocument();
+  });
+
+  it('shows the empty state with no prepared page', () => {
+    renderInViewer(<HighlightsAndNotes isMain={false} />);
+    expect(screen.getByText('لا يوجد تحديدات وملاحظات بعد')).toBeInTheDocument();
+  });
+});

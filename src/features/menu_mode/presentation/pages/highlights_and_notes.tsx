@@ -1,0 +1,559 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { grey } from '@mui/material/colors';
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '../../../../core/routes/routes';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetHost, useCloseSheet } from '../../../../core/widgets/sheet_host';
+import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
+import type { FileState } from '../../../file_info/presentation/manager/file_state';
+import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
+import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
+import { valueEquals } from '../../../../core/state/equality';
+
+const blue = '#0F95E8';
+
+/** A colour chip of the filter row. */
+export interface ColorFilter {
+  color: string;
+  name: string;
+  selected: boolean;
+}
+
+const colourFilters = (): ColorFilter[] => [
+  { color: '#F87171', name: 'redHighlight', selected: false },
+  { color: '#FBBF24', name: 'yellowHighlight', selected: false },
+  { color: '#0F95E8', name: 'blueHighlight', selected: false },
+  { color: '#34D399', name: 'greenHighlight', selected: false },
+  { color: '#A88BFA', name: 'purbleHighlight', selected: false },
+];
+
+const colorByName: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    redhighlight: '#F87171',
+    yellowhighlight: '#FBBF24',
+    bluehighlight: '#0F95E8',
+    greenhighlight: '#34D399',
+    purblehighlight: '#A88BFA',
+  }),
+);
+
+/** A row's colour; a class none of the five shows grey. */
+const colourOf = (entry: HighlightMainModel) =>
+  colorByName[entry.color_class.toLowerCase()] ?? grey[400];
+
+/** The filters the service is asked for: "note" first when on, then the selected colours. */
+export function filterList(filters: readonly ColorFilter[], notesOnly: boolean): string[] {
+  return [...(notesOnly ? ['note'] : []), ...filters.filter((f) => f.selected).map((f) => f.name)];
+}
+
+/** Entries equal by value collapse into the first of them. */
+function distinct(entries: readonly HighlightMainModel[]): HighlightMainModel[] {
+  const kept: HighlightMainModel[] = [];
+  for (const entry of entries) {
+    if (!kept.some((held) => valueEquals(held, entry))) kept.push(entry);
+  }
+  return kept;
+}
+
+function shownEntries(
+  entries: readonly HighlightMainModel[],
+  filters: readonly ColorFilter[],
+  notesOnly: boolean,
+): HighlightMainModel[] {
+  const names = filters.filter((f) => f.selected).map((f) => f.name.toLowerCase());
+  return entries.filter(
+    (entry) =>
+      (names.length === 0 || names.includes(entry.color_class.toLowerCase())) &&
+      (!notesOnly || !!entry.note),
+  );
+}
+
+const sortOptions = [
+  { label: 'الأحدث', index: 0 },
+  { label: 'الأقدم', index: 1 },
+] as const;
+
+const selectNotes = (state: NoteState) => state;
+const selectIndex = (state: FileState) => state.indexList;
+const selectMeta = (state: FileState) => state.meta;
+
+/** The user's saved highlights and notes: of the open document, or of all documents (`isMain`). */
+export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
+  const notes = useHolder(NoteCubit);
+  const highlights = useHolder(HighlightsCubit);
+  const noteState = useHolderState(NoteCubit, selectNotes);
+  const indexList = useHolderState(FileCubit, selectIndex);
+  const meta = useHolderState(FileCubit, selectMeta);
+  const closeSheet = useCloseSheet();
+  const [filters, setFilters] = useState(colourFilters);
+  const [notesOnly, setNotesOnly] = useState(false);
+  const filtersSent = filterList(filters, notesOnly);
+  const order = noteState.asc ? 'desc' : 'asc';
+  const filtersKey = filtersSent.join(',');
+
+  // A change of order reloads through `select`; a change of filters asks in the current order.
+  useEffect(() => {
+    if (!isMain) return;
+    const filters = filtersKey ? filtersKey.split(',') : [];
+    void notes.getAllHighlights(filters, notes.state.asc ? 'desc' : 'asc', 1);
+  }, [isMain, notes, filtersKey]);
+
+  const entries = distinct(
+    isMain
+      ? noteState.highlightMainModel
+      : [...highlights.pageHighlights.values()].flat().map((h) => h.toMainHighlightModel()),
+  );
+  const shown = shownEntries(entries, filters, notesOnly);
+  const paging = noteState.metaModel;
+  const complete =
+    !isMain || paging === null || paging.page >= Math.ceil(paging.total / paging.perPage);
+
+  const loadMore = () => {
+    if (complete || noteState.loadMoreLoading || paging === null) return;
+    void notes.getAllHighlights(filtersSent, order, paging.page + 1);
+  };
+
+  const pageTitleOf = (entry: HighlightMainModel) =>
+    isMain
+      ? (entry.page_title ?? '')
+      : (indexList.find((item) => item.id === entry.page_id)?.title ?? '');
+
+  const open = (entry: HighlightMainModel) => {
+    const id = entry.context_id == null ? (entry.file?.id ?? meta?.hash) : entry.parent_file_id;
+    if (id == null) return;
+    if (!isMain) closeSheet();
+    void Routes.push('/filePage', { extra: id, query: { pageId: String(entry.page_id) } });
+  };
+
+  const toggle = (at: number) =>
+    setFilters((list) =>
+      list.map((filter, i) => (i === at ? { ...filter, selected: !filter.selected } : filter)),
+    );
+
+  let body;
+  if (noteState.isLoading) {
+    body = (
+      <>
+        <ShimmerCard />
+        <ShimmerCard />
+      </>
+    );
+  } else if (shown.length === 0) {
+    body = <NoHighlightsWidget />;
+  } else {
+    body = (
+      <PagedList
+        onEnd={loadMore}
+        complete={complete}
+        loading={noteState.loadMoreLoading}
+        size={shown.length}
+        perPage={paging?.perPage ?? 0}
+      >
+        {shown.map((entry, at) => (
+          <HighlightItem
+            key={`${entry.id}:${at}`}
+            highlight={entry}
+            pageTitle={pageTitleOf(entry)}
+            color={colourOf(entry)}
+            isMain={isMain}
+            onOpen={() => open(entry)}
+          />
+        ))}
+      </PagedList>
+    );
+  }
+
+  return (
+    <div
+      style={{
+        height: isMain ? '100%' : vh(100),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {isMain && <SortField label={noteState.asc ? 'الأحدث' : 'الأقدم'} />}
+      <div style={{ ...CustomTextStyle.ibmNormal12, color: grey[600] }}>
+        يمكنك اختيار اكثر من فلتر
+      </div>
+      <div
+        role="group"
+        aria-label="الفلاتر"
+        style={{
+          display: 'flex',
+          gap: 8,
+          justifyContent: isWideScreen() ? 'flex-start' : 'space-between',
+        }}
+      >
+        {filters.map((filter, at) => (
+          <Chip
+            key={filter.name}
+            label={filter.name}
+            on={filter.selected}
+            onToggle={() => toggle(at)}
+          >
+            <span
+              style={{
+                width: 14,
+                height: 14,
+                borderRadius: '50%',
+                background: filter.color,
+                display: 'block',
+              }}
+            />
+          </Chip>
+        ))}
+        <Chip label="note" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
+          <AppIcon name="assets/icons/messages.svg" size={18} />
+        </Chip>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function Chip({
+  label,
+  on,
+  onToggle,
+  children,
+}: {
+  label: string;
+  on: boolean;
+  onToggle: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={on}
+      onClick={onToggle}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '8px',
+        border: `1px solid ${on ? blue : grey[300]}`,
+        backgroundColor: on ? '#E0F2FE' : '#FFFFFF',
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function SortField({ label }: { label: string }) {
+  return (
+    <ButtonBase
+      aria-label={`ترتيب ب ${label}`}
+      onClick={() => void SheetHost.show(() => <SortSheet />)}
+      sx={{
+        alignSelf: 'flex-start',
+        gap: 1,
+        px: 2,
+        py: 1,
+        borderRadius: 20,
+        border: `1px solid ${grey[300]}`,
+        ...CustomTextStyle.ibmRegular14,
+      }}
+    >
+      {label}
+      <AppIcon name="arrow_drop_down" size={18} />
+    </ButtonBase>
+  );
+}
+
+function SortSheet() {
+  const notes = useHolder(NoteCubit);
+  const selectedIndex = useHolderState(NoteCubit, (state: NoteState) => state.selectedIndex);
+  return (
+    <div role="dialog" aria-label="ترتيب ب" style={{ padding: '0 16px 24px' }}>
+      <CustomBottomSheetHeader />
+      <div style={{ ...CustomTextStyle.ibmSemiBold16, marginBottom: 12 }}>ترتيب ب</div>
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {sortOptions.map((option) => (
+          <SelectableContainer
+            key={option.index}
+            label={option.label}
+            selected={option.index === selectedIndex}
+            onSelect={() => notes.select(option.index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A sort option: a box with a ring marker, blue when selected. */
+function SelectableContainer({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const colour = selected ? blue : grey[500];
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      onClick={onSelect}
+      sx={{
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '8px',
+        border: `1px solid ${selected ? blue : grey[300]}`,
+        color: colour,
+        ...CustomTextStyle.ibmRegular14,
+      }}
+    >
+      <span
+        style={{
+          width: 18,
+          height: 18,
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: `${selected ? 5 : 1.5}px solid ${colour}`,
+        }}
+      />
+      {label}
+    </ButtonBase>
+  );
+}
+
+/**
+ * A scrolling list that asks for more when its end comes within 100 pixels of the view, and
+ * once it has come into view with few rows; never while a page loads, twice in 500 ms or once
+ * the list is complete.
+ */
+function PagedList({
+  onEnd,
+  complete,
+  loading,
+  size,
+  perPage,
+  children,
+}: {
+  onEnd: () => void;
+  complete: boolean;
+  loading: boolean;
+  size: number;
+  perPage: number;
+  children: React.ReactNode;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  const lastAsk = useRef(0);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  const ask = useRef(() => {
+    const now = Date.now();
+    if (now - lastAsk.current < 500) return;
+    lastAsk.current = now;
+    latest.current();
+  });
+  useEffect(() => {
+    const sentinel = end.current;
+    if (complete || loading || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) ask.current();
+      },
+      { rootMargin: '100px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [complete, loading]);
+  useEffect(() => {
+    if (!complete && !loading && size <= perPage - 3) ask.current();
+  }, [complete, loading, size, perPage]);
+  return (
+    <div
+      role="list"
+      style={{
+        overflowY: 'scroll',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        scrollbarGutter: 'stable',
+      }}
+    >
+      {children}
+      {loading && <ShimmerCard />}
+      <div ref={end} aria-hidden style={{ height: 1, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+function HighlightItem({
+  pageTitle,
+  color,
+  highlight,
+  onOpen,
+}: {
+  pageTitle: string;
+  color: string;
+  highlight: HighlightMainModel;
+  isMain: boolean;
+  onOpen: () => void;
+}) {
+  const muted = { ...CustomTextStyle.ibmNormal12, color: grey[600] };
+  const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <div role="listitem" style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          gap: 1,
+          p: 1.5,
+          borderRadius: '12px',
+          border: `1px solid ${grey[300]}`,
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <div style={muted}>{highlight.updated_at_dfh}</div>
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 }}>
+          {highlight.file && (
+            <span style={{ ...CustomTextStyle.ibmRegular14, ...cut }}>{highlight.file.name}</span>
+          )}
+          {pageTitle !== '' && (
+            <>
+              <span style={{ width: 1, height: 14, background: grey[400], flexShrink: 0 }} />
+              <span style={{ ...muted, ...cut }}>{pageTitle}</span>
+            </>
+          )}
+        </div>
+        <Divider />
+        <div
+          style={{
+            ...CustomTextStyle.ibmNormal14,
+            borderInlineStart: `4px solid ${color}`,
+            background: `${color}33`,
+            padding: '6px 10px',
+            borderRadius: 6,
+          }}
+        >
+          {highlight.highlighted_text}
+        </div>
+        {highlight.note && (
+          <div
+            style={{
+              display: 'flex',
+              gap: 8,
+              padding: 8,
+              borderRadius: 8,
+              background: grey[100],
+              ...CustomTextStyle.ibmNormal12,
+            }}
+          >
+            <AppIcon name="assets/icons/blackNoteIcon.svg" size={16} />
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {highlight.note}
+            </span>
+          </div>
+        )}
+      </ButtonBase>
+    </div>
+  );
+}
+
+export function NoHighlightsWidget() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        marginTop: vh(8),
+        textAlign: 'center',
+      }}
+    >
+      <AppIcon name="assets/icons/Icon.svg" size={56} color={grey[400]} />
+      <div style={CustomTextStyle.ibmSemiBold16}>لا يوجد تحديدات وملاحظات بعد</div>
+      <div style={{ ...CustomTextStyle.ibmNormal14, color: grey[600] }}>
+        التحديدات والملاحظات للوصول لمواد محددة بسهولة في ثواني
+      </div>
+    </div>
+  );
+}
+
+const sweep = keyframes`from { background-position: 150% 0; } to { background-position: -50% 0; }`;
+
+function Bar({ width }: { width: string }) {
+  return (
+    <Box
+      sx={{
+        width,
+        height: 12,
+        borderRadius: '6px',
+        background: `linear-gradient(90deg, ${grey[300]} 25%, ${grey[100]} 50%, ${grey[300]} 75%)`,
+        backgroundSize: '200% 100%',
+        animation: `${sweep} 1.4s linear infinite`,
+      }}
+    />
+  );
+}
+
+const ends = (start: string, end: string) => (
+  <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <Bar width={start} />
+    <Bar width={end} />
+  </div>
+);
+
+/** The placeholder of an entry while the first page loads. */
+export function ShimmerCard() {
+  return (
+    <div
+      aria-busy
+      aria-label="جار التحميل"
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        padding: 12,
+        borderRadius: 12,
+        border: `1px solid ${grey[300]}`,
+        background: '#FFFFFF',
+      }}
+    >
+      {ends('20%', '20%')}
+      <Bar width="100%" />
+      <Bar width="100%" />
+      {ends('45%', '25%')}
+      <Bar width="100%" />
+      <Bar width="100%" />
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+import { Browser } from '@capacitor/browser';
+import ButtonBase from '@mui/material/ButtonBase';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { grey } from '@mui/material/colors';
+import { useState } from 'react';
+import { readDocumentLink } from '../../../../core/routes/document_link';
+import { Routes } from '../../../../core/routes/routes';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { useCloseSheet } from '../../../../core/widgets/sheet_host';
+import type { FileInfoLinkModel } from '../../../file_info/data/models/file_info_link_model';
+import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import type { FileState } from '../../../file_info/presentation/manager/file_state';
+import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
+import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+
+const blue = '#0F95E8';
+const selectIndex = (state: FileState) => state.indexList;
+const selectLinks = (state: FileState) => state.fileLink;
+
+/** The contents of the open document and its related documents, on two tabs. */
+export function CustomToggleButton() {
+  const [selectedTab, setSelectedTab] = useState(0);
+  return (
+    <div style={{ paddingTop: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <ToggleButtonGroup
+        exclusive
+        value={selectedTab}
+        onChange={(_, tab: number | null) => tab !== null && setSelectedTab(tab)}
+        sx={{
+          width: isWideScreen() ? '40%' : '90%',
+          height: 40,
+          borderRadius: '10px',
+          background: grey[100],
+          '& .MuiToggleButton-root': {
+            flex: 1,
+            m: '2px',
+            border: 'none',
+            borderRadius: '10px !important',
+            color: grey[600],
+            ...CustomTextStyle.ibmRegular14,
+          },
+          '& .Mui-selected': {
+            backgroundColor: '#FFFFFF !important',
+            color: `${grey[600]} !important`,
+          },
+        }}
+      >
+        <ToggleButton value={0}>المحتوى</ToggleButton>
+        <ToggleButton value={1}>ملفات ذات صلة</ToggleButton>
+      </ToggleButtonGroup>
+      <div style={{ width: '100%', display: selectedTab === 0 ? 'block' : 'none' }}>
+        <ContentWidget />
+      </div>
+      <div style={{ width: '100%', display: selectedTab === 1 ? 'block' : 'none' }}>
+        <RelatedFilesWidget />
+      </div>
+    </div>
+  );
+}
+
+const scrollbar = {
+  overflowY: 'scroll',
+  scrollbarWidth: 'thin',
+  scrollbarColor: `${blue} ${grey[300]}`,
+} as const;
+
+/** The table of contents as a stepper; a tap moves the viewer to that entry and closes the sheet. */
+function ContentWidget() {
+  const file = useHolder(FileCubit);
+  const indexList = useHolderState(FileCubit, selectIndex);
+  const currentIndex = useHolder(FocusCubit).state.currentIndex;
+  const [selectedOrder, setSelectedOrder] = useState(currentIndex);
+  const close = useCloseSheet();
+  return (
+    <ol
+      aria-label="المحتوى"
+      style={{ ...scrollbar, height: vh(70), margin: 0, padding: '16px', listStyle: 'none' }}
+    >
+      {indexList.map((entry, at) => {
+        const selected = entry.order === selectedOrder;
+        return (
+          <li key={entry.order} style={{ display: 'flex', gap: 12 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <span
+                style={{
+                  width: 24,
+                  height: 24,
+                  flexShrink: 0,
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  border: `${selected ? 5 : 2}px solid ${blue}`,
+                }}
+              />
+              {at < indexList.length - 1 && (
+                <span style={{ flex: 1, width: 1, background: blue }} />
+              )}
+            </div>
+            <ButtonBase
+              aria-current={selected || undefined}
+              onClick={() => {
+                setSelectedOrder(entry.order);
+                void file.scrollToPage(entry.order);
+                close();
+              }}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                textAlign: 'start',
+                pb: 2,
+              }}
+            >
+              <span
+                style={{ ...CustomTextStyle.ibmSemiBold14, color: selected ? blue : '#1F2937' }}
+              >
+                {entry.title}
+              </span>
+              <span style={{ marginTop: 15, height: 2, maxWidth: 300, background: '#EEEEEE' }} />
+            </ButtonBase>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+/** An address the system browser may open: an http(s) link of another site. */
+function outsideLink(link: string): string | undefined {
+  if (readDocumentLink(link) !== undefined) return undefined;
+  try {
+    const url = new URL(link);
+    return /^https?:$/.test(url.protocol) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The related documents; a tap opens a document of the site, or another site in the browser. */
+function RelatedFilesWidget() {
+  const links = useHolderState(FileCubit, selectLinks);
+  const focus = useHolder(FocusCubit);
+  const highlights = useHolder(HighlightsCubit);
+  const close = useCloseSheet();
+
+  const open = async (related: FileInfoLinkModel) => {
+    close();
+    const outside = outsideLink(related.link);
+    if (outside !== undefined) {
+      await Browser.open({ url: outside }).catch(() => undefined);
+      return;
+    }
+    if (readDocumentLink(related.link) === undefined) return;
+    focus.clearFocus();
+    highlights.clearHighlight();
+    await Routes.replace('/filePage', { extra: related.link });
+  };
+
+  if (links.length === 0) {
+    return (
+      <div
+        style={{
+          height: vh(50),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <AppIcon name="assets/icons/link.svg" size={28} />
+        <div style={CustomTextStyle.ibmSemiBold14}>لا يوجد ملفات ذات صلة</div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: vw(2), marginBottom: vh(2) }}>
+        <AppIcon name="assets/icons/link.svg" size={vh(4)} />
+        <span style={CustomTextStyle.ibmSemiBold16}>ملفات ذات صلة</span>
+      </div>
+      <ul
+        aria-label="ملفات ذات صلة"
+        style={{ ...scrollbar, height: vh(62), margin: 0, padding: 0 }}
+      >
+        {links.map((related, at) => (
+          <li key={at} style={{ listStyle: 'none' }}>
+            <ButtonBase
+              onClick={() => void open(related)}
+              sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, textAlign: 'start' }}
+            >
+              <span
+                style={{
+                  width: vw(1),
+                  height: isWideScreen() ? vh(0.5) : vh(1),
+                  borderRadius: '50%',
+                  background: blue,
+                  flexShrink: 0,
+                }}
+              />
+              <span
+                style={{
+                  ...CustomTextStyle.ibmNormal14,
+                  color: blue,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {related.label}
+              </span>
+            </ButtonBase>
+            <div
+              style={{
+                marginBlock: vh(2),
+                marginInlineEnd: vw(10),
+                height: 3,
+                background: '#E2E8F0',
+              }}
+            />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
