@@ -119,6 +119,7 @@ const icons: Record<string, LucideIcon> = {
   'assets/icons/rightIcon.svg': ChevronRight,
   'assets/icons/dots-vertical.svg': EllipsisVertical,
   'assets/icons/info-circle_folders.svg': Info,
+  'assets/icons/info-circle.svg': Info,
   'assets/icons/edit-folders.svg': Pencil,
   'assets/icons/arrow-swap-horizontal_folders.svg': ArrowLeftRight,
   'assets/icons/copy_folders.svg': Copy,
