@@ -120,7 +120,7 @@ test('a document opened at a middle page pages up and keeps that page below the 
 
 test('a tap on a page turns focus mode on; it ends by itself', async ({ page }) => {
   await readingLaw(page);
-  await pageFrame(page, 1001).getByRole('heading').tap();
+  await pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }).tap();
   expect(await callInPage(page, 'viewer', 'focusState')).toEqual({
     focusMode: true,
     currentIndex: 1,
@@ -330,7 +330,7 @@ test('the edit-history and coming-update chips open their sheets', async ({ page
   await page.screenshot({ path: 'test-results/screens/document_page_coming.png' });
 });
 
-test('a site document link opens that document; an outside link opens the browser', async ({
+test('a site document link opens its preview, which opens it; an outside link opens the browser', async ({
   page,
   context,
 }) => {
@@ -347,6 +347,10 @@ test('a site document link opens that document; an outside link opens the browse
   await expect(page.getByRole('heading', { name: lawName })).toBeVisible();
 
   await frame.getByText('المادة الرابعة من اللائحة التنفيذية').tap();
+  const preview = page.getByRole('dialog', { name: 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)' });
+  await expect(preview.locator('img[data-page-id="2004"]')).toBeInViewport();
+  await preview.getByRole('button', { name: 'فتح الوثيقة' }).tap();
+  await expect(preview).toHaveCount(0);
   await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);
   // The screen below shows the one document holder too: the new screen is the last.
   await expect(page.locator('[data-page-id="2004"] img').last()).toBeVisible();

@@ -2,6 +2,7 @@ import { provide, type HolderProvision } from './core/state/holder_scope';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { BottomSheetFileCubit } from './features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from './features/file_info/presentation/manager/focus_cubit';
@@ -41,6 +42,7 @@ export function appHolders(): HolderProvision[] {
     provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
     provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
     provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
+    provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
     provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
     provide(SendAndVerifiOtpCubit, () => sl.get(SendAndVerifiOtpCubit)),
     provide(FilterCubit, () => sl.get(FilterCubit)),

@@ -3,6 +3,7 @@ import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { sl } from '../src/core/utils/service_registry';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
+import { BottomSheetFileCubit } from '../src/features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { FileCubit } from '../src/features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../src/features/file_info/presentation/manager/focus_cubit';
 import { HighlightsRemoteDataSource } from '../src/features/main_page/data/data_sources/highlights_remote_data_source';
@@ -22,6 +23,7 @@ export interface ViewerHolders {
   highlights: HighlightsCubit;
   notes: NoteCubit;
   search: SearchBarCubit;
+  preview: BottomSheetFileCubit;
 }
 
 /**
@@ -34,8 +36,9 @@ export async function viewerHolders(): Promise<ViewerHolders> {
     save: async (fileName: string) => ({ fileName, uri: fileName }),
     open: async () => undefined,
   };
+  const repo = new FileRepo(new FileRemoteDataSource(dio, downloads));
   const holders: ViewerHolders = {
-    file: new FileCubit(new FileRepo(new FileRemoteDataSource(dio, downloads))),
+    file: new FileCubit(repo),
     focus: new FocusCubit(),
     highlights: new HighlightsCubit(),
     notes: new NoteCubit(
@@ -43,6 +46,7 @@ export async function viewerHolders(): Promise<ViewerHolders> {
       new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
     ),
     search: new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio))),
+    preview: new BottomSheetFileCubit(repo),
   };
   rootScaffoldKey.currentContext = new HolderScope([
     provide(FileCubit, () => holders.file),
@@ -50,6 +54,7 @@ export async function viewerHolders(): Promise<ViewerHolders> {
     provide(HighlightsCubit, () => holders.highlights),
     provide(NoteCubit, () => holders.notes),
     provide(SearchBarCubit, () => holders.search),
+    provide(BottomSheetFileCubit, () => holders.preview),
   ]);
   return holders;
 }

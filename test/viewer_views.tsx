@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HolderScopeProvider } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHostView } from '../src/core/widgets/sheet_host';
+import { SheetHost, SheetHostView } from '../src/core/widgets/sheet_host';
 
 /** Renders views over the viewer's holders (see `viewerHolders`), with the sheet host. */
 export function renderInViewer(ui: ReactNode) {
@@ -19,10 +19,12 @@ export function renderInViewer(ui: ReactNode) {
   });
 }
 
-/** Closes the sheets left open: they outlive the view that showed them. */
+/** Closes the sheets left open, the top one first: they outlive the view that showed them. */
 export function closeOpenSheets(): void {
-  for (const sheet of screen.queryAllByRole('dialog')) {
-    act(() => within(sheet).getAllByRole('button', { name: 'إغلاق' })[0].click());
+  while (SheetHost.openCount > 0) {
+    const close = screen.queryAllByRole('button', { name: 'إغلاق' }).at(-1);
+    if (!close) return;
+    act(() => close.click());
   }
 }
 

@@ -24,6 +24,7 @@ import {
 } from '../../features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
 import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
+import { BottomSheetFileCubit } from '../../features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
 import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../features/file_info/presentation/manager/focus_cubit';
 import {
@@ -110,6 +111,7 @@ export class ServiceLocator {
       AddFileToFolderCubit,
       () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)),
     );
+    sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
     sl.registerFactory(

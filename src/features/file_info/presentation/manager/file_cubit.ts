@@ -7,13 +7,13 @@ import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import type { SavedFile } from '../../data/data_sources/document_downloads';
-import type { FileDataModel, FileInfoModel } from '../../data/models/file_data_model';
+import type { FileDataModel } from '../../data/models/file_data_model';
 import type { HighlightModel } from '../../data/models/highlight_model';
-import { ListItemModel } from '../../data/models/list_item_model';
 import type { PageModel } from '../../data/models/page_model';
 import type { BaseFileRepo } from '../../domain/repositories/base_file_repo';
 import { FileState } from './file_state';
 import { FocusCubit } from './focus_cubit';
+import { headerRows } from './header_rows';
 import type { ExpansionController } from './viewer_controllers';
 
 /** Shown when a document reply cannot be read or its pages cannot be prepared. */
@@ -28,32 +28,6 @@ export class DownloadFailedError extends Error {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function headerRows(meta: FileInfoModel): ListItemModel[] {
-  const tags = meta.tags.map(
-    (tag) =>
-      new ListItemModel({
-        title: tag.label,
-        value: tag.value,
-        color: tag.color,
-        link: null,
-        counter: tag.counter,
-        counter_message: tag.counter_message,
-      }),
-  );
-  const originals = (meta.originals ?? []).map(
-    (original) =>
-      new ListItemModel({
-        title: 'أصل الوثيقة:',
-        value: original.label,
-        color: null,
-        link: original.link,
-        counter: null,
-        counter_message: null,
-      }),
-  );
-  return [...tags, ...originals];
-}
 
 /** The saved highlights a page shows: its own, and on a text page those of its explanations. */
 function highlightsOfPage(

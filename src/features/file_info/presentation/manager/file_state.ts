@@ -83,8 +83,9 @@ export class FileState extends ValueObject implements FileFields {
   }
 
   /** A copy with the given fields; an absent or null one keeps its value. */
-  copyWith(changes: Changes): FileState {
-    return new FileState({
+  copyWith(changes: Changes): this {
+    const Same = this.constructor as new (fields: Partial<FileFields>) => this;
+    return new Same({
       fileInfoState: changes.fileInfoState ?? this.fileInfoState,
       loadMoreState: changes.loadMoreState ?? this.loadMoreState,
       errorMsg: changes.errorMsg ?? this.errorMsg,

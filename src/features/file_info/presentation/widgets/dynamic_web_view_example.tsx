@@ -17,6 +17,7 @@ import {
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
 import type { HighlightModel } from '../../data/models/highlight_model';
 import { FocusCubit } from '../manager/focus_cubit';
+import { useDocumentPreview } from './document_preview/use_document_preview';
 import { followLink } from './link_taps';
 
 export interface DynamicWebViewExampleProps {
@@ -170,6 +171,7 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
   const latest = useRef(props);
   const search = useHolderState(SearchBarCubit);
   const notes = useHolderState(NoteCubit);
+  const preview = useDocumentPreview();
 
   useEffect(() => {
     latest.current = props;
@@ -210,16 +212,19 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     const href = tappedLink(event, element);
     if (href !== undefined) {
       event.stopPropagation();
-      followLink(href, (highlightId) => {
-        const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
-        if (!highlight) return;
-        selectionMenuEntry.removeShown();
-        selectionMenus.showHorizontalContextMenu({
-          position: lastTapPosition.current,
-          highlight,
-          title: latest.current.title,
-          locale: latest.current.locale ?? null,
-        });
+      followLink(href, {
+        onDocument: (link) => void preview(link),
+        onMark: (highlightId) => {
+          const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
+          if (!highlight) return;
+          selectionMenuEntry.removeShown();
+          selectionMenus.showHorizontalContextMenu({
+            position: lastTapPosition.current,
+            highlight,
+            title: latest.current.title,
+            locale: latest.current.locale ?? null,
+          });
+        },
       });
       return;
     }

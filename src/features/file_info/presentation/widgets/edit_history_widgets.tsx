@@ -4,10 +4,10 @@ import type { CSSProperties } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import type { FileInfoLinkModel } from '../../data/models/file_info_link_model';
 import type { TextPageModel } from '../../data/models/page_model';
 import { CopyAllButton, plainTextOf } from './copy_all_button';
+import { useDocumentPreview } from './document_preview/use_document_preview';
 import { homeBottomSheet } from './home_bottom_sheet';
 import { followLink } from './link_taps';
 
@@ -72,12 +72,11 @@ const divider = (
 );
 
 function EditRow({ kind, entry }: { kind: EditKind; entry: EditEntry }) {
-  const closeSheet = useCloseSheet();
+  const preview = useDocumentPreview();
   const { link } = entry;
-  const openLink = (href: string) => {
-    closeSheet();
-    followLink(href);
-  };
+  // The preview opens over this sheet, and does not replace the open document.
+  const openLink = (href: string) =>
+    followLink(href, { onDocument: (document) => void preview(document, { openable: false }) });
   return (
     <article style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span style={CustomTextStyle.ibmSemiBold16}>{kind.heading}</span>
@@ -153,6 +152,7 @@ function EditChip({
       color: kind.background,
       showIcon: true,
       iconPath: kind.sheetIcon,
+      hasFixedTitle: true,
       title: kind.sheetTitle(page.title ?? ''),
       body: <EditList kind={kind} entries={entries} />,
     });

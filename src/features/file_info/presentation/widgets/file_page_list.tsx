@@ -22,6 +22,7 @@ import type { TourKey } from './file_tour';
 import { isOnControl, tapPage } from './page_taps';
 import { windowsToLoad } from './page_list_paging';
 import { PageListScroller, rowProps } from './page_list_scroller';
+import { FileInfo } from './file_info/file_info';
 import { PageWidget } from './page_widget';
 
 export interface FilePageListProps {
@@ -180,6 +181,7 @@ function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) 
               showClose
               onClose={() => closeDocument(search)}
             />
+            <FileInfo rows={state.fileData} insidePreview={false} />
           </div>
         ) : (
           <>

@@ -9,9 +9,8 @@ import {
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
-import { renderInViewer } from '../../../../../test/viewer_views';
-import { Routes } from '../../../../core/routes/routes';
-import { SheetHost, SheetHostView } from '../../../../core/widgets/sheet_host';
+import { closeOpenSheets, renderInViewer } from '../../../../../test/viewer_views';
+import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { selectionMenus } from '../../../menu_builder/presentation/widgets/selection_menus';
 import { SearchResultModel } from '../../../menu_mode/data/models/search_result_model';
 import { PageModel } from '../../data/models/page_model';
@@ -41,12 +40,7 @@ async function showPage(position = 0, reply: unknown = textDocument) {
   server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(reply as object)));
   await holders.file.getFileInfoById('doc-abc');
   const page = holders.file.state.pages[position];
-  const view = renderInViewer(
-    <>
-      <PageWidget page={page} index={position + 1} inSheet={false} />
-      <SheetHostView />
-    </>,
-  );
+  const view = renderInViewer(<PageWidget page={page} index={position + 1} inSheet={false} />);
   return { page, view };
 }
 
@@ -131,15 +125,17 @@ describe('a text page in the viewer', () => {
     expect(holders.focus.state.focusMode).toBe(false);
   });
 
-  it('a document link opens that document', async () => {
+  it('a document link opens the preview of that document at its page', async () => {
     const user = userEvent.setup();
-    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    const preview = vi.spyOn(holders.preview, 'getFileInfoById').mockResolvedValue(undefined);
     await showPage(
       0,
       edited(textDocument, 'pages.0.content', '<p><a href="/File/doc-xyz?page=4">صلة</a></p>'),
     );
     await user.click(screen.getByRole('link', { name: 'صلة' }));
-    expect(push).toHaveBeenCalledWith('/filePage', { extra: 'doc-xyz', query: { pageId: 4 } });
+    expect(preview).toHaveBeenCalledWith('/File/doc-xyz?page=4', null);
+    expect(SheetHost.openCount).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'إغلاق' }));
   });
 
   it.each([
@@ -198,15 +194,21 @@ describe('a text page in the viewer', () => {
     expect(within(sheet).getAllByText('رابط التعديل:')).toHaveLength(1);
     expect(within(sheet).getByText('أصلي')).toBeVisible();
     expect(within(sheet).getAllByRole('button', { name: 'نسخ التعديل السابق' })).toHaveLength(2);
-    await user.click(within(sheet).getByRole('button', { name: 'إغلاق' }));
-    expect(SheetHost.openCount).toBe(0);
+
+    // Its link opens the preview over it, without the action that opens the document.
+    const preview = vi.spyOn(holders.preview, 'getFileInfoById').mockResolvedValue(undefined);
+    await user.click(within(sheet).getByRole('button', { name: 'المرسوم' }));
+    expect(preview).toHaveBeenCalledWith('/File/doc-old', null);
+    expect(SheetHost.openCount).toBe(2);
+    expect(screen.queryByRole('button', { name: 'فتح الوثيقة' })).toBeNull();
+    closeOpenSheets();
   });
 });
 
 describe('a text page in a preview', () => {
-  it('shows the title and the HTML only; a link closes the sheet and opens its document', async () => {
+  it('shows the title and the HTML only; a link opens the preview of its document in place of this one', async () => {
     const user = userEvent.setup();
-    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    const preview = vi.spyOn(holders.preview, 'getFileInfoById').mockResolvedValue(undefined);
     server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(textDocument)));
     await holders.file.getFileInfoById('doc-abc');
     const page = PageModel.text(
@@ -219,13 +221,15 @@ describe('a text page in a preview', () => {
         })
         .copyWith({ content: '<ul><li><a href="/File/doc-xyz">صلة</a></li></ul>' }),
     );
-    renderInViewer(<SheetHostView />);
+    renderInViewer(null);
     act(() => void SheetHost.show(() => <PageWidget page={page} index={1} inSheet />));
     expect(screen.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'نسخ القسم' })).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
     await user.click(screen.getByRole('link', { name: 'صلة' }));
-    expect(SheetHost.openCount).toBe(0);
-    expect(push).toHaveBeenCalledWith('/filePage', { extra: 'doc-xyz', query: undefined });
+    expect(screen.queryByRole('heading', { name: 'المادة الأولى' })).toBeNull();
+    expect(SheetHost.openCount).toBe(1);
+    expect(preview).toHaveBeenCalledWith('/File/doc-xyz', null);
+    await user.click(screen.getByRole('button', { name: 'إغلاق' }));
   });
 });

@@ -16,8 +16,11 @@ import { DynamicWebViewExample } from './dynamic_web_view_example';
 import { FutuerEditWidget, LastEditWidget } from './edit_history_widgets';
 import { ExplanationWidget } from './explanation_widget';
 import { useFileTour, type TourKey } from './file_tour';
+import { BottomSheetFileCubit } from '../manager/bottom_sheet_file/bottom_sheet_file_cubit';
+import { useDocumentPreview } from './document_preview/use_document_preview';
 import { followLink } from './link_taps';
 import { isOnControl, tapPage } from './page_taps';
+import { RelatedFilesTextWidget } from './related_files/related_files_text_widget';
 
 export const textPageHint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
 
@@ -118,6 +121,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
       {page.explanation?.length ? (
         <ExplanationWidget title="الشروحات" isRegulation={false} page={page} />
       ) : null}
+      {page.links?.length ? <RelatedFilesTextWidget page={page} /> : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <CopyAllButton
           title={title}
@@ -133,12 +137,21 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
 /** The page in a linked-document preview: its title and HTML, not selectable. */
 function PreviewText({ content, page }: FilePageTextProps) {
   const closeSheet = useCloseSheet();
+  const preview = useDocumentPreview();
+  const previewed = useHolder(BottomSheetFileCubit);
   const root = useRef<HTMLDivElement>(null);
+  // A new preview takes the place of the one showing this page.
   const onClick = (event: MouseEvent) => {
     const href = root.current ? tappedLink(event, root.current) : undefined;
     if (href === undefined) return;
     closeSheet();
-    followLink(href);
+    if (href.startsWith('#')) {
+      // An anchor of the previewed document itself.
+      const pageId = /.*\?page=(\d+)/.exec(href)?.[1];
+      void preview(previewed.state.meta?.hash ?? '', { pageId: pageId ? Number(pageId) : null });
+      return;
+    }
+    followLink(href, { onDocument: (link) => void preview(link) });
   };
   return (
     <div>

@@ -1,4 +1,3 @@
-import { Routes } from '../../../../core/routes/routes';
 import { followLink, readLinkTap, type LinkTap } from './link_taps';
 
 const site = 'https://site.test';
@@ -39,21 +38,21 @@ describe('readLinkTap', () => {
 describe('followLink', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens a site document in the viewer at its page, and outside pages in the browser', async () => {
-    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+  it('hands a site document to its handler and opens outside pages in the browser', async () => {
+    const onDocument = vi.fn();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(followLink('/File/abc?page=4')).toBe(true);
-    expect(push).toHaveBeenCalledWith('/filePage', { extra: 'abc', query: { pageId: 4 } });
-    expect(followLink('https://other.test/x')).toBe(true);
+    expect(followLink('/File/abc?page=4', { onDocument })).toBe(true);
+    expect(onDocument).toHaveBeenCalledWith('/File/abc?page=4');
+    expect(followLink('https://other.test/x', { onDocument })).toBe(true);
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank'));
-    expect(followLink('javascript:alert(1)')).toBe(false);
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(followLink('javascript:alert(1)', { onDocument })).toBe(false);
+    expect(onDocument).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('hands a mark to its handler', () => {
     const onMark = vi.fn();
-    expect(followLink('mark7', onMark)).toBe(true);
+    expect(followLink('mark7', { onDocument: vi.fn(), onMark })).toBe(true);
     expect(onMark).toHaveBeenCalledWith(7);
   });
 });

@@ -1,6 +1,5 @@
 import { Browser } from '@capacitor/browser';
 import { readDocumentLink, readMarkLink } from '../../../../core/routes/document_link';
-import { Routes } from '../../../../core/routes/routes';
 import { Settings } from '../../../../core/utils/settings';
 
 /** What a tapped link inside a text page leads to. */
@@ -26,25 +25,26 @@ export function readLinkTap(href: string, site = Settings.siteUrl): LinkTap {
   return { kind: 'none' };
 }
 
+/** What to do with the links that stay in the app. */
+export interface LinkHandlers {
+  /** A document of the site: the link as tapped. */
+  onDocument: (href: string) => void;
+  onMark?: (highlightId: number) => void;
+}
+
 /**
- * Follows a link of a text page or of an edit entry: a document of the site opens in the viewer,
- * an outside http(s) page in the system browser; a mark is handed to `onMark`. Answers whether the
- * link led anywhere.
+ * Follows a link of a text page or of an edit entry: a document of the site goes to `onDocument`
+ * (the linked-document preview), an outside http(s) page opens in the system browser, a mark goes
+ * to `onMark`. Answers whether the link led anywhere.
  */
-export function followLink(
-  href: string,
-  onMark: (highlightId: number) => void = () => undefined,
-): boolean {
+export function followLink(href: string, { onDocument, onMark }: LinkHandlers): boolean {
   const tap = readLinkTap(href);
   switch (tap.kind) {
     case 'mark':
-      onMark(tap.highlightId);
+      onMark?.(tap.highlightId);
       return true;
     case 'document':
-      void Routes.push('/filePage', {
-        extra: tap.hash,
-        query: tap.page === undefined ? undefined : { pageId: tap.page },
-      });
+      onDocument(href);
       return true;
     case 'outside':
       void Browser.open({ url: tap.url });

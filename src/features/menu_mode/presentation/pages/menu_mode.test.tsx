@@ -237,17 +237,32 @@ describe('the contents and related documents sheet', { timeout: 20_000 }, () => 
 
   it.each([
     ['an outside link', 'https://example.org/guide', 'browser'],
-    ['a site link', `${Settings.siteUrl}/File/doc-2?page=3`, 'document'],
-    ['a relative link', '/File/doc-xyz', 'document'],
+    ['a site link', `${Settings.siteUrl}/File/doc-2?page=3`, 'preview'],
+    ['a relative link', '/File/doc-xyz', 'preview'],
     ['a link of another scheme', 'javascript:alert(1)', 'nothing'],
   ])('opens %s in the %s', async (_, link, opened) => {
-    const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
+    const preview = vi.spyOn(holders.preview, 'getFileInfoById').mockResolvedValue(undefined);
     const sheet = await openSheet([{ link, label: 'وثيقة مرتبطة' }]);
     await user().click(within(sheet).getByRole('button', { name: 'ملفات ذات صلة' }));
     await user().click(within(sheet).getByRole('button', { name: 'وثيقة مرتبطة' }));
     expect(Browser.open).toHaveBeenCalledTimes(opened === 'browser' ? 1 : 0);
-    expect(replace.mock.calls).toEqual(
-      opened === 'document' ? [['/filePage', { extra: link }]] : [],
-    );
+    expect(preview.mock.calls).toEqual(opened === 'preview' ? [[link, null]] : []);
+    if (opened === 'preview') {
+      expect(screen.getByRole('button', { name: 'فتح الوثيقة' })).toBeInTheDocument();
+    }
+  });
+});
+
+describe('the document information sheet', { timeout: 20_000 }, () => {
+  it("shows the open document's information rows", async () => {
+    await openDocument();
+    show();
+    await enterFocusMode();
+    await user().click(menuButton());
+    await user().click(screen.getByRole('button', { name: 'معلومات الملف' }));
+    const sheet = screen.getByRole('dialog', { name: 'معلومات الملف' });
+    expect(within(sheet).getByRole('heading', { name: 'معلومات الملف' })).toBeVisible();
+    expect(within(sheet).getByText('ساري')).toBeVisible();
+    expect(within(sheet).getByRole('button', { name: 'الأصل' })).toBeVisible();
   });
 });

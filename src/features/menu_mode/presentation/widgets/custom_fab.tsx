@@ -11,6 +11,7 @@ import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { DownloadFailedError, FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
+import { FileInfo } from '../../../file_info/presentation/widgets/file_info/file_info';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
@@ -119,6 +120,13 @@ function CustomFloatButton() {
   );
 }
 
+const selectRows = (state: FileState) => state.fileData;
+
+/** The open document's information rows. */
+function DocumentInformation() {
+  return <FileInfo rows={useHolderState(FileCubit, selectRows)} insidePreview={false} />;
+}
+
 /** The expandable action button of the in-document menu. */
 export function CustomFAB() {
   const focus = useHolder(FocusCubit);
@@ -171,6 +179,12 @@ export function CustomFAB() {
       icon="assets/icons/book.svg"
       label="المحتوى وملفات ذات صلة"
       onTap={withSheet(<CustomToggleButton />, 'المحتوى وملفات ذات صلة')}
+    />,
+    <CustomFlatButtonWidget
+      key="information"
+      icon="assets/icons/info-circle.svg"
+      label="معلومات الملف "
+      onTap={withSheet(<DocumentInformation />, 'معلومات الملف')}
     />,
   ];
 

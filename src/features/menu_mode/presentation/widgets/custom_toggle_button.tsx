@@ -5,7 +5,6 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { readDocumentLink } from '../../../../core/routes/document_link';
-import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
@@ -14,8 +13,8 @@ import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import type { FileInfoLinkModel } from '../../../file_info/data/models/file_info_link_model';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
+import { useDocumentPreview } from '../../../file_info/presentation/widgets/document_preview/use_document_preview';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
-import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 
 const blue = '#0F95E8';
 const selectIndex = (state: FileState) => state.indexList;
@@ -139,11 +138,10 @@ function outsideLink(link: string): string | undefined {
   }
 }
 
-/** The related documents; a tap opens a document of the site, or another site in the browser. */
+/** The related documents; a tap previews a document of the site, or opens another site in the browser. */
 function RelatedFilesWidget() {
   const links = useHolderState(FileCubit, selectLinks);
-  const focus = useHolder(FocusCubit);
-  const highlights = useHolder(HighlightsCubit);
+  const preview = useDocumentPreview();
   const close = useCloseSheet();
 
   const open = async (related: FileInfoLinkModel) => {
@@ -154,9 +152,7 @@ function RelatedFilesWidget() {
       return;
     }
     if (readDocumentLink(related.link) === undefined) return;
-    focus.clearFocus();
-    highlights.clearHighlight();
-    await Routes.replace('/filePage', { extra: related.link });
+    await preview(related.link);
   };
 
   if (links.length === 0) {
