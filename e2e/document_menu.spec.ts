@@ -1,13 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import {
-  documentMenu,
-  lawName,
-  openActionButton,
-  pageFrame,
-  readDocument,
-} from './document_menu_support';
+import { lawName, openActionButton, pageFrame, readDocument } from './document_menu_support';
 import { expect, test } from './support';
 
 const regulationName = 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)';
