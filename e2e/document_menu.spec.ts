@@ -87,6 +87,17 @@ test('download saves the document as a PDF', async ({ page }) => {
   expect(file.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 });
 
+test('a document that may not be downloaded offers no download', async ({ page }) => {
+  await readDocument(page, 'court-rulings', 100001);
+  const menu = await openActionButton(
+    page,
+    pageFrame(page, 100001).getByRole('heading', { name: 'الحكم رقم 1', exact: true }),
+  );
+  await expect(menu.getByRole('button', { name: 'مشاركة' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'إضافة إلى مجلد' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'تحميل' })).toHaveCount(0);
+});
+
 const shared = `${lawName} ${serviceUrl}/File/labor-law `;
 
 test('share hands the name and the link to the browser’s share sheet', async ({ page }) => {
