@@ -29,6 +29,14 @@ async function readingLaw(page: Page) {
   await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
 }
 
+type Kind = (typeof bodies)[number][0];
+
+// A body that is not JSON, and JSON of a shape no reply has.
+const bodies = [
+  ['not JSON', { mode: 'malformed' }],
+  ['of the wrong shape', { mode: 'status', status: 200, body: [1, 'two', null] }],
+] as const;
+
 interface Screen {
   name: string;
   /** The start of the paths whose replies come back malformed. */
@@ -41,7 +49,7 @@ interface Screen {
    * What shows once the reply has failed: the screen's error, or, where the screen shows no
    * message of its own for a failure, what it keeps showing.
    */
-  shows: (page: Page) => Locator;
+  shows: (page: Page, kind: Kind) => Locator;
   /** Checked once the service answers normally again, where the screen can ask again. */
   recovers?: (page: Page) => Promise<void>;
 }
@@ -58,7 +66,10 @@ const screens: Screen[] = [
     send: (page) => page.getByRole('button', { name: 'تسجيل الدخول' }).click(),
     // A body that is not JSON fails the request and shows its text; a reply of another shape
     // ends the step with the form as it was.
-    shows: (page) => page.getByLabel('البريد الاكتروني'),
+    shows: (page, kind) =>
+      kind === 'not JSON'
+        ? page.getByRole('alert').filter({ hasText: /\S/ })
+        : page.getByLabel('البريد الاكتروني'),
     recovers: async (page) => {
       await expect(page.getByLabel('البريد الاكتروني')).toHaveValue('sara@example.com');
       await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
@@ -210,15 +221,9 @@ const screens: Screen[] = [
   },
 ];
 
-// A body that is not JSON, and JSON of a shape no reply has.
-const bodies = [
-  ['not JSON', { mode: 'malformed' }],
-  ['of the wrong shape', { mode: 'status', status: 200, body: [1, 'two', null] }],
-] as const;
-
 for (const [kind, rule] of bodies) {
   for (const screen of screens) {
-    test(`a reply ${kind} to the ${screen.name} request: the screen shows its error or keeps its content`, async ({
+    test(`a reply ${kind} to the ${screen.name} request: the screen shows its error or keeps working`, async ({
       page,
       request,
     }) => {
@@ -232,11 +237,11 @@ for (const [kind, rule] of bodies) {
       await screen.send(page);
       await replied;
 
-      await expect(screen.shows(page).first()).toBeVisible();
+      await expect(screen.shows(page, kind).first()).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       expect(await page.locator('#root').innerText()).toMatch(/\p{Script=Arabic}/u);
       await page.screenshot({
-        path: `test-results/screens/malformed_${screen.name.replaceAll(' ', '_')}.png`,
+        path: `test-results/screens/malformed_${`${screen.name} ${kind}`.replaceAll(' ', '_')}.png`,
       });
 
       if (screen.recovers) {
