@@ -1,4 +1,4 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { ConsoleMessage, Page, Request, Response } from '@playwright/test';
 import { crashReportAppUrl, crashReportOrigin, serviceUrl } from '../playwright.config';
 import { callInPage, expect, test } from './support';
 
@@ -12,11 +12,12 @@ class Witness {
   readonly secrets = new Set<string>();
   readonly console: string[] = [];
   readonly reports: string[] = [];
+  private readonly reading: Promise<void>[] = [];
 
   constructor(page: Page) {
     page.on('request', (request) => this.readRequest(request));
-    page.on('response', (response) => void this.readResponse(response));
-    page.on('console', (message) => void this.readConsole(message));
+    page.on('response', (response) => this.reading.push(this.readResponse(response)));
+    page.on('console', (message) => this.reading.push(this.readConsole(message)));
     page.on('pageerror', (error) => this.console.push(`${error.message}\n${error.stack ?? ''}`));
   }
 
@@ -69,11 +70,16 @@ class Witness {
     }
   }
 
-  private async readConsole(message: import('@playwright/test').ConsoleMessage): Promise<void> {
+  private async readConsole(message: ConsoleMessage): Promise<void> {
     const values = await Promise.all(
       message.args().map((arg) => arg.jsonValue().then(JSON.stringify, () => '')),
     );
     this.console.push([message.text(), ...values].join('\n'));
+  }
+
+  /** Waits until every reply and console message seen so far has been read. */
+  async settled(): Promise<void> {
+    await Promise.all(this.reading);
   }
 
   /** The secrets found in `texts`; a short one only where it stands alone. */
@@ -194,6 +200,8 @@ test('sign-in, registration and account changes leave no token, password or code
   await changePhone(page, stamp);
   await changePassword(page);
   expect(await callInPage<boolean>(page, 'crash_reports', 'reportNow', 'secrets check')).toBe(true);
+
+  await witness.settled();
 
   // The report went out with the trail of requests behind it, so the check below reads something.
   const report = witness.reports.find((body) => body.includes('secrets check'));
