@@ -28,3 +28,14 @@ export async function openActionButton(page: Page, tapOn: Locator): Promise<Loca
   await expect(menu.getByRole('button', { name: 'إغلاق القائمة' })).toBeVisible();
   return menu;
 }
+
+/** Opens the menu's search field, searches `text` through it and gives the hit counter. */
+export async function searchFor(page: Page, tapOn: Locator, text: string): Promise<Locator> {
+  const menu = await openActionButton(page, tapOn);
+  await menu.getByRole('button', { name: 'البحث في المستند' }).click();
+  const field = menu.getByRole('textbox', { name: 'البحث في المستند' });
+  await expect(field).toHaveValue('');
+  await field.fill(text);
+  await field.press('Enter');
+  return menu.getByRole('status').filter({ hasText: ' / ' });
+}

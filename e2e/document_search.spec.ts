@@ -1,17 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { documentMenu, openActionButton, pageFrame, readDocument } from './document_menu_support';
+import type { Page } from '@playwright/test';
+import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
 import { callInPage, expect, test } from './support';
-
-/** Opens the menu's search field, searches `text` through it and gives the hit counter. */
-async function searchFor(page: Page, tapOn: Locator, text: string): Promise<Locator> {
-  const menu = await openActionButton(page, tapOn);
-  await menu.getByRole('button', { name: 'البحث في المستند' }).click();
-  const field = menu.getByRole('textbox', { name: 'البحث في المستند' });
-  await expect(field).toHaveValue('');
-  await field.fill(text);
-  await field.press('Enter');
-  return menu.getByRole('status').filter({ hasText: ' / ' });
-}
 
 /**
  * The page the document's selection lies in, when it covers `word` (the reader selects the whole

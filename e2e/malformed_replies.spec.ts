@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
 import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
 
 const toast = (page: Page) => page.locator('[role=alert]');
@@ -17,17 +18,7 @@ async function onSearchPage(page: Page) {
   await searchField(page).fill('نظام');
 }
 
-/** Searches the open text document through the in-document search; its first hit, or null. */
-function searchInDocument(page: Page): Promise<unknown> {
-  return callInPage(page, 'document_search', 'openAndSearch', 'labor-law', 'العامل');
-}
-
-async function readingLaw(page: Page) {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
-  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
-}
+const readingLaw = (page: Page) => readDocument(page, 'labor-law', 1001);
 
 type Kind = (typeof bodies)[number][0];
 
@@ -64,11 +55,11 @@ const screens: Screen[] = [
       await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
     },
     send: (page) => page.getByRole('button', { name: 'تسجيل الدخول' }).click(),
-    // A body that is not JSON fails the request and shows its text; a reply of another shape
-    // ends the step with the form as it was.
+    // A body that is not JSON fails the request and says so; a reply of another shape ends the
+    // step with the form as it was.
     shows: (page, kind) =>
       kind === 'not JSON'
-        ? page.getByRole('alert').filter({ hasText: /\S/ })
+        ? page.getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم، حاول مرة أخرى' })
         : page.getByLabel('البريد الاكتروني'),
     recovers: async (page) => {
       await expect(page.getByLabel('البريد الاكتروني')).toHaveValue('sara@example.com');
@@ -211,12 +202,17 @@ const screens: Screen[] = [
     path: '/files/labor-law/search',
     open: readingLaw,
     send: async (page) => {
-      expect(await searchInDocument(page)).toBeNull();
+      await searchFor(
+        page,
+        pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+        'العامل',
+      );
     },
-    // A failed search shows no hit and no message; the document stays.
-    shows: (page) => page.getByRole('heading', { name: 'المادة الأولى' }),
+    // A failed search shows no hit and no message; the document and the menu stay.
+    shows: (page) => documentMenu(page).getByRole('textbox', { name: 'البحث في المستند' }),
     recovers: async (page) => {
-      expect(await searchInDocument(page)).toMatchObject({ index: 0, loaded: true });
+      await documentMenu(page).getByRole('textbox', { name: 'البحث في المستند' }).press('Enter');
+      await expect(documentMenu(page).getByRole('status').filter({ hasText: ' / ' })).toBeVisible();
     },
   },
 ];

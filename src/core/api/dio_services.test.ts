@@ -15,7 +15,7 @@ import {
   ServerException,
   UnauthorizedException,
 } from '../error/exceptions';
-import { CacheFailure, ServerFailure } from '../error/failures';
+import { CacheFailure, ServerFailure, unreadableReplyMessage } from '../error/failures';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { sl } from '../utils/service_registry';
@@ -227,7 +227,7 @@ describe('requests', () => {
     const dio = await newClient();
     const error = await failureOf(dio.get('/version'));
     expect(error).toBeInstanceOf(SyntaxError);
-    expect(ServerFailure.fromError(error)).toEqual(new ServerFailure((error as Error).message));
+    expect(ServerFailure.fromError(error)).toEqual(new ServerFailure(unreadableReplyMessage));
     expect(showNoNetworkSheet).not.toHaveBeenCalled();
     expect(showNetworkErrorSheet).not.toHaveBeenCalled();
   });

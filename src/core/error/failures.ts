@@ -1,4 +1,8 @@
 import { ValueObject } from '../state/equality';
+import { ServerException } from './exceptions';
+
+/** What the user reads when a reply could not be read: the parser's own text is not for them. */
+export const unreadableReplyMessage = 'تعذر قراءة رد الخادم، حاول مرة أخرى';
 
 /** The failure side of a repository result; its message is shown to the user. */
 export abstract class Failure extends ValueObject {
@@ -13,9 +17,11 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
-  /** The failure of a caught error: the message of an exception, else the error's text. */
+  /** The failure of a caught error: an exception's message; any other error is a reply not read. */
   static fromError(error: unknown): ServerFailure {
-    return new ServerFailure(error instanceof Error ? error.message : String(error));
+    return new ServerFailure(
+      error instanceof ServerException ? error.message : unreadableReplyMessage,
+    );
   }
 }
 

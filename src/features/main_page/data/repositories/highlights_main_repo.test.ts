@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import reply from '../../../../../test/fixtures/highlights/highlights_page.json';
 import { apiClient, recordRequests } from '../../../../../test/api_client';
-import { ServerFailure } from '../../../../core/error/failures';
+import { ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
 import { sl } from '../../../../core/utils/service_registry';
 import { HighlightsRemoteDataSource } from '../data_sources/highlights_remote_data_source';
 import { HighlightResponseModel } from '../models/highlight_main_model';
@@ -30,12 +30,8 @@ describe('HighLightsMainRepo.getHighlights', () => {
 
   it.each([
     ['an error status', HttpResponse.json({}, { status: 500 }), 'Internal Server Error'],
-    [
-      'a reply without meta',
-      HttpResponse.json({ data: [] }),
-      /^Malformed HighlightResponseModel: /,
-    ],
-    ['a reply that is a list', HttpResponse.json([]), /^Malformed HighlightResponseModel: /],
+    ['a reply without meta', HttpResponse.json({ data: [] }), unreadableReplyMessage],
+    ['a reply that is a list', HttpResponse.json([]), unreadableReplyMessage],
   ])('gives a failure for %s', async (_, response, message) => {
     recordRequests(() => response.clone());
     const result = await (await repo()).getHighlights(null, null, null);

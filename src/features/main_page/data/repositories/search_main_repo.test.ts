@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { historyJson, resultJson } from '../../../../../test/fixtures/search';
 import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
-import { ServerFailure } from '../../../../core/error/failures';
+import { ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
@@ -106,13 +106,19 @@ describe('SearchMainRepo failures', () => {
       {},
       'Internal Server Error',
     ],
-    ['a reply of another shape', () => repo.searchHistory(), 200, { search: [] }, /file/],
+    [
+      'a reply of another shape',
+      () => repo.searchHistory(),
+      200,
+      { search: [] },
+      unreadableReplyMessage,
+    ],
     [
       'tag values without "items"',
       () => repo.searchTag(new SearchTagRequestParams()),
       200,
       {},
-      /items/,
+      unreadableReplyMessage,
     ],
     ['a missing news category', () => repo.showNews('9'), 404, { error: 'غير موجود' }, 'غير موجود'],
   ])('turns %s into a ServerFailure', async (_, call, status, body, message) => {
