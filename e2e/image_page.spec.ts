@@ -110,12 +110,10 @@ const selectedIds = (page: Page) =>
 const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'قائمة التحديد' });
 const inPage = (pageId: number, selector: string) => `[data-page-id="${pageId}"] ${selector}`;
 const selectionOf = (page: Page, pageId: number) =>
-  callInPage<{ selectedData: { text: string } | null; selectedWords: string[] }>(
-    page,
-    'image_page',
-    'selectionOf',
-    pageId,
-  );
+  callInPage<{
+    selectedData: { text: string; startId: string; endId: string } | null;
+    selectedWords: string[];
+  }>(page, 'image_page', 'selectionOf', pageId);
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);

@@ -60,8 +60,10 @@ async function dragOver(page: Page, frame: Locator) {
   const box = (await frame.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + 40 };
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [at]);
   for (let step = 1; step <= 4; step++) await touch('touchMove', [{ ...at, y: at.y + step * 6 }]);
   await touch('touchEnd', []);
