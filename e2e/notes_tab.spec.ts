@@ -35,6 +35,7 @@ test('the colour and note chips filter the list', async ({ page }) => {
 });
 
 test('a row opens its document at its page', async ({ page }) => {
-  await rows(page).first().getByRole('button').click();
+  // The row's own button, beside its edit and delete icons.
+  await rows(page).first().getByRole('button').last().click();
   await page.waitForURL(/\/filePage\?pageId=\d+/);
 });
