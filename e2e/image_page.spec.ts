@@ -258,6 +258,14 @@ test('the toolbar of a word selection copies the service’s text, adds a note a
   const [, , line, next] = await ocrLines(request, 3);
   const touch = await touchScreen(page);
   const selectWords = async (words: OcrWord[]) => {
+    // Once the pages around have been laid out and the list holds still.
+    await expect
+      .poll(async () => {
+        const before = await rectOf(page, box(words[0].id));
+        await page.waitForTimeout(300);
+        return (await rectOf(page, box(words[0].id))).top - before.top;
+      })
+      .toBe(0);
     const from = centreOf(await rectOf(page, box(words[0].id)));
     const to = centreOf(await rectOf(page, box(words.at(-1)!.id)));
     await touch.longPress(from);
