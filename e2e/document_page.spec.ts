@@ -165,11 +165,61 @@ test('saved highlights show in their colours in bodies, explanations and regulat
   await page.screenshot({ path: 'test-results/screens/document_page_explanation.png' });
 });
 
-test('selecting a mark’s text gives the mark’s offsets; a tap on a mark opens its menu', async ({
+interface SentHighlightRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/**
+ * Records the highlight changes the menus send and refuses each, so that the sample user's saved
+ * highlights stay as they are for the tests after this one.
+ */
+async function refuseHighlightChanges(page: Page): Promise<SentHighlightRequest[]> {
+  const sent: SentHighlightRequest[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/v1/highlights'),
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'GET') return route.continue();
+      sent.push({
+        method: request.method(),
+        path: new URL(request.url()).pathname,
+        body: request.postDataJSON(),
+      });
+      await route.fulfill({ status: 422, json: { message: 'مرفوض في الاختبار', errors: {} } });
+    },
+  );
+  return sent;
+}
+
+const menu = (page: Page) => page.getByTestId('floating-menu');
+
+/** Chooses a colour in the open selection menu and gives the highlight it files. */
+async function highlightFromMenu(page: Page, sent: SentHighlightRequest[]) {
+  const before = sent.length;
+  await menu(page).getByText('تحديد').click();
+  await menu(page).getByRole('radio', { name: 'purbleHighlight' }).click();
+  await expect.poll(() => sent.length).toBe(before + 1);
+  const request = sent[before];
+  expect(request).toMatchObject({ method: 'POST', path: '/v1/highlights' });
+  return request.body!;
+}
+
+const selectContents = (element: Locator) =>
+  element.evaluate((target) => {
+    const selection = document.getSelection()!;
+    const range = document.createRange();
+    range.selectNodeContents(target);
+    selection.removeAllRanges();
+    selection.addRange(range);
+  });
+
+test('the selection menu of a mark’s text carries the mark’s offsets; a tap on a mark opens its menu', async ({
   page,
 }) => {
   await readingLaw(page);
-  await callInPage(page, 'viewer', 'recordMenus');
+  const sent = await refuseHighlightChanges(page);
   const saved = await callInPage<
     Array<{
       id: number;
@@ -184,61 +234,49 @@ test('selecting a mark’s text gives the mark’s offsets; a tap on a mark open
     (highlight) => highlight.context_id !== null && highlight.page_id !== 2004,
   )!;
 
-  const select = (mark: Locator) =>
-    mark.evaluate((element) => {
-      const selection = document.getSelection()!;
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      selection.removeAllRanges();
-      selection.addRange(range);
-    });
+  const bodyMark = page.locator(`a[href="mark${inBody.id}"]`);
+  await selectContents(bodyMark);
+  await expect(menu(page)).toHaveCount(1);
+  expect(await highlightFromMenu(page, sent)).toMatchObject({
+    start_id: inBody.start_id,
+    end_id: inBody.end_id,
+    page_number: 1001,
+    to_remove_ids: [inBody.id],
+    highlighted_text: await bodyMark.textContent(),
+  });
+  expect(sent.at(-1)!.body!.context_id ?? null).toBeNull();
+  await expect(menu(page)).toHaveCount(0);
 
-  await select(page.locator(`a[href="mark${inBody.id}"]`));
-  await expect
-    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
-    .toEqual([
-      expect.objectContaining({
-        kind: 'selection',
-        start: Number(inBody.start_id),
-        end: Number(inBody.end_id),
-        pageNumber: 1001,
-        idsToRemove: [inBody.id],
-        contextId: null,
-      }),
-    ]);
-
-  await callInPage(page, 'viewer', 'recordMenus');
-  const explanationPage = saved.find((h) => h.id === inExplanation.id)!.page_id;
-  const explanationMark = page.locator(`a[href="mark${inExplanation.id}"]`);
   await page
     .getByRole('region', { name: 'الشروحات' })
     .first()
     .getByRole('button', { name: /إظهار الكل/ })
     .tap();
-  await select(explanationMark);
-  await expect
-    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
-    .toEqual([
-      expect.objectContaining({
-        start: Number(inExplanation.start_id),
-        end: Number(inExplanation.end_id),
-        pageNumber: explanationPage,
-        idsToRemove: [inExplanation.id],
-        contextId: inExplanation.context_id,
-      }),
-    ]);
+  await selectContents(page.locator(`a[href="mark${inExplanation.id}"]`));
+  // Within an explanation the request names its context, not the highlights it overlaps.
+  expect(await highlightFromMenu(page, sent)).toMatchObject({
+    start_id: inExplanation.start_id,
+    end_id: inExplanation.end_id,
+    page_number: inExplanation.page_id,
+    context_id: inExplanation.context_id,
+  });
 
   await page.evaluate(() => document.getSelection()!.removeAllRanges());
-  await callInPage(page, 'viewer', 'recordMenus');
-  await page.locator(`a[href="mark${inBody.id}"]`).tap();
-  expect(await callInPage(page, 'viewer', 'recordedMenus')).toEqual([
-    { kind: 'highlight', id: inBody.id, title: 'المادة الأولى' },
-  ]);
+  await bodyMark.tap();
+  // The body's highlight has no note: its own menu, whose removal names it.
+  await menu(page).getByText('إزالة التحديد').click();
+  await expect
+    .poll(() => sent.at(-1))
+    .toEqual({
+      method: 'DELETE',
+      path: `/v1/highlights/${inBody.id}`,
+      body: null,
+    });
 });
 
 test('the current in-document hit is selected in the reader that holds it', async ({ page }) => {
   await readingLaw(page);
-  await callInPage(page, 'viewer', 'recordMenus');
+  const sent = await refuseHighlightChanges(page);
   const saved = await callInPage<
     Array<{ id: number; page_id: number; start_id: string; end_id: string }>
   >(page, 'viewer', 'savedHighlights');
@@ -251,9 +289,10 @@ test('the current in-document hit is selected in the reader that holds it', asyn
     type: 'CONTENT',
   });
   await expect.poll(() => page.evaluate(() => document.getSelection()!.toString())).toBe(markText);
-  await expect
-    .poll(() => callInPage(page, 'viewer', 'recordedMenus'))
-    .toEqual([expect.objectContaining({ start: Number(mark.start_id), end: Number(mark.end_id) })]);
+  expect(await highlightFromMenu(page, sent)).toMatchObject({
+    start_id: mark.start_id,
+    end_id: mark.end_id,
+  });
 });
 
 test('a hostile page shows its text and runs nothing', async ({ page }) => {

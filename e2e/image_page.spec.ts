@@ -110,12 +110,10 @@ const selectedIds = (page: Page) =>
 const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'قائمة التحديد' });
 const inPage = (pageId: number, selector: string) => `[data-page-id="${pageId}"] ${selector}`;
 const selectionOf = (page: Page, pageId: number) =>
-  callInPage<{ selectedData: { text: string } | null; selectedWords: string[] }>(
-    page,
-    'image_page',
-    'selectionOf',
-    pageId,
-  );
+  callInPage<{
+    selectedData: { text: string; startId: string; endId: string } | null;
+    selectedWords: string[];
+  }>(page, 'image_page', 'selectionOf', pageId);
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -247,6 +245,94 @@ test('a tap on a highlighted word selects its highlight and opens its menu; a ta
   await touch.tap(centreOf(await rectOf(page, box(words[10].id))));
   await expect.poll(focusMode).toBe(true);
   await expect(menu).toHaveCount(0);
+});
+
+test('the toolbar of a word selection copies the service’s text, adds a note and highlights; a tap on the highlight opens its menu', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A page the sample user has not highlighted.
+  const pageId = await showPage(page, 3);
+  const [, , line, next] = await ocrLines(request, 3);
+  const touch = await touchScreen(page);
+  const selectWords = async (words: OcrWord[]) => {
+    // Once the pages around have been laid out and the list holds still.
+    await expect
+      .poll(async () => {
+        const before = await rectOf(page, box(words[0].id));
+        await page.waitForTimeout(300);
+        return (await rectOf(page, box(words[0].id))).top - before.top;
+      })
+      .toBe(0);
+    const from = centreOf(await rectOf(page, box(words[0].id)));
+    const to = centreOf(await rectOf(page, box(words.at(-1)!.id)));
+    await touch.longPress(from);
+    await touch.slide([from], [to]);
+    await touch.end();
+    expect(await selectedIds(page)).toEqual(words.map((word) => word.id));
+    await expect(toolbar(page)).toBeVisible();
+  };
+  const menus = page.getByTestId('floating-menu');
+
+  // Copy puts the service's text of the selection on the clipboard.
+  await selectWords(line.slice(0, 3));
+  const { selectedData } = await selectionOf(page, pageId);
+  const query = new URLSearchParams({
+    file_hash: hash,
+    page_number: String(pageId),
+    start_id: selectedData!.startId,
+    end_id: selectedData!.endId,
+  });
+  const copyText = await (await request.get(`${serviceUrl}/v1/files/copy-text?${query}`)).text();
+  expect(copyText).toContain(line[0].text);
+  await toolbar(page).getByText('نسخ').click();
+  await expect(toolbar(page).getByText('تم النسخ')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copyText);
+
+  // A note on the same words: a highlight with a note, its marker at the page's edge.
+  await toolbar(page).getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة على الكلمات');
+  await editor.getByText('تم', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.locator(inPage(pageId, '[data-note-marker]'))).toHaveCount(1);
+  for (const word of line.slice(0, 3)) {
+    await expect(page.locator(box(word.id))).toHaveCSS(
+      'background-color',
+      'rgba(52, 211, 153, 0.3)',
+    );
+  }
+
+  // A highlight in a chosen colour.
+  await selectWords(next.slice(0, 2));
+  await toolbar(page).getByText('تحديد').click();
+  await toolbar(page).getByRole('radio', { name: 'blueHighlight' }).click();
+  await expect(toolbar(page)).toHaveCount(0);
+  for (const word of next.slice(0, 2)) {
+    await expect(page.locator(box(word.id))).toHaveCSS(
+      'background-color',
+      'rgba(15, 149, 232, 0.3)',
+    );
+  }
+
+  // A tap on each highlight opens its own menu, one at a time; removing them leaves the page as it was.
+  await touch.tap(centreOf(await rectOf(page, box(line[1].id))));
+  await expect(menus.getByText('تعديل الملاحظة')).toBeVisible();
+  await touch.tap(centreOf(await rectOf(page, box(next[0].id))));
+  await expect(menus.getByText('تعديل الملاحظة')).toHaveCount(0);
+  await expect(menus).toHaveCount(1);
+  await menus.getByText('إزالة التحديد', { exact: true }).click();
+  await expect(menus).toHaveCount(0);
+  await expect(page.locator(box(next[0].id))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  await touch.tap(centreOf(await rectOf(page, box(line[1].id))));
+  await menus.getByText('إزالة التحديد والملاحظة').click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
+  await expect(page.locator(inPage(pageId, '[data-note-marker]'))).toHaveCount(0);
+  await expect(page.locator(box(line[1].id))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
 test('a note marker shows at the first word of a highlight with a note and opens its note', async ({

@@ -1,5 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
 import { callInPage, expect, test } from './support';
-import type { Page } from '@playwright/test';
 
 interface Saved {
   id: number;
@@ -12,86 +12,133 @@ interface Saved {
 
 const saved = (page: Page) => callInPage<Saved[]>(page, 'selection_menus', 'savedHighlights');
 
-async function openLaborLaw(page: Page) {
+// A page of the sample law whose body the sample user has not highlighted.
+const pageId = 1004;
+
+/** Signed in, with the tour already played, on the law's page `pageId`. */
+async function readingPage(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
   await expect(page).toHaveURL(/\/mainPage$/);
-  await callInPage(page, 'selection_menus', 'openDocument', 'labor-law');
+  await callInPage(page, 'viewer', 'skipTour');
+  return openPage(page);
 }
 
-const selection = {
-  position: { x: 195, y: 400 },
-  selectedText: 'نص المادة',
-  pageNumber: 1001,
-  startOffset: 2,
-  endOffset: 11,
-  toRemoveIds: [],
-  title: 'المادة 1',
-  locale: 'ar',
-};
+async function openPage(page: Page): Promise<Locator> {
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', pageId);
+  const frame = page.locator(`[data-page-id="${pageId}"]`).first();
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  return frame;
+}
 
-test('a text selection is copied, highlighted, noted and deleted through the menus', async ({
+/** Selects the first `words` words of the page body's second paragraph, as a drag does; gives them. */
+function selectPhrase(frame: Locator, words: number): Promise<string> {
+  return frame
+    .locator('p')
+    .nth(1)
+    .evaluate((paragraph, count) => {
+      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      const end = text.data.split(' ').slice(0, count).join(' ').length;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, end);
+      const selection = document.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString();
+    }, words);
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** A finger dragged a little over the page. */
+async function dragOver(page: Page, frame: Locator) {
+  const box = (await frame.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + 40 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [at]);
+  for (let step = 1; step <= 4; step++) await touch('touchMove', [{ ...at, y: at.y + step * 6 }]);
+  await touch('touchEnd', []);
+}
+
+test('a phrase selected on a text page is copied, highlighted, noted and deleted through its menus', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openLaborLaw(page);
-  const newest = async () => (await saved(page))[0];
-  const before = (await newest())?.id;
+  let frame = await readingPage(page);
   const menus = page.getByTestId('floating-menu');
 
-  await callInPage(page, 'selection_menus', 'openSelectionMenu', selection);
-  await callInPage(page, 'selection_menus', 'openSelectionMenu', selection);
+  // A second selection's menu replaces the first one's.
+  await selectPhrase(frame, 2);
+  await expect(menus).toHaveCount(1);
+  const phrase = await selectPhrase(frame, 3);
   await expect(menus).toHaveCount(1);
   await menus.getByText('نسخ').click();
   await expect(menus.getByText('تم النسخ')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('نص المادة');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(phrase);
 
+  // The menu holds the last selection: the highlight covers exactly the phrase.
   await menus.getByText('تحديد').click();
-  await menus.getByRole('radio', { name: 'yellowHighlight' }).click();
+  await menus.getByRole('radio', { name: 'greenHighlight' }).click();
   await expect(menus).toHaveCount(0);
-  await expect.poll(async () => (await newest())?.id).not.toBe(before);
-  const created = await newest();
-  expect(created).toMatchObject({
-    color_class: 'yellowHighlight',
-    highlighted_text: 'نص المادة',
-    start_id: '2',
-    end_id: '11',
-    note: null,
-  });
+  const mark = () => frame.locator('a[href^="mark"]');
+  await expect(mark()).toHaveText(phrase);
+  expect(await background(mark())).toBe('rgba(52, 211, 153, 0.25)');
+  const created = (await saved(page))[0];
+  expect(created).toMatchObject({ color_class: 'greenHighlight', highlighted_text: phrase });
+  expect(await mark().getAttribute('href')).toBe(`mark${created.id}`);
 
   // Kept by the service across a reload.
   await page.reload();
   await expect(page).toHaveURL(/\/mainPage$/);
-  expect((await newest()).id).toBe(created.id);
-  await callInPage(page, 'selection_menus', 'openDocument', 'labor-law');
+  frame = await openPage(page);
+  await expect(mark()).toHaveText(phrase);
+  expect(await background(mark())).toBe('rgba(52, 211, 153, 0.25)');
 
-  await callInPage(page, 'selection_menus', 'openHighlightMenu', created.id, 400);
+  // A tap on the mark opens its menu, over any selection menu; a finger moving over the page
+  // closes it.
+  await selectPhrase(frame, 1);
+  await expect(menus).toHaveCount(1);
+  await page.evaluate(() => document.getSelection()!.removeAllRanges());
+  await mark().tap();
   await expect(menus.getByText('إزالة التحديد')).toBeVisible();
+  await expect(menus).toHaveCount(1);
+  await dragOver(page, frame);
+  await expect(menus).toHaveCount(0);
+
+  await mark().tap();
   await menus.getByText('إضافة ملاحظة').click();
   const editor = page.getByRole('dialog', { name: 'ملاحظة' });
-  await expect(editor.getByRole('radio', { name: 'yellowHighlight' })).toHaveAttribute(
+  await expect(editor.getByRole('radio', { name: 'greenHighlight' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
-  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة على المادة');
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة على العبارة');
   await editor.getByText('تم', { exact: true }).click();
   await expect(editor).toHaveCount(0);
   // The note goes on the same highlight.
-  await expect.poll(async () => (await newest()).note).toBe('ملاحظة على المادة');
-  expect((await newest()).id).toBe(created.id);
+  await expect.poll(async () => (await saved(page))[0].note).toBe('ملاحظة على العبارة');
+  expect((await saved(page))[0].id).toBe(created.id);
 
-  await callInPage(page, 'selection_menus', 'openHighlightMenu', created.id, 400);
+  await mark().tap();
   await menus.getByText('تعديل الملاحظة').click();
-  await expect(editor.getByRole('textbox', { name: 'الملاحظة' })).toHaveValue('ملاحظة على المادة');
+  await expect(editor.getByRole('textbox', { name: 'الملاحظة' })).toHaveValue('ملاحظة على العبارة');
   await editor.getByRole('button', { name: 'إغلاق' }).click();
   await expect(editor).toHaveCount(0);
 
-  await callInPage(page, 'selection_menus', 'openHighlightMenu', created.id, 400);
+  await mark().tap();
   await menus.getByText('إزالة التحديد والملاحظة').click();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
   await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
+  await expect(mark()).toHaveCount(0);
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
 });

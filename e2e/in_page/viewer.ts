@@ -5,11 +5,6 @@ import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { PrefUtils } from '../../src/core/utils/pref_utils';
 import { FileCubit } from '../../src/features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../src/features/file_info/presentation/manager/focus_cubit';
-import {
-  selectionMenus,
-  type HighlightMenuRequest,
-  type TextSelectionMenuRequest,
-} from '../../src/features/menu_builder/presentation/widgets/selection_menus';
 import { SearchResultModel } from '../../src/features/menu_mode/data/models/search_result_model';
 import { SearchBarCubit } from '../../src/features/menu_mode/presentation/manager/search_bar_cubit';
 
@@ -41,36 +36,6 @@ export function loadedOrders(): number[] {
 export function tourFlags(): { file: boolean; image: boolean } {
   const prefs = new PrefUtils();
   return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
-}
-
-/** The menus the readers asked for, in order, instead of showing them. */
-export const menuRequests: Array<
-  | ({ kind: 'selection' } & TextSelectionMenuRequest)
-  | ({ kind: 'highlight' } & HighlightMenuRequest)
-> = [];
-
-export function recordMenus(): void {
-  menuRequests.length = 0;
-  selectionMenus.showCustomContextMenu = (request) =>
-    void menuRequests.push({ kind: 'selection', ...request });
-  selectionMenus.showHorizontalContextMenu = (request) =>
-    void menuRequests.push({ kind: 'highlight', ...request });
-}
-
-export function recordedMenus() {
-  return menuRequests.map((request) =>
-    request.kind === 'highlight'
-      ? { kind: request.kind, id: request.highlight.id, title: request.title }
-      : {
-          kind: request.kind,
-          start: request.startOffset,
-          end: request.endOffset,
-          pageNumber: request.pageNumber,
-          text: request.selectedText,
-          idsToRemove: request.idsToRemove,
-          contextId: request.contextId,
-        },
-  );
 }
 
 /** Marks the text document's tour as played, so that no tour covers the pages. */

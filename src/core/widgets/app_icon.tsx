@@ -75,6 +75,8 @@ const icons: Record<string, LucideIcon> = {
   'assets/icons/left_arrow.svg': ChevronLeft,
   'assets/icons/minus-cirlce.svg': CircleMinus,
   'assets/icons/edit.svg': SquarePen,
+  'assets/icons/edit-2.svg': Pencil,
+  'assets/icons/trash.svg': Trash2,
   'assets/icons/future_out_icon.svg': CalendarArrowUp,
   'assets/icons/future_in_icon.svg': CalendarArrowDown,
   'assets/icons/copySection.svg': Copy,

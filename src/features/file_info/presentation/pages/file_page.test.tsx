@@ -119,7 +119,7 @@ describe('FilePage', () => {
     expect(document.querySelector('.driver-popover')).toBeNull();
   });
 
-  it('a pointer move over the page removes a shown selection menu', async () => {
+  it('a pressed pointer moving over the page removes a shown selection menu; a hover does not', async () => {
     serve(textDocument);
     const { selectionMenuEntry } = await import('../../../../core/utils/selection_menu_entry');
     const menu = { mounted: true, remove: vi.fn(), dispose: vi.fn() };
@@ -127,6 +127,11 @@ describe('FilePage', () => {
     renderInViewer(<FilePage id="doc-abc" />);
     const heading = await screen.findByRole('heading', { name: 'المادة الأولى' });
     await userEvent.pointer({ target: heading, coords: { x: 5, y: 5 } });
+    expect(menu.remove).not.toHaveBeenCalled();
+    await userEvent.pointer([
+      { keys: '[MouseLeft>]', target: heading, coords: { x: 5, y: 5 } },
+      { target: heading, coords: { x: 25, y: 5 } },
+    ]);
     expect(menu.remove).toHaveBeenCalled();
     expect(selectionMenuEntry.entry).toBeNull();
   });

@@ -49,7 +49,9 @@ export function FilePage({ id, pageId }: FilePageProps) {
   return (
     <FileTourProvider value={tour}>
       <div
-        onPointerMove={() => void focus.handleMenuModeGestures()}
+        // A moving touch or a drag, as on a phone; a mouse that only hovers on its way to the
+        // menu leaves it open.
+        onPointerMove={(event) => event.buttons !== 0 && void focus.handleMenuModeGestures()}
         onTouchMove={() => void focus.handleMenuModeGestures()}
         style={{ minHeight: '100dvh', background: '#FFFFFF' }}
       >

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import { useHolderState } from '../../../../core/state/holder_scope';
 import { fontFamily } from '../../../../core/style/custom_text_style';
 import { Debouncer } from '../../../../core/utils/debouncer';
@@ -11,9 +11,10 @@ import { selectionOffsets, wordsRange } from '../../../../shared/html/rendered_t
 import { overlappingHighlightIds } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import {
-  selectionMenus,
+  showCustomContextMenu,
+  showHorizontalContextMenu,
   type ScreenPoint,
-} from '../../../menu_builder/presentation/widgets/selection_menus';
+} from '../../../menu_builder/presentation/widgets/color_menu';
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
 import type { HighlightModel } from '../../data/models/highlight_model';
 import { FocusCubit } from '../manager/focus_cubit';
@@ -126,19 +127,18 @@ async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps)
     });
   }
   selectionMenuDelay.run(() => {
-    selectionMenuEntry.removeShown();
-    selectionMenus.showCustomContextMenu({
+    void showCustomContextMenu(root, {
+      position: anchorOf(range),
+      selectedText: text,
+      pageNumber: ownPage,
+      startOffset: offsets.start,
+      endOffset: offsets.end,
+      toRemoveIds: idsToRemove,
       contextId: props.linkId ?? null,
       contextType: props.contextType ?? null,
       fileHash: props.fileHash ?? null,
-      startOffset: offsets.start,
-      endOffset: offsets.end,
-      locale: props.locale ?? null,
-      pageNumber: ownPage,
-      anchor: anchorOf(range),
-      selectedText: text,
       title: props.title,
-      idsToRemove,
+      locale: props.locale ?? null,
     });
   });
 }
@@ -165,7 +165,6 @@ function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps):
  */
 export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
   const root = useRef<HTMLDivElement>(null);
-  const lastTapPosition = useRef<ScreenPoint | null>(null);
   const hadSelection = useRef(false);
   const isNew = useRef(true);
   const latest = useRef(props);
@@ -201,8 +200,7 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     return () => clearTimeout(timer);
   }, [props.html, search, notes]);
 
-  const onPointerDown = (event: PointerEvent) => {
-    lastTapPosition.current = { x: event.clientX, y: event.clientY };
+  const onPointerDown = () => {
     hadSelection.current = root.current !== null && selectionIn(root.current) !== undefined;
   };
 
@@ -217,13 +215,13 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
         onMark: (highlightId) => {
           const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
           if (!highlight) return;
-          selectionMenuEntry.removeShown();
-          selectionMenus.showHorizontalContextMenu({
-            position: lastTapPosition.current,
+          showHorizontalContextMenu(
+            element,
+            { x: event.clientX, y: event.clientY },
             highlight,
-            title: latest.current.title,
-            locale: latest.current.locale ?? null,
-          });
+            latest.current.title,
+            latest.current.locale ?? null,
+          );
         },
       });
       return;

@@ -11,7 +11,8 @@ import {
 } from '../../../../../test/viewer_holders';
 import { closeOpenSheets, renderInViewer } from '../../../../../test/viewer_views';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
-import { selectionMenus } from '../../../menu_builder/presentation/widgets/selection_menus';
+import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import { FloatingMenuHost } from '../../../menu_builder/presentation/widgets/floating_menu';
 import { SearchResultModel } from '../../../menu_mode/data/models/search_result_model';
 import { PageModel } from '../../data/models/page_model';
 import { PageWidget } from './page_widget';
@@ -107,7 +108,7 @@ describe('a text page in the viewer', () => {
 
   it('a tap on a mark opens the menu of its highlight; one naming no highlight opens nothing', async () => {
     const user = userEvent.setup();
-    const opened = vi.spyOn(selectionMenus, 'showHorizontalContextMenu');
+    renderInViewer(<FloatingMenuHost />);
     await showPage(
       0,
       edited(
@@ -117,11 +118,12 @@ describe('a text page in the viewer', () => {
       ),
     );
     await user.click(screen.getByRole('link', { name: 'المادة' }));
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened.mock.calls[0][0]).toMatchObject({ title: 'المادة الأولى', locale: 'ar' });
-    expect(opened.mock.calls[0][0].highlight.id).toBe(1);
+    const menu = screen.getByTestId('floating-menu');
+    // The fixture's highlight 1 has no note.
+    expect(within(menu).getByText('إزالة التحديد')).toBeInTheDocument();
+    act(() => selectionMenuEntry.removeShown());
     await user.click(screen.getByRole('link', { name: 'x' }));
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('floating-menu')).toBeNull();
     expect(holders.focus.state.focusMode).toBe(false);
   });
 

@@ -134,6 +134,20 @@ describe('the menu of a text selection', () => {
     await waitFor(() => expect(views().notes.state.highlightModel).toHaveLength(1));
   });
 
+  it.each([
+    ['no text', { selectedText: '' }],
+    ['an empty range', { startOffset: 5, endOffset: 5 }],
+  ])('a colour chosen on a selection of %s sends nothing and closes', async (_, empty) => {
+    views().openDocument();
+    const send = vi.spyOn(views().notes, 'sendNoteOrHighlight');
+    views().show();
+    await act(() => showCustomContextMenu(null, { ...selection, ...empty }));
+    await userEvent.click(screen.getByText('تحديد'));
+    await userEvent.click(screen.getByRole('radio', { name: 'redHighlight' }));
+    expect(menus()).toHaveLength(0);
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('shows the message of a highlight the service refuses', async () => {
     server.use(
       http.post(`${api}/highlights`, () =>

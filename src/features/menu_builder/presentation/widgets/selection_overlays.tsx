@@ -118,6 +118,9 @@ export function CustomSelectionOverlay(selection: TextSelection) {
   const meta = useHolderState(FileCubit, (state) => state.meta);
   const [showColours, setShowColours] = useState(false);
   const highlight = (colour: string) => {
+    selectionMenuEntry.removeShown();
+    // An empty selection files no highlight.
+    if (selection.selectedText === '' || selection.endOffset <= selection.startOffset) return;
     const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
     reportFailure(
       notes?.sendNoteOrHighlight(
@@ -136,7 +139,6 @@ export function CustomSelectionOverlay(selection: TextSelection) {
         }),
       ),
     );
-    selectionMenuEntry.removeShown();
   };
   return (
     <MenuRow

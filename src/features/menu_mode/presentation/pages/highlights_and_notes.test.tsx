@@ -130,12 +130,64 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     }));
     renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(3));
-    for (const row of rows()) await userEvent.click(within(row).getByRole('button'));
+    for (const row of rows()) await userEvent.click(within(row).getByText(first.highlighted_text));
     expect(push.mock.calls).toEqual([
       ['/filePage', { extra: '3', query: { pageId: '101' } }],
       ['/filePage', { extra: '7', query: { pageId: '102' } }],
       ['/filePage', { extra: '7', query: { pageId: '556' } }],
     ]);
+  });
+});
+
+describe('a row’s icons', { timeout: 20_000 }, () => {
+  it('edit opens the note in the editor with the row’s colour, and a save changes the row', async () => {
+    serveList();
+    const bodies: unknown[] = [];
+    server.use(
+      http.patch(`${api}/highlights/12`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ ...second, note: 'ملاحظة جديدة' });
+      }),
+    );
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(2));
+    await userEvent.click(within(rows()[1]).getByRole('button', { name: 'تعديل الملاحظة' }));
+    const editor = await screen.findByRole('dialog', { name: 'ملاحظة' });
+    const field = within(editor).getByRole('textbox', { name: 'الملاحظة' });
+    expect(field).toHaveValue('ملاحظة');
+    expect(within(editor).getByRole('radio', { name: 'redHighlight' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await userEvent.clear(field);
+    await userEvent.type(field, 'ملاحظة جديدة');
+    await userEvent.click(within(editor).getByText('تم', { exact: true }));
+    await until(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bodies).toEqual([{ color_class: 'redHighlight', note: 'ملاحظة جديدة' }]);
+    expect(within(rows()[1]).getByText('ملاحظة جديدة')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['accepted: the row goes and the success sheet shows', 200, 1],
+    ['refused: the row stays and no success sheet shows', 404, 2],
+  ])('delete, confirmed and %s', async (_, status, left) => {
+    serveList();
+    const deleted: string[] = [];
+    server.use(
+      http.delete(`${api}/highlights/:id`, ({ params }) => {
+        deleted.push(String(params.id));
+        return HttpResponse.json({ message: 'التظليل غير موجود' }, { status });
+      }),
+    );
+    renderInViewer(<NotesAndHighlightsMainPage />);
+    await until(() => expect(rows()).toHaveLength(2));
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'حذف' }));
+    expect(await screen.findByText('هل ترغب بحذف الملاحظة والتحديد؟')).toBeInTheDocument();
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حذف' }));
+    await until(() => expect(deleted).toEqual(['11']));
+    await until(() => expect(rows()).toHaveLength(left));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.queryByText('تم حذف الملاحظة والتحديد بنجاح.') !== null).toBe(left === 1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Divider from '@mui/material/Divider';
 import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +16,12 @@ import type { FileState } from '../../../file_info/presentation/manager/file_sta
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import {
+  CustomCpiedTextWidget,
+  showNoteEditor,
+} from '../../../menu_builder/presentation/widgets/add_note_widget';
+import { showConfirmationBottomSheet } from '../../../menu_builder/presentation/widgets/confirmation_bottom_sheet';
+import { noteTime } from '../../../menu_builder/presentation/widgets/note_time';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { valueEquals } from '../../../../core/state/equality';
@@ -406,10 +413,36 @@ function PagedList({
   );
 }
 
+/** A saved range end as the editor holds it; an edit never sends it. */
+const rangeEnd = (value: unknown) => (value == null ? '' : String(value));
+
+function editNote(
+  highlight: HighlightMainModel,
+  pageTitle: string,
+  color: string,
+  isMain: boolean,
+) {
+  showNoteEditor({
+    isMain,
+    highlightedText: highlight.highlighted_text,
+    time: noteTime(),
+    pageTitle,
+    pageNumber: highlight.page_id,
+    highlightId: highlight.id,
+    startId: rangeEnd(highlight.start_id),
+    endId: rangeEnd(highlight.end_id),
+    color,
+    isEdit: true,
+    note: highlight.note,
+    locale: 'ar',
+  });
+}
+
 function HighlightItem({
   pageTitle,
   color,
   highlight,
+  isMain,
   onOpen,
 }: {
   pageTitle: string;
@@ -421,7 +454,35 @@ function HighlightItem({
   const muted = { ...CustomTextStyle.ibmNormal12, color: grey[600] };
   const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
-    <div role="listitem" style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+    <div
+      role="listitem"
+      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, position: 'relative' }}
+    >
+      {/* Beside the row's own button, over the end of its first line. */}
+      <div style={{ position: 'absolute', top: 8, insetInlineEnd: 8, display: 'flex', zIndex: 1 }}>
+        <IconButton
+          aria-label="تعديل الملاحظة"
+          size="small"
+          onClick={() => editNote(highlight, pageTitle, color, isMain)}
+        >
+          <AppIcon name="assets/icons/edit-2.svg" size={18} color={grey[600]} />
+        </IconButton>
+        <IconButton
+          aria-label="حذف"
+          size="small"
+          onClick={() =>
+            showConfirmationBottomSheet({
+              colorClass: highlight.color_class,
+              deleteAll: true,
+              id: highlight.id,
+              isMain,
+              text: highlight.highlighted_text,
+            })
+          }
+        >
+          <AppIcon name="assets/icons/trash.svg" size={18} color={grey[600]} />
+        </IconButton>
+      </div>
       <ButtonBase
         onClick={onOpen}
         sx={{
@@ -450,17 +511,7 @@ function HighlightItem({
           )}
         </div>
         <Divider />
-        <div
-          style={{
-            ...CustomTextStyle.ibmNormal14,
-            borderInlineStart: `4px solid ${color}`,
-            background: `${color}33`,
-            padding: '6px 10px',
-            borderRadius: 6,
-          }}
-        >
-          {highlight.highlighted_text}
-        </div>
+        <CustomCpiedTextWidget colour={color} text={highlight.highlighted_text} />
         {highlight.note && (
           <div
             style={{
