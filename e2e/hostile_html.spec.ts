@@ -46,12 +46,14 @@ function corpusPages(
 function runnableMarkup(root: Locator): Promise<string[]> {
   return root.evaluate((element) => {
     const tags = ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'meta', 'link'];
+    // SVG animations can set an address after sanitising.
+    tags.push('animate', 'set');
     const addresses = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'values', 'to'];
     const scheme = /^(?:javascript|data|vbscript):/i;
     const found: string[] = [];
     for (const node of element.querySelectorAll('*')) {
       const tag = node.localName;
-      if (tags.includes(tag) || tag === 'animate' || tag === 'set') found.push(`<${tag}>`);
+      if (tags.includes(tag)) found.push(`<${tag}>`);
       for (const { name, value } of node.attributes) {
         if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag} ${name}`);
         // eslint-disable-next-line no-control-regex
