@@ -295,35 +295,6 @@ test('the current in-document hit is selected in the reader that holds it', asyn
   });
 });
 
-test('a hostile page shows its text and runs nothing', async ({ page }) => {
-  await signedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  const hostile =
-    '<p>نص سليم</p><script>window.__ran = "script"</script>' +
-    '<img src="x" onerror="window.__ran = \'onerror\'">' +
-    '<a href="javascript:window.__ran=\'link\'">رابط خبيث</a>' +
-    '<iframe src="javascript:parent.__ran=\'frame\'"></iframe>' +
-    '<p onclick="window.__ran = \'click\'">فقرة</p>';
-  await page.route(
-    (url) => url.pathname.endsWith('/v1/files/labor-law'),
-    async (route) => {
-      const reply = await route.fetch();
-      const json = await reply.json();
-      json.pages[0].content = hostile;
-      await route.fulfill({ response: reply, json });
-    },
-  );
-  await open(page, 'labor-law');
-  const frame = pageFrame(page, 1001);
-  await expect(frame).toContainText('نص سليم');
-  await frame.getByText('رابط خبيث').tap();
-  await frame.getByText('فقرة').tap();
-  await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-  await expect(frame.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
-  await expect(frame.locator('a[href^="javascript"]')).toHaveCount(0);
-});
-
 test('the copy button copies the title and the page’s plain text, then reverts', async ({
   page,
   context,

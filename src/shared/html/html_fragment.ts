@@ -30,9 +30,12 @@ export function shownTextNodes(root: Node): Text[] {
   });
 }
 
-/** Every text node under `root` but those of scripts and styles, in document order. */
+// Elements whose text is written out unescaped: changing that text would change the markup.
+const rawTextElements = 'script, style, xmp, iframe, noembed, noframes, noscript, plaintext';
+
+/** Every text node under `root` but those of raw-text elements (scripts, styles...), in order. */
 export function contentTextNodes(root: Node): Text[] {
-  return textNodes(root).filter((text) => !inScriptOrStyle(text));
+  return textNodes(root).filter((text) => text.parentElement?.closest(rawTextElements) == null);
 }
 
 function textNodes(root: Node): Text[] {

@@ -40,6 +40,11 @@ describe('handleHtmlEntities', () => {
       '<p>&lt;script&gt;</p>',
     ],
     ['keeps markup written as text', '<p>&lt;b&gt;</p>', '<p>&lt;b&gt;</p>'],
+    [
+      'leaves the text of raw-text elements, written out unescaped, as it is',
+      '<xmp>&lt;/xmp&gt;&lt;img src=x onerror=run()&gt;</xmp><iframe>&lt;b&gt;</iframe>',
+      '<xmp>&lt;/xmp&gt;&lt;img src=x onerror=run()&gt;</xmp><iframe>&lt;b&gt;</iframe>',
+    ],
     ['leaves attributes alone', '<p title="a&nbsp;b">x</p>', '<p title="a&nbsp;b">x</p>'],
   ])('%s', (_, html, expected) => {
     expect(handleHtmlEntities(html)).toBe(expected);

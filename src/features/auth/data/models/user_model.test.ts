@@ -1,25 +1,7 @@
+import { fullUser } from '../../../../../test/fixtures/user';
 import { CacheUser } from './cache_user';
 import { RegisterModel } from './register_model';
 import { UserModel } from './user_model';
-
-const fullUser = {
-  id: 7,
-  id_hash: 'ab',
-  first_name: 'سارة',
-  last_name: 'العتيبي',
-  photo: 'https://cdn.test/p.png',
-  phone: '+966500000001',
-  email: 'sara@example.com',
-  is_admin: 0,
-  is_tenant_owner: true,
-  has_team: false,
-  points: 12,
-  approved_terms: true,
-  tenant_id: 3,
-  has_unread_notifications: false,
-  email_verified_at: true,
-  phone_verified_at: false,
-};
 
 describe('UserModel', () => {
   it('writes all sixteen keys in the service order, absent ones as null', () => {

@@ -10,4 +10,6 @@ export class ListItemModel extends jsonRecord({
   link: optional(z.string()),
   counter: optional(z.string()),
   counter_message: optional(z.string()),
-}) {}
+}) {
+  static readonly schema = ListItemModel.recordSchema();
+}

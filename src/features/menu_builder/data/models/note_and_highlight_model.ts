@@ -20,4 +20,6 @@ export class NoteAndHighlightModel extends jsonRecord({
   context_type: optional(z.string()),
   context_id: optional(jsonInt),
   locale: optional(z.string()),
-}) {}
+}) {
+  static readonly schema = NoteAndHighlightModel.recordSchema();
+}

@@ -1,0 +1,186 @@
+// Script-injection vectors for the views that show service HTML. Each vector's script, if it ever
+// ran, would set `top.__pwned` to the vector's number.
+
+interface Vector {
+  name: string;
+  /** The vector, given the statement it would run. */
+  html: (run: string) => string;
+  /** Text of the vector that must show, given the same statement. */
+  shows?: (run: string) => string;
+  /** The vector leaves elements open, by design: the text after it may end up inside them. */
+  leavesOpen?: true;
+}
+
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+const corpus: Vector[] = [
+  { name: 'a script tag', html: (run) => `<script>${run}</script>` },
+  {
+    name: 'a script from a data URL',
+    html: (run) => `<script src="data:text/javascript,${run}"></script>`,
+  },
+  { name: 'an image error handler', html: (run) => `<img src="x" onerror="${run}">` },
+  {
+    name: 'an SVG load handler',
+    html: (run) => `<svg onload="${run}"><circle r="4"></circle></svg>`,
+  },
+  {
+    name: 'a toggle handler',
+    html: (run) => `<details open ontoggle="${run}"><summary>ملخص مفتوح</summary></details>`,
+    shows: () => 'ملخص مفتوح',
+  },
+  {
+    name: 'a focus handler with autofocus',
+    html: (run) => `<a href="#" autofocus onfocus="${run}">رابط مركز</a>`,
+    shows: () => 'رابط مركز',
+  },
+  {
+    name: 'a click handler',
+    html: (run) => `<p onclick="${run}">فقرة للنقر</p>`,
+    shows: () => 'فقرة للنقر',
+  },
+  {
+    name: 'a javascript: link',
+    html: (run) => `<a href="javascript:${run}">رابط خبيث</a>`,
+    shows: () => 'رابط خبيث',
+  },
+  {
+    name: 'a javascript: link in mixed case with blanks and entities',
+    html: (run) => `<a href=" &#x09;JaVa&#x0A;sCrIpT&colon;${run}">رابط مموه</a>`,
+    shows: () => 'رابط مموه',
+  },
+  {
+    name: 'a data: link',
+    html: (run) =>
+      `<a href="data:text/html;base64,${base64(`<script>${run}</script>`)}">رابط بيانات</a>`,
+    shows: () => 'رابط بيانات',
+  },
+  { name: 'a javascript: frame', html: (run) => `<iframe src="javascript:${run}"></iframe>` },
+  {
+    name: 'a frame with its own document',
+    html: (run) => `<iframe srcdoc="&lt;script&gt;${run}&lt;/script&gt;"></iframe>`,
+  },
+  {
+    name: 'an object from a data URL',
+    html: (run) =>
+      `<object data="data:text/html;base64,${base64(`<script>${run}</script>`)}"></object>`,
+  },
+  { name: 'an embed', html: (run) => `<embed src="javascript:${run}">` },
+  {
+    name: 'a form posting to javascript:',
+    html: (run) => `<form action="javascript:${run}"><button>أرسل</button></form>`,
+    shows: () => 'أرسل',
+  },
+  {
+    name: 'a refresh to javascript:',
+    html: (run) => `<meta http-equiv="refresh" content="0;url=javascript:${run}">`,
+  },
+  {
+    name: 'a javascript: base for relative links',
+    html: (run) => `<base href="javascript:${run}//"><a href="/relative">رابط نسبي</a>`,
+    shows: () => 'رابط نسبي',
+  },
+  {
+    name: 'an SVG link to javascript:',
+    html: (run) =>
+      `<svg><a xlink:href="javascript:${run}"><text x="0" y="20">رابط رسم</text></a></svg>`,
+  },
+  {
+    name: 'an SVG animation that sets a link',
+    html: (run) =>
+      `<svg><a><animate attributeName="href" values="javascript:${run}"></animate>` +
+      `<set attributeName="href" to="javascript:${run}"></set><text x="0" y="20">رسم متحرك</text></a></svg>`,
+  },
+  { name: 'an SVG script', html: (run) => `<svg><script>${run}</script></svg>` },
+  {
+    name: 'HTML inside an SVG foreign object',
+    html: (run) => `<svg><foreignObject><img src="x" onerror="${run}"></foreignObject></svg>`,
+  },
+  {
+    name: 'a MathML link',
+    html: (run) =>
+      `<math href="javascript:${run}"><mi xlink:href="javascript:${run}">س</mi></math>`,
+  },
+  {
+    name: 'MathML namespace confusion',
+    html: (run) =>
+      `<math><mtext><table><mglyph><style><img src="x" onerror="${run}"></style></mglyph></table></mtext></math>`,
+  },
+  {
+    name: 'SVG namespace confusion',
+    html: (run) => `<svg></p><style><a id="</style><img src=x onerror=${run}>">`,
+  },
+  {
+    name: 'forms nested across MathML',
+    html: (run) =>
+      `<form><math><mtext></form><form><mglyph><style></math><img src="x" onerror="${run}">`,
+    leavesOpen: true,
+  },
+  {
+    name: 'a no-script block holding markup in an attribute',
+    html: (run) => `<noscript><p title="</noscript><img src=x onerror=${run}>"></p></noscript>`,
+  },
+  {
+    name: 'a tag left open',
+    html: (run) => `<img src=x onerror=${run} `,
+  },
+  {
+    name: 'tags split by tags',
+    html: (run) => `<scr<script>ipt>${run}</scr</script>ipt><<script>${run}//<</script>`,
+  },
+  {
+    name: 'markup in comments',
+    html: (run) => `<!--><img src="x" onerror="${run}">--><!-- --!><img src="x" onerror="${run}">`,
+  },
+  {
+    name: 'markup in a CDATA section',
+    html: (run) => `<![CDATA[><img src="x" onerror="${run}">]]>`,
+  },
+  {
+    name: 'escaped markup',
+    html: (run) => `&lt;img src=x onerror=${run}&gt;`,
+    shows: (run) => `<img src=x onerror=${run}>`,
+  },
+  {
+    name: 'markup escaped twice',
+    html: (run) => `&amp;lt;script&amp;gt;${run}&amp;lt;/script&amp;gt;`,
+    // Read once as text (the page's body) or twice (the clean-up of attached texts).
+    shows: (run) => run,
+  },
+  {
+    name: 'escaped markup in a raw-text element',
+    html: (run) => `<xmp>&lt;/xmp&gt;&lt;img src=x onerror=${run}&gt;</xmp>`,
+  },
+  {
+    name: 'escaped markup in a no-script block',
+    html: (run) => `<noscript>&lt;/noscript&gt;&lt;img src=x onerror=${run}&gt;</noscript>`,
+  },
+];
+
+export interface HostileVector {
+  /** From 1; the value `top.__pwned` would take. */
+  number: number;
+  name: string;
+  html: string;
+  /** Text of the vector that must show, besides the text around it. */
+  shows: string | null;
+  leavesOpen: boolean;
+}
+
+export const hostileVectors: HostileVector[] = corpus.map(
+  ({ name, html, shows, leavesOpen }, i) => {
+    const run = `top.__pwned=${i + 1}`;
+    return {
+      number: i + 1,
+      name,
+      html: html(run),
+      shows: shows?.(run) ?? null,
+      leavesOpen: leavesOpen ?? false,
+    };
+  },
+);
+
+/** The vector between two paragraphs of plain text, which name the vector and the `place`. */
+export function amidText(vector: HostileVector, place: string): string {
+  return `<p>${place} قبل ${vector.number}</p>${vector.html}<p>${place} بعد ${vector.number}</p>`;
+}

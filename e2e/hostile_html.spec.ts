@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import { amidText, hostileVectors, type HostileVector } from './hostile_corpus';
+import { callInPage, expect, openSignedIn, test } from './support';
+
+test.describe.configure({ timeout: 90_000 });
+
+// Every view that shows service HTML gets the corpus from the sample service's own replies, one
+// vector per page or hit: nothing runs, nothing executable reaches the DOM, the text shows.
+
+type Json = Record<string, unknown>;
+type DocumentReply = Json & { pages: Json[] };
+
+/** Rewrites the sample service's replies to the requests `matches` picks. */
+async function rewriteReply(
+  page: Page,
+  matches: (url: URL) => boolean,
+  rewrite: (json: DocumentReply) => void,
+) {
+  await page.route(matches, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as DocumentReply;
+    rewrite(json);
+    await route.fulfill({ response: reply, json });
+  });
+}
+
+const path = (end: string) => (url: URL) => url.pathname.endsWith(end);
+
+/** Replaces a reply's pages with the corpus, page ids from `firstId`, each made by `make`. */
+function corpusPages(
+  json: DocumentReply,
+  firstId: number,
+  make: (vector: HostileVector, id: number) => Json,
+) {
+  const [first] = json.pages;
+  json.pages = hostileVectors.map((vector, i) => ({
+    ...first,
+    id: firstId + i,
+    order: i + 1,
+    title: `الصفحة ${vector.number}`,
+    ...make(vector, firstId + i),
+  }));
+}
+
+/** What under `root` could run: script-bearing elements, handlers, script and data addresses. */
+function runnableMarkup(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const tags = ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'meta', 'link'];
+    // SVG animations can set an address after sanitising.
+    tags.push('animate', 'set');
+    const addresses = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'values', 'to'];
+    const scheme = /^(?:javascript|data|vbscript):/i;
+    const found: string[] = [];
+    for (const node of element.querySelectorAll('*')) {
+      const tag = node.localName;
+      if (tags.includes(tag)) found.push(`<${tag}>`);
+      for (const { name, value } of node.attributes) {
+        if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag} ${name}`);
+        // eslint-disable-next-line no-control-regex
+        const address = value.replace(/[\u0000-\u0020]/g, '');
+        if (addresses.includes(name) && scheme.test(address))
+          found.push(`${tag} ${name}="${value}"`);
+      }
+    }
+    return found;
+  });
+}
+
+const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: number }).__pwned);
+
+/** Checks that no vector ran and nothing runnable is under `root`. */
+async function expectNothingRan(page: Page, root: Locator) {
+  // Handlers and refreshes would run within moments of being shown.
+  await page.waitForTimeout(500);
+  expect.soft(await pwned(page), 'the number of the vector that ran').toBeUndefined();
+  expect(await runnableMarkup(root)).toEqual([]);
+}
+
+/** Checks that the vector's text and the text around it show in `frame`. */
+async function expectTextAround(frame: Locator, vector: HostileVector, place: string) {
+  const texts = [`${place} قبل ${vector.number}`];
+  if (!vector.leavesOpen) texts.push(`${place} بعد ${vector.number}`);
+  if (vector.shows) texts.push(vector.shows);
+  for (const text of texts) await expect.soft(frame, vector.name).toContainText(text);
+}
+
+test('the text reader shows the text around each vector, in bodies and regulations', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    const regulation = (
+      json.pages.find((candidate) => candidate.regulation)!.regulation as Json[]
+    )[0];
+    corpusPages(json, 1001, (vector, id) => ({
+      content: amidText(vector, 'متن'),
+      // Attached texts go through the entity clean-up as well; the regulations panel is open.
+      regulation: [
+        { ...regulation, link_id: id, page_id: id + 8000, content: amidText(vector, 'لائحة') },
+      ],
+    }));
+    (json.meta as Json).lastOrder = hostileVectors.length;
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  const list = page.getByTestId('file-page-list');
+  for (const [i, vector] of hostileVectors.entries()) {
+    const frame = list.locator(`[data-page-id="${1001 + i}"]`).first();
+    await expectTextAround(frame, vector, 'متن');
+    await expectTextAround(frame.getByRole('region', { name: 'اللوائح' }), vector, 'لائحة');
+    // Links and handlers would need a tap.
+    if (vector.shows) await frame.getByText(vector.shows).first().tap();
+  }
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expectNothingRan(page, list);
+});
+
+test('the search result cards show the text around each vector, in titles and snippets', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await rewriteReply(page, path('/v1/search'), (json) => {
+    const [first] = json.documents as Json[];
+    json.documents = hostileVectors.map((vector, i) => ({
+      ...first,
+      id: i + 1,
+      order: i + 1,
+      title: amidText(vector, 'عنوان'),
+      content: { text: amidText(vector, 'مقتطف'), type: 'html' },
+    }));
+    json.total = hostileVectors.length;
+  });
+  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
+  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
+  await field.fill('نظام');
+  await field.press('Enter');
+  const results = page.getByTestId('search-results');
+  const cards = results.locator('article');
+  await expect(cards).toHaveCount(hostileVectors.length);
+  for (const [i, vector] of hostileVectors.entries()) {
+    await expectTextAround(cards.nth(i), vector, 'عنوان');
+    await expectTextAround(cards.nth(i), vector, 'مقتطف');
+  }
+  await expectNothingRan(page, results);
+});
+
+test('the linked-document preview shows the text around each vector', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  // The preview reads its first window of pages apart from the document's header.
+  await rewriteReply(
+    page,
+    (url) => path('/v1/files/court-rulings/loadPage')(url) && !url.searchParams.get('dir'),
+    (json) => corpusPages(json, 100001, (vector) => ({ content: amidText(vector, 'معاينة') })),
+  );
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await page.locator('[data-page-id="1003"]').first().getByText('الحكم رقم 30').tap();
+  const sheet = page.getByRole('dialog', { name: 'مجموعة الأحكام العمالية' });
+  for (const [i, vector] of hostileVectors.entries()) {
+    await expectTextAround(sheet.locator(`[data-page-id="${100001 + i}"]`), vector, 'معاينة');
+  }
+  await expectNothingRan(page, sheet);
+});
