@@ -25,7 +25,7 @@ export function lighthouseBenchmark(): Figure[] {
       '--output=json',
       `--output-path=${reportPath}`,
       '--quiet',
-      '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking',
+      `--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath } },
   );
