@@ -18,33 +18,52 @@ export async function openingBenchmark(browser: Browser): Promise<Figure[]> {
   await searchWork(page);
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (/\/v1\/files\//.test(request.url())) requests.push(new URL(request.url()).pathname);
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/v1/files/')) requests.push(`${url.pathname}${url.search}`);
   });
 
-  const times = new Map<string, number[]>(opened.map(({ hash }) => [hash, []]));
-  const fetched = new Map<string, number>();
+  const firstText = new Map<string, number[]>(opened.map(({ hash }) => [hash, []]));
+  const pageShown = new Map<string, number[]>(opened.map(({ hash }) => [hash, []]));
+  const fetched = new Map<string, string[]>();
   for (let run = 0; run < runs; run++) {
     for (const { hash, pageId } of opened) {
       requests.length = 0;
-      await watchNow(page, [{ name: hash, selector: `[data-page-id="${pageId}"] [dir="rtl"]` }]);
+      await watchNow(page, [
+        { name: `${hash} first`, selector: '[data-page-id] [dir="rtl"]' },
+        { name: hash, selector: `[data-page-id="${pageId}"] [dir="rtl"]` },
+      ]);
       await recordTap(page);
-      const time = await openFromCard(
-        cardOf[hash](page),
-        async () => (await paintedAt(page, hash)) - (await tapTime(page)),
-      );
-      times.get(hash)!.push(time);
-      fetched.set(hash, requests.length);
+      const [first, shown] = await openFromCard(cardOf[hash](page), async () => {
+        const tap = await tapTime(page);
+        return [
+          (await paintedAt(page, `${hash} first`)) - tap,
+          (await paintedAt(page, hash)) - tap,
+        ];
+      });
+      firstText.get(hash)!.push(first);
+      pageShown.get(hash)!.push(shown);
+      fetched.set(hash, [...requests]);
     }
   }
   await context.close();
-  const [short, long] = opened.map(({ hash }) => median(times.get(hash)!));
+  const ratio = (times: Map<string, number[]>) => {
+    const [short, long] = opened.map(({ hash }) => median(times.get(hash)!));
+    return long / short;
+  };
   return [
     ...opened.map(({ hash, label }) => ({
       figure: `tap → first page's text painted, ${label}`,
-      value: median(times.get(hash)!),
+      value: median(firstText.get(hash)!),
       unit: 'ms',
-      note: `median of ${runs}; ${fetched.get(hash)} document request(s)`,
+      note: `median of ${runs}; requests: ${fetched.get(hash)!.join(', ')}`,
     })),
-    { figure: 'long / short', value: long / short, unit: '×', goal: 1.2 },
+    { figure: 'long / short', value: ratio(firstText), unit: '×', goal: 1.2 },
+    ...opened.map(({ hash, label }) => ({
+      figure: `tap → the card's page shown, ${label}`,
+      value: median(pageShown.get(hash)!),
+      unit: 'ms',
+      note: 'after the viewer’s 500 ms pause and 500 ms scroll to it',
+    })),
+    { figure: 'long / short, the card’s page', value: ratio(pageShown), unit: '×' },
   ];
 }

@@ -104,7 +104,7 @@ export async function readingBenchmark(browser: Browser): Promise<Figure[]> {
       value: longTasks.length,
       unit: '',
       goal: 1,
-      note: longTasks.length ? `longest ${Math.round(Math.max(...longTasks))} ms` : '',
+      note: longTasks.map((duration) => `${Math.round(duration)} ms`).join(', '),
     },
     {
       figure: 'longest frame while scrolling',

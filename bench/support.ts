@@ -1,12 +1,14 @@
 // What every benchmark shares: the servers on loopback, the phone-sized browser, the figures table.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import config, { serviceUrl } from '../playwright.config';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
-export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8790);
-export const appPort = Number(process.env.E2E_APP_PORT ?? 5190);
-export const serviceUrl = `http://127.0.0.1:${servicePort}`;
-export const appUrl = `http://127.0.0.1:${appPort}`;
+// The ports of the browser tests' set-up (E2E_SERVICE_PORT, E2E_APP_PORT).
+export { serviceUrl };
+export const servicePort = Number(new URL(serviceUrl).port);
+export const appUrl = String(config.use!.baseURL);
+export const appPort = Number(new URL(appUrl).port);
 /** Where the benchmarks build the app. */
 export const builtApp = 'test-results/bench/app';
 export const chromiumPath = ensureChromium();
@@ -106,18 +108,11 @@ export function startService(): Promise<Server> {
   });
 }
 
+// The phone and the browser flags of the browser tests.
+const phone = config.use!;
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath, args: phone.launchOptions?.args });
 }
 
 /**
@@ -131,11 +126,11 @@ export async function phoneContext(
   const context = await browser.newContext({
     serviceWorkers: changesReplies ? 'block' : 'allow',
     baseURL: appUrl,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-SA',
+    viewport: phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: phone.isMobile,
+    hasTouch: phone.hasTouch,
+    locale: phone.locale,
   });
   // tsx names the functions it compiles through a helper that functions sent to the page lack.
   await context.addInitScript('window.__name = (target) => target;');
