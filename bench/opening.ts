@@ -52,18 +52,17 @@ export async function openingBenchmark(browser: Browser): Promise<Figure[]> {
   };
   return [
     ...opened.map(({ hash, label }) => ({
-      figure: `tap → first page's text painted, ${label}`,
-      value: median(firstText.get(hash)!),
-      unit: 'ms',
-      note: `median of ${runs}; requests: ${fetched.get(hash)!.join(', ')}`,
-    })),
-    { figure: 'long / short', value: ratio(firstText), unit: '×', goal: 1.2 },
-    ...opened.map(({ hash, label }) => ({
-      figure: `tap → the card's page shown, ${label}`,
+      figure: `tap → the card's page's text painted, ${label}`,
       value: median(pageShown.get(hash)!),
       unit: 'ms',
-      note: 'after the viewer’s 500 ms pause and 500 ms scroll to it',
+      note: `median of ${runs}; after the viewer’s 500 ms pause and scroll to it; requests: ${fetched.get(hash)!.join(', ')}`,
     })),
-    { figure: 'long / short, the card’s page', value: ratio(pageShown), unit: '×' },
+    { figure: 'long / short', value: ratio(pageShown), unit: '×', goal: 1.2 },
+    ...opened.map(({ hash, label }) => ({
+      figure: `tap → any page's text first painted, ${label}`,
+      value: median(firstText.get(hash)!),
+      unit: 'ms',
+      note: 'the document’s first window, shown until the card’s window replaces it',
+    })),
   ];
 }
