@@ -70,9 +70,12 @@ test('the text document shows its header row and pages; a screenshot of it', asy
 test('scrolling to the end loads the next window once, until the last page', async ({ page }) => {
   await readingLaw(page);
   const windows = countWindows(page);
+  await callInPage(page, 'viewer', 'recordPreparations');
   await scrollListTo(page, 'bottom');
   await expect.poll(() => orders(page)).toEqual(range(1, 20));
   expect(windows).toEqual(['1010 down']);
+  // Only the new window's pages are prepared: the pages shown stay as they are.
+  await expect.poll(() => callInPage(page, 'viewer', 'preparedPageIds')).toEqual(range(1011, 1020));
   await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
 
   await scrollListTo(page, 'bottom');

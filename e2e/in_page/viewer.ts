@@ -5,6 +5,7 @@ import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { PrefUtils } from '../../src/core/utils/pref_utils';
 import { FileCubit } from '../../src/features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../src/features/file_info/presentation/manager/focus_cubit';
+import { HighlightsCubit } from '../../src/features/menu_builder/presentation/manager/highlights_cubit';
 import { SearchResultModel } from '../../src/features/menu_mode/data/models/search_result_model';
 import { SearchBarCubit } from '../../src/features/menu_mode/presentation/manager/search_bar_cubit';
 
@@ -36,6 +37,23 @@ export function loadedOrders(): number[] {
 export function tourFlags(): { file: boolean; image: boolean } {
   const prefs = new PrefUtils();
   return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
+}
+
+const preparedPages: number[] = [];
+
+/** Records the ids of the text pages the highlight holder prepares from now on. */
+export function recordPreparations(): void {
+  const highlights = scope().read(HighlightsCubit);
+  const prepare = highlights.initializeTextHighlight.bind(highlights);
+  preparedPages.length = 0;
+  highlights.initializeTextHighlight = (page) => {
+    preparedPages.push(page.id);
+    return prepare(page);
+  };
+}
+
+export function preparedPageIds(): number[] {
+  return [...new Set(preparedPages)].sort((a, b) => a - b);
 }
 
 /** Marks the text document's tour as played, so that no tour covers the pages. */

@@ -75,6 +75,29 @@ describe('HolderScope', () => {
     expect(renders).toHaveBeenCalled();
   });
 
+  it('keeps an equal selection’s instance when the view is rebuilt with a new selector', () => {
+    const { scope } = setUp();
+    const seen: Array<{ count: number }> = [];
+    function Watcher({ label }: { label: string }) {
+      seen.push(useHolderState(Counter, (state) => ({ count: state.count })));
+      return <p>{label}</p>;
+    }
+    const view = (label: string) => (
+      <HolderScopeProvider scope={scope}>
+        <Watcher label={label} />
+      </HolderScopeProvider>
+    );
+    const { rerender } = render(view('a'));
+    // A parent's rebuild, then a new state with the same selection.
+    rerender(view('b'));
+    act(() => scope.read(Counter).set(0, 'c'));
+    rerender(view('c'));
+    expect(new Set(seen).size).toBe(1);
+
+    act(() => scope.read(Counter).set(3));
+    expect(seen.at(-1)).toEqual({ count: 3 });
+  });
+
   it('tells a listener of each new state without rebuilding its view', () => {
     const { scope } = setUp();
     const renders = vi.fn();

@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -75,18 +76,32 @@ export function useHolder<H extends AnyHolder>(token: Token<H>): H {
 
 type StateOf<H> = H extends Cubit<infer S> ? S : never;
 
-/** Reads `select(holder.state)`, keeping the last selection while it stays equal by value. */
-function selection<S, T>(holder: Cubit<S>, select: (state: S) => T): () => T {
-  let last: { state: S; value: T } | undefined;
+interface Selected<S, T> {
+  state: S;
+  select: (state: S) => T;
+  value: T;
+}
+
+/**
+ * Reads `select(holder.state)`, keeping the last selection while it stays equal by value, also
+ * across new selector functions (a view's inline selector is a new one on each rebuild).
+ */
+function selection<S, T>(
+  holder: Cubit<S>,
+  select: (state: S) => T,
+  last: { current: Selected<S, T> | undefined },
+): () => T {
   return () => {
     const state = holder.state;
-    if (last?.state === state) return last.value;
+    const held = last.current;
+    if (held?.state === state && held.select === select) return held.value;
     const value = select(state);
-    last = {
+    last.current = {
       state,
-      value: last !== undefined && valueEquals(last.value, value) ? last.value : value,
+      select,
+      value: held !== undefined && valueEquals(held.value, value) ? held.value : value,
     };
-    return last.value;
+    return last.current.value;
   };
 }
 
@@ -99,7 +114,11 @@ export function useHolderState<H extends AnyHolder, T = StateOf<H>>(
   select: (state: StateOf<H>) => T = (state) => state as unknown as T,
 ): T {
   const holder = useHolder(token);
-  const snapshot = useMemo(() => selection(holder, select), [holder, select]);
+  // The view's last selection, shared by the selectors of its rebuilds.
+  const [last] = useState<{ current: Selected<StateOf<H>, T> | undefined }>(() => ({
+    current: undefined,
+  }));
+  const snapshot = useMemo(() => selection(holder, select, last), [holder, select, last]);
   return useSyncExternalStore((notify) => holder.subscribe(notify), snapshot);
 }
 

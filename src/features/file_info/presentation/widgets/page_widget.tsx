@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { screen } from '../../../../core/style/screen_util';
 import { WidgetZoom } from '../../../../shared/zoom/widget_zoom';
@@ -24,16 +24,22 @@ export interface PageWidgetProps {
   menuTourKey?: TourKey | null;
 }
 
-/** The frame of one page of a document list: a text page or an image page, and the tour's start. */
-export function PageWidget({ page, inSheet, pageTourKey, menuTourKey }: PageWidgetProps) {
+/**
+ * The frame of one page of a document list: a text page or an image page, and the tour's start.
+ * A list that grows by a window does not rebuild the pages it already shows.
+ */
+export const PageWidget = memo(function PageWidget({
+  page,
+  inSheet,
+  pageTourKey,
+  menuTourKey,
+}: PageWidgetProps) {
   const tour = useFileTour();
-  const saved = useHolderState(FileCubit, (state) => state.highlights);
-  const highlights = useMemo(
-    () =>
-      saved.filter(
-        (highlight) => highlight.page_id === page.id || highlight.parent_page_id === page.id,
-      ),
-    [saved, page.id],
+  // Its own highlights only: a window loaded for other pages leaves them, and the page, as they are.
+  const highlights = useHolderState(FileCubit, (state) =>
+    state.highlights.filter(
+      (highlight) => highlight.page_id === page.id || highlight.parent_page_id === page.id,
+    ),
   );
 
   // The first page starts the tour after its first frame.
@@ -66,7 +72,7 @@ export function PageWidget({ page, inSheet, pageTourKey, menuTourKey }: PageWidg
       );
     },
   });
-}
+});
 
 interface PageImageProps {
   image: ImagePageModel;
