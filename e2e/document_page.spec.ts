@@ -348,7 +348,7 @@ test('a site document link opens its preview, which opens it; an outside link op
 
   await frame.getByText('المادة الرابعة من اللائحة التنفيذية').tap();
   const preview = page.getByRole('dialog', { name: 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)' });
-  await expect(preview.locator('img[data-page-id="2004"]')).toBeInViewport();
+  await expect(preview.locator('[data-page-id="2004"] img').first()).toBeInViewport();
   await preview.getByRole('button', { name: 'فتح الوثيقة' }).tap();
   await expect(preview).toHaveCount(0);
   await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);

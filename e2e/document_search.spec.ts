@@ -1,70 +1,110 @@
-import { callInPage, expect, openSignedIn, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { documentMenu, openActionButton, pageFrame, readDocument } from './document_menu_support';
+import { callInPage, expect, test } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await openSignedIn(page);
-});
-
-// As e2e/in_page/document_search.ts gives it; the browser tests' build does not read app modules.
-interface ShownHit {
-  index: number;
-  total: number;
-  pageId: number;
-  loaded: boolean;
-  text: string;
+/** Opens the menu's search field, searches `text` through it and gives the hit counter. */
+async function searchFor(page: Page, tapOn: Locator, text: string): Promise<Locator> {
+  const menu = await openActionButton(page, tapOn);
+  await menu.getByRole('button', { name: 'البحث في المستند' }).click();
+  const field = menu.getByRole('textbox', { name: 'البحث في المستند' });
+  await expect(field).toHaveValue('');
+  await field.fill(text);
+  await field.press('Enter');
+  return menu.getByRole('status').filter({ hasText: ' / ' });
 }
 
-test('a word of the text document: each hit selects the word, across pages of hits and pages not loaded', async ({
+/**
+ * The page the document's selection lies in, when it covers `word` (the reader selects the whole
+ * words a hit touches: "وصاحب العمل" for "صاحب العمل").
+ */
+function selectedOn(page: Page, word: string): Promise<number | null> {
+  return page.evaluate((word) => {
+    const selection = document.getSelection();
+    if (!selection?.toString().includes(word)) return null;
+    const anchor = selection.anchorNode?.parentElement?.closest('[data-page-id]');
+    return anchor ? Number(anchor.getAttribute('data-page-id')) : null;
+  }, word);
+}
+
+/** The query of every request the app sends to `path` from now on, as "key=value" pairs. */
+function requestsTo(page: Page, path: string, key: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) sent.push(url.searchParams.get(key) ?? '');
+  });
+  return sent;
+}
+
+test('searching the text document counts the hits, selects each one and moves across pages and pages of hits', async ({
   page,
 }) => {
-  const word = 'العامل';
-  const first = await callInPage<ShownHit>(
+  const word = 'صاحب العمل';
+  await readDocument(page, 'labor-law', 1001);
+  const hitPages = requestsTo(page, '/search', 'page');
+  const windows = requestsTo(page, '/loadPage', 'page');
+  const counter = await searchFor(
     page,
-    'document_search',
-    'openAndSearch',
-    'labor-law',
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
     word,
   );
-  expect(first).toMatchObject({ index: 0, loaded: true, text: word });
-  expect(first.total).toBeGreaterThan(10);
+  await expect(counter).toHaveText('23 / 1');
+  await expect.poll(() => selectedOn(page, word)).toBe(1001);
+  await page.screenshot({ path: 'test-results/screens/document_search.png' });
 
-  const reached = await callInPage<ShownHit[]>(
-    page,
-    'document_search',
-    'moveNext',
-    first.total - 1,
-  );
-  expect(reached.map((hit) => hit.index)).toEqual(
-    Array.from({ length: first.total - 1 }, (_, i) => i + 1),
-  );
-  for (const hit of reached) expect(hit).toMatchObject({ loaded: true, text: word });
-  // The document's later pages were loaded to reach their hits.
-  expect(reached.at(-1)!.pageId).toBeGreaterThan(1010);
+  // The hits in order; the last one is the first of the second page of hits, and pages 1011 on
+  // were not loaded when the search began.
+  const next = documentMenu(page).getByRole('button', { name: 'النتيجة التالية' });
+  const hits = [1005, 1006, 1006, 1007, 1010, 1011, 1011, 1012, 1012, 1017];
+  for (const [i, pageId] of hits.entries()) {
+    await next.click();
+    await expect(counter).toHaveText(`23 / ${i + 2}`);
+    await expect.poll(() => selectedOn(page, word)).toBe(pageId);
+  }
+  expect(hitPages).toEqual(['1', '2']);
+  expect(windows).toEqual(['1011']);
 
-  const back = await callInPage<ShownHit>(page, 'document_search', 'movePrevious');
-  expect(back).toMatchObject({ index: first.total - 2, loaded: true, text: word });
+  await documentMenu(page).getByRole('button', { name: 'النتيجة السابقة' }).click();
+  await expect(counter).toHaveText('23 / 10');
+  await expect.poll(() => selectedOn(page, word)).toBe(1012);
 });
 
-test('a word of the image document fills the words of its hits', async ({ page }) => {
-  const first = await callInPage<ShownHit>(
-    page,
-    'document_search',
-    'openAndSearch',
-    'labor-regulation',
-    'الأجر',
-  );
-  expect(first).toMatchObject({ index: 0, loaded: true });
-  const marked = await callInPage<Record<number, string[]>>(page, 'document_search', 'markedWords');
-  expect(marked[first.pageId]).toContain('الأجر');
+test('searching the image document fills the words of each hit visited', async ({ page }) => {
+  await readDocument(page, 'labor-regulation', 2001);
+  const counter = await searchFor(page, pageFrame(page, 2001).getByTestId('word-layer'), 'الأجر');
+  await expect(counter).toHaveText('15 / 1');
+
+  const filled = (pageId: number) =>
+    pageFrame(page, pageId)
+      .locator('[data-word-id]')
+      .evaluateAll((boxes) =>
+        boxes
+          .filter((box) => (box as HTMLElement).style.background === 'rgba(0, 150, 136, 0.3)')
+          .map((box) => box.getAttribute('data-word-id')),
+      );
+  const marked = (pageId: number) =>
+    callInPage<{ ids: string[]; texts: string[] }>(page, 'document_search', 'markedWords', pageId);
+
+  const first = await marked(2001);
+  expect(first.texts).toEqual(['الأجر']);
+  await expect.poll(() => filled(2001)).toEqual(first.ids);
+  await page.screenshot({ path: 'test-results/screens/document_search_image.png' });
+
+  // The second hit is on the same page: the words of both stay filled.
+  await documentMenu(page).getByRole('button', { name: 'النتيجة التالية' }).click();
+  await expect(counter).toHaveText('15 / 2');
+  const both = await marked(2001);
+  expect(both.texts).toEqual(['الأجر', 'الأجر']);
+  await expect.poll(() => filled(2001)).toEqual(both.ids);
 });
 
-test('a text found nowhere gives no hit', async ({ page }) => {
-  const none = await callInPage(
+test('a text found nowhere says so and shows no counter', async ({ page }) => {
+  await readDocument(page, 'labor-law', 1001);
+  const counter = await searchFor(
     page,
-    'document_search',
-    'openAndSearch',
-    'labor-law',
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
     'لا يوجد مثله',
   );
-  expect(none).toBeNull();
   await expect(page.getByText('لا يوجد نتائج')).toBeVisible();
+  await expect(counter).toHaveCount(0);
 });

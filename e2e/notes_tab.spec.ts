@@ -34,7 +34,18 @@ test('the colour and note chips filter the list', async ({ page }) => {
   await expect(rows(page)).toHaveCount(5);
 });
 
-test('a row opens its document at its page', async ({ page }) => {
-  await rows(page).first().getByRole('button').click();
-  await page.waitForURL(/\/filePage\?pageId=\d+/);
+test('a row opens its document at its page; an explanation’s at the page showing it', async ({
+  page,
+}) => {
+  // The newest: a ruling's page far from the document's start.
+  await rows(page).first().getByText('مجموعة الأحكام العمالية').click();
+  await expect(page).toHaveURL(/\/filePage\?pageId=100500$/);
+  await expect(
+    page.locator('[data-page-id="100500"]').getByRole('heading', { name: 'الحكم رقم 500' }),
+  ).toBeVisible();
+
+  await page.goBack();
+  await rows(page).getByText('حكم يؤيد هذا التفسير').click();
+  await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
+  await expect(page.locator('[data-page-id="1002"]').first()).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import textDocument from '../../../../../test/fixtures/documents/text_document.json';
@@ -92,12 +92,16 @@ describe('FilePage', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap on the header row turns focus mode on at 0', async () => {
+  it('a tap on the header row turns focus mode on at 0 and shows the menu over the page', async () => {
     const user = userEvent.setup();
     serve(textDocument);
     renderInViewer(<FilePage id="doc-abc" />);
-    await user.click(await screen.findByRole('heading', { name: 'نظام العمل' }));
+    const heading = await screen.findByRole('heading', { name: 'نظام العمل' });
+    expect(screen.queryByRole('region', { name: 'قائمة المستند' })).toBeNull();
+    await user.click(heading);
     expect(holders.focus.state).toMatchObject({ focusMode: true, currentIndex: 0 });
+    const menu = screen.getByRole('region', { name: 'قائمة المستند' });
+    expect(within(menu).getByRole('button', { name: 'القائمة' })).toBeVisible();
   });
 
   it('shows the tour on the first page on a first run, and none once a tour was played', async () => {

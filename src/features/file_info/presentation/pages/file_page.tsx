@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { fapKey, rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { MenuMode } from '../../../menu_mode/presentation/pages/menu_mode';
 import { FileCubit } from '../manager/file_cubit';
 import { FocusCubit } from '../manager/focus_cubit';
 import { FilePageList } from '../widgets/file_page_list';
@@ -23,7 +24,10 @@ function completeTour(): void {
   void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
 }
 
-/** The screen of one document: its page list, and the first-run tour of how to show the menu. */
+/**
+ * The screen of one document: its page list, the in-document menu over it in focus mode, and the
+ * first-run tour of how to show the menu.
+ */
 export function FilePage({ id, pageId }: FilePageProps) {
   const focus = useHolder(FocusCubit);
   const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
@@ -50,6 +54,7 @@ export function FilePage({ id, pageId }: FilePageProps) {
         style={{ minHeight: '100dvh', background: '#FFFFFF' }}
       >
         <FilePageList pageTourKey={keys.pageTourKey} menuTourKey={keys.menuTourKey} />
+        <MenuMode />
       </div>
     </FileTourProvider>
   );

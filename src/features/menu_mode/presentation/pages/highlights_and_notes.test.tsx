@@ -118,19 +118,23 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     expect(queries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
   });
 
-  it('opens a row at its page, in the parent document for an explanation', async () => {
+  it('opens a row at its page, an explanation’s in the parent document at the page showing it', async () => {
     const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
     serveList(() => ({
       ...listPage,
-      data: [first, entry(40, { context_id: 9, parent_file_id: '7', page_id: 555 })],
+      data: [
+        first,
+        entry(40, { context_id: 9, parent_file_id: '7', page_id: 555, parent_page_id: 102 }),
+        entry(41, { context_id: 9, parent_file_id: '7', page_id: 556, parent_page_id: null }),
+      ],
     }));
     renderInViewer(<NotesAndHighlightsMainPage />);
-    await until(() => expect(rows()).toHaveLength(2));
-    await userEvent.click(within(rows()[0]).getByRole('button'));
-    await userEvent.click(within(rows()[1]).getByRole('button'));
+    await until(() => expect(rows()).toHaveLength(3));
+    for (const row of rows()) await userEvent.click(within(row).getByRole('button'));
     expect(push.mock.calls).toEqual([
       ['/filePage', { extra: '3', query: { pageId: '101' } }],
-      ['/filePage', { extra: '7', query: { pageId: '555' } }],
+      ['/filePage', { extra: '7', query: { pageId: '102' } }],
+      ['/filePage', { extra: '7', query: { pageId: '556' } }],
     ]);
   });
 });

@@ -127,11 +127,15 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
       ? (entry.page_title ?? '')
       : (indexList.find((item) => item.id === entry.page_id)?.title ?? '');
 
+  // An explanation's highlight carries the explanation's own id as its page: the parent
+  // document opens at the page that shows the explanation.
   const open = (entry: HighlightMainModel) => {
-    const id = entry.context_id == null ? (entry.file?.id ?? meta?.hash) : entry.parent_file_id;
+    const inContext = entry.context_id != null;
+    const id = inContext ? entry.parent_file_id : (entry.file?.id ?? meta?.hash);
     if (id == null) return;
+    const pageId = inContext ? (entry.parent_page_id ?? entry.page_id) : entry.page_id;
     if (!isMain) closeSheet();
-    void Routes.push('/filePage', { extra: id, query: { pageId: String(entry.page_id) } });
+    void Routes.push('/filePage', { extra: id, query: { pageId: String(pageId) } });
   };
 
   const toggle = (at: number) =>

@@ -1,0 +1,124 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import { serviceUrl } from '../playwright.config';
+import { lawName, openActionButton, pageFrame, readDocument } from './document_menu_support';
+import { expect, test } from './support';
+
+const regulationName = 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)';
+
+/** The text document with its action button open. */
+async function lawMenu(page: Page): Promise<Locator> {
+  await readDocument(page, 'labor-law', 1001);
+  return openActionButton(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+  );
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+test('the contents move to a tapped entry, loading its page; a related document is previewed and opened', async ({
+  page,
+}) => {
+  const menu = await lawMenu(page);
+  await menu.getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
+  const contents = sheet(page, 'المحتوى وملفات ذات صلة');
+  const entries = contents.getByRole('list', { name: 'المحتوى' });
+  await expect(entries.locator('[aria-current="true"]')).toHaveText(/الباب الأول/);
+  await page.screenshot({ path: 'test-results/screens/document_menu_contents.png' });
+  await entries.getByRole('button', { name: 'الباب الرابع: الإجازات' }).click();
+  await expect(contents).toHaveCount(0);
+  await expect(
+    pageFrame(page, 1020).getByRole('heading', { name: 'المادة العشرون' }),
+  ).toBeInViewport();
+
+  await openActionButton(
+    page,
+    pageFrame(page, 1020).getByRole('heading', { name: 'المادة العشرون' }),
+  );
+  await menu.getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
+  await contents.getByRole('button', { name: 'ملفات ذات صلة' }).click();
+  await contents.getByRole('button', { name: regulationName }).click();
+  const preview = page.getByRole('dialog', { name: regulationName });
+  await expect(preview.locator('[data-page-id="2001"] img').first()).toBeVisible();
+  await preview.getByRole('button', { name: 'فتح الوثيقة' }).click();
+  await expect(pageFrame(page, 2001).locator('img')).toBeVisible();
+  await expect(page.getByRole('heading', { name: regulationName })).toBeVisible();
+});
+
+test('the highlights and notes entry lists the document’s highlights; a row opens its page', async ({
+  page,
+}) => {
+  const menu = await lawMenu(page);
+  // The document's saved highlights came with it.
+  const entry = menu.getByRole('button', { name: 'التحديدات والملاحظات (7)' });
+  await entry.click();
+  const list = sheet(page, 'التحديدات والملاحظات (7)');
+  await expect(list.getByRole('listitem')).toHaveCount(7);
+  await page.screenshot({ path: 'test-results/screens/document_menu_highlights.png' });
+  await list
+    .getByRole('listitem')
+    .filter({ hasText: 'حكم يؤيد هذا التفسير' })
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(list).toHaveCount(0);
+  await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
+  await expect(pageFrame(page, 1002)).toBeVisible();
+});
+
+test('add to folder adds the document to the folder chosen', async ({ page }) => {
+  const menu = await lawMenu(page);
+  await menu.getByRole('button', { name: 'إضافة إلى مجلد' }).click();
+  const folders = page.locator('.MuiDrawer-paper').last();
+  await folders.getByRole('listitem', { name: 'العقود', exact: true }).click();
+  await folders.getByRole('listitem', { name: 'عقود العمل', exact: true }).click();
+  await folders.getByRole('button', { name: 'أضف هنا' }).click();
+  await expect(folders.getByText('تم إضافة للمجلد عقود العمل بنجاح.')).toBeVisible();
+});
+
+test('download saves the document as a PDF', async ({ page }) => {
+  const menu = await lawMenu(page);
+  const downloaded = page.waitForEvent('download');
+  await menu.getByRole('button', { name: 'تحميل' }).click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toBe(`${lawName}.pdf`);
+  const file = await readFile(await download.path());
+  expect(file.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
+test('a document that may not be downloaded offers no download', async ({ page }) => {
+  await readDocument(page, 'court-rulings', 100001);
+  const menu = await openActionButton(
+    page,
+    pageFrame(page, 100001).getByRole('heading', { name: 'الحكم رقم 1', exact: true }),
+  );
+  await expect(menu.getByRole('button', { name: 'مشاركة' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'إضافة إلى مجلد' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'تحميل' })).toHaveCount(0);
+});
+
+const shared = `${lawName} ${serviceUrl}/File/labor-law `;
+
+test('share hands the name and the link to the browser’s share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    Object.assign(window, { sharedData: calls });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void calls.push(data),
+    });
+  });
+  const menu = await lawMenu(page);
+  await menu.getByRole('button', { name: 'مشاركة' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
+    .toEqual([expect.objectContaining({ text: shared })]);
+});
+
+test('share copies the link where the browser has no share sheet', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const menu = await lawMenu(page);
+  await menu.getByRole('button', { name: 'مشاركة' }).click();
+  await expect(page.getByText('تم نسخ الرابط')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+});
