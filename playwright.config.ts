@@ -4,6 +4,11 @@ import { defineConfig } from '@playwright/test';
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5190);
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+// A second build of the app, with crash reports on, for the runs that read what they send.
+const crashReportAppPort = Number(process.env.E2E_CRASH_REPORT_APP_PORT ?? appPort + 100);
+export const crashReportAppUrl = `http://127.0.0.1:${crashReportAppPort}`;
+/** Its crash-report endpoint: on loopback, where the browser tests intercept what is sent. */
+export const crashReportOrigin = `http://127.0.0.1:${crashReportAppPort + 1}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,6 +48,18 @@ export default defineConfig({
       command: `npx vite --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       env: { VITE_API_BASE_URL: serviceUrl, VITE_SITE_URL: serviceUrl },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${crashReportAppPort} --strictPort`,
+      url: crashReportAppUrl,
+      env: {
+        VITE_API_BASE_URL: serviceUrl,
+        VITE_SITE_URL: serviceUrl,
+        VITE_CRASH_REPORT_DSN: `${crashReportOrigin.replace('//', '//public@')}/1`,
+        // Its own dependency cache, so that the two servers never rebuild one at once.
+        E2E_VITE_CACHE_DIR: '.vite-cache/crash-reports',
+      },
       reuseExistingServer: false,
     },
   ],

@@ -31,7 +31,7 @@ export default defineConfig({
       },
     }),
   ],
-  cacheDir: '.vite-cache',
+  cacheDir: process.env.E2E_VITE_CACHE_DIR ?? '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

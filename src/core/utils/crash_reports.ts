@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react';
 import { Settings } from './settings';
 
-const secretKeys = /pass(word)?|code|otp|token|authorization|secure/i;
+// Passwords, codes, one-time codes, tokens and the second step's verification token ("2fa").
+const secretKeys = /pass(word)?|^code$|otp|token|2fa|authorization|secure/i;
 
 /** Replaces the values of secret-looking keys, at any depth. */
 export function scrubSecrets<T>(value: T): T {
@@ -15,16 +16,29 @@ export function scrubSecrets<T>(value: T): T {
   ) as T;
 }
 
-function scrubUrl(url: string): string {
+function keyOf(encoded: string): string {
   try {
-    const parsed = new URL(url, 'http://localhost');
-    for (const key of [...parsed.searchParams.keys()]) {
-      if (secretKeys.test(key)) parsed.searchParams.set(key, '[Filtered]');
-    }
-    return url.startsWith('http') ? parsed.href : parsed.pathname + parsed.search;
+    return decodeURIComponent(encoded);
   } catch {
-    return url;
+    return encoded;
   }
+}
+
+/** Replaces the values of secret-looking query parameters in a text: a URL, a query or a span name. */
+export function scrubQuery(text: string): string {
+  return text.replace(/(^|[?&])([^=&?#\s]+)=([^&#\s]*)/g, (whole, start: string, key: string) =>
+    secretKeys.test(keyOf(key)) ? `${start}${key}=[Filtered]` : whole,
+  );
+}
+
+/** Every text of a record passed through `scrubQuery`, one level deep. */
+function scrubQueries<T extends object>(record: T): T {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? scrubQuery(value) : value,
+    ]),
+  ) as T;
 }
 
 /** Starts crash reporting, then `run`; with no endpoint set nothing is sent. */
@@ -37,17 +51,19 @@ export async function initCrashReports(run: () => void): Promise<void> {
       profileLifecycle: 'trace',
       integrations: [Sentry.browserTracingIntegration(), Sentry.browserProfilingIntegration()],
       beforeBreadcrumb: (breadcrumb) => {
-        const data = breadcrumb.data ? scrubSecrets(breadcrumb.data) : undefined;
-        if (data && typeof data.url === 'string') data.url = scrubUrl(data.url);
+        const data = breadcrumb.data ? scrubQueries(scrubSecrets(breadcrumb.data)) : undefined;
         return { ...breadcrumb, data };
       },
       beforeSend: (event) => {
-        if (event.request) {
-          event.request = scrubSecrets(event.request);
-          if (event.request.url) event.request.url = scrubUrl(event.request.url);
-        }
+        if (event.request) event.request = scrubQueries(scrubSecrets(event.request));
         return event;
       },
+      // Request spans carry the whole address, query included, in their name and attributes.
+      beforeSendSpan: (span) => ({
+        ...span,
+        name: scrubQuery(span.name),
+        attributes: scrubQueries(span.attributes),
+      }),
     });
   }
   run();
