@@ -136,7 +136,7 @@ test('changes the phone through the code sent to it', async ({ page, request }) 
   await page.getByText('معلومات الحساب').click();
   await sheet(page).getByRole('button', { name: 'تغيير' }).nth(1).click();
 
-  const number = sheet(page).getByLabel('رقم الجوال');
+  const number = sheet(page).getByLabel('رقم الجوال', { exact: true });
   await number.fill('0412345678');
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeVisible();

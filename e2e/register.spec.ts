@@ -54,11 +54,11 @@ test('registers an account end to end and signs the new user in', async ({ page 
   const sheet = page.getByRole('presentation').filter({ hasText: 'تغيير رقم الجوال' });
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet.getByText('يرجى إدخال رقم هاتف', { exact: true })).toBeVisible();
-  await sheet.getByLabel('رقم الجوال').fill('0612345678');
+  await sheet.getByLabel('رقم الجوال', { exact: true }).fill('0612345678');
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet.getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeVisible();
   await page.screenshot({ path: `${screens}/change_number_sheet.png` });
-  await sheet.getByLabel('رقم الجوال').fill('0522222222');
+  await sheet.getByLabel('رقم الجوال', { exact: true }).fill('0522222222');
   const newCode = page.waitForRequest(/\/v1\/register\/verify-sms\/create\?.*via=sms/);
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet).toHaveCount(0);

@@ -5,7 +5,10 @@ import { sl } from '../../src/core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../src/features/auth/data/data_sources/base_user_local_data_source';
 import { BaseAuthenticationRepo } from '../../src/features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../src/features/auth/presentation/manager/authentication_bloc';
-import { CheckOnBoardingEvent } from '../../src/features/auth/presentation/manager/authentication_event';
+import {
+  CheckOnBoardingEvent,
+  LoginFlow,
+} from '../../src/features/auth/presentation/manager/authentication_event';
 
 /** Signs in as the sample service's user, storing the token and the user record. */
 export async function signIn(email: string, password: string): Promise<void> {
@@ -25,4 +28,9 @@ export function storedToken(): Promise<string | null> {
 /** Asks the state machine whether the onboarding pages are due. */
 export function checkOnboarding(): void {
   sl.get(AuthenticationBloc).add(new CheckOnBoardingEvent());
+}
+
+/** Starts the sign-in by phone number, as the sign-in flow does when it calls for it. */
+export function startPhoneSignIn(): void {
+  sl.get(AuthenticationBloc).add(new LoginFlow());
 }

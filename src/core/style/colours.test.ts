@@ -4,12 +4,12 @@ import { screen, setScreen } from './screen_util';
 
 describe('Colours', () => {
   it.each([
-    ['green', '#34D399', '#16A34A'],
-    ['yellow', '#FBBF24', '#D97706'],
-    ['red', '#F87171', '#EF4444'],
-    ['orange', '#FF9800', '#FF9800'],
-    ['blue', '#448AFF', '#448AFF'],
-    ['gray', '#9E9E9E', '#9E9E9E'],
+    ['green', '#34D399', '#15803D'],
+    ['yellow', '#FBBF24', '#B45309'],
+    ['red', '#F87171', '#B91C1C'],
+    ['orange', '#FF9800', '#C2410C'],
+    ['blue', '#448AFF', '#1D4ED8'],
+    ['gray', '#9E9E9E', '#616161'],
     ['Green', undefined, undefined],
     ['grey', undefined, undefined],
     ['Gray', undefined, undefined],

@@ -38,13 +38,14 @@ const tagFill: Record<string, string> = {
   gray: Colours.grey,
 };
 
+// Dark enough to read on the tag's tint and on the plain chip grey.
 const tagText: Record<string, string> = {
-  green: '#16A34A',
-  yellow: '#D97706',
-  red: '#EF4444',
-  orange: Colours.orange,
-  blue: Colours.blueAccent,
-  gray: Colours.grey,
+  green: '#15803D',
+  yellow: '#B45309',
+  red: '#B91C1C',
+  orange: '#C2410C',
+  blue: '#1D4ED8',
+  gray: '#616161',
 };
 
 /** A lookup without a prototype, so that a class such as "constructor" finds no colour. */

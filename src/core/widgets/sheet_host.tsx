@@ -49,6 +49,36 @@ export function useCloseSheet(): () => void {
   return useContext(SheetCloseContext) ?? (() => undefined);
 }
 
+let titleIds = 0;
+
+/** What names a sheet: its first heading, else its first text (the message sheets' title). */
+function titleOf(dialog: Element): Element | null {
+  const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6');
+  if (heading) return heading;
+  const texts = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT, (node) =>
+    node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  );
+  return texts.nextNode()?.parentElement ?? null;
+}
+
+/** Names the sheet's dialog after its title, also one that shows once its content has loaded. */
+function nameAfterTitle(root: HTMLElement | null): (() => void) | undefined {
+  if (!root) return undefined;
+  const name = () => {
+    const dialog = root.querySelector('[role="dialog"]');
+    // Content that is a dialog of its own names itself.
+    if (!dialog || dialog.querySelector('[role="dialog"]')) return;
+    const title = titleOf(dialog);
+    if (!title) return;
+    title.id ||= `sheet-title-${++titleIds}`;
+    dialog.setAttribute('aria-labelledby', title.id);
+  };
+  name();
+  const observer = new MutationObserver(name);
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 export function SheetHostView() {
   const open = useSyncExternalStore(
     (notify) => sheets.subscribe(notify),
@@ -61,6 +91,7 @@ export function SheetHostView() {
         return (
           <SwipeableDrawer
             key={sheet.id}
+            ref={nameAfterTitle}
             anchor="bottom"
             open
             disableSwipeToOpen

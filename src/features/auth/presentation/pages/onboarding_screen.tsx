@@ -117,6 +117,9 @@ export function OnboardingScreen() {
       <div
         ref={view}
         data-testid="onboarding-pages"
+        role="region"
+        aria-label="التعريف بالتطبيق"
+        tabIndex={0}
         style={{
           flex: 1,
           display: 'flex',
@@ -142,6 +145,7 @@ export function OnboardingScreen() {
           sx={{ position: 'relative', width: ringSize, height: ringSize, borderRadius: '50%' }}
         >
           <CircularProgress
+            aria-hidden
             variant="determinate"
             value={100}
             size={ringSize}
@@ -149,6 +153,7 @@ export function OnboardingScreen() {
             sx={{ position: 'absolute', inset: 0, color: '#E0E0E0' }}
           />
           <CircularProgress
+            aria-hidden
             variant="determinate"
             value={progress}
             size={ringSize}

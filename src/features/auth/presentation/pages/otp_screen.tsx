@@ -72,7 +72,7 @@ export function OTPScreen() {
       <TopGap />
       <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل رمز التحقق</h1>
       <ErrorText message={errMessage} />
-      <p style={{ ...CustomTextStyle.ibmRegular14, color: '#9E9E9E', margin: 0 }}>{sentTo}</p>
+      <p style={{ ...CustomTextStyle.ibmRegular14, color: '#757575', margin: 0 }}>{sentTo}</p>
       {isRegistration && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useHolderState } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -44,7 +44,6 @@ function HomeBottomSheet({
   onTap,
   close,
 }: HomeBottomSheetOptions & { close: () => void }) {
-  const titleId = useId();
   const icon = (padding: string, size?: number) => (
     <ButtonBase
       aria-label={onTap ? 'فتح الوثيقة' : undefined}
@@ -56,9 +55,8 @@ function HomeBottomSheet({
     </ButtonBase>
   );
   return (
+    // The sheet's dialog takes its name from the title below.
     <div
-      role="dialog"
-      aria-labelledby={titleId}
       data-route="/homeBottomSheet"
       style={{
         height: 'calc((100dvh - env(safe-area-inset-top) - env(safe-area-inset-bottom)) * 0.85)',
@@ -81,7 +79,6 @@ function HomeBottomSheet({
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           {showIcon && hasFixedTitle && icon('3px 12px', Math.min(vh(2.5), vw(2.5)))}
           <h2
-            id={titleId}
             style={{
               ...CustomTextStyle.ibmSemiBold16,
               margin: 0,

@@ -23,10 +23,6 @@ function SearchEntry({ type }: { type: string | null }) {
   const search = useHolder(SearchCubit);
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label="ابحث هنا..."
-      onClick={() => void Routes.push('/searchPage')}
       style={{
         width: isWideScreen() ? vw(80) : '100%',
         minHeight: vh(2),
@@ -39,19 +35,19 @@ function SearchEntry({ type }: { type: string | null }) {
         background: '#FFFFFF',
         border: '1px solid #E2E8F0',
         borderRadius: 30,
-        cursor: 'text',
       }}
     >
-      <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
-      <span style={{ ...CustomTextStyle.ibmRegular14, color: '#9CA3AF', flex: 1 }}>
-        ابحث هنا...
-      </span>
+      {/* The bar and its type toggle are two buttons side by side: a button holds no other. */}
       <ButtonBase
-        onClick={(event) => {
-          event.stopPropagation();
-          search.onToggleType();
-        }}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', padding: '8px 4px' }}
+        onClick={() => void Routes.push('/searchPage')}
+        sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', gap: 1, cursor: 'text' }}
+      >
+        <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: '#6B7280' }}>ابحث هنا...</span>
+      </ButtonBase>
+      <ButtonBase
+        onClick={() => search.onToggleType()}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0277BD', padding: '8px 4px' }}
       >
         {searchTypeLabel(type)}
       </ButtonBase>

@@ -76,7 +76,7 @@ function SearchField() {
                 setText('');
                 search.clearText();
               }}
-              sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', minWidth: 0 }}
+              sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0277BD', minWidth: 0 }}
             >
               مسح
             </Button>

@@ -27,8 +27,8 @@ describe('news card chips', () => {
         {
           text: ' ساري',
           inForce: true,
-          dotColour: '#16A34A',
-          textColour: '#16A34A',
+          dotColour: '#15803D',
+          textColour: '#15803D',
           background: '#34D3991A',
         },
       ],
@@ -74,8 +74,8 @@ describe('result card chips', () => {
       {
         text: ' ساري',
         inForce: true,
-        dotColour: '#EF4444',
-        textColour: '#EF4444',
+        dotColour: '#B91C1C',
+        textColour: '#B91C1C',
         background: '#F1F5F9',
       },
     ],

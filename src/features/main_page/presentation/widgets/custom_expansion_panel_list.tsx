@@ -8,6 +8,8 @@ import { AppIcon } from '../../../../core/widgets/app_icon';
 export interface ExpansionPanel<T> {
   value: T;
   header: (isExpanded: boolean) => ReactNode;
+  /** A control of the header row, beside the toggle rather than inside it. */
+  action?: (isExpanded: boolean) => ReactNode;
   body: ReactNode;
 }
 
@@ -33,18 +35,32 @@ export function CustomExpansionPanelList<T>({
     <div style={{ background: '#FFFFFF' }}>
       {panels.map((panel, index) => {
         const expanded = open !== null && valueEquals(panel.value, open);
+        const toggle = () => setOpen(expanded ? null : panel.value);
         return (
           <Fragment key={index}>
             {index > 0 && <Divider />}
-            <ButtonBase
-              component="div"
-              role="button"
-              aria-expanded={expanded}
-              onClick={() => setOpen(expanded ? null : panel.value)}
-              sx={{ width: '100%', minHeight: 48, justifyContent: 'space-between' }}
-            >
-              <div style={{ flex: 1 }}>{panel.header(expanded)}</div>
-              <span style={{ display: 'flex', marginInlineEnd: 8 }}>
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+              <ButtonBase
+                component="div"
+                role="button"
+                aria-expanded={expanded}
+                onClick={toggle}
+                sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start' }}
+              >
+                <div style={{ flex: 1 }}>{panel.header(expanded)}</div>
+              </ButtonBase>
+              {panel.action?.(expanded)}
+              {/* Part of the toggle's tap area; the toggle itself is the button before it. */}
+              <span
+                aria-hidden
+                onClick={toggle}
+                style={{
+                  display: 'flex',
+                  alignSelf: 'stretch',
+                  alignItems: 'center',
+                  paddingInlineEnd: 8,
+                }}
+              >
                 <AppIcon
                   name={
                     expanded ? 'assets/icons/minus-cirlce_black.svg' : 'assets/icons/add-circle.svg'
@@ -53,7 +69,7 @@ export function CustomExpansionPanelList<T>({
                   color="#000000"
                 />
               </span>
-            </ButtonBase>
+            </div>
             <Collapse in={expanded} timeout={animationDuration}>
               {panel.body}
             </Collapse>

@@ -14,7 +14,7 @@ import type { Moment } from 'moment';
 // the Arabic locale is defined on both.
 import 'moment/dist/locale/ar-sa.js';
 import 'moment/locale/ar-sa.js';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
 
@@ -75,13 +75,20 @@ export function DateCalendarDialog({
 }: DateCalendarDialogProps) {
   // Moves between years and months before a day is tapped.
   const [shown, setShown] = useState<Day | null>(null);
+  const titleId = useId();
   const pick = (text: string) => {
     onPick(text);
     onClose();
   };
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '10px' } } }}>
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
       <h2
+        id={titleId}
         style={{
           ...CustomTextStyle.ibmSemiBold16,
           color: '#000000',

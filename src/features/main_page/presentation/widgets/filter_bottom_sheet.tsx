@@ -18,6 +18,8 @@ import { SearchCubit } from '../manager/search_cubit';
 import { DateFilterSection } from './date_filter_section';
 
 const blue = '#2196F3';
+// The chips' text: the sheet's blue is too light to read on their grey.
+const chipBlue = '#1565C0';
 const noValues: readonly ValueMap[] = [];
 
 const keyOf = (group: SearchTagModel) => group.keyId ?? '';
@@ -51,7 +53,7 @@ export function buildFilterChip(value: ValueMap, filter: FilterCubit, group: Sea
       }
       sx={{
         ...CustomTextStyle.ibmNormal14,
-        color: blue,
+        color: chipBlue,
         background: '#F9FAFB',
         borderRadius: '20px',
         border: '1px solid rgba(158, 158, 158, 0.2)',
@@ -147,9 +149,14 @@ function ValueRow({ value, group }: { value: ValueMap; group: SearchTagModel }) 
   const image = typeof value.image === 'string' ? value.image : null;
   return (
     <li style={{ height: vh(6) }}>
-      <ButtonBase
-        component="label"
-        sx={{ width: '100%', height: '100%', justifyContent: 'flex-start' }}
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          cursor: 'pointer',
+        }}
       >
         <Checkbox
           checked={checked}
@@ -162,7 +169,7 @@ function ValueRow({ value, group }: { value: ValueMap; group: SearchTagModel }) 
         {image && /^https?:/i.test(image) && (
           <img src={image} alt="" style={{ width: vh(10), height: vh(10), objectFit: 'contain' }} />
         )}
-      </ButtonBase>
+      </label>
     </li>
   );
 }

@@ -86,11 +86,13 @@ describe('the search options sheet', { timeout: 20000 }, () => {
     expect(header).toHaveTextContent('الجهة (3)');
     expect(screen.getAllByRole('button', { name: /^إزالة/ })).toHaveLength(2);
     expect(screen.getByText('عرض المزيد')).toBeVisible();
-    expect(within(header).getByText('إعادة ضبط')).toBeVisible();
+    // Beside the header's toggle, not inside it.
+    expect(within(header).queryByText('إعادة ضبط')).toBeNull();
+    expect(screen.getByRole('button', { name: 'إعادة ضبط' })).toBeVisible();
 
     await userEvent.click(header);
     expect(header).toHaveAttribute('aria-expanded', 'false');
-    expect(within(header).queryByText('إعادة ضبط')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إعادة ضبط' })).toBeNull();
     expect(filter.filterCount).toBe(3);
   });
 

@@ -62,32 +62,36 @@ export function FilterHeaderBottomSheet() {
   );
 }
 
-function GroupHeader({ group, isExpanded }: { group: SearchTagModel; isExpanded: boolean }) {
-  const filter = useHolder(FilterCubit);
-  const count = useHolderState(
+function useSelectedCount(group: SearchTagModel): number {
+  return useHolderState(
     FilterCubit,
     (state) => state.selectedFilters.get(group.keyId ?? '')?.size ?? 0,
   );
+}
+
+function GroupHeader({ group }: { group: SearchTagModel }) {
+  const count = useSelectedCount(group);
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: '0 16px' }}>
       <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#000000' }}>{group.prefix}</span>
       {count > 0 && (
         <span style={{ ...CustomTextStyle.ibmSemiBold14, color: grey }}>{` (${count})`}</span>
       )}
-      <span style={{ flex: 1 }} />
-      {count > 0 && isExpanded && (
-        <ButtonBase
-          component="span"
-          onClick={(event) => {
-            event.stopPropagation();
-            filter.clearFilters(group);
-          }}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: blue }}
-        >
-          إعادة ضبط
-        </ButtonBase>
-      )}
     </div>
+  );
+}
+
+function GroupReset({ group, isExpanded }: { group: SearchTagModel; isExpanded: boolean }) {
+  const filter = useHolder(FilterCubit);
+  const count = useSelectedCount(group);
+  if (count === 0 || !isExpanded) return null;
+  return (
+    <ButtonBase
+      onClick={() => filter.clearFilters(group)}
+      sx={{ ...CustomTextStyle.ibmSemiBold14, color: blue, marginInlineEnd: '16px' }}
+    >
+      إعادة ضبط
+    </ButtonBase>
   );
 }
 
@@ -102,7 +106,8 @@ export function FilerExpansionTile() {
       <CustomExpansionPanelList
         panels={offeredGroups(groups).map((group) => ({
           value: group,
-          header: (isExpanded: boolean) => <GroupHeader group={group} isExpanded={isExpanded} />,
+          header: () => <GroupHeader group={group} />,
+          action: (isExpanded: boolean) => <GroupReset group={group} isExpanded={isExpanded} />,
           body: (
             <div
               style={{

@@ -45,6 +45,8 @@ export function PermanentScrollbar({
       <div
         ref={scroller}
         onScroll={onScroll}
+        // Scrollable by keyboard also where the pages hold nothing to focus.
+        tabIndex={0}
         style={{
           flex: 1,
           overflowY: 'auto',
