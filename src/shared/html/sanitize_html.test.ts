@@ -6,7 +6,11 @@ describe('sanitizeHtml', () => {
     ['drops event handlers', '<p onclick="x()">a</p>', '<p>a</p>'],
     ['drops javascript links', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
     ['drops other schemes', '<a href="data:text/html,x">a</a>', '<a>a</a>'],
-    ['drops frames and objects', '<iframe src="https://x.test"></iframe><object></object>b', 'b'],
+    [
+      'drops frames, objects and embeds',
+      '<iframe src="https://x.test"></iframe><object></object><embed src="https://x.test">b',
+      'b',
+    ],
     ['drops forms, keeping their text', '<form action="/x"><input value="v">t</form>', 't'],
     ['drops style sheets', '<style>p { display: none }</style><p>a</p>', '<p>a</p>'],
     [
@@ -30,6 +34,11 @@ describe('sanitizeHtml', () => {
       'keeps mark links and their colours',
       '<a href="mark12" style="background-color:#F8717140">a</a>',
       '<a href="mark12" style="background-color:#F8717140">a</a>',
+    ],
+    [
+      'keeps the markup of a hit',
+      '<b>نظام</b> <mark>العمل</mark>',
+      '<b>نظام</b> <mark>العمل</mark>',
     ],
     ['keeps entities as text', '<p>&lt;b&gt; &amp;</p>', '<p>&lt;b&gt; &amp;</p>'],
   ])('%s', (_, html, expected) => {
