@@ -56,12 +56,8 @@ test('the highlights and notes entry lists the document’s highlights; a row op
   const list = sheet(page, 'التحديدات والملاحظات (7)');
   await expect(list.getByRole('listitem')).toHaveCount(7);
   await page.screenshot({ path: 'test-results/screens/document_menu_highlights.png' });
-  await list
-    .getByRole('listitem')
-    .filter({ hasText: 'حكم يؤيد هذا التفسير' })
-    .getByRole('button')
-    .first()
-    .click();
+  // The row's own button, whose text is the passage, beside its edit and delete icons.
+  await list.getByRole('listitem').getByText('حكم يؤيد هذا التفسير').click();
   await expect(list).toHaveCount(0);
   await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
   await expect(pageFrame(page, 1002)).toBeVisible();

@@ -39,7 +39,19 @@ async function showPage(page: Page, order: number): Promise<number> {
   await expect(frame.locator('img')).toBeVisible();
   await expect(frame.getByTestId('page-image-loading')).toHaveCount(0);
   await frame.scrollIntoViewIfNeeded();
+  await holdsStill(page, `[data-page-id="${pageId}"] img`);
   return pageId;
+}
+
+/** Waits until the pages around have been laid out and the element no longer moves. */
+async function holdsStill(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await rectOf(page, selector);
+      await page.waitForTimeout(300);
+      return (await rectOf(page, selector)).top - before.top;
+    })
+    .toBe(0);
 }
 
 /** The lines of an image page's OCR layout, each a list of words right to left. */
@@ -258,14 +270,7 @@ test('the toolbar of a word selection copies the service’s text, adds a note a
   const [, , line, next] = await ocrLines(request, 3);
   const touch = await touchScreen(page);
   const selectWords = async (words: OcrWord[]) => {
-    // Once the pages around have been laid out and the list holds still.
-    await expect
-      .poll(async () => {
-        const before = await rectOf(page, box(words[0].id));
-        await page.waitForTimeout(300);
-        return (await rectOf(page, box(words[0].id))).top - before.top;
-      })
-      .toBe(0);
+    await holdsStill(page, box(words[0].id));
     const from = centreOf(await rectOf(page, box(words[0].id)));
     const to = centreOf(await rectOf(page, box(words.at(-1)!.id)));
     await touch.longPress(from);

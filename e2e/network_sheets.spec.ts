@@ -103,7 +103,7 @@ test('an unknown transport failure shows the plain sheet, and a malformed reply 
   await send(page, ['plainRequest', 'malformed']);
   const { outcomes } = await probeState(page);
   expect(outcomes[0]).toBe(`unknown: ${plainText}`);
-  expect(outcomes[1]).toMatch(/^malformed: .*JSON/);
+  expect(outcomes[1]).toBe('malformed: تعذر قراءة رد الخادم، حاول مرة أخرى');
   await expect(page.getByText(plainText)).toBeHidden();
   await expect(page.getByText(title)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
