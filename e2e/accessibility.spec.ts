@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { openActionButton, pageFrame, readDocument } from './document_menu_support';
 import { callInPage, expect, failNext, openSignedIn, test } from './support';
 
 /** Waits on the sign-in page, where the app has started and nobody is signed in. */
@@ -39,6 +40,15 @@ async function openDocument(page: Page, link: string): Promise<void> {
   await onMainPage(page);
   await callInPage(page, 'viewer', 'openDocument', link);
   await expect(page.locator('[data-page-id]').first()).toBeVisible();
+}
+
+/** The text document's menu in focus mode, with its action button open. */
+async function documentMenu(page: Page) {
+  await readDocument(page, 'labor-law', 1001);
+  return openActionButton(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+  );
 }
 
 const preview = (page: Page) => page.locator('[data-route="/homeBottomSheet"]');
@@ -140,13 +150,27 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; left
       await openTab(page, 'المجلدات');
       await expect(page.getByRole('heading', { name: 'المجلدات' })).toBeVisible();
     },
-    // The folder search's hint grey is too light on white.
-    left: [{ rule: 'color-contrast', html: 'ابحث هنا...' }],
   },
   {
     screen: 'notes tab',
     open: async (page) => {
       await openTab(page, 'الملاحظات');
+    },
+  },
+  {
+    screen: 'sort sheet of the notes tab',
+    open: async (page) => {
+      await openTab(page, 'الملاحظات');
+      await page.getByRole('button', { name: /^ترتيب ب / }).click();
+      await expect(page.getByRole('dialog', { name: 'ترتيب ب' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'note editor',
+    open: async (page) => {
+      await openTab(page, 'الملاحظات');
+      await page.getByRole('button', { name: 'تعديل الملاحظة' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'ملاحظة' })).toBeVisible();
     },
   },
   {
@@ -168,6 +192,23 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; left
     open: async (page) => {
       await openDocument(page, 'labor-regulation');
       await expect(page.locator('[data-page-id] img').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'document menu',
+    open: async (page) => {
+      await documentMenu(page);
+    },
+    left: [markLinks],
+  },
+  {
+    screen: 'contents sheet of the document menu',
+    open: async (page) => {
+      const menu = await documentMenu(page);
+      await menu.getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'المحتوى وملفات ذات صلة' }).getByRole('list'),
+      ).toBeVisible();
     },
   },
   {

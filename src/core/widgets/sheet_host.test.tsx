@@ -48,13 +48,4 @@ describe('a sheet names its dialog', () => {
     open(<LoadsTitle />);
     expect(await screen.findByRole('dialog', { name: 'نظام العمل' })).toBeInTheDocument();
   });
-
-  it('not when its content is a named dialog of its own', () => {
-    open(
-      <div role="dialog" aria-label="ملاحظة">
-        <span>عنوان</span>
-      </div>,
-    );
-    expect(screen.getAllByRole('dialog', { name: 'ملاحظة' })).toHaveLength(1);
-  });
 });

@@ -66,8 +66,7 @@ function nameAfterTitle(root: HTMLElement | null): (() => void) | undefined {
   if (!root) return undefined;
   const name = () => {
     const dialog = root.querySelector('[role="dialog"]');
-    // Content that is a dialog of its own names itself.
-    if (!dialog || dialog.querySelector('[role="dialog"]')) return;
+    if (!dialog) return;
     const title = titleOf(dialog);
     if (!title) return;
     title.id ||= `sheet-title-${++titleIds}`;

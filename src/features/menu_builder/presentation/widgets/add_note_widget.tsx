@@ -189,8 +189,6 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
 
   return (
     <div
-      role="dialog"
-      aria-label="ملاحظة"
       style={{
         background: '#FFFFFF',
         borderTopLeftRadius: 16,

@@ -290,7 +290,7 @@ function SortSheet() {
   const notes = useHolder(NoteCubit);
   const selectedIndex = useHolderState(NoteCubit, (state: NoteState) => state.selectedIndex);
   return (
-    <div role="dialog" aria-label="ترتيب ب" style={{ padding: '0 16px 24px' }}>
+    <div style={{ padding: '0 16px 24px' }}>
       <CustomBottomSheetHeader />
       <div style={{ ...CustomTextStyle.ibmSemiBold16, marginBottom: 12 }}>ترتيب ب</div>
       <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -329,7 +329,8 @@ function SelectableContainer({
         p: 1.5,
         borderRadius: '8px',
         border: `1px solid ${selected ? blue : grey[300]}`,
-        color: colour,
+        // Darker than the marker, so the label reads on white.
+        color: selected ? '#0B72B5' : grey[700],
         ...CustomTextStyle.ibmRegular14,
       }}
     >

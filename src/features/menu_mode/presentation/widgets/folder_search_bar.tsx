@@ -77,7 +77,7 @@ export function FolderSearchBar({
         }}
       >
         <RoundButton label="بحث" icon="assets/icons/searchIcon.svg" onTap={() => setOpen(true)} />
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#9CA3AF' }}>{hint}</span>
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{hint}</span>
       </div>
     );
   }

@@ -16,8 +16,6 @@ export function ScrollableSheet({
 }) {
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         height: vh(size * 100),
         display: 'flex',
