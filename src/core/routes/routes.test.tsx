@@ -53,7 +53,7 @@ describe('the router', () => {
     expect(path()).toBe('/emailLogin');
     await enter(new AuthenticationAuthenticated());
     expect(path()).toBe('/mainPage');
-    expect(screen.getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'الرئيسية' })).toBeVisible();
     await enter(new AuthenticationUnauthenticated());
     expect(path()).toBe('/emailLogin');
   });
@@ -68,7 +68,7 @@ describe('the router', () => {
 
   it('keeps the main page mounted beneath a screen pushed over it', async () => {
     await enter(new AuthenticationAuthenticated());
-    const main = screen.getByRole('button', { name: 'الرئيسية' });
+    const main = await screen.findByRole('button', { name: 'الرئيسية' });
     await go(() => Routes.push('/filePage', { extra: 'abc', query: { pageId: 3 } }));
     expect(path()).toBe('/filePage');
     expect(main).not.toBeVisible();

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
@@ -10,10 +18,6 @@ import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
 import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
 import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
 import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
-import { FilePage } from '../../features/file_info/presentation/pages/file_page';
-import { MainPage } from '../../features/main_page/presentation/pages/main_page';
-import { NewsRoute } from '../../features/main_page/presentation/pages/news_page';
-import { SearchPage } from '../../features/main_page/presentation/pages/search_page';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
@@ -21,6 +25,28 @@ import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
+
+// The screens after sign-in load on first use, so that the first screen waits for none of them.
+const MainPage = lazy(() =>
+  import('../../features/main_page/presentation/pages/main_page').then((m) => ({
+    default: m.MainPage,
+  })),
+);
+const SearchPage = lazy(() =>
+  import('../../features/main_page/presentation/pages/search_page').then((m) => ({
+    default: m.SearchPage,
+  })),
+);
+const NewsRoute = lazy(() =>
+  import('../../features/main_page/presentation/pages/news_page').then((m) => ({
+    default: m.NewsRoute,
+  })),
+);
+const FilePage = lazy(() =>
+  import('../../features/file_info/presentation/pages/file_page').then((m) => ({
+    default: m.FilePage,
+  })),
+);
 
 /** What a route's view is built from. */
 export interface RouteArgs {
@@ -114,7 +140,13 @@ function useExitHooks(): void {
 
 function viewOf(entry: StackEntry): ReactNode {
   const view = routeViews[entry.pathname];
-  return view ? view({ extra: entry.extra, query: new URLSearchParams(entry.search) }) : null;
+  if (!view) return null;
+  // A screen still loading shows nothing rather than another screen.
+  return (
+    <Suspense fallback={null}>
+      {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
+    </Suspense>
+  );
 }
 
 /** Every screen of the stack stays mounted; only the top one shows. */

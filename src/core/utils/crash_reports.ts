@@ -1,5 +1,7 @@
-import * as Sentry from '@sentry/react';
 import { Settings } from './settings';
+
+// Loaded only when reports are on, so that the first screen does not wait for it.
+let Sentry: typeof import('./crash_report_client') | undefined;
 
 // Passwords, codes, one-time codes, tokens and the second step's verification token ("2fa").
 const secretKeys = /pass(word)?|^code$|otp|token|2fa|authorization|secure/i;
@@ -44,7 +46,9 @@ function scrubQueries<T extends object>(record: T): T {
 /** Starts crash reporting, then `run`; with no endpoint set nothing is sent. */
 export async function initCrashReports(run: () => void): Promise<void> {
   if (Settings.crashReportDsn !== '') {
-    Sentry.init({
+    // A client that cannot be loaded leaves reports off; the app still starts.
+    Sentry = await import('./crash_report_client').catch(() => undefined);
+    Sentry?.init({
       dsn: Settings.crashReportDsn,
       tracesSampleRate: 1.0,
       profileSessionSampleRate: 1.0,
@@ -71,5 +75,5 @@ export async function initCrashReports(run: () => void): Promise<void> {
 
 /** The user attached to later reports; none clears it. */
 export function setCrashReportUser(user: { id: string; firstName: string } | null): void {
-  Sentry.setUser(user === null ? null : { id: user.id, username: user.firstName });
+  Sentry?.setUser(user === null ? null : { id: user.id, username: user.firstName });
 }
