@@ -47,7 +47,12 @@ export default defineConfig({
     {
       command: `npx vite --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
-      env: { VITE_API_BASE_URL: serviceUrl, VITE_SITE_URL: serviceUrl },
+      env: {
+        VITE_API_BASE_URL: serviceUrl,
+        VITE_SITE_URL: serviceUrl,
+        // Each server its own dependency cache, so that no two rebuild one at once.
+        E2E_VITE_CACHE_DIR: `.vite-cache/app-${appPort}`,
+      },
       reuseExistingServer: false,
     },
     {
@@ -57,8 +62,7 @@ export default defineConfig({
         VITE_API_BASE_URL: serviceUrl,
         VITE_SITE_URL: serviceUrl,
         VITE_CRASH_REPORT_DSN: `${crashReportOrigin.replace('//', '//public@')}/1`,
-        // Its own dependency cache, so that the two servers never rebuild one at once.
-        E2E_VITE_CACHE_DIR: '.vite-cache/crash-reports',
+        E2E_VITE_CACHE_DIR: `.vite-cache/app-${crashReportAppPort}`,
       },
       reuseExistingServer: false,
     },

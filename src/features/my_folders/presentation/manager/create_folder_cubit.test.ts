@@ -53,18 +53,38 @@ describe('CreateFolderCubit', () => {
     },
   );
 
-  it.each<[string, Call]>([
+  const changes: [string, Call][] = [
     ['trash', (c) => c.trashFolder('n1')],
     ['delete', (c) => c.deleteFolder('n1')],
     ['restore', (c) => c.restoreFolder('n1')],
     ['move', (c) => c.moveFolder('n1', 'p1')],
-  ])('sets field when a %s fails and clears it when the next one succeeds', async (_, call) => {
-    const cubit = new CreateFolderCubit(await folderRepo());
-    status = 500;
-    expect(await call(cubit)).toBeNull();
-    expect(cubit.state).toMatchObject({ field: true, isMoveOrCopyFetched: false });
-    status = 200;
-    expect(await call(cubit)).not.toBeNull();
-    expect(cubit.state).toMatchObject({ field: false, isMoveOrCopyFetched: true, parentId: 'p1' });
-  });
+  ];
+
+  it.each(changes)(
+    'asks the listings to reload after each accepted %s, never before it',
+    async (_, call) => {
+      const cubit = new CreateFolderCubit(await folderRepo());
+      const states = record(cubit);
+      await call(cubit);
+      await call(cubit);
+      expect(states.map((state) => state.isMoveOrCopyFetched)).toEqual([true, false, true]);
+    },
+  );
+
+  it.each(changes)(
+    'sets field when a %s fails and clears it when the next one succeeds',
+    async (_, call) => {
+      const cubit = new CreateFolderCubit(await folderRepo());
+      status = 500;
+      expect(await call(cubit)).toBeNull();
+      expect(cubit.state).toMatchObject({ field: true, isMoveOrCopyFetched: false });
+      status = 200;
+      expect(await call(cubit)).not.toBeNull();
+      expect(cubit.state).toMatchObject({
+        field: false,
+        isMoveOrCopyFetched: true,
+        parentId: 'p1',
+      });
+    },
+  );
 });

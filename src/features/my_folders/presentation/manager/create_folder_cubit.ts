@@ -60,7 +60,8 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     repeat: () => unknown,
     request: () => Change,
   ): Promise<FolderResponseModel | null> {
-    this.emit(this.state.copyWith({ field: false }));
+    // Cleared first, so that the listings hear of this change once the service has accepted it.
+    this.emit(this.state.copyWith({ field: false, isMoveOrCopyFetched: false }));
     const result = await retryLastRequest.track(repeat, request);
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ field: true }));
