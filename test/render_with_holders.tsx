@@ -8,6 +8,7 @@ import { SheetHostView } from '../src/core/widgets/sheet_host';
 export function renderWithHolders(ui: ReactNode) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) throw new Error('Mount the holders first');
+  // A wrapper, so that a rerender keeps the holders and the sheet host.
   return render(ui, {
     wrapper: ({ children }) => (
       <HolderScopeProvider scope={scope}>

@@ -1,23 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { HolderScopeProvider } from '../src/core/state/holder_scope';
-import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHost, SheetHostView } from '../src/core/widgets/sheet_host';
+import { act, screen } from '@testing-library/react';
+import { SheetHost } from '../src/core/widgets/sheet_host';
+import { renderWithHolders } from './render_with_holders';
 
 /** Renders views over the viewer's holders (see `viewerHolders`), with the sheet host. */
-export function renderInViewer(ui: ReactNode) {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) throw new Error('viewerHolders() first');
-  // A wrapper, so that a rerender keeps the holders and the sheet host.
-  return render(ui, {
-    wrapper: ({ children }) => (
-      <HolderScopeProvider scope={scope}>
-        {children}
-        <SheetHostView />
-      </HolderScopeProvider>
-    ),
-  });
-}
+export const renderInViewer = renderWithHolders;
 
 /** Closes the sheets left open, the top one first: they outlive the view that showed them. */
 export function closeOpenSheets(): void {
