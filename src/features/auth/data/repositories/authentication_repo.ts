@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { DioServices } from '../../../../core/api/dio_services';
 import { isDataError } from '../../../../core/error/error_kinds';
-import { Failure, ServerFailure } from '../../../../core/error/failures';
+import { Failure, ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
 import { parseJson, type JsonObject } from '../../../../core/utils/json_schema';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -10,6 +9,7 @@ import type {
   UserTypes,
 } from '../data_sources/authentication_remote_data_source';
 import type { BaseUserLocalDataSource } from '../data_sources/base_user_local_data_source';
+import { bearerToken } from '../models/bearer_token';
 import { CacheUser } from '../models/cache_user';
 import type { RegisterModel } from '../models/register_model';
 import { UserModel } from '../models/user_model';
@@ -33,6 +33,19 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     }
   }
 
+  /**
+   * A request whose reply signs in: one that cannot be read whole is a failure with the Arabic
+   * text, and nothing of it is stored.
+   */
+  private async signIn<T>(request: () => Promise<T>): Promise<Failure | T> {
+    try {
+      return await this.remote(request);
+    } catch (error) {
+      if (error instanceof TypeError) return new ServerFailure(unreadableReplyMessage);
+      throw error;
+    }
+  }
+
   /** A storage operation: the failure it throws is returned. */
   private async local<T>(operation: () => Promise<T>): Promise<Failure | T> {
     try {
@@ -43,11 +56,12 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     }
   }
 
-  /** Keeps the reply's token and user on the device and returns the user. */
+  /** Reads the reply's token and user, then keeps both on the device and returns the user. */
   private async keepSignedInUser(reply: JsonObject, reinitClient: boolean): Promise<CacheUser> {
-    await this.localDataSource.saveUserToken(parseJson(z.string(), reply.token, 'token'));
-    if (reinitClient) await sl.get(DioServices).init();
+    const token = parseJson(bearerToken, reply.token, 'token');
     const user = CacheUser.fromUserModel(UserModel.fromJson(reply.user));
+    await this.localDataSource.saveUserToken(token);
+    if (reinitClient) await sl.get(DioServices).init();
     // A record that could not be kept shows when the signed-in state is restored from it.
     await this.saveUser(user);
     return user;
@@ -60,13 +74,13 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   login(email: string, password: string, remember = false) {
-    return this.remote(async () =>
+    return this.signIn(async () =>
       this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
     );
   }
 
   verifyOtp(code: string, verificationToken: string) {
-    return this.remote(async () =>
+    return this.signIn(async () =>
       this.keepSignedInUser(
         await this.remoteDataSource.verifyOtpCode(code, verificationToken),
         false,
@@ -75,7 +89,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   registerVerifyCode(code: string, verificationToken: string) {
-    return this.remote(async () =>
+    return this.signIn(async () =>
       this.signInOrNextStep(
         await this.remoteDataSource.registerVerifyCode(code, verificationToken),
       ),

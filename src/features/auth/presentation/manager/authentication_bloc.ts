@@ -7,6 +7,7 @@ import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { sl } from '../../../../core/utils/service_registry';
+import { SessionChannel } from '../../../../core/utils/session_channel';
 import { CacheUser } from '../../data/models/cache_user';
 import type { UserModel } from '../../data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -23,6 +24,7 @@ import {
   LoggedOut,
   LoginFlow,
   RegisterEvent,
+  SignedOutElsewhere,
   UpdatePasswordEvent,
 } from './authentication_event';
 import {
@@ -56,6 +58,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** The signed-in user, set when the stored user is loaded; none once signed out. */
   currentUser?: UserModel;
   private readonly prefs = new PrefUtils();
+  private readonly stopListening: () => void;
 
   constructor(private readonly authenticationRepo: BaseAuthenticationRepo) {
     super(new AuthenticationUninitialized());
@@ -89,8 +92,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
     this.on(UpdatePasswordEvent, (_, emit) => emit(new AuthenticationUpdatePassword()));
-    // A 401 has deleted the stored token: the restart finds none and signs out.
-    UnauthorizedPort.setRestart(() => this.add(new AppStarted()));
+    // A 401 signs out as the user does.
+    UnauthorizedPort.setRestart(() => this.add(new LoggedOut()));
+    this.on(SignedOutElsewhere, (_, emit) => {
+      if (this.state instanceof AuthenticationUnauthenticated) return;
+      runSessionStep('resetLoginForm');
+      return this.signedOut(emit);
+    });
+    this.stopListening = SessionChannel.onSignOutElsewhere(() =>
+      this.add(new SignedOutElsewhere()),
+    );
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
   }
 
   private async onAppStarted(emit: Emit): Promise<void> {
@@ -126,6 +142,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
     const deleted = await this.authenticationRepo.deleteToken();
     if (deleted instanceof Failure) return;
+    SessionChannel.announceSignOut();
     runSessionStep('resetLoginForm');
     return this.signedOut(emit);
   }
