@@ -240,3 +240,19 @@ test('an outside link opens in a tab with no handle on the app and no referrer',
   await outside.close();
   await expect(page).toHaveURL(/\/filePage$/);
 });
+
+test('a link with bad percent-encoding breaks nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    json.pages[0].content = '<p>انظر <a href="/File/%E0%A4%A">رابط معطوب</a></p>';
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await page.getByTestId('file-page-list').getByText('رابط معطوب').tap();
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expect(page.getByTestId('file-page-list').getByText('رابط معطوب')).toBeVisible();
+});

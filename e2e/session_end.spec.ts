@@ -19,11 +19,9 @@ async function signOutOnAccountTab(page: Page) {
 test('a 401 clears the stored user and token as a sign-out does', async ({ page, request }) => {
   await openSignedIn(page);
   expect(await storedUserName(page)).toBe('سارة');
-  await failNext(request, { mode: 'status', status: 401, path: '/search', count: 1 });
-  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
-  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
-  await field.fill('نظام');
-  await field.press('Enter');
+  // The main page asks for the search tags as it opens.
+  await failNext(request, { mode: 'status', status: 401, path: '/search-tags', count: 1 });
+  await page.reload();
   await expect(signInHeading(page)).toBeVisible();
   await expect.poll(() => storedUserName(page)).toBeNull();
   expect(await storedToken(page)).toBeNull();

@@ -20,6 +20,7 @@ import {
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { sl } from '../utils/service_registry';
+import { Settings } from '../utils/settings';
 import { EndPoints } from './end_points';
 import { serializeQuery } from './query_serializer';
 
@@ -104,6 +105,7 @@ export class DioServices {
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
+      timeout: Settings.requestTimeoutMs,
       transformResponse: [decodeReply],
     });
   }
