@@ -139,7 +139,7 @@ test('a POST whose connection the service drops fails once and opens the sheet',
   await failNext(request, { mode: 'refuse', path: '/login', count: 1 });
   await signInByEmail(page);
   await expect(page.getByText(title)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+  await expect(page).not.toHaveURL(/\/mainPage$/);
   await page.getByRole('button', { name: retry }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
 });

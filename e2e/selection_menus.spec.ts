@@ -164,7 +164,6 @@ test('a note save that hangs shows that it is under way, then opens the no-netwo
     timeout: requestTimeoutMs + 5_000,
   });
   await expect(underWay).toHaveCount(0);
-  await expect(editor.getByRole('textbox', { name: 'الملاحظة' })).toHaveValue(
-    'ملاحظة لا يصل ردها',
-  );
+  // Below the sheet, the editor keeps the text.
+  await expect(page.locator('textarea[aria-label="الملاحظة"]')).toHaveValue('ملاحظة لا يصل ردها');
 });

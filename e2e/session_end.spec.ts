@@ -19,9 +19,9 @@ async function signOutOnAccountTab(page: Page) {
 test('a 401 clears the stored user and token as a sign-out does', async ({ page, request }) => {
   await openSignedIn(page);
   expect(await storedUserName(page)).toBe('سارة');
-  // The main page asks for the search tags as it opens.
-  await failNext(request, { mode: 'status', status: 401, path: '/search-tags', count: 1 });
-  await page.reload();
+  // Any request the service refuses as unauthorised, here one through the app's client.
+  await failNext(request, { mode: 'status', status: 401, path: '/version', count: 1 });
+  await callInPage(page, 'api_probe', 'plainRequest', 'unauthorised');
   await expect(signInHeading(page)).toBeVisible();
   await expect.poll(() => storedUserName(page)).toBeNull();
   expect(await storedToken(page)).toBeNull();
