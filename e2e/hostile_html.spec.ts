@@ -66,11 +66,15 @@ function runnableMarkup(root: Locator): Promise<string[]> {
   });
 }
 
-/** The addresses on `*.example` hosts the browser asks for from now on, popups included. */
-function outsideRequests(page: Page): string[] {
+/**
+ * The addresses on `*.example` hosts the browser asks for from now on, popups included. They are
+ * answered, so that no error page loads them again.
+ */
+async function outsideRequests(page: Page): Promise<string[]> {
   const urls: string[] = [];
-  page.context().on('request', (request) => {
-    if (new URL(request.url()).hostname.endsWith('.example')) urls.push(request.url());
+  await page.context().route(/^https?:\/\/[^/]+\.example\//, async (route) => {
+    urls.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '' });
   });
   return urls;
 }
@@ -126,7 +130,7 @@ async function expectTextAround(frame: Locator, vector: HostileVector, place: st
 test('the text reader shows the text around each vector, in bodies and regulations', async ({
   page,
 }) => {
-  const requested = outsideRequests(page);
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
@@ -165,7 +169,7 @@ test('the text reader shows the text around each vector, in bodies and regulatio
 test('the search result cards show the text around each vector, in titles and snippets', async ({
   page,
 }) => {
-  const requested = outsideRequests(page);
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await rewriteReply(page, path('/v1/search'), (json) => {
     const [first] = json.documents as Json[];
@@ -194,7 +198,7 @@ test('the search result cards show the text around each vector, in titles and sn
 });
 
 test('the linked-document preview shows the text around each vector', async ({ page }) => {
-  const requested = outsideRequests(page);
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   // The preview reads its first window of pages apart from the document's header.
