@@ -326,7 +326,7 @@ function openNode(node: Datum, isTrash: boolean): void {
   }
   if (!isTrash && node.data?.type === 'codexium_file') {
     const hash = node.data.extra?.hash;
-    if (hash) void Routes.push('/filePage', { extra: hash });
+    if (hash) void Routes.openDocument(hash);
     return;
   }
   ToastHelper.showSnackBar('العقود ليست متاحة حاليا');

@@ -32,8 +32,7 @@ export function useDocumentPreview(): (link: string, options?: PreviewOptions) =
         close();
         focus.clearFocus();
         highlights.clearHighlight();
-        const query = target.pageId === null ? undefined : { pageId: target.pageId };
-        void Routes.replace('/filePage', { extra: target.hash, query });
+        void Routes.replaceDocument(target.hash, target.pageId);
       };
       void homeBottomSheet({
         color: '#F4FAFF',

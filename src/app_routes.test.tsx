@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/msw_server';
-import { MyApp } from '../../app';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { server } from '../test/msw_server';
+import { MyApp } from './app';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoginFlow,
   AuthenticationRegister,
   AuthenticationUnauthenticated,
   type AuthenticationState,
-} from '../../features/auth/presentation/manager/authentication_state';
-import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
-import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
-import { rootScaffoldKey } from '../utils/global_keys';
-import { ServiceLocator } from '../utils/service_locator';
-import { sl } from '../utils/service_registry';
-import { Routes } from './routes';
+} from './features/auth/presentation/manager/authentication_state';
+import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { rootScaffoldKey } from './core/utils/global_keys';
+import { ServiceLocator } from './core/utils/service_locator';
+import { sl } from './core/utils/service_registry';
+import { Routes } from './core/routes/routes';
 
 let bloc: AuthenticationBloc;
 
