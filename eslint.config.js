@@ -65,6 +65,12 @@ const layerZones = ['core', 'shared'].map((layer) => ({
   message: 'core and shared import no feature; the service locator wires them.',
 }));
 
+const appZone = {
+  target: ['./src/core/**', './src/shared/**', './src/features/**'],
+  from: './src/*.{ts,tsx}',
+  message: 'The app layer composes the rest; nothing below it imports it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
   {
@@ -85,6 +91,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
     rules: { 'import-x/no-cycle': 'error' },
@@ -94,7 +102,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/utils/service_locator.ts', '**/*.test.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [appZone, ...layerZones, ...featureZones] },
+      ],
     },
   },
   {

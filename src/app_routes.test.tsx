@@ -37,6 +37,9 @@ async function go(move: () => Promise<void>): Promise<void> {
 
 const path = () => Routes.router.state.location.pathname;
 
+// The main page loads on first use, which takes a while on a busy machine.
+const mainPageTab = () => screen.findByRole('button', { name: 'الرئيسية' }, { timeout: 5000 });
+
 beforeEach(async () => {
   // The first search of the shell's holders goes out; nothing here reads its reply.
   server.use(http.all('*', () => HttpResponse.json({ message: 'لا يوجد' }, { status: 404 })));
@@ -53,7 +56,7 @@ describe('the router', () => {
     expect(path()).toBe('/emailLogin');
     await enter(new AuthenticationAuthenticated());
     expect(path()).toBe('/mainPage');
-    expect(await screen.findByRole('button', { name: 'الرئيسية' })).toBeVisible();
+    expect(await mainPageTab()).toBeVisible();
     await enter(new AuthenticationUnauthenticated());
     expect(path()).toBe('/emailLogin');
   });
@@ -68,7 +71,7 @@ describe('the router', () => {
 
   it('keeps the main page mounted beneath a screen pushed over it', async () => {
     await enter(new AuthenticationAuthenticated());
-    const main = await screen.findByRole('button', { name: 'الرئيسية' });
+    const main = await mainPageTab();
     await go(() => Routes.push('/filePage', { extra: 'abc', query: { pageId: 3 } }));
     expect(path()).toBe('/filePage');
     expect(main).not.toBeVisible();
