@@ -29,7 +29,7 @@ async function styleSystemBars(): Promise<void> {
 }
 
 /** Registers the adapters of the records the app stores. */
-export function registerAdapters(): void {
+function registerAdapters(): void {
   HiveServices.registerAdapter(new CacheUserAdapter());
 }
 
