@@ -75,7 +75,7 @@ function keptDeclaration(declaration: string): string | undefined {
 }
 
 /** The declarations of a style attribute that stay inside the element's box, the others gone. */
-export function keptStyle(style: string): string {
+function keptStyle(style: string): string {
   return style
     .split(';')
     .map(keptDeclaration)
