@@ -230,8 +230,8 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
   }
 
   /** Marks the words of one hit, walking the page's words in reading order from the start. */
-  private collectHitWords(hit: SearchResultModel, words: Word[]): void {
-    words.sort(compareWordOrder);
+  private collectHitWords(hit: SearchResultModel, pageWords: readonly Word[]): void {
+    const words = [...pageWords].sort(compareWordOrder);
     let list = this.hitWords.get(hit.pageId);
     if (!list) this.hitWords.set(hit.pageId, (list = []));
     const add = (word: Word) => {
