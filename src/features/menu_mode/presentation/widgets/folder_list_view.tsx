@@ -82,16 +82,18 @@ export function FolderListView({
   const listing = isTrash ? state.trashFolderData : state.folderData;
   const lastPage = listing?.meta?.last_page ?? 0;
   const more = state.currentPage < lastPage && !state.isLoading;
+  const rows = isTrash ? state.subFolders : state.mainFolders;
   return (
     <PagedNodeList
-      page={state.currentPage}
-      canLoadMore={more}
+      size={rows.length}
+      loading={state.isLoading}
+      complete={state.currentPage >= lastPage}
       onEnd={() => {
         const next = String(state.currentPage + 1);
         if (isTrash) void folders.toggle(next, 'trash', true, false);
         else void folders.getFolderData(next, poatData(state), false, true);
       }}
-      more={
+      footer={
         more && (
           <div style={{ padding: '8px 0' }}>
             {Array.from({ length: 5 }, (_, index) => (
@@ -101,7 +103,7 @@ export function FolderListView({
         )
       }
     >
-      {(isTrash ? state.subFolders : state.mainFolders).map((node, index) => (
+      {rows.map((node, index) => (
         <MainFolderWidget
           key={`${node.id}-${index}`}
           node={node}
