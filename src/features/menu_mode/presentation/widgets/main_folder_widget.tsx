@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
@@ -17,6 +16,7 @@ import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cub
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
+import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { addFolderBottomSheet1 } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
 import { blue, changeFailed } from './folder_texts';
@@ -193,64 +193,26 @@ const deleteForGood: Confirmed = {
 
 /** Asks, sends the change, then shows the success sheet once the service has accepted it. */
 function confirmAction(node: Datum, action: Confirmed): void {
-  void whiteSheet((close) => (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 16px',
-      }}
-    >
-      <AppIcon name={action.icon} size={56} color={action.colour} />
-      <span style={CustomTextStyle.ibmSemiBold16}>{action.question}</span>
-      {action.note && (
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
-      )}
-      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 8 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={close}
-          sx={{
-            ...CustomTextStyle.ibmSemiBold14,
-            color: '#000000',
-            borderColor: '#000000',
-            borderRadius: 999,
-          }}
-        >
-          إلغاء
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={() => {
-            close();
-            void (async () => {
-              const scope = rootScaffoldKey.currentContext;
-              if (!scope || !node.id) return;
-              const reply = await action.send(scope.read(CreateFolderCubit), node.id);
-              if (reply === null) {
-                ToastHelper.showErrorToast(changeFailed);
-                return;
-              }
-              setTimeout(() => void confirmationBottomSheet('', action.success), 100);
-            })();
-          }}
-          sx={{
-            ...CustomTextStyle.ibmSemiBold14,
-            color: '#FFFFFF',
-            background: action.colour,
-            borderRadius: 999,
-          }}
-        >
-          {action.button}
-        </Button>
-      </div>
-    </div>
-  ));
+  void showConfirmationSheet({
+    top: <AppIcon name={action.icon} size={56} color={action.colour} />,
+    question: action.question,
+    detail: action.note && (
+      <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
+    ),
+    confirm: action.button,
+    colour: action.colour,
+    onConfirm: () =>
+      void (async () => {
+        const scope = rootScaffoldKey.currentContext;
+        if (!scope || !node.id) return;
+        const reply = await action.send(scope.read(CreateFolderCubit), node.id);
+        if (reply === null) {
+          ToastHelper.showErrorToast(changeFailed);
+          return;
+        }
+        setTimeout(() => void confirmationBottomSheet('', action.success), 100);
+      })(),
+  });
 }
 
 /** Loads the node's own folder into the destination browser, then opens it. */
