@@ -7,6 +7,9 @@ import { ToastHost } from '../src/core/widgets/toast_helper';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
 import { FileCubit } from '../src/features/file_info/presentation/manager/file_cubit';
+import { FocusCubit } from '../src/features/file_info/presentation/manager/focus_cubit';
+import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
 import { AddFileToFolderCubit } from '../src/features/my_folders/presentation/manager/add_file_to_folder_cubit';
 import { CreateFolderCubit } from '../src/features/my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../src/features/my_folders/presentation/manager/folder_cubit';
@@ -20,7 +23,15 @@ export async function folderScope(): Promise<HolderScope> {
   const repo = await folderRepo();
   const fileRepo = new FileRepo(new FileRemoteDataSource(await apiClient()));
   const scope = new HolderScope([
-    provide(FileCubit, () => new FileCubit(fileRepo)),
+    provide(
+      FileCubit,
+      (read) =>
+        new FileCubit(fileRepo, {
+          focus: () => read(FocusCubit),
+          highlights: () => read(HighlightsCubit),
+          notes: () => read(NoteCubit),
+        }),
+    ),
     provide(FolderCubit, () => new FolderCubit(repo)),
     provide(SearchInFolderCubit, () => new SearchInFolderCubit(repo)),
     provide(CreateFolderCubit, () => new CreateFolderCubit(repo)),
@@ -33,11 +44,14 @@ export async function folderScope(): Promise<HolderScope> {
 
 /** Renders a view under the holders, with the app's sheets and toasts. */
 export function renderWithHolders(scope: HolderScope, view: ReactNode) {
-  return render(
-    <HolderScopeProvider scope={scope}>
-      {view}
-      <SheetHostView />
-      <ToastHost />
-    </HolderScopeProvider>,
-  );
+  // A wrapper, so that a rerender keeps the holders and the hosts.
+  return render(view, {
+    wrapper: ({ children }) => (
+      <HolderScopeProvider scope={scope}>
+        {children}
+        <SheetHostView />
+        <ToastHost />
+      </HolderScopeProvider>
+    ),
+  });
 }

@@ -1,7 +1,6 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
 import { Colours } from '../../../../core/style/colours';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { handleHtmlEntities, prepareReaderHtml } from '../../../../shared/html/html_preparation';
 import { insertMarks, type TextMark, type TextRange } from '../../../../shared/html/rendered_text';
 import {
@@ -16,7 +15,7 @@ import {
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { ImagePageModel, TextPageModel } from '../../../file_info/data/models/page_model';
 import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
-import { NoteCubit } from './note_cubit';
+import type { NoteCubit } from './note_cubit';
 
 /** An entry of `map` under `key`, made empty, keeping the list object a view may hold. */
 function emptied<T>(map: Map<number, T[]>, key: number): T[] {
@@ -24,10 +23,6 @@ function emptied<T>(map: Map<number, T[]>, key: number): T[] {
   if (!list) map.set(key, (list = []));
   list.length = 0;
   return list;
-}
-
-function savedHighlightsOf(pageId: number): readonly HighlightModel[] {
-  return rootScaffoldKey.currentContext?.read(NoteCubit).highlightsByPage.get(pageId) ?? [];
 }
 
 const decimal = /^\d+$/;
@@ -125,8 +120,12 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   readonly pageHighlights = new Map<number, HighlightModel[]>();
   imgData: ImageData | null = null;
 
-  constructor() {
+  constructor(private readonly notes: () => NoteCubit) {
     super(new HighlightsState());
+  }
+
+  private savedHighlightsOf(pageId: number): readonly HighlightModel[] {
+    return this.notes().highlightsByPage.get(pageId) ?? [];
   }
 
   /** Each image page's words in reading order, marked and with corrected boxes. */
@@ -152,7 +151,7 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     if (!this.selectedData.has(id)) this.selectedData.set(id, null);
     emptied(this.selectedWords, id);
     const highlights = emptied(this.pageHighlights, id);
-    highlights.push(...savedHighlightsOf(id));
+    highlights.push(...this.savedHighlightsOf(id));
     this.imgData = page.json_text;
     const lines = page.json_text.paragraphs.flatMap((paragraph) =>
       paragraph.lines.map(correctedLine),
@@ -171,7 +170,7 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     );
   }
 
-/** Now, or just after the last preparation when that was within the same millisecond. */
+  /** Now, or just after the last preparation when that was within the same millisecond. */
   private nextPreparationTime(): Date {
     const last = this.state.dateTime?.getTime() ?? 0;
     return new Date(Math.max(Date.now(), last + 1));
@@ -236,7 +235,7 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       this.pageHighlights.get(part.page_id)?.splice(0);
       if (!bodies.has(part.page_id)) bodies.set(part.page_id, handleHtmlEntities(part.content));
     }
-    highlights.push(...savedHighlightsOf(page.id));
+    highlights.push(...this.savedHighlightsOf(page.id));
     const content = new Map(this.state.textPageContent);
     for (const [id, html] of bodies) {
       const marks = highlights

@@ -1,13 +1,12 @@
 import { grey } from '@mui/material/colors';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
-import { NoteCubit } from '../manager/note_cubit';
+import type { NoteCubit } from '../manager/note_cubit';
 
 const red = '#F87171';
 
@@ -43,9 +42,10 @@ function SuccessSheet({ deleteAll }: { deleteAll: boolean }) {
  * Deletes the note (or the highlight with it) and shows the success sheet 100 ms after the service
  * has accepted it; a failure shows its message instead.
  */
-async function confirm({ colorClass, deleteAll, id, isMain }: ConfirmationRequest): Promise<void> {
-  const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
-  if (!notes) return;
+async function confirm(
+  notes: NoteCubit,
+  { colorClass, deleteAll, id, isMain }: ConfirmationRequest,
+): Promise<void> {
   const failure = deleteAll
     ? await notes.deleteHighlight(id, isMain)
     : await notes.updateHighlight(colorClass, id, isMain, '');
@@ -88,7 +88,7 @@ function Passage({ text }: { text: string }) {
 }
 
 /** Asks to confirm deleting a note, or a note with its highlight. */
-export function showConfirmationBottomSheet(request: ConfirmationRequest): void {
+export function showConfirmationBottomSheet(notes: NoteCubit, request: ConfirmationRequest): void {
   const { deleteAll, text } = request;
   void showConfirmationSheet({
     top: <Passage text={text} />,
@@ -105,6 +105,6 @@ export function showConfirmationBottomSheet(request: ConfirmationRequest): void 
     ),
     confirm: 'حذف',
     colour: red,
-    onConfirm: () => void confirm(request),
+    onConfirm: () => void confirm(notes, request),
   });
 }

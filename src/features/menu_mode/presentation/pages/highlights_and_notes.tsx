@@ -395,6 +395,7 @@ function HighlightItem({
   isMain: boolean;
   onOpen: () => void;
 }) {
+  const notes = useHolder(NoteCubit);
   const muted = { ...CustomTextStyle.ibmNormal12, color: grey[600] };
   const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
@@ -415,7 +416,7 @@ function HighlightItem({
           aria-label="حذف"
           size="small"
           onClick={() =>
-            showConfirmationBottomSheet({
+            showConfirmationBottomSheet(notes, {
               colorClass: highlight.color_class,
               deleteAll: true,
               id: highlight.id,

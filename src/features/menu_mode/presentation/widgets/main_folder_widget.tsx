@@ -4,7 +4,6 @@ import { Fragment, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -17,7 +16,7 @@ import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_fol
 import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
-import { addFolderBottomSheet1 } from './custom_folder_bar';
+import { addFolderBottomSheet1, useFolderHolders, type FolderHolders } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
 import { blue, changeFailed } from './folder_texts';
 
@@ -192,7 +191,7 @@ const deleteForGood: Confirmed = {
 };
 
 /** Asks, sends the change, then shows the success sheet once the service has accepted it. */
-function confirmAction(node: Datum, action: Confirmed): void {
+function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubit): void {
   void showConfirmationSheet({
     top: <AppIcon name={action.icon} size={56} color={action.colour} />,
     question: action.question,
@@ -203,9 +202,8 @@ function confirmAction(node: Datum, action: Confirmed): void {
     colour: action.colour,
     onConfirm: () =>
       void (async () => {
-        const scope = rootScaffoldKey.currentContext;
-        if (!scope || !node.id) return;
-        const reply = await action.send(scope.read(CreateFolderCubit), node.id);
+        if (!node.id) return;
+        const reply = await action.send(creator, node.id);
         if (reply === null) {
           ToastHelper.showErrorToast(changeFailed);
           return;
@@ -216,15 +214,18 @@ function confirmAction(node: Datum, action: Confirmed): void {
 }
 
 /** Loads the node's own folder into the destination browser, then opens it. */
-async function moveOrCopy(node: Datum, title: 'انقل هنا' | 'انسخ هنا', closeMenu: () => void) {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return;
-  await scope.read(SubFolderCubit).getSubFolderData('', node.parent_id ?? '', false);
+async function moveOrCopy(
+  subFolders: SubFolderCubit,
+  node: Datum,
+  title: 'انقل هنا' | 'انسخ هنا',
+  closeMenu: () => void,
+) {
+  await subFolders.getSubFolderData('', node.parent_id ?? '', false);
   closeMenu();
   void addFolderBottomSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
 }
 
-function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
+function menuEntries(node: Datum, isTrash: boolean, holders: FolderHolders): MenuEntry[] {
   const information: MenuEntry = {
     icon: 'assets/icons/info-circle_folders.svg',
     title: 'معلومات المجلد',
@@ -235,13 +236,13 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
     title,
     action: (closeMenu) => {
       closeMenu();
-      confirmAction(node, action);
+      confirmAction(node, action, holders.creator);
     },
   });
   const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
     icon,
     title,
-    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu),
+    action: (closeMenu) => void moveOrCopy(holders.subFolders, node, browser, closeMenu),
   });
   const move = (title: string) =>
     transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
@@ -268,7 +269,10 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
       title: 'إعادة تسمية',
       action: (closeMenu) => {
         closeMenu();
-        void addFolderBottomSheet1(true, { id: node.id ?? '', initialName: node.name ?? '' });
+        void addFolderBottomSheet1(holders, true, {
+          id: node.id ?? '',
+          initialName: node.name ?? '',
+        });
       },
     },
     move('نقل المجلد'),
@@ -278,12 +282,9 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
 }
 
 /** Opens a folder in the listing, a library document in the viewer; anything else cannot open. */
-function openNode(node: Datum, isTrash: boolean): void {
+function openNode(node: Datum, isTrash: boolean, folders: FolderCubit): void {
   if (!isTrash && node.node_type === 'd') {
-    if (node.id)
-      void rootScaffoldKey.currentContext
-        ?.read(FolderCubit)
-        .getFolderData('', node.id, false, false);
+    if (node.id) void folders.getFolderData('', node.id, false, false);
     return;
   }
   if (!isTrash && node.data?.type === 'codexium_file') {
@@ -307,6 +308,7 @@ export function MainFolderWidget({
   /** The search results handle taps on their rows themselves. */
   tapsDisabled?: boolean;
 }) {
+  const holders = useFolderHolders();
   const isFolder = node.node_type === 'd';
   let trailing: ReactNode = null;
   if (!isBrowseOnly) {
@@ -316,7 +318,7 @@ export function MainFolderWidget({
         disabled={tapsDisabled}
         onClick={(event) => {
           event.stopPropagation();
-          openMenu(node, menuEntries(node, isTrash));
+          openMenu(node, menuEntries(node, isTrash, holders));
         }}
         sx={{ borderRadius: '50%', p: 0.5 }}
       >
@@ -330,7 +332,7 @@ export function MainFolderWidget({
     <NodeCard
       node={node}
       trailing={trailing}
-      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash)}
+      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash, holders.folders)}
     />
   );
 }
