@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { fileLinks } from '../src/app_holders';
 import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHostView } from '../src/core/widgets/sheet_host';
@@ -7,9 +8,6 @@ import { ToastHost } from '../src/core/widgets/toast_helper';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
 import { FileCubit } from '../src/features/file_info/presentation/manager/file_cubit';
-import { FocusCubit } from '../src/features/file_info/presentation/manager/focus_cubit';
-import { HighlightsCubit } from '../src/features/menu_builder/presentation/manager/highlights_cubit';
-import { NoteCubit } from '../src/features/menu_builder/presentation/manager/note_cubit';
 import { AddFileToFolderCubit } from '../src/features/my_folders/presentation/manager/add_file_to_folder_cubit';
 import { CreateFolderCubit } from '../src/features/my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../src/features/my_folders/presentation/manager/folder_cubit';
@@ -23,15 +21,7 @@ export async function folderScope(): Promise<HolderScope> {
   const repo = await folderRepo();
   const fileRepo = new FileRepo(new FileRemoteDataSource(await apiClient()));
   const scope = new HolderScope([
-    provide(
-      FileCubit,
-      (read) =>
-        new FileCubit(fileRepo, {
-          focus: () => read(FocusCubit),
-          highlights: () => read(HighlightsCubit),
-          notes: () => read(NoteCubit),
-        }),
-    ),
+    provide(FileCubit, (read) => new FileCubit(fileRepo, fileLinks(read))),
     provide(FolderCubit, () => new FolderCubit(repo)),
     provide(SearchInFolderCubit, () => new SearchInFolderCubit(repo)),
     provide(CreateFolderCubit, () => new CreateFolderCubit(repo)),

@@ -1,3 +1,4 @@
+import { fileLinks, searchBarLinks } from '../src/app_holders';
 import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { sl } from '../src/core/utils/service_registry';
@@ -38,15 +39,7 @@ export async function viewerHolders(): Promise<ViewerHolders> {
   };
   const repo = new FileRepo(new FileRemoteDataSource(dio, downloads));
   const scope = new HolderScope([
-    provide(
-      FileCubit,
-      (read) =>
-        new FileCubit(repo, {
-          focus: () => read(FocusCubit),
-          highlights: () => read(HighlightsCubit),
-          notes: () => read(NoteCubit),
-        }),
-    ),
+    provide(FileCubit, (read) => new FileCubit(repo, fileLinks(read))),
     provide(FocusCubit, (read) => new FocusCubit(() => read(FileCubit))),
     provide(HighlightsCubit, (read) => new HighlightsCubit(() => read(NoteCubit))),
     provide(
@@ -61,11 +54,7 @@ export async function viewerHolders(): Promise<ViewerHolders> {
     provide(
       SearchBarCubit,
       (read) =>
-        new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio)), {
-          file: () => read(FileCubit),
-          focus: () => read(FocusCubit),
-          highlights: () => read(HighlightsCubit),
-        }),
+        new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio)), searchBarLinks(read)),
     ),
     provide(BottomSheetFileCubit, () => new BottomSheetFileCubit(repo)),
   ]);
