@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fileLinks } from '../src/app_holders';
+import { AppOpeners } from '../src/app_openers';
 import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHostView } from '../src/core/widgets/sheet_host';
@@ -38,9 +39,11 @@ export function renderWithHolders(scope: HolderScope, view: ReactNode) {
   return render(view, {
     wrapper: ({ children }) => (
       <HolderScopeProvider scope={scope}>
-        {children}
-        <SheetHostView />
-        <ToastHost />
+        <AppOpeners>
+          {children}
+          <SheetHostView />
+          <ToastHost />
+        </AppOpeners>
       </HolderScopeProvider>
     ),
   });

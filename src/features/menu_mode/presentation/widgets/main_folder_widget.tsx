@@ -13,11 +13,11 @@ import type { FolderResponseModel } from '../../../my_folders/data/models/folder
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
-import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { addFolderBottomSheet1, useFolderHolders, type FolderHolders } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
+import { useFolderSheetOpener, type OpenFolderSheet } from './folder_sheet_opener';
 import { blue, changeFailed } from './folder_texts';
 
 /** A name longer than 30 characters shows its first 25 and "...". */
@@ -219,13 +219,19 @@ async function moveOrCopy(
   node: Datum,
   title: 'انقل هنا' | 'انسخ هنا',
   closeMenu: () => void,
+  openFolderSheet: OpenFolderSheet,
 ) {
   await subFolders.getSubFolderData('', node.parent_id ?? '', false);
   closeMenu();
-  void addFolderBottomSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
+  void openFolderSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
 }
 
-function menuEntries(node: Datum, isTrash: boolean, holders: FolderHolders): MenuEntry[] {
+function menuEntries(
+  node: Datum,
+  isTrash: boolean,
+  holders: FolderHolders,
+  openFolderSheet: OpenFolderSheet,
+): MenuEntry[] {
   const information: MenuEntry = {
     icon: 'assets/icons/info-circle_folders.svg',
     title: 'معلومات المجلد',
@@ -242,7 +248,8 @@ function menuEntries(node: Datum, isTrash: boolean, holders: FolderHolders): Men
   const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
     icon,
     title,
-    action: (closeMenu) => void moveOrCopy(holders.subFolders, node, browser, closeMenu),
+    action: (closeMenu) =>
+      void moveOrCopy(holders.subFolders, node, browser, closeMenu, openFolderSheet),
   });
   const move = (title: string) =>
     transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
@@ -289,7 +296,7 @@ function openNode(node: Datum, isTrash: boolean, folders: FolderCubit): void {
   }
   if (!isTrash && node.data?.type === 'codexium_file') {
     const hash = node.data.extra?.hash;
-    if (hash) void Routes.push('/filePage', { extra: hash });
+    if (hash) void Routes.openDocument(hash);
     return;
   }
   ToastHelper.showSnackBar('العقود ليست متاحة حاليا');
@@ -309,6 +316,7 @@ export function MainFolderWidget({
   tapsDisabled?: boolean;
 }) {
   const holders = useFolderHolders();
+  const openFolderSheet = useFolderSheetOpener();
   const isFolder = node.node_type === 'd';
   let trailing: ReactNode = null;
   if (!isBrowseOnly) {
@@ -318,7 +326,7 @@ export function MainFolderWidget({
         disabled={tapsDisabled}
         onClick={(event) => {
           event.stopPropagation();
-          openMenu(node, menuEntries(node, isTrash, holders));
+          openMenu(node, menuEntries(node, isTrash, holders, openFolderSheet));
         }}
         sx={{ borderRadius: '50%', p: 0.5 }}
       >
