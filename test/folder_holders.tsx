@@ -1,10 +1,7 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fileLinks } from '../src/app_holders';
-import { AppOpeners } from '../src/app_openers';
-import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
+import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHostView } from '../src/core/widgets/sheet_host';
 import { ToastHost } from '../src/core/widgets/toast_helper';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
@@ -16,6 +13,7 @@ import { SearchInFolderCubit } from '../src/features/my_folders/presentation/man
 import { SubFolderCubit } from '../src/features/my_folders/presentation/manager/sub_folder_cubit';
 import { apiClient } from './api_client';
 import { folderRepo } from './folder_repo';
+import { renderInScope } from './render_with_holders';
 
 /** The folder holders (and the document holder) over the app's client, reachable by the root key. */
 export async function folderScope(): Promise<HolderScope> {
@@ -35,16 +33,5 @@ export async function folderScope(): Promise<HolderScope> {
 
 /** Renders a view under the holders, with the app's sheets and toasts. */
 export function renderWithHolders(scope: HolderScope, view: ReactNode) {
-  // A wrapper, so that a rerender keeps the holders and the hosts.
-  return render(view, {
-    wrapper: ({ children }) => (
-      <HolderScopeProvider scope={scope}>
-        <AppOpeners>
-          {children}
-          <SheetHostView />
-          <ToastHost />
-        </AppOpeners>
-      </HolderScopeProvider>
-    ),
-  });
+  return renderInScope(scope, view, <ToastHost />);
 }
