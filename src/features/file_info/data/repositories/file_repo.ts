@@ -1,9 +1,16 @@
+import { ServerException } from '../../../../core/error/exceptions';
 import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { BaseFileRepo } from '../../domain/repositories/base_file_repo';
 import type { BaseFileRemoteDataSource } from '../data_sources/file_remote_data_source';
 import type { SavedFile } from '../data_sources/document_downloads';
 import type { FileDataModel, MorePagesModel } from '../models/file_data_model';
+
+/** A failed request is a failure; anything else, a body that is no JSON too, goes on. */
+function requestFailure(error: unknown): Failure {
+  if (error instanceof ServerException) return new ServerFailure(error.message);
+  throw error;
+}
 
 function downloadFailure(error: unknown): Failure {
   return new ServerFailure(error instanceof Error && error.message ? error.message : String(error));
@@ -15,7 +22,11 @@ export class FileRepo extends BaseFileRepo {
   }
 
   getFileInfoById(id: string): Promise<Failure | FileDataModel> {
-    return fromDataSource(() => this.remoteDataSource.getFileInfoById(id), Malformed.thrown);
+    return fromDataSource(
+      () => this.remoteDataSource.getFileInfoById(id),
+      Malformed.thrown,
+      requestFailure,
+    );
   }
 
   loadMore(
@@ -27,6 +38,7 @@ export class FileRepo extends BaseFileRepo {
     return fromDataSource(
       () => this.remoteDataSource.loadMore(dir, fileId, loadToken, page),
       Malformed.thrown,
+      requestFailure,
     );
   }
 
@@ -39,6 +51,7 @@ export class FileRepo extends BaseFileRepo {
     return fromDataSource(
       () => this.remoteDataSource.fetchCopyRequest(fileHash, pageNumber, startId, endId),
       Malformed.thrown,
+      requestFailure,
     );
   }
 
