@@ -1,6 +1,6 @@
 import { DioServices } from '../../../../core/api/dio_services';
-import { isDataError } from '../../../../core/error/error_kinds';
-import { Failure, ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { parseJson, type JsonObject } from '../../../../core/utils/json_schema';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -22,41 +22,10 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     super();
   }
 
-  /** A request: its exceptions become a `ServerFailure`; a malformed reply is not caught. */
-  private async remote<T>(request: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await request();
-    } catch (error) {
-      if (error instanceof Failure) return error;
-      if (isDataError(error)) throw error;
-      return ServerFailure.fromError(error);
-    }
-  }
-
   /**
-   * A request whose reply signs in: one that cannot be read whole is a failure with the Arabic
-   * text, and nothing of it is stored.
+   * Reads the reply's token and user, then keeps both on the device and returns the user. The
+   * requests that sign in turn a reply that cannot be read into a failure: nothing is stored.
    */
-  private async signIn<T>(request: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await this.remote(request);
-    } catch (error) {
-      if (error instanceof TypeError) return new ServerFailure(unreadableReplyMessage);
-      throw error;
-    }
-  }
-
-  /** A storage operation: the failure it throws is returned. */
-  private async local<T>(operation: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await operation();
-    } catch (error) {
-      if (error instanceof Failure) return error;
-      throw error;
-    }
-  }
-
-  /** Reads the reply's token and user, then keeps both on the device and returns the user. */
   private async keepSignedInUser(reply: JsonObject, reinitClient: boolean): Promise<CacheUser> {
     const token = parseJson(bearerToken, reply.token, 'token');
     const user = CacheUser.fromUserModel(UserModel.fromJson(reply.user));
@@ -74,64 +43,83 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   login(email: string, password: string, remember = false) {
-    return this.signIn(async () =>
-      this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
+    return fromDataSource(
+      async () =>
+        this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
+      Malformed.failure,
     );
   }
 
   verifyOtp(code: string, verificationToken: string) {
-    return this.signIn(async () =>
-      this.keepSignedInUser(
-        await this.remoteDataSource.verifyOtpCode(code, verificationToken),
-        false,
-      ),
+    return fromDataSource(
+      async () =>
+        this.keepSignedInUser(
+          await this.remoteDataSource.verifyOtpCode(code, verificationToken),
+          false,
+        ),
+      Malformed.failure,
     );
   }
 
   registerVerifyCode(code: string, verificationToken: string) {
-    return this.signIn(async () =>
-      this.signInOrNextStep(
-        await this.remoteDataSource.registerVerifyCode(code, verificationToken),
-      ),
+    return fromDataSource(
+      async () =>
+        this.signInOrNextStep(
+          await this.remoteDataSource.registerVerifyCode(code, verificationToken),
+        ),
+      Malformed.failure,
     );
   }
 
   forgetPassword(email: string, recaptchaToken: string) {
-    return this.remote(() => this.remoteDataSource.forgetPassword(email, recaptchaToken));
+    return fromDataSource(
+      () => this.remoteDataSource.forgetPassword(email, recaptchaToken),
+      Malformed.thrown,
+    );
   }
 
   verifyEmailOtp(code: string, verificationToken: string) {
-    return this.remote(() => this.remoteDataSource.verifyEmailOtpCode(code, verificationToken));
+    return fromDataSource(
+      () => this.remoteDataSource.verifyEmailOtpCode(code, verificationToken),
+      Malformed.thrown,
+    );
   }
 
   resetPassword(passwordConfirmation: string, password: string, verificationToken: string) {
-    return this.remote(() =>
-      this.remoteDataSource.resetPassword(passwordConfirmation, password, verificationToken),
+    return fromDataSource(
+      () => this.remoteDataSource.resetPassword(passwordConfirmation, password, verificationToken),
+      Malformed.thrown,
     );
   }
 
   getUserTypes(): Promise<Failure | UserTypes> {
-    return this.remote(() => this.remoteDataSource.getUserTypes());
+    return fromDataSource(() => this.remoteDataSource.getUserTypes(), Malformed.thrown);
   }
 
   register(model: RegisterModel) {
-    return this.remote(() => this.remoteDataSource.register(model));
+    return fromDataSource(() => this.remoteDataSource.register(model), Malformed.thrown);
   }
 
   registerUpdatePhone(phone: string, verificationToken: string) {
-    return this.remote(() => this.remoteDataSource.registerUpdatePhone(phone, verificationToken));
+    return fromDataSource(
+      () => this.remoteDataSource.registerUpdatePhone(phone, verificationToken),
+      Malformed.thrown,
+    );
   }
 
   registerResendOtp(verificationToken: string, via: 'sms' | 'whatsapp') {
-    return this.remote(() => this.remoteDataSource.registerResendOtp(verificationToken, via));
+    return fromDataSource(
+      () => this.remoteDataSource.registerResendOtp(verificationToken, via),
+      Malformed.thrown,
+    );
   }
 
   saveUser(user: CacheUser) {
-    return this.local(() => this.localDataSource.saveUserToHive(user));
+    return fromDataSource(() => this.localDataSource.saveUserToHive(user), Malformed.thrown);
   }
 
   getUserData() {
-    return this.local(() => this.localDataSource.getPersistedUser());
+    return fromDataSource(() => this.localDataSource.getPersistedUser(), Malformed.thrown);
   }
 
   hasToken() {
@@ -139,9 +127,9 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   deleteToken() {
-    return this.local(async () => {
+    return fromDataSource(async () => {
       await this.localDataSource.deleteUserToken();
       await this.localDataSource.deleteUser();
-    });
+    }, Malformed.thrown);
   }
 }

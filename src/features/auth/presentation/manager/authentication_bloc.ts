@@ -3,7 +3,6 @@ import { Failure } from '../../../../core/error/failures';
 import { UnauthorizedPort } from '../../../../core/error/unauthorized_port';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { setCrashReportUser } from '../../../../core/utils/crash_reports';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { sl } from '../../../../core/utils/service_registry';
@@ -39,7 +38,6 @@ import {
   AuthenticationUninitialized,
   AuthenticationUpdatePassword,
 } from './authentication_state';
-import { sessionSteps } from './session_steps';
 
 type Emit = Emitter<AuthenticationState>;
 
@@ -47,17 +45,23 @@ function reinitApiClient(): Promise<void> {
   return sl.get(DioServices).init();
 }
 
-/** Runs a step of another holder through the root scope, when both exist. */
-function runSessionStep(step: keyof typeof sessionSteps): void {
-  const scope = rootScaffoldKey.currentContext;
-  if (scope !== null) sessionSteps[step]?.(scope);
+/** What the session's changes ask of other app-wide holders. */
+export interface SessionSteps {
+  /** Resets the sign-in form. */
+  resetLoginForm: () => void;
+  /** Starts loading the first page of the user's root folders; not awaited. */
+  loadRootFolders: () => void;
 }
+
+const noSteps: SessionSteps = { resetLoginForm: () => undefined, loadRootFolders: () => undefined };
 
 /** The app-wide state machine of the signed-in state, which the router follows. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in user, set when the stored user is loaded; none once signed out. */
   currentUser?: UserModel;
   private readonly prefs = new PrefUtils();
+  // Given by the holders' provision; none until the app's holders are there.
+  private session: SessionSteps = noSteps;
   private readonly stopListening: () => void;
 
   constructor(private readonly authenticationRepo: BaseAuthenticationRepo) {
@@ -76,7 +80,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(ForgetPasswordFlowEvent, (_, emit) => emit(new AuthenticationForgetPassword()));
     this.on(GetUserData, (_, emit) => this.onGetUserData(emit));
     this.on(GoBack, (_, emit) => {
-      runSessionStep('resetLoginForm');
+      this.session.resetLoginForm();
       emit(new AuthenticationUnauthenticated());
     });
     this.on(CheckOnBoardingEvent, (_, emit) =>
@@ -96,7 +100,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     UnauthorizedPort.setRestart(() => this.add(new LoggedOut()));
     this.on(SignedOutElsewhere, (_, emit) => {
       if (this.state instanceof AuthenticationUnauthenticated) return;
-      runSessionStep('resetLoginForm');
+      this.session.resetLoginForm();
       return this.signedOut(emit);
     });
     this.stopListening = SessionChannel.onSignOutElsewhere(() =>
@@ -107,6 +111,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   override close(): void {
     this.stopListening();
     super.close();
+  }
+
+  /** The steps of the other holders, given where the app's holders are provided. */
+  connectSession(steps: SessionSteps): void {
+    this.session = steps;
   }
 
   private async onAppStarted(emit: Emit): Promise<void> {
@@ -133,7 +142,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await reinitApiClient();
     this.currentUser = stored.toUserModel();
     setCrashReportUser({ id: stored.id?.toString() ?? '', firstName: stored.firstName ?? '' });
-    runSessionStep('loadRootFolders');
+    this.session.loadRootFolders();
     emit(new AuthenticationAuthenticated());
     LoadingHelper.stopLoading();
   }
@@ -143,7 +152,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const deleted = await this.authenticationRepo.deleteToken();
     if (deleted instanceof Failure) return;
     SessionChannel.announceSignOut();
-    runSessionStep('resetLoginForm');
+    this.session.resetLoginForm();
     return this.signedOut(emit);
   }
 
