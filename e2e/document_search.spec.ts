@@ -87,6 +87,23 @@ test('searching the image document fills the words of each hit visited', async (
   await expect.poll(() => filled(2001)).toEqual(both.ids);
 });
 
+test('a hit inside a word on an image page marks the words it touches', async ({ page }) => {
+  await readDocument(page, 'labor-regulation', 2001);
+  // "أجر" lies inside "الأجر".
+  const counter = await searchFor(page, pageFrame(page, 2001).getByTestId('word-layer'), 'أجر');
+  await expect(counter).toHaveText('15 / 1');
+  const marked = await callInPage<{ ids: string[]; texts: string[] }>(
+    page,
+    'document_search',
+    'markedWords',
+    2001,
+  );
+  expect(marked.texts).toEqual(['الأجر']);
+  await expect(
+    pageFrame(page, 2001).locator(`[data-word-id="${marked.ids[0]}"]`),
+  ).toHaveCSS('background-color', 'rgba(0, 150, 136, 0.3)');
+});
+
 test('a text found nowhere says so and shows no counter', async ({ page }) => {
   await readDocument(page, 'labor-law', 1001);
   const counter = await searchFor(
