@@ -35,6 +35,8 @@ export interface DynamicWebViewExampleProps {
   fileHash?: string | null;
   title: string;
   locale?: string | null;
+  /** An English text: laid out left to right. */
+  isEn?: boolean | null;
 }
 
 // Shared by every reader: only the last selection change anywhere opens a menu.
@@ -49,8 +51,8 @@ const readerSx: SxProps = {
   color: '#000000',
   letterSpacing: '0.2px',
   lineHeight: 1.6,
-  // Right to left (from the `dir` attribute: the style engine mirrors a `direction` declaration),
-  // so the inline end is the left.
+  // The direction comes from the `dir` attribute (the style engine mirrors a `direction`
+  // declaration); the paddings follow it.
   paddingTop: '18px',
   paddingBottom: '20px',
   paddingInlineStart: 0,
@@ -143,6 +145,14 @@ async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps)
   });
 }
 
+/** Scrolls to the element of the page that `id` names (its id, or a link's name). */
+function scrollToAnchor(root: HTMLElement, id: string): void {
+  const page = root.closest('[data-page-id]') ?? root;
+  const quoted = CSS.escape(id);
+  const target = page.querySelector(`#${quoted}, a[name="${quoted}"]`);
+  target?.scrollIntoView({ block: 'start' });
+}
+
 /** Selects the current in-document hit when it lies in this reader's text. */
 function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps): void {
   const hit = currentHitOn(props.pageId);
@@ -212,6 +222,7 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       event.stopPropagation();
       followLink(href, {
         onDocument: (link) => void preview(link),
+        onAnchor: (id) => scrollToAnchor(element, id),
         onMark: (highlightId) => {
           const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
           if (!highlight) return;
@@ -236,7 +247,8 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     <Box
       ref={root}
       tabIndex={-1}
-      dir="rtl"
+      dir={props.isEn ? 'ltr' : 'rtl'}
+      lang={props.isEn ? 'en' : 'ar'}
       sx={readerSx}
       onPointerDown={onPointerDown}
       onClick={onClick}
