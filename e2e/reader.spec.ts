@@ -50,3 +50,18 @@ test('links inside a text page: an anchor scrolls within it, a relative document
   await expect(preview).toBeVisible();
   expect(opened).toEqual([]);
 });
+
+test('an original at an outside address opens in the system browser, with no preview', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://www.example.org/**', (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4' }),
+  );
+  await readAt(page, 'labor-law', 1001);
+  await page.getByTestId('file-page-list').evaluate((list) => (list.scrollTop = 0));
+  const popup = page.waitForEvent('popup');
+  await page.getByText('النص الأصلي المنشور في الجريدة الرسمية', { exact: true }).tap();
+  expect((await popup).url()).toBe('https://www.example.org/originals/labor-law.pdf');
+  await expect(page.locator('[data-route="/homeBottomSheet"]')).toHaveCount(0);
+});

@@ -38,6 +38,19 @@ export function readLinkTap(href: string, site = Settings.siteUrl): LinkTap {
   return { kind: 'none' };
 }
 
+/** Opens an outside http(s) address in the system browser. */
+function openOutside(url: string): void {
+  void Browser.open({ url });
+}
+
+/** Opens `href` in the system browser when it is an outside http(s) address; answers whether it was. */
+export function openIfOutside(href: string): boolean {
+  const tap = readLinkTap(href);
+  if (tap.kind !== 'outside') return false;
+  openOutside(tap.url);
+  return true;
+}
+
 /** What to do with the links that stay in the app. */
 export interface LinkHandlers {
   /** A document of the site: the link as tapped. */
@@ -65,7 +78,7 @@ export function followLink(href: string, { onDocument, onMark, onAnchor }: LinkH
       onDocument(href);
       return true;
     case 'outside':
-      void Browser.open({ url: tap.url });
+      openOutside(tap.url);
       return true;
     case 'none':
       return false;

@@ -17,7 +17,8 @@ export interface PreviewOptions {
 
 /**
  * Opens the preview sheet of a linked document and loads it; the returned promise settles when
- * the document (and the window of its page) has been handled.
+ * the document (and the window of its page) has been handled. A preview of a link to no document
+ * has no open icon.
  */
 export function useDocumentPreview(): (link: string, options?: PreviewOptions) => Promise<void> {
   const preview = useHolder(BottomSheetFileCubit);
@@ -26,6 +27,7 @@ export function useDocumentPreview(): (link: string, options?: PreviewOptions) =
   return useCallback(
     (link, { pageId = null, openable = true } = {}) => {
       const target = previewTarget(link, pageId);
+      const canOpen = openable && target !== undefined;
       // The viewer shows the previewed document in place of the open one.
       const open = (close: () => void) => {
         if (!target) return;
@@ -37,12 +39,12 @@ export function useDocumentPreview(): (link: string, options?: PreviewOptions) =
       };
       void homeBottomSheet({
         color: '#F4FAFF',
-        showIcon: openable,
+        showIcon: canOpen,
         iconPath: 'assets/icons/relatedFilesIcon.svg',
         hasFixedTitle: false,
         title: '',
         body: <PreviewBody pageId={target?.pageId ?? null} />,
-        onTap: openable ? open : undefined,
+        onTap: canOpen ? open : undefined,
       });
       return preview.getFileInfoById(link, pageId);
     },
