@@ -425,3 +425,26 @@ test('a double tap opens the page full screen, where a double tap zooms ×4 and 
   await viewer.getByRole('button', { name: 'إغلاق' }).click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('the toolbar of a selection at the top of the screen shows below it, inside the screen', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 1);
+  // A line well inside the page, just under the screen's top edge.
+  const line = (await ocrLines(request, 1))[4];
+  const word = await rectOf(page, box(line[0].id));
+  await page.getByTestId('file-page-list').evaluate((list, by) => {
+    list.scrollTop += by;
+  }, word.top - 10);
+  await holdsStill(page, inPage(pageId, box(line[0].id)));
+  const touch = await touchScreen(page);
+  await touch.longPress(centreOf(await rectOf(page, box(line[0].id))));
+  await touch.end();
+  await expect(toolbar(page)).toBeVisible();
+  const bar = (await toolbar(page).boundingBox())!;
+  const selected = await rectOf(page, box(line[0].id));
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  expect(bar.y).toBeGreaterThanOrEqual(selected.bottom - 1);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+});

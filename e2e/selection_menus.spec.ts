@@ -142,3 +142,38 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   await expect(mark()).toHaveCount(0);
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
 });
+
+test('the menu of a selection at the top of the screen shows below it, inside the screen', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const paragraph = frame.locator('p').nth(1);
+  // Once the list has moved to the page, the paragraph's first line just under the screen's top.
+  await expect
+    .poll(async () => {
+      const before = (await paragraph.boundingBox())!.y;
+      await page.waitForTimeout(300);
+      return (await paragraph.boundingBox())!.y - before;
+    })
+    .toBe(0);
+  const top = (await paragraph.boundingBox())!.y;
+  await page.getByTestId('file-page-list').evaluate((list, by) => {
+    list.scrollTop += by;
+  }, top - 4);
+  await expect.poll(async () => Math.round((await paragraph.boundingBox())!.y)).toBe(4);
+  const menus = page.getByTestId('floating-menu');
+  const inScreenBelow = async (line: { y: number; height: number }) => {
+    const menu = (await menus.boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(0);
+    expect(menu.y).toBeGreaterThanOrEqual(line.y + line.height - 1);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(844);
+  };
+
+  await selectPhrase(frame, 2);
+  await expect(menus).toHaveCount(1);
+  const line = await paragraph.evaluate(() => {
+    const rect = document.getSelection()!.getRangeAt(0).getClientRects()[0];
+    return { y: rect.top, height: rect.height };
+  });
+  await inScreenBelow(line);
+});

@@ -85,10 +85,13 @@ function clearSelectionIn(root: Element): void {
   selectionIn(root)?.selection.removeAllRanges();
 }
 
-/** The top centre of a range's first line, on the screen. */
+/** The top centre of a range's first line, and the bottom of its last, on the screen. */
 function anchorOf(range: Range): ScreenPoint {
-  const first = range.getClientRects()[0] ?? range.getBoundingClientRect();
-  return { x: first.left + first.width / 2, y: first.top };
+  const lines = range.getClientRects();
+  const whole = range.getBoundingClientRect();
+  const first = lines[0] ?? whole;
+  const last = lines[lines.length - 1] ?? whole;
+  return { x: first.left + first.width / 2, y: first.top, bottom: last.bottom };
 }
 
 function searchHolder(): SearchBarCubit | undefined {
@@ -226,9 +229,11 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
         onMark: (highlightId) => {
           const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
           if (!highlight) return;
+          const mark = event.target instanceof Element ? event.target.closest('a') : null;
+          const bottom = mark?.getBoundingClientRect().bottom ?? event.clientY;
           showHorizontalContextMenu(
             element,
-            { x: event.clientX, y: event.clientY },
+            { x: event.clientX, y: event.clientY, bottom },
             highlight,
             latest.current.title,
             latest.current.locale ?? null,
