@@ -448,3 +448,44 @@ test('the toolbar of a selection at the top of the screen shows below it, inside
   expect(bar.y).toBeGreaterThanOrEqual(selected.bottom - 1);
   expect(bar.y + bar.height).toBeLessThanOrEqual(844);
 });
+
+test('a new highlight over words of a highlight with a note keeps that highlight and its note', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 2);
+  const words = (await ocrLines(request, 2)).flat();
+  const marker = page.locator(inPage(pageId, '[data-note-marker]'));
+  await expect(marker).toHaveCount(1);
+  const sent: { to_remove_ids: number[] | null }[] = [];
+  const created: number[] = [];
+  page.on('request', (sentRequest) => {
+    if (sentRequest.method() === 'POST' && sentRequest.url().endsWith('/highlights')) {
+      sent.push(sentRequest.postDataJSON());
+    }
+  });
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && request.url().endsWith('/highlights') && response.ok()) {
+      created.push(((await response.json()) as { id: number }).id);
+    }
+  });
+  // From the word before the noted highlight into its first words.
+  const touch = await touchScreen(page);
+  const from = centreOf(await rectOf(page, box(words[5].id)));
+  const to = centreOf(await rectOf(page, box(words[7].id)));
+  await touch.longPress(from);
+  await touch.slide([from], [to]);
+  await touch.end();
+  await toolbar(page).getByText('تحديد').click();
+  await toolbar(page).getByRole('radio', { name: 'blueHighlight' }).click();
+  await expect.poll(() => created.length).toBe(1);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].to_remove_ids).toEqual([]);
+  await expect(page.locator(box(words[5].id))).toHaveCSS(
+    'background-color',
+    'rgba(15, 149, 232, 0.3)',
+  );
+  await expect(marker).toHaveCount(1);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', created);
+});
