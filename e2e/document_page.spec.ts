@@ -371,7 +371,13 @@ test('a site document link opens its preview, which opens it; an outside link op
 
 test('the tour shows on the first document only, once completed', async ({ page }) => {
   await signedIn(page);
+  // The tour starts once the reader has scrolled to a page, under the header.
+  const toFirstPage = async () => {
+    await expect(pageFrame(page, 1001)).toBeAttached();
+    await pageFrame(page, 1001).evaluate((frame) => frame.scrollIntoView({ block: 'start' }));
+  };
   await open(page, 'labor-law');
+  await toFirstPage();
   const tip = page.locator('.driver-popover');
   await expect(tip).toContainText(hint);
   await page.screenshot({ path: 'test-results/screens/document_page_tour.png' });
@@ -381,6 +387,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
   await expect(tip).toHaveCount(0);
   expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: false, image: false });
   await open(page, 'labor-law');
+  await toFirstPage();
   await expect(tip).toContainText(hint);
 
   // A tap beside the page completes it and enters focus mode.
@@ -391,7 +398,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
 
   await page.goBack();
   await open(page, 'labor-law');
-  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
+  await toFirstPage();
   await page.waitForTimeout(500);
   await expect(tip).toHaveCount(0);
 });

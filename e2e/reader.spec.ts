@@ -65,3 +65,62 @@ test('an original at an outside address opens in the system browser, with no pre
   expect((await popup).url()).toBe('https://www.example.org/originals/labor-law.pdf');
   await expect(page.locator('[data-route="/homeBottomSheet"]')).toHaveCount(0);
 });
+
+test('the tour of a document opened at a middle page points at the page on screen, runs once and never moves the reader', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1015);
+  const tip = page.locator('.driver-popover');
+  await expect(tip).toBeVisible();
+  const shown = page.locator('.driver-active-element');
+  await expect(shown).toBeInViewport({ ratio: 0.3 });
+  const list = page.getByTestId('file-page-list');
+  const rest = await list.evaluate((element) => element.scrollTop);
+  await page.waitForTimeout(600);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(rest);
+  await expect(pageFrame(page, 1015)).toBeInViewport();
+
+  // A tap on the page ends it; the earlier window loaded on the way up brings it back nowhere.
+  const box = (await shown.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y, 0) + 20);
+  await expect(tip).toHaveCount(0);
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await expect(page.locator('[data-page-id="1001"]')).toBeAttached();
+  await page.waitForTimeout(800);
+  await expect(tip).toHaveCount(0);
+  await expect(page.locator('.driver-overlay')).toHaveCount(0);
+});
+
+/** A tap on the tour's backdrop, beside the view it points at. */
+async function tapBeside(page: Page) {
+  const shown = (await page.locator('.driver-active-element').boundingBox())!;
+  // Clear of the hint, which lies next to the view.
+  const y = shown.y + shown.height < 700 ? 830 : Math.max(shown.y - 30, 10);
+  await page.touchscreen.tap(195, y);
+}
+
+test('a document opened at its start shows the tour once its first page is scrolled to; completing it opens the action button', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  const tip = page.locator('.driver-popover');
+  // The header fills the screen: the tour waits, and the list stays where it is.
+  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(tip).toHaveCount(0);
+  const list = page.getByTestId('file-page-list');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  await pageFrame(page, 1001).evaluate((frame) => frame.scrollIntoView({ block: 'start' }));
+  await expect(tip).toBeVisible();
+  await expect(page.locator('.driver-active-element')).toHaveAttribute('data-page-id', '1001');
+
+  await tapBeside(page);
+  await expect(tip).toHaveCount(0);
+  await expect(
+    page
+      .getByRole('region', { name: 'قائمة المستند' })
+      .getByRole('button', { name: 'إغلاق القائمة' }),
+  ).toBeVisible();
+});

@@ -27,7 +27,6 @@ import { PageWidget } from './page_widget';
 
 export interface FilePageListProps {
   pageTourKey: TourKey;
-  menuTourKey: TourKey;
 }
 
 /** Makes the focus holder move and follow this list. */
@@ -53,7 +52,7 @@ function Spinner({ colour }: { colour: string }) {
 }
 
 /** The loaded pages of the open document, under its header, paged up and down at the ends. */
-export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
+export function FilePageList({ pageTourKey }: FilePageListProps) {
   const fileCubit = useHolder(FileCubit);
   const focus = useHolder(FocusCubit);
   const state = useHolderState(FileCubit);
@@ -70,7 +69,6 @@ export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
           state={state}
           scroller={scroller}
           pageTourKey={pageTourKey}
-          menuTourKey={menuTourKey}
         />
       );
     default:
@@ -101,7 +99,7 @@ interface PageRowsProps extends FilePageListProps {
   scroller: PageListScroller;
 }
 
-function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) {
+function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   const fileCubit = useHolder(FileCubit);
   const focus = useHolder(FocusCubit);
   const search = useHolder(SearchBarCubit);
@@ -200,8 +198,7 @@ function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) 
               page={page}
               index={position + 1}
               inSheet={false}
-              pageTourKey={position === 0 ? pageTourKey : null}
-              menuTourKey={position === 0 ? menuTourKey : null}
+              pageTourKey={pageTourKey}
             />,
           )}
         </Fragment>
