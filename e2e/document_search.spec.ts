@@ -99,9 +99,10 @@ test('a hit inside a word on an image page marks the words it touches', async ({
     2001,
   );
   expect(marked.texts).toEqual(['الأجر']);
-  await expect(
-    pageFrame(page, 2001).locator(`[data-word-id="${marked.ids[0]}"]`),
-  ).toHaveCSS('background-color', 'rgba(0, 150, 136, 0.3)');
+  await expect(pageFrame(page, 2001).locator(`[data-word-id="${marked.ids[0]}"]`)).toHaveCSS(
+    'background-color',
+    'rgba(0, 150, 136, 0.3)',
+  );
 });
 
 test('a text found nowhere says so and shows no counter', async ({ page }) => {
@@ -113,4 +114,37 @@ test('a text found nowhere says so and shows no counter', async ({ page }) => {
   );
   await expect(page.getByText('لا يوجد نتائج')).toBeVisible();
   await expect(counter).toHaveCount(0);
+});
+
+test('moving between hits shows each one selected, opens no selection menu and leaves the search bar clear', async ({
+  page,
+}) => {
+  await readDocument(page, 'labor-law', 1001);
+  const counter = await searchFor(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+    'العامل',
+  );
+  await expect(counter).toContainText(' / 1');
+  // The submit control shows a plain search icon.
+  await expect(
+    documentMenu(page).getByRole('button', { name: 'بحث', exact: true }).locator('svg'),
+  ).toHaveClass(/lucide-search(?!-x)/);
+  const next = documentMenu(page).getByRole('button', { name: 'النتيجة التالية' });
+  for (let hit = 2; hit <= 8; hit++) {
+    await next.click();
+    await expect(counter).toContainText(` / ${hit}`);
+    await expect
+      .poll(() => page.evaluate(() => document.getSelection()?.toString() ?? ''))
+      .toContain('العامل');
+    // Longer than the selection menu's pause.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('floating-menu')).toHaveCount(0);
+    const box = (await next.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('النتيجة التالية');
+  }
 });

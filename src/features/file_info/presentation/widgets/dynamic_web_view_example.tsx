@@ -118,7 +118,8 @@ async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps)
   root.focus({ preventScroll: true });
   const { selection, range } = selected;
   const text = selection.toString();
-  if (text === '') return;
+  // The selection of an in-document hit is the search's, not the reader's: it opens no menu.
+  if (text === '' || isHitSelection(range)) return;
   selectionMenuEntry.removeShown();
   const offsets = selectionOffsets(root, range);
   if (!offsets) return;
@@ -156,6 +157,17 @@ function scrollToAnchor(root: HTMLElement, id: string): void {
   target?.scrollIntoView({ block: 'start' });
 }
 
+// The range the in-document search selected last.
+let hitRange: Range | null = null;
+
+function isHitSelection(range: Range): boolean {
+  return (
+    hitRange !== null &&
+    range.compareBoundaryPoints(Range.START_TO_START, hitRange) === 0 &&
+    range.compareBoundaryPoints(Range.END_TO_END, hitRange) === 0
+  );
+}
+
 /** Selects the current in-document hit when it lies in this reader's text. */
 function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps): void {
   const hit = currentHitOn(props.pageId);
@@ -170,6 +182,7 @@ function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps):
   if (!range || !selection) return;
   selection.removeAllRanges();
   selection.addRange(range);
+  hitRange = range.cloneRange();
 }
 
 /**

@@ -64,13 +64,7 @@ export function FilePageList({ pageTourKey }: FilePageListProps) {
     case PageState.loading:
       return <FileShimmerWidget />;
     case PageState.loaded:
-      return (
-        <PageRows
-          state={state}
-          scroller={scroller}
-          pageTourKey={pageTourKey}
-        />
-      );
+      return <PageRows state={state} scroller={scroller} pageTourKey={pageTourKey} />;
     default:
       return (
         <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -197,7 +197,8 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
           alignment: 0.2,
         });
       }
-      if (hit.type === SearchType.REGULATION) {
+      // A hit in an explanation or regulation shows once their panel is open.
+      if (hit.type !== SearchType.CONTENT) {
         rootScaffoldKey.currentContext
           ?.read(FileCubit)
           .expansionControllers.get(hit.pageId)
