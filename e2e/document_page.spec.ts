@@ -277,9 +277,10 @@ test('the selection menu of a mark’s text carries the mark’s offsets; a tap 
     });
 });
 
-test('the current in-document hit is selected in the reader that holds it', async ({ page }) => {
+test('the current in-document hit is selected in the reader that holds it, with no selection menu', async ({
+  page,
+}) => {
   await readingLaw(page);
-  const sent = await refuseHighlightChanges(page);
   const saved = await callInPage<
     Array<{ id: number; page_id: number; start_id: string; end_id: string }>
   >(page, 'viewer', 'savedHighlights');
@@ -292,10 +293,9 @@ test('the current in-document hit is selected in the reader that holds it', asyn
     type: 'CONTENT',
   });
   await expect.poll(() => page.evaluate(() => document.getSelection()!.toString())).toBe(markText);
-  expect(await highlightFromMenu(page, sent)).toMatchObject({
-    start_id: mark.start_id,
-    end_id: mark.end_id,
-  });
+  // Longer than the selection menu's pause: the search's selection opens none.
+  await page.waitForTimeout(800);
+  await expect(menu(page)).toHaveCount(0);
 });
 
 test('the copy button copies the title and the page’s plain text, then reverts', async ({
