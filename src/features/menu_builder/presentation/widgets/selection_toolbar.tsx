@@ -23,6 +23,9 @@ export interface SelectionAnchors {
   secondary?: ScreenPoint;
 }
 
+/** The room the toolbar takes above its anchor until it is measured on the screen. */
+const toolbarHeight = 52;
+
 /**
  * The menu of a word selection on an image page: copy through the service, a new note, a
  * highlight in one of the five colours. `onSelectionEnd` ends the selection once a colour is
@@ -146,7 +149,7 @@ export function SelectionToolBar({
       style={{
         position: 'absolute',
         left: primary.x,
-        top: primary.y,
+        top: primary.y - toolbarHeight,
         transform: 'translateX(-50%)',
         width: 'max-content',
         borderRadius: 8,
