@@ -340,14 +340,20 @@ test('the toolbar of a word selection copies the service’s text, adds a note a
   await expect(page.locator(box(line[1].id))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
-test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
-  page,
-  request,
-}) => {
+/** The image page whose sixth word starts a saved highlight with a note, its marker shown. */
+async function pageWithNote(page: Page, request: APIRequestContext) {
   const pageId = await showPage(page, 2);
   const words = (await ocrLines(request, 2)).flat();
   const marker = page.locator(inPage(pageId, '[data-note-marker]'));
   await expect(marker).toHaveCount(1);
+  return { pageId, words, marker };
+}
+
+test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
+  page,
+  request,
+}) => {
+  const { pageId, words } = await pageWithNote(page, request);
   const first = await rectOf(page, box(words[6].id));
   const markerRect = await rectOf(page, inPage(pageId, '[data-note-marker]'));
   const image = await rectOf(page, inPage(pageId, '[data-testid="image-page"]'));
@@ -453,10 +459,7 @@ test('a new highlight over words of a highlight with a note keeps that highlight
   page,
   request,
 }) => {
-  const pageId = await showPage(page, 2);
-  const words = (await ocrLines(request, 2)).flat();
-  const marker = page.locator(inPage(pageId, '[data-note-marker]'));
-  await expect(marker).toHaveCount(1);
+  const { words, marker } = await pageWithNote(page, request);
   const sent: { to_remove_ids: number[] | null }[] = [];
   const created: number[] = [];
   page.on('request', (sentRequest) => {
