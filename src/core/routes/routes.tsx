@@ -24,6 +24,7 @@ import { useHolder } from '../state/holder_scope';
 import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
+import { ScreenFrame } from './screen_frame';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
@@ -156,9 +157,9 @@ function RouteStack() {
   const stack = stackOf(useLocation());
   if (redirecting) return null;
   return stack.map((entry, index) => (
-    <div key={entry.key} hidden={index < stack.length - 1} style={{ minHeight: '100dvh' }}>
+    <ScreenFrame key={entry.key} isTop={index === stack.length - 1}>
       {viewOf(entry)}
-    </div>
+    </ScreenFrame>
   ));
 }
 

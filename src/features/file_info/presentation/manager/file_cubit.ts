@@ -81,6 +81,27 @@ export class FileCubit extends Cubit<FileState> {
     super(new FileState());
   }
 
+  /**
+   * What the viewer shows now (the document, its highlights by page, the reading position), for
+   * the returned function to show again once another document has taken its place.
+   */
+  keep(): () => void {
+    const state = this.state;
+    const { focus, highlights } = holders();
+    const pageHighlights = new Map(highlights?.pageHighlights);
+    const showFocus = focus?.keep();
+    return () => {
+      this.documentLoads++;
+      this.isLoadingMore = false;
+      if (highlights) {
+        highlights.pageHighlights.clear();
+        for (const [pageId, list] of pageHighlights) highlights.pageHighlights.set(pageId, list);
+      }
+      showFocus?.();
+      this.emit(state);
+    };
+  }
+
   /** Loads a document by its hash or id and goes to `pageId` when one is given. */
   async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
     const load = ++this.documentLoads;

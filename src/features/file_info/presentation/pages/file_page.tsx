@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { fapKey, rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -30,6 +31,10 @@ function completeTour(): void {
  */
 export function FilePage({ id, pageId }: FilePageProps) {
   const focus = useHolder(FocusCubit);
+  const file = useHolder(FileCubit);
+  const isTop = useIsTopScreen();
+  const opened = useRef<string | null>(null);
+  const covered = useRef<(() => void) | null>(null);
   const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
   const [tour] = useState(() => {
     const prefs = new PrefUtils();
@@ -39,10 +44,24 @@ export function FilePage({ id, pageId }: FilePageProps) {
     });
   });
 
-  // Before the first paint, so that a document held from before is not shown meanwhile.
+  // Before the first paint, so that a document held from before is not shown meanwhile; once per
+  // document, also when the effect runs again for the same one.
   useLayoutEffect(() => {
-    void rootScaffoldKey.currentContext?.read(FileCubit).getFileInfoById(id, pageId ?? null);
-  }, [id, pageId]);
+    const opening = `${id}#${pageId ?? ''}`;
+    if (opened.current === opening) return;
+    opened.current = opening;
+    void file.getFileInfoById(id, pageId ?? null);
+  }, [file, id, pageId]);
+
+  // A screen opened over this one may show another document: this one comes back as it was.
+  useLayoutEffect(() => {
+    if (!isTop) {
+      covered.current = file.keep();
+      return;
+    }
+    covered.current?.();
+    covered.current = null;
+  }, [file, isTop]);
 
   useEffect(() => () => tour.dismiss(), [tour]);
 

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Routes } from '../../../../core/routes/routes';
+import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -59,7 +60,14 @@ export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
   const state = useHolderState(FileCubit);
   const [scroller] = useState(() => new PageListScroller(() => fileCubit.state.pages));
 
+  const isTop = useIsTopScreen();
+  const wasCovered = useRef(false);
+
   useLayoutEffect(() => installControllers(focus, scroller), [focus, scroller]);
+  useLayoutEffect(() => {
+    if (isTop && wasCovered.current) scroller.showAgain();
+    wasCovered.current = !isTop;
+  }, [isTop, scroller]);
 
   switch (state.fileInfoState) {
     case PageState.loading:

@@ -23,6 +23,12 @@ export class PageListScroller
   private moving = false;
 
   private shown: unknown = undefined;
+  // Where the reader left the list: a hidden list loses its scroll position.
+  private offset = 0;
+  private readonly noteOffset = () => {
+    const container = this.container;
+    if (container && container.clientHeight > 0) this.offset = container.scrollTop;
+  };
 
   /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
   constructor(private readonly held: () => unknown) {}
@@ -35,8 +41,10 @@ export class PageListScroller
   attach(container: HTMLElement | null): void {
     if (container === this.container) return;
     this.observer?.disconnect();
+    this.container?.removeEventListener('scroll', this.noteOffset);
     this.visible.clear();
     this.container = container;
+    this.offset = 0;
     this.observer = null;
     if (!container) {
       // Nothing will show the pages: moves waiting for them end.
@@ -54,6 +62,12 @@ export class PageListScroller
       { root: container },
     );
     for (const row of container.querySelectorAll(`[${rowAttribute}]`)) this.observer.observe(row);
+    container.addEventListener('scroll', this.noteOffset, { passive: true });
+  }
+
+  /** The list shows again after it was hidden: back to where the reader left it. */
+  showAgain(): void {
+    if (this.container) this.container.scrollTop = this.offset;
   }
 
   /** The ref of every row element: watched while it is mounted. */
