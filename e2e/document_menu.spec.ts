@@ -46,7 +46,7 @@ test('the contents move to a tapped entry, loading its page; a related document 
   await expect(page.getByRole('heading', { name: regulationName })).toBeVisible();
 });
 
-test('the highlights and notes entry lists the document’s highlights; a row opens its page', async ({
+test('the highlights and notes entry lists the document’s highlights; a row moves to its page', async ({
   page,
 }) => {
   const menu = await lawMenu(page);
@@ -59,8 +59,12 @@ test('the highlights and notes entry lists the document’s highlights; a row op
   // The row's own button, whose text is the passage, beside its edit and delete icons.
   await list.getByRole('listitem').getByText('حكم يؤيد هذا التفسير').click();
   await expect(list).toHaveCount(0);
-  await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
-  await expect(pageFrame(page, 1002)).toBeVisible();
+  // The row's page is of the document open: the reader moves within it.
+  await expect(pageFrame(page, 1002)).toBeInViewport();
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expect(page.getByTestId('file-page-list')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mainPage$/);
 });
 
 test('add to folder adds the document to the folder chosen', async ({ page }) => {

@@ -192,8 +192,11 @@ export class FileCubit extends Cubit<FileState> {
     );
   }
 
-  /** Brings a page into view after a load, loading its window when it is not loaded. */
-  private async goToPage(pageId: number): Promise<void> {
+  /**
+   * Brings a page of the open document (or the page showing it as an explanation) into view,
+   * loading its window when it is not loaded.
+   */
+  async goToPage(pageId: number): Promise<void> {
     LoadingHelper.startLoading();
     const found = this.positionOf(pageId);
     if (found >= 0) {
