@@ -3,7 +3,7 @@ import { FolderScreen } from './folder_screen';
 import { FolderScreenMyFolders } from './folder_screen_my_folders';
 
 /**
- * Opens the full-height folder sheet: the document's add-to-folder browser, or with
+ * Opens the full-height folder sheet: the add-to-folder browser of the document `hash`, or with
  * `isMoveOrCopy` the destination browser that moves ("انقل هنا") or copies ("انسخ هنا") the
  * node `hash` named `fileName`. Settles when the sheet closes.
  */
@@ -27,7 +27,7 @@ export function addFolderBottomSheet(
       {isMoveOrCopy ? (
         <FolderScreenMyFolders title={title} hash={hash} fileName={fileName} />
       ) : (
-        <FolderScreen />
+        <FolderScreen hash={hash} />
       )}
     </div>
   ));

@@ -4,7 +4,6 @@ import { vh } from '../../../../core/style/screen_util';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import { AddFileToFolderCubit } from '../../../my_folders/presentation/manager/add_file_to_folder_cubit';
 import {
   AddToFolderError,
@@ -19,8 +18,8 @@ import { FolderListView } from './folder_list_view';
 import { alreadyExists, changeFailed } from './folder_texts';
 import { ShimmerListViewCard } from './shimmer_card';
 
-/** Adds the open document to the folder shown, unless it already lies among the rows loaded. */
-function AddHereBar() {
+/** Adds the document `hash` to the folder shown, unless it already lies among the rows loaded. */
+function AddHereBar({ hash }: { hash: string }) {
   const closeSheet = useCloseSheet();
   useHolderListener(AddFileToFolderCubit, (state) => {
     if (state instanceof AddToFolderError) ToastHelper.showErrorToast(changeFailed);
@@ -35,16 +34,15 @@ function AddHereBar() {
       label="أضف هنا"
       onPress={() => {
         const scope = rootScaffoldKey.currentContext;
-        const document = scope?.read(FileCubit).state.meta;
-        if (!scope || !document) return;
+        if (!scope || !hash) return;
         const state = scope.read(FolderCubit).state;
-        if (state.mainFolders.some((node) => node.data?.extra?.hash === document.hash)) {
+        if (state.mainFolders.some((node) => node.data?.extra?.hash === hash)) {
           ToastHelper.showErrorToast(alreadyExists);
           return;
         }
         void scope
           .read(AddFileToFolderCubit)
-          .addToFolder(poatData(state), document.hash)
+          .addToFolder(poatData(state), hash)
           .catch(() => undefined);
       }}
     />
@@ -60,11 +58,12 @@ function trashLine(state: FolderState): string {
 /** The folder bar (or the trash line), the rows, and in the document's sheet the add bar. */
 export function BottomSheetBody({
   state,
-  showAddButton,
+  addHash,
   inDocumentSheet,
 }: {
   state: FolderState;
-  showAddButton: boolean;
+  /** The document the add bar adds; none shows no add bar. */
+  addHash: string | null;
   inDocumentSheet: boolean;
 }) {
   const trash = state.isTrashPressed;
@@ -84,7 +83,7 @@ export function BottomSheetBody({
       {!trash && (inDocumentSheet || !state.isLoading) && (
         <FolderListView inDocumentSheet={inDocumentSheet} isTrash={false} />
       )}
-      {showAddButton && <AddHereBar />}
+      {addHash !== null && <AddHereBar hash={addHash} />}
     </div>
   );
 }

@@ -315,8 +315,11 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
   ];
 }
 
-/** Opens a folder in the listing, a library document in the viewer; anything else cannot open. */
-function openNode(node: Datum, isTrash: boolean): void {
+/**
+ * Opens a folder in the listing, a library document in the viewer; anything else cannot open. A
+ * browse-only listing (a sheet for picking a folder) opens folders only.
+ */
+function openNode(node: Datum, isTrash: boolean, isBrowseOnly: boolean): void {
   if (!isTrash && node.node_type === 'd') {
     if (node.id)
       void rootScaffoldKey.currentContext
@@ -324,6 +327,7 @@ function openNode(node: Datum, isTrash: boolean): void {
         .getFolderData('', node.id, false, false);
     return;
   }
+  if (isBrowseOnly) return;
   if (!isTrash && node.data?.type === 'codexium_file') {
     const hash = node.data.extra?.hash;
     if (hash) void Routes.push('/filePage', { extra: hash });
@@ -368,7 +372,7 @@ export function MainFolderWidget({
     <NodeCard
       node={node}
       trailing={trailing}
-      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash)}
+      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash, isBrowseOnly)}
     />
   );
 }
