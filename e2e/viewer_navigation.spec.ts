@@ -45,3 +45,77 @@ test('a document opened over another and closed leaves the one beneath as it was
   await expect(pageFrame(page, 1001).locator('a[href^="mark"]')).toHaveCount(1);
   expect(await orders(page)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
 });
+
+const menu = (page: Page) => page.getByRole('region', { name: 'قائمة المستند' });
+const contentsSheet = (page: Page) => page.getByRole('dialog', { name: 'المحتوى وملفات ذات صلة' });
+
+/** Shows the in-document menu and opens its contents sheet. */
+async function openContents(page: Page): Promise<Locator> {
+  await pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }).tap();
+  await menu(page).getByRole('button', { name: 'القائمة', exact: true }).click();
+  await menu(page).getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
+  await expect(contentsSheet(page)).toBeVisible();
+  return contentsSheet(page);
+}
+
+/** The phone's back button, as the platform reports it to the app. */
+const pressBackButton = (page: Page) => callInPage(page, 'viewer', 'pressBackButton');
+
+for (const [name, back, isPhone] of [
+  ['the browser’s back', (page: Page) => page.goBack(), false],
+  ['the phone’s back button', pressBackButton, true],
+] as const) {
+  test(`${name} closes a sheet, then a floating menu, then the document`, async ({ page }) => {
+    await readingLaw(page);
+    const sheet = await openContents(page);
+    await back(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/filePage$/);
+
+    await pageFrame(page, 1001).locator('a[href^="mark"]').tap();
+    const floating = page.getByTestId('floating-menu');
+    await expect(floating).toBeVisible();
+    await back(page);
+    await expect(floating).toHaveCount(0);
+    await expect(page).toHaveURL(/\/filePage$/);
+    await expect(shownList(page).getByRole('heading', { name: lawName })).toBeVisible();
+
+    await back(page);
+    await expect(page).toHaveURL(/\/mainPage$/);
+    if (!isPhone) return;
+    // Signed in, the main page may not be left (a browser's back leaves the site regardless).
+    await back(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/mainPage$/);
+    await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+  });
+}
+
+test('back does nothing while the loading overlay shows', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/loadPage'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  // A page outside the first window: its window loads under the overlay.
+  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100500);
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await pressBackButton(page);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/filePage\?pageId=100500$/);
+  release();
+  await expect(overlay).toHaveCount(0);
+  await expect(
+    pageFrame(page, 100500).getByRole('heading', { name: 'الحكم رقم 500' }),
+  ).toBeInViewport();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mainPage$/);
+});

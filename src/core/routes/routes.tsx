@@ -7,7 +7,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
+import { App } from '@capacitor/app';
+import {
+  createBrowserRouter,
+  NavigationType,
+  useBlocker,
+  useLocation,
+  useNavigate,
+} from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
@@ -19,13 +26,21 @@ import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone
 import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
 import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
+import { loadingOverlayShown } from '../utils/loading_helper';
+import { BackClosers } from './back_closers';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
 import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { ScreenFrame } from './screen_frame';
-import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
+import {
+  routeChain,
+  routesLeft,
+  stackOf,
+  type StackEntry,
+  type StackState,
+} from './route_stack';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
 const MainPage = lazy(() =>
@@ -126,17 +141,63 @@ function useRedirects(): boolean {
   return target !== undefined;
 }
 
-/** Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. */
+// Moves back that the app asks for itself (a close button), not the reader's back.
+let appPops = 0;
+// The back being held closes what is open over the screens instead.
+let backCloses = false;
+
+/** What the back button does first: false when it may go on to leave the screen. */
+function backIsTaken(): boolean {
+  return BackClosers.hasOpen || loadingOverlayShown.state;
+}
+
+/**
+ * Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. The reader's back
+ * first closes the topmost sheet, full-screen view or floating menu, and does nothing while the
+ * loading overlay shows.
+ */
 function useExitHooks(): void {
-  const blocker = useBlocker(({ currentLocation, nextLocation }) => {
+  const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
+    if (historyAction === NavigationType.Pop) {
+      if (appPops > 0) appPops--;
+      else if (backIsTaken()) return (backCloses = true);
+    }
     const state = currentAuthenticationState();
     return routesLeft(currentLocation, nextLocation).some(
       (route) => exitHooks[route]?.(state) === false,
     );
   });
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
+    if (blocker.state !== 'blocked') return;
+    if (backCloses) BackClosers.closeTopmost();
+    backCloses = false;
+    blocker.reset();
   }, [blocker]);
+}
+
+/**
+ * The phone's back button: as the browser's back, and on the first screen the app leaves when
+ * that screen's exit hooks let it (a hook that went back has moved the app instead).
+ */
+function onBackButton(): void {
+  if (BackClosers.closeTopmost() || loadingOverlayShown.state) return;
+  const location = Routes.router.state.location;
+  if (stackOf(location).length > 1) {
+    void Routes.router.navigate(-1);
+    return;
+  }
+  const before = currentAuthenticationState();
+  const mayLeave = routeChain(location.pathname)
+    .reverse()
+    .every((route) => exitHooks[route]?.(before) !== false);
+  if (mayLeave && currentAuthenticationState() === before) void App.exitApp();
+}
+
+function useBackButton(): void {
+  useEffect(() => {
+    const listener = App.addListener('backButton', onBackButton);
+    return () => void listener.then((handle) => handle.remove());
+  }, []);
 }
 
 function viewOf(entry: StackEntry): ReactNode {
@@ -154,6 +215,7 @@ function viewOf(entry: StackEntry): ReactNode {
 function RouteStack() {
   const redirecting = useRedirects();
   useExitHooks();
+  useBackButton();
   const stack = stackOf(useLocation());
   if (redirecting) return null;
   return stack.map((entry, index) => (
@@ -204,6 +266,7 @@ export const Routes = {
 
   /** Closes the current screen. */
   pop() {
+    appPops++;
     return Routes.router.navigate(-1);
   },
 };

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { BackClosers } from '../routes/back_closers';
 import { Cubit } from '../state/cubit';
 
 export interface SheetOptions {
@@ -16,6 +17,8 @@ interface OpenSheet {
   content: (close: () => void) => ReactNode;
   options: SheetOptions;
   resolve: () => void;
+  /** Takes the sheet off the back button's list. */
+  leaveBack: () => void;
 }
 
 const sheets = new Cubit<readonly OpenSheet[]>([]);
@@ -25,6 +28,7 @@ function remove(id: number): void {
   const sheet = sheets.state.find((candidate) => candidate.id === id);
   if (!sheet) return;
   sheets.emit(sheets.state.filter((candidate) => candidate !== sheet));
+  sheet.leaveBack();
   sheet.resolve();
 }
 
@@ -34,7 +38,13 @@ export const SheetHost = {
   show(content: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
     return new Promise((resolve) => {
       const id = ++nextId;
-      sheets.emit([...sheets.state, { id, content, options, resolve }]);
+      // Back closes a dismissible sheet as a tap outside does; it leaves any other as it is.
+      const leaveBack = BackClosers.add(() => {
+        if (!(options.dismissible ?? true)) return;
+        remove(id);
+        options.onDismiss?.();
+      });
+      sheets.emit([...sheets.state, { id, content, options, resolve, leaveBack }]);
     });
   },
   get openCount(): number {

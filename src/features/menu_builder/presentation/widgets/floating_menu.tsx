@@ -1,5 +1,6 @@
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackClosers } from '../../../../core/routes/back_closers';
 import { Cubit } from '../../../../core/state/cubit';
 import { screen } from '../../../../core/style/screen_util';
 import { selectionMenuEntry, type OverlayEntry } from '../../../../core/utils/selection_menu_entry';
@@ -11,6 +12,7 @@ let nextId = 0;
 
 class MenuEntry implements OverlayEntry {
   readonly id = ++nextId;
+  private leaveBack: (() => void) | undefined;
 
   constructor(
     readonly top: number,
@@ -23,10 +25,16 @@ class MenuEntry implements OverlayEntry {
 
   insert(): void {
     shown.emit([...shown.state, this]);
+    this.leaveBack = BackClosers.add(() => {
+      if (selectionMenuEntry.entry === this) selectionMenuEntry.removeShown();
+      else this.remove();
+    });
   }
 
   remove(): void {
     shown.emit(shown.state.filter((entry) => entry !== this));
+    this.leaveBack?.();
+    this.leaveBack = undefined;
   }
 
   /** The entry holds nothing beyond its view. */
