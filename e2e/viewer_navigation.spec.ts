@@ -119,3 +119,25 @@ test('back does nothing while the loading overlay shows', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/\/mainPage$/);
 });
+
+test('opening a document asks for it once and fetches each page image once', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/files/labor-regulation') || pathname.includes('/page-images/')) {
+      asked.push(pathname);
+    }
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-regulation');
+  const images = shownList(page).locator('[data-page-id] img');
+  await expect(images).toHaveCount(10);
+  for (const image of await images.all()) await image.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const documents = asked.filter((path) => path.endsWith('/files/labor-regulation'));
+  const pictures = asked.filter((path) => path.includes('/page-images/'));
+  expect(documents).toHaveLength(1);
+  expect(pictures).toHaveLength(10);
+  expect(new Set(pictures).size).toBe(10);
+});
