@@ -141,3 +141,17 @@ test('opening a document asks for it once and fetches each page image once', asy
   expect(pictures).toHaveLength(10);
   expect(new Set(pictures).size).toBe(10);
 });
+
+test('a reload on a document reopens it at its page once the app has started', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100055);
+  const ruling55 = () => pageFrame(page, 100055).getByRole('heading', { name: 'الحكم رقم 55' });
+  await expect(ruling55()).toBeInViewport();
+  await page.reload();
+  await expect(page).toHaveURL(/\/filePage\?pageId=100055$/);
+  await expect(ruling55()).toBeInViewport();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mainPage$/);
+  await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+});

@@ -11,6 +11,7 @@ import { App } from '@capacitor/app';
 import {
   createBrowserRouter,
   NavigationType,
+  type Location,
   useBlocker,
   useLocation,
   useNavigate,
@@ -35,6 +36,7 @@ import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { ScreenFrame } from './screen_frame';
 import {
+  entryOf,
   routeChain,
   routesLeft,
   stackOf,
@@ -97,6 +99,25 @@ export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
 };
 
 const maxRedirects = 5;
+/** The routes that a start-up (a reload on the web) opens again once it lands on the main page. */
+const reopenedAfterStart = ['/filePage'];
+// The screen a start-up interrupted, to be opened again over the main page.
+let interrupted: StackEntry | null = null;
+
+/** Tracks the screen a start-up interrupts; opens it again once the app has reached the main page. */
+function resumeAfterStart(location: Location, target: string | undefined): void {
+  if (target === '/splash') {
+    if (reopenedAfterStart.includes(location.pathname)) interrupted = entryOf(location);
+    return;
+  }
+  if (target !== undefined || interrupted === null || location.pathname === '/splash') return;
+  const screen = interrupted;
+  interrupted = null;
+  if (location.pathname !== '/mainPage') return;
+  const state: StackState = { extra: screen.extra, below: stackOf(location) };
+  void Routes.router.navigate(`${screen.pathname}${screen.search}`, { state });
+}
+
 /** Changes with every state the authentication machine emits. */
 function useAuthenticationChanges(): number {
   const bloc = useHolder(AuthenticationBloc);
@@ -128,6 +149,7 @@ function useRedirects(): boolean {
     loginBloc.state.verificationId,
   );
   useEffect(() => {
+    resumeAfterStart(location, target);
     if (target === undefined) {
       inARow.current = 0;
       return;
