@@ -6,6 +6,8 @@ const lawName = 'نظام العمل التجريبي';
 const shownList = (page: Page) => page.locator('[data-testid="file-page-list"]:visible');
 const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id="${id}"]`).first();
 const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function readingLaw(page: Page) {
   await openSignedIn(page);
@@ -28,6 +30,14 @@ test('a document opened over another and closed leaves the one beneath as it was
   await readingLaw(page);
   const link = pageFrame(page, 1003).getByText('المادة الرابعة من اللائحة التنفيذية');
   await link.scrollIntoViewIfNeeded();
+  // The reader's scroll has come to rest before the next tap.
+  await expect
+    .poll(async () => {
+      const before = await scrollTopOf(shownList(page));
+      await page.waitForTimeout(200);
+      return (await scrollTopOf(shownList(page))) - before;
+    })
+    .toBe(0);
   expect(await scrollTopOf(shownList(page))).toBeGreaterThan(100);
   const position = await topOf(link);
   await callInPage(page, 'viewer', 'openDocument', 'labor-regulation', 2004);
@@ -43,7 +53,7 @@ test('a document opened over another and closed leaves the one beneath as it was
   await expect(link).toBeInViewport();
   await expect.poll(async () => Math.abs((await topOf(link)) - position)).toBeLessThan(4);
   await expect(pageFrame(page, 1001).locator('a[href^="mark"]')).toHaveCount(1);
-  expect(await orders(page)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  expect(await orders(page)).toEqual(range(1, 10));
 });
 
 const menu = (page: Page) => page.getByRole('region', { name: 'قائمة المستند' });
@@ -154,4 +164,19 @@ test('a reload on a document reopens it at its page once the app has started', a
   await page.goBack();
   await expect(page).toHaveURL(/\/mainPage$/);
   await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+});
+
+test('a document opened at its window’s last page loads the next window once the list rests', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100110);
+  await expect(
+    pageFrame(page, 100110).getByRole('heading', { name: 'الحكم رقم 110', exact: true }),
+  ).toBeInViewport();
+  await expect.poll(() => orders(page)).toEqual(range(101, 120));
+  // Reaching the end of the new window by a swipe loads the one after.
+  await pageFrame(page, 100120).scrollIntoViewIfNeeded();
+  await expect.poll(() => orders(page)).toEqual(range(101, 130));
 });

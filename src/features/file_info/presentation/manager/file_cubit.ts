@@ -73,6 +73,8 @@ export class FileCubit extends Cubit<FileState> {
   readonly expansionControllers = new Map<number, ExpansionController>();
   /** A page-window load runs. */
   isLoadingMore = false;
+  /** The viewer is being moved to a page: the page list's ends do not page it meanwhile. */
+  isGoingToPage = false;
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
@@ -197,6 +199,15 @@ export class FileCubit extends Cubit<FileState> {
    * loading its window when it is not loaded.
    */
   async goToPage(pageId: number): Promise<void> {
+    this.isGoingToPage = true;
+    try {
+      await this.movesToPage(pageId);
+    } finally {
+      this.isGoingToPage = false;
+    }
+  }
+
+  private async movesToPage(pageId: number): Promise<void> {
     LoadingHelper.startLoading();
     const found = this.positionOf(pageId);
     if (found >= 0) {
