@@ -180,3 +180,23 @@ test('a document opened at its window’s last page loads the next window once t
   await pageFrame(page, 100120).scrollIntoViewIfNeeded();
   await expect.poll(() => orders(page)).toEqual(range(101, 130));
 });
+
+test('a screen whose code cannot load shows an Arabic error, and opens once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  const searchBar = page.getByRole('button', { name: /ابحث هنا/ });
+  await expect(searchBar).toBeVisible();
+  await context.setOffline(true);
+  await searchBar.click();
+  const error = page.getByRole('alert').filter({ hasText: 'تعذر فتح هذه الصفحة' });
+  await expect(error).toBeVisible();
+  await expect(error.getByRole('button', { name: 'حاول مرة أخرى' })).toBeVisible();
+  await expect(error.getByRole('button', { name: 'الصفحة الرئيسية' })).toBeVisible();
+  await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(error).toHaveCount(0);
+  await expect(page).toHaveURL(/\/searchPage$/);
+  await expect(page.getByRole('searchbox', { name: 'ابحث هنا...' })).toBeVisible();
+});

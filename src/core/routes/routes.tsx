@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import {
   createBrowserRouter,
@@ -35,6 +27,7 @@ import { parseDocumentRoute } from './document_link';
 import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { ScreenFrame } from './screen_frame';
+import { lazyScreen, RouterErrorView, ScreenErrorBoundary } from './screen_error';
 import {
   entryOf,
   routeChain,
@@ -45,25 +38,17 @@ import {
 } from './route_stack';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
-const MainPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/main_page').then((m) => ({
-    default: m.MainPage,
-  })),
+const MainPage = lazyScreen(() =>
+  import('../../features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
 );
-const SearchPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/search_page').then((m) => ({
-    default: m.SearchPage,
-  })),
+const SearchPage = lazyScreen(() =>
+  import('../../features/main_page/presentation/pages/search_page').then((m) => m.SearchPage),
 );
-const NewsRoute = lazy(() =>
-  import('../../features/main_page/presentation/pages/news_page').then((m) => ({
-    default: m.NewsRoute,
-  })),
+const NewsRoute = lazyScreen(() =>
+  import('../../features/main_page/presentation/pages/news_page').then((m) => m.NewsRoute),
 );
-const FilePage = lazy(() =>
-  import('../../features/file_info/presentation/pages/file_page').then((m) => ({
-    default: m.FilePage,
-  })),
+const FilePage = lazyScreen(() =>
+  import('../../features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
 );
 
 /** What a route's view is built from. */
@@ -227,9 +212,11 @@ function viewOf(entry: StackEntry): ReactNode {
   if (!view) return null;
   // A screen still loading shows nothing rather than another screen.
   return (
-    <Suspense fallback={null}>
-      {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
-    </Suspense>
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>
+        {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
@@ -260,7 +247,9 @@ function withQuery(path: string, query?: Record<string, string | number>): strin
 export const Routes = {
   /** The app's one router, created on first use. */
   get router() {
-    router ??= createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
+    router ??= createBrowserRouter([
+      { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
+    ]);
     return router;
   },
 
