@@ -146,7 +146,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     }
     const id = inContext ? entry.parent_file_id : entry.file?.id;
     if (id == null) return;
-    void Routes.push('/filePage', { extra: id, query: { pageId: String(pageId) } });
+    void Routes.openDocument(id, pageId);
   };
 
   const toggle = (at: number) =>

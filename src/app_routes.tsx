@@ -3,31 +3,26 @@ import { App } from '@capacitor/app';
 import {
   createBrowserRouter,
   NavigationType,
-  type Location,
   useBlocker,
   useLocation,
   useNavigate,
+  type Location,
 } from 'react-router';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
-import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
-import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
-import { ForgetPasswordFlow } from '../../features/auth/presentation/pages/forget_password_flow';
-import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
-import { OnboardingScreen } from '../../features/auth/presentation/pages/onboarding_screen';
-import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
-import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
-import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
-import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
-import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
-import { loadingOverlayShown } from '../utils/loading_helper';
-import { BackClosers } from './back_closers';
-import { BlocListenable } from '../state/bloc_listenable';
-import { useHolder } from '../state/holder_scope';
-import { parseDocumentRoute } from './document_link';
-import { currentAuthenticationState, exitHooks } from './exit_hooks';
-import { redirectFor } from './redirect';
-import { ScreenFrame } from './screen_frame';
-import { lazyScreen, RouterErrorView, ScreenErrorBoundary } from './screen_error';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
+import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
+import { ForgetPasswordFlow } from './features/auth/presentation/pages/forget_password_flow';
+import { LoginScreen } from './features/auth/presentation/pages/login_screen';
+import { OnboardingScreen } from './features/auth/presentation/pages/onboarding_screen';
+import { OTPScreen } from './features/auth/presentation/pages/otp_screen';
+import { PhoneAuthFlowPages } from './features/auth/presentation/pages/phone_auth_flow_pages';
+import { RegisterFlowPages } from './features/auth/presentation/pages/register_flow_pages';
+import { UpdatePasswordScreen } from './features/auth/presentation/pages/update_password_screen';
+import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
+import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
+import { redirectFor } from './app_redirect';
+import { parseDocumentRoute } from './core/routes/document_link';
+import { BackClosers } from './core/routes/back_closers';
 import {
   entryOf,
   routeChain,
@@ -35,20 +30,26 @@ import {
   stackOf,
   type StackEntry,
   type StackState,
-} from './route_stack';
+} from './core/routes/route_stack';
+import { Routes, takeAppPop, type RoutePath } from './core/routes/routes';
+import { lazyScreen, RouterErrorView, ScreenErrorBoundary } from './core/routes/screen_error';
+import { ScreenFrame } from './core/routes/screen_frame';
+import { loadingOverlayShown } from './core/utils/loading_helper';
+import { BlocListenable } from './core/state/bloc_listenable';
+import { useHolder } from './core/state/holder_scope';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
 const MainPage = lazyScreen(() =>
-  import('../../features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
+  import('./features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
 );
 const SearchPage = lazyScreen(() =>
-  import('../../features/main_page/presentation/pages/search_page').then((m) => m.SearchPage),
+  import('./features/main_page/presentation/pages/search_page').then((m) => m.SearchPage),
 );
 const NewsRoute = lazyScreen(() =>
-  import('../../features/main_page/presentation/pages/news_page').then((m) => m.NewsRoute),
+  import('./features/main_page/presentation/pages/news_page').then((m) => m.NewsRoute),
 );
 const FilePage = lazyScreen(() =>
-  import('../../features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
+  import('./features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
 );
 
 /** What a route's view is built from. */
@@ -58,7 +59,7 @@ export interface RouteArgs {
 }
 
 /** The view of each route, by path. "/" has none: its redirect always decides. */
-export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
+export const routeViews: Record<Exclude<RoutePath, '/'>, (args: RouteArgs) => ReactNode> = {
   '/splash': () => <SplashScreen />,
   '/updatePassword': () => <UpdatePasswordScreen />,
   '/onBoarding': () => <OnboardingScreen />,
@@ -148,8 +149,6 @@ function useRedirects(): boolean {
   return target !== undefined;
 }
 
-// Moves back that the app asks for itself (a close button), not the reader's back.
-let appPops = 0;
 // The back being held closes what is open over the screens instead.
 let backCloses = false;
 
@@ -166,8 +165,7 @@ function backIsTaken(): boolean {
 function useExitHooks(): void {
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
     if (historyAction === NavigationType.Pop) {
-      if (appPops > 0) appPops--;
-      else if (backIsTaken()) return (backCloses = true);
+      if (!takeAppPop() && backIsTaken()) return (backCloses = true);
     }
     const state = currentAuthenticationState();
     return routesLeft(currentLocation, nextLocation).some(
@@ -208,7 +206,9 @@ function useBackButton(): void {
 }
 
 function viewOf(entry: StackEntry): ReactNode {
-  const view = routeViews[entry.pathname];
+  const view = (routeViews as Record<string, ((args: RouteArgs) => ReactNode) | undefined>)[
+    entry.pathname
+  ];
   if (!view) return null;
   // A screen still loading shows nothing rather than another screen.
   return (
@@ -236,48 +236,13 @@ function RouteStack() {
 
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 
-function withQuery(path: string, query?: Record<string, string | number>): string {
-  if (!query) return path;
-  const search = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  );
-  return `${path}?${search.toString()}`;
-}
-
-export const Routes = {
-  /** The app's one router, created on first use. */
-  get router() {
-    router ??= createBrowserRouter([
+/** The app's one router, created on first use and bound to `Routes`. */
+export function appRouter() {
+  if (!router) {
+    router = createBrowserRouter([
       { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
     ]);
-    return router;
-  },
-
-  /** Opens a screen over the current one, which stays beneath it. */
-  push(path: string, options: { extra?: unknown; query?: Record<string, string | number> } = {}) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location) };
-    return Routes.router.navigate(withQuery(path, options.query), { state });
-  },
-
-  /** Replaces the current screen, keeping those beneath it. */
-  replace(
-    path: string,
-    options: { extra?: unknown; query?: Record<string, string | number> } = {},
-  ) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location).slice(0, -1) };
-    return Routes.router.navigate(withQuery(path, options.query), { state, replace: true });
-  },
-
-  /** Goes to a location, leaving every screen of the stack. */
-  go(path: string) {
-    return Routes.router.navigate(path);
-  },
-
-  /** Closes the current screen. */
-  pop() {
-    appPops++;
-    return Routes.router.navigate(-1);
-  },
-};
+    Routes.bind(router);
+  }
+  return router;
+}
