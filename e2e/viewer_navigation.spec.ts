@@ -200,3 +200,24 @@ test('a screen whose code cannot load shows an Arabic error, and opens once the 
   await expect(page).toHaveURL(/\/searchPage$/);
   await expect(page.getByRole('searchbox', { name: 'ابحث هنا...' })).toBeVisible();
 });
+
+test('a rotation keeps every screen, its state and the reading position; sizes follow the width', async ({
+  page,
+}) => {
+  await readingLaw(page);
+  const frame = pageFrame(page, 1003);
+  await frame.scrollIntoViewIfNeeded();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await frame.boundingBox())?.width ?? 0).toBeGreaterThan(800);
+  await expect(frame).toBeInViewport();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await frame.boundingBox())?.width ?? 0).toBeLessThan(400);
+  await expect(frame).toBeInViewport();
+  await page.waitForTimeout(500);
+  // Nothing was built anew: neither this document nor the main page beneath asked again.
+  expect(asked.filter((path) => path.startsWith('/v1/'))).toEqual([]);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+});

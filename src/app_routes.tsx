@@ -37,6 +37,7 @@ import { ScreenFrame } from './core/routes/screen_frame';
 import { loadingOverlayShown } from './core/utils/loading_helper';
 import { BlocListenable } from './core/state/bloc_listenable';
 import { useHolder } from './core/state/holder_scope';
+import { useScreenSize } from './core/style/screen_util';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
 const MainPage = lazyScreen(() =>
@@ -222,6 +223,8 @@ function viewOf(entry: StackEntry): ReactNode {
 
 /** Every screen of the stack stays mounted; only the top one shows. */
 function RouteStack() {
+  // The screens are built again for a new screen size.
+  useScreenSize();
   const redirecting = useRedirects();
   useExitHooks();
   useBackButton();

@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { BackClosers } from '../routes/back_closers';
 import { Cubit } from '../state/cubit';
+import { useScreenSize } from '../style/screen_util';
 
 export interface SheetOptions {
   /** Whether a back gesture, a tap outside or a drag closes the sheet. */
@@ -89,6 +90,7 @@ function nameAfterTitle(root: HTMLElement | null): (() => void) | undefined {
 }
 
 export function SheetHostView() {
+  useScreenSize();
   const open = useSyncExternalStore(
     (notify) => sheets.subscribe(notify),
     () => sheets.state,

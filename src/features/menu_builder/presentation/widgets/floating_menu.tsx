@@ -2,7 +2,7 @@ import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackClosers } from '../../../../core/routes/back_closers';
 import { Cubit } from '../../../../core/state/cubit';
-import { screen } from '../../../../core/style/screen_util';
+import { screen, useScreenSize } from '../../../../core/style/screen_util';
 import { selectionMenuEntry, type OverlayEntry } from '../../../../core/utils/selection_menu_entry';
 
 /** How far above the anchor the menu's top lies. */
@@ -89,6 +89,7 @@ function MenuBox({ children }: { children: ReactNode }) {
 
 /** The layer the floating menus are put on, over the whole app; mounted once at the root. */
 export function FloatingMenuHost() {
+  useScreenSize();
   const entries = useSyncExternalStore(
     (notify) => shown.subscribe(notify),
     () => shown.state,
