@@ -9,10 +9,17 @@ const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrder
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** Signed in, with the tour already played; then a document opened as a result card opens it. */
+async function signedInWithoutTour(page: Page) {
+  await signedInWithoutTour(page);
+}
+
+const openDocument = (page: Page, hash: string, pageId?: number) =>
+  callInPage(page, 'viewer', 'openDocument', hash, pageId);
+
 async function readingLaw(page: Page) {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await signedInWithoutTour(page);
+  await openDocument(page, 'labor-law');
   await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
 }
 
@@ -40,7 +47,7 @@ test('a document opened over another and closed leaves the one beneath as it was
     .toBe(0);
   expect(await scrollTopOf(shownList(page))).toBeGreaterThan(100);
   const position = await topOf(link);
-  await callInPage(page, 'viewer', 'openDocument', 'labor-regulation', 2004);
+  await openDocument(page, 'labor-regulation', 2004);
   await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);
   await expect(shownList(page).locator('[data-page-id="2004"] img')).toBeVisible();
 
@@ -102,8 +109,7 @@ for (const [name, back, isPhone] of [
 }
 
 test('back does nothing while the loading overlay shows', async ({ page }) => {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
+  await signedInWithoutTour(page);
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(
@@ -114,7 +120,7 @@ test('back does nothing while the loading overlay shows', async ({ page }) => {
     },
   );
   // A page outside the first window: its window loads under the overlay.
-  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100500);
+  await openDocument(page, 'court-rulings', 100500);
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
   await page.goBack();
@@ -131,8 +137,7 @@ test('back does nothing while the loading overlay shows', async ({ page }) => {
 });
 
 test('opening a document asks for it once and fetches each page image once', async ({ page }) => {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
+  await signedInWithoutTour(page);
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -140,7 +145,7 @@ test('opening a document asks for it once and fetches each page image once', asy
       asked.push(pathname);
     }
   });
-  await callInPage(page, 'viewer', 'openDocument', 'labor-regulation');
+  await openDocument(page, 'labor-regulation');
   const images = shownList(page).locator('[data-page-id] img');
   await expect(images).toHaveCount(10);
   for (const image of await images.all()) await image.scrollIntoViewIfNeeded();
@@ -153,9 +158,8 @@ test('opening a document asks for it once and fetches each page image once', asy
 });
 
 test('a reload on a document reopens it at its page once the app has started', async ({ page }) => {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100055);
+  await signedInWithoutTour(page);
+  await openDocument(page, 'court-rulings', 100055);
   const ruling55 = () => pageFrame(page, 100055).getByRole('heading', { name: 'الحكم رقم 55' });
   await expect(ruling55()).toBeInViewport();
   await page.reload();
@@ -169,9 +173,8 @@ test('a reload on a document reopens it at its page once the app has started', a
 test('a document opened at its window’s last page loads the next window once the list rests', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  await callInPage(page, 'viewer', 'openDocument', 'court-rulings', 100110);
+  await signedInWithoutTour(page);
+  await openDocument(page, 'court-rulings', 100110);
   await expect(
     pageFrame(page, 100110).getByRole('heading', { name: 'الحكم رقم 110', exact: true }),
   ).toBeInViewport();
