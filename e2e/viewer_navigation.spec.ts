@@ -11,7 +11,8 @@ const range = (from: number, to: number) =>
 
 /** Signed in, with the tour already played; then a document opened as a result card opens it. */
 async function signedInWithoutTour(page: Page) {
-  await signedInWithoutTour(page);
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
 }
 
 const openDocument = (page: Page, hash: string, pageId?: number) =>
