@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder } from '../../../../core/state/holder_scope';
-import { fapKey, rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { fapKey } from '../../../../core/utils/global_keys';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { MenuMode } from '../../../menu_mode/presentation/pages/menu_mode';
 import { FileCubit } from '../manager/file_cubit';
@@ -17,11 +17,11 @@ export interface FilePageProps {
 }
 
 /** After the tour's second step: the menu's action button opens and the tour counts as played. */
-function completeTour(): void {
+function completeTour(file: FileCubit): void {
   const button = fapKey.currentContext;
   if (button && !button.isOpen) button.toggle();
   const prefs = new PrefUtils();
-  const isText = rootScaffoldKey.currentContext?.read(FileCubit).state.meta?.isText === true;
+  const isText = file.state.meta?.isText === true;
   void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
 }
 
@@ -40,7 +40,7 @@ export function FilePage({ id, pageId }: FilePageProps) {
     const prefs = new PrefUtils();
     const played = prefs.getTutorialGuideFilePlayed() || prefs.getTutorialGuideImagePlayed();
     return new ShowcaseTour(!played, (index) => {
-      if (index === 1) completeTour();
+      if (index === 1) completeTour(file);
     });
   });
 

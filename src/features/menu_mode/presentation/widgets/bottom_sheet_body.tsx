@@ -1,7 +1,6 @@
-import { useHolderListener } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { AddFileToFolderCubit } from '../../../my_folders/presentation/manager/add_file_to_folder_cubit';
@@ -21,11 +20,12 @@ import { ShimmerListViewCard } from './shimmer_card';
 /** Adds the document `hash` to the folder shown, unless it already lies among the rows loaded. */
 function AddHereBar({ hash }: { hash: string }) {
   const closeSheet = useCloseSheet();
+  const folders = useHolder(FolderCubit);
+  const adder = useHolder(AddFileToFolderCubit);
   useHolderListener(AddFileToFolderCubit, (state) => {
     if (state instanceof AddToFolderError) ToastHelper.showErrorToast(changeFailed);
     if (!(state instanceof AddToFolderSuccess)) return;
-    const folders = rootScaffoldKey.currentContext?.read(FolderCubit).state;
-    const name = folders?.folderData?.folder?.[0]?.name ?? '';
+    const name = folders.state.folderData?.folder?.[0]?.name ?? '';
     closeSheet();
     void confirmationBottomSheet(name, 'تم إضافة للمجلد');
   });
@@ -33,17 +33,13 @@ function AddHereBar({ hash }: { hash: string }) {
     <ActionBar
       label="أضف هنا"
       onPress={() => {
-        const scope = rootScaffoldKey.currentContext;
-        if (!scope || !hash) return;
-        const state = scope.read(FolderCubit).state;
+        if (!hash) return;
+        const state = folders.state;
         if (state.mainFolders.some((node) => node.data?.extra?.hash === hash)) {
           ToastHelper.showErrorToast(alreadyExists);
           return;
         }
-        void scope
-          .read(AddFileToFolderCubit)
-          .addToFolder(poatData(state), hash)
-          .catch(() => undefined);
+        void adder.addToFolder(poatData(state), hash).catch(() => undefined);
       }}
     />
   );
