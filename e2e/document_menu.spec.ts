@@ -48,7 +48,7 @@ test('the contents move to a tapped entry, loading its page; a related document 
   await expect(page.getByRole('heading', { name: regulationName })).toBeVisible();
 });
 
-test('the highlights and notes entry lists the document’s highlights; a row opens its page', async ({
+test('the highlights and notes entry lists the document’s highlights; a row moves to its page', async ({
   page,
 }) => {
   const menu = await lawMenu(page);
@@ -61,8 +61,12 @@ test('the highlights and notes entry lists the document’s highlights; a row op
   // The row's own button, whose text is the passage, beside its edit and delete icons.
   await list.getByRole('listitem').getByText('حكم يؤيد هذا التفسير').click();
   await expect(list).toHaveCount(0);
-  await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
-  await expect(pageFrame(page, 1002)).toBeVisible();
+  // The row's page is of the document open: the reader moves within it.
+  await expect(pageFrame(page, 1002)).toBeInViewport();
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expect(page.getByTestId('file-page-list')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mainPage$/);
 });
 
 test('add to folder adds the document to the folder chosen', async ({ page }) => {
@@ -73,6 +77,31 @@ test('add to folder adds the document to the folder chosen', async ({ page }) =>
   await folders.getByRole('listitem', { name: 'عقود العمل', exact: true }).click();
   await folders.getByRole('button', { name: 'أضف هنا' }).click();
   await expect(folders.getByText('تم إضافة للمجلد عقود العمل بنجاح.')).toBeVisible();
+});
+
+test('the add-to-folder sheet adds the document it was opened for; its document rows open nothing', async ({
+  page,
+}) => {
+  const menu = await lawMenu(page);
+  await menu.getByRole('button', { name: 'إضافة إلى مجلد' }).click();
+  const folders = page.locator('.MuiDrawer-paper').last();
+  await folders.getByRole('listitem', { name: 'الأحكام', exact: true }).click();
+  await folders.getByRole('listitem', { name: 'مجموعة الأحكام العمالية' }).click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expect(page.getByTestId('file-page-list')).toHaveCount(1);
+  // Refused, so that the folder stays as it is for the tests after this one.
+  const sent: string[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('/addToFolders'),
+    async (route) => {
+      sent.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 422, json: { message: 'مرفوض في الاختبار', errors: {} } });
+    },
+  );
+  await folders.getByRole('button', { name: 'أضف هنا' }).click();
+  await expect.poll(() => sent).toHaveLength(1);
+  expect(sent[0]).toMatch(/\/files\/labor-law\/addToFolders$/);
 });
 
 test('download saves the document as a PDF', async ({ page }) => {

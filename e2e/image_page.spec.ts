@@ -492,3 +492,18 @@ test('a new highlight over words of a highlight with a note keeps that highlight
   await expect(marker).toHaveCount(1);
   await callInPage(page, 'selection_menus', 'deleteHighlights', created);
 });
+
+test('back closes the full-screen page first, then the document', async ({ page }) => {
+  const pageId = await showPage(page, 1);
+  const touch = await touchScreen(page);
+  await touch.tap({ x: 200, y: 500 });
+  await touch.tap({ x: 200, y: 500 });
+  const viewer = page.getByTestId('zoom-fullscreen');
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/filePage\\?pageId=${pageId}$`));
+  await expect(page.locator(`[data-page-id="${pageId}"] img`).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mainPage$/);
+});

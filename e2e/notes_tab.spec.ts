@@ -43,7 +43,8 @@ test('a row opens its document at its page; an explanation’s at the page showi
   await expect(
     page.locator('[data-page-id="100500"]').getByRole('heading', { name: 'الحكم رقم 500' }),
   ).toBeVisible();
-
+  // Back does nothing while the document moves to the page under the loading overlay.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.goBack();
   await rows(page).getByText('حكم يؤيد هذا التفسير').click();
   await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);

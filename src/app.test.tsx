@@ -48,10 +48,13 @@ describe('MyApp', () => {
     expect(createAppCubit).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the views when only the height changes, as when the keyboard opens', async () => {
+  it.each([
+    ['only the height changes, as when the keyboard opens', 0, -300],
+    ['the width changes, as in a rotation', 454, -454],
+  ])('keeps the views when %s', async (_, wider, taller) => {
     mount();
     const splash = await screen.findByRole('main', { name: 'Codexium' });
-    resize(window.innerWidth, window.innerHeight - 300);
+    resize(window.innerWidth + wider, window.innerHeight + taller);
     expect(screen.getByRole('main', { name: 'Codexium' })).toBe(splash);
   });
 

@@ -10,7 +10,7 @@ import { AppOpeners } from './app_openers';
 import { appRouter } from './app_routes';
 import { HolderScope, HolderScopeProvider, useHolderState } from './core/state/holder_scope';
 import { appTheme } from './core/style/app_theme';
-import { setScreen } from './core/style/screen_util';
+import { ScreenSizeContext, setScreen } from './core/style/screen_util';
 import { rootScaffoldKey } from './core/utils/global_keys';
 import { LoadingOverlay } from './core/widgets/loading_overlay';
 import { Localization } from './core/utils/localization';
@@ -34,10 +34,10 @@ function measureScreen(): string {
 }
 
 /**
- * Keeps the responsive units on the screen size and rebuilds below it when the width or pixel
- * ratio changes (a rotation, a resized window). A change of height alone (the on-screen keyboard,
- * the browser's collapsing address bar) is not a new screen: rebuilding then would drop the focus
- * and everything typed.
+ * Keeps the responsive units on the screen size and tells the views that follow it when the width
+ * or pixel ratio changes (a rotation, a resized window): they are built again, not anew, so every
+ * screen keeps its state and place. A change of height alone (the on-screen keyboard, the
+ * browser's collapsing address bar) is not a new screen.
  */
 function ResponsiveLayer({ children }: { children: ReactNode }) {
   const [measured, setMeasured] = useState(measureScreen);
@@ -48,11 +48,7 @@ function ResponsiveLayer({ children }: { children: ReactNode }) {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return (
-    <div key={measured} style={{ display: 'contents' }}>
-      {children}
-    </div>
-  );
+  return <ScreenSizeContext.Provider value={measured}>{children}</ScreenSizeContext.Provider>;
 }
 
 /** Rebuilds everything below it on each new app state; the theme stays light. */

@@ -1,13 +1,13 @@
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { App } from '@capacitor/app';
 import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
+  createBrowserRouter,
+  NavigationType,
+  useBlocker,
+  useLocation,
+  useNavigate,
+  type Location,
+} from 'react-router';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
@@ -22,31 +22,35 @@ import { SplashScreen } from './features/splash_screen/presentation/pages/splash
 import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
 import { redirectFor } from './app_redirect';
 import { parseDocumentRoute } from './core/routes/document_link';
-import { routesLeft, stackOf, type StackEntry } from './core/routes/route_stack';
-import { Routes, type RoutePath } from './core/routes/routes';
+import { BackClosers } from './core/routes/back_closers';
+import {
+  entryOf,
+  routeChain,
+  routesLeft,
+  stackOf,
+  type StackEntry,
+  type StackState,
+} from './core/routes/route_stack';
+import { Routes, takeAppPop, type RoutePath } from './core/routes/routes';
+import { lazyScreen, RouterErrorView, ScreenErrorBoundary } from './core/routes/screen_error';
+import { ScreenFrame } from './core/routes/screen_frame';
+import { loadingOverlayShown } from './core/utils/loading_helper';
 import { BlocListenable } from './core/state/bloc_listenable';
 import { useHolder } from './core/state/holder_scope';
+import { useScreenSize } from './core/style/screen_util';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
-const MainPage = lazy(() =>
-  import('./features/main_page/presentation/pages/main_page').then((m) => ({
-    default: m.MainPage,
-  })),
+const MainPage = lazyScreen(() =>
+  import('./features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
 );
-const SearchPage = lazy(() =>
-  import('./features/main_page/presentation/pages/search_page').then((m) => ({
-    default: m.SearchPage,
-  })),
+const SearchPage = lazyScreen(() =>
+  import('./features/main_page/presentation/pages/search_page').then((m) => m.SearchPage),
 );
-const NewsRoute = lazy(() =>
-  import('./features/main_page/presentation/pages/news_page').then((m) => ({
-    default: m.NewsRoute,
-  })),
+const NewsRoute = lazyScreen(() =>
+  import('./features/main_page/presentation/pages/news_page').then((m) => m.NewsRoute),
 );
-const FilePage = lazy(() =>
-  import('./features/file_info/presentation/pages/file_page').then((m) => ({
-    default: m.FilePage,
-  })),
+const FilePage = lazyScreen(() =>
+  import('./features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
 );
 
 /** What a route's view is built from. */
@@ -82,6 +86,25 @@ export const routeViews: Record<Exclude<RoutePath, '/'>, (args: RouteArgs) => Re
 };
 
 const maxRedirects = 5;
+/** The routes that a start-up (a reload on the web) opens again once it lands on the main page. */
+const reopenedAfterStart = ['/filePage'];
+// The screen a start-up interrupted, to be opened again over the main page.
+let interrupted: StackEntry | null = null;
+
+/** Tracks the screen a start-up interrupts; opens it again once the app has reached the main page. */
+function resumeAfterStart(location: Location, target: string | undefined): void {
+  if (target === '/splash') {
+    if (reopenedAfterStart.includes(location.pathname)) interrupted = entryOf(location);
+    return;
+  }
+  if (target !== undefined || interrupted === null || location.pathname === '/splash') return;
+  const screen = interrupted;
+  interrupted = null;
+  if (location.pathname !== '/mainPage') return;
+  const state: StackState = { extra: screen.extra, below: stackOf(location) };
+  void Routes.router.navigate(`${screen.pathname}${screen.search}`, { state });
+}
+
 /** Changes with every state the authentication machine emits. */
 function useAuthenticationChanges(): number {
   const bloc = useHolder(AuthenticationBloc);
@@ -113,6 +136,7 @@ function useRedirects(): boolean {
     loginBloc.state.verificationId,
   );
   useEffect(() => {
+    resumeAfterStart(location, target);
     if (target === undefined) {
       inARow.current = 0;
       return;
@@ -126,17 +150,60 @@ function useRedirects(): boolean {
   return target !== undefined;
 }
 
-/** Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. */
+// The back being held closes what is open over the screens instead.
+let backCloses = false;
+
+/** What the back button does first: false when it may go on to leave the screen. */
+function backIsTaken(): boolean {
+  return BackClosers.hasOpen || loadingOverlayShown.state;
+}
+
+/**
+ * Runs the exit hooks of the routes a move leaves; a refusal keeps the screen. The reader's back
+ * first closes the topmost sheet, full-screen view or floating menu, and does nothing while the
+ * loading overlay shows.
+ */
 function useExitHooks(): void {
-  const blocker = useBlocker(({ currentLocation, nextLocation }) => {
+  const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
+    if (historyAction === NavigationType.Pop) {
+      if (!takeAppPop() && backIsTaken()) return (backCloses = true);
+    }
     const state = currentAuthenticationState();
     return routesLeft(currentLocation, nextLocation).some(
       (route) => exitHooks[route]?.(state) === false,
     );
   });
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
+    if (blocker.state !== 'blocked') return;
+    if (backCloses) BackClosers.closeTopmost();
+    backCloses = false;
+    blocker.reset();
   }, [blocker]);
+}
+
+/**
+ * The phone's back button: as the browser's back, and on the first screen the app leaves when
+ * that screen's exit hooks let it (a hook that went back has moved the app instead).
+ */
+function onBackButton(): void {
+  if (BackClosers.closeTopmost() || loadingOverlayShown.state) return;
+  const location = Routes.router.state.location;
+  if (stackOf(location).length > 1) {
+    void Routes.router.navigate(-1);
+    return;
+  }
+  const before = currentAuthenticationState();
+  const mayLeave = routeChain(location.pathname)
+    .reverse()
+    .every((route) => exitHooks[route]?.(before) !== false);
+  if (mayLeave && currentAuthenticationState() === before) void App.exitApp();
+}
+
+function useBackButton(): void {
+  useEffect(() => {
+    const listener = App.addListener('backButton', onBackButton);
+    return () => void listener.then((handle) => handle.remove());
+  }, []);
 }
 
 function viewOf(entry: StackEntry): ReactNode {
@@ -146,22 +213,27 @@ function viewOf(entry: StackEntry): ReactNode {
   if (!view) return null;
   // A screen still loading shows nothing rather than another screen.
   return (
-    <Suspense fallback={null}>
-      {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
-    </Suspense>
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>
+        {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
 /** Every screen of the stack stays mounted; only the top one shows. */
 function RouteStack() {
+  // The screens are built again for a new screen size.
+  useScreenSize();
   const redirecting = useRedirects();
   useExitHooks();
+  useBackButton();
   const stack = stackOf(useLocation());
   if (redirecting) return null;
   return stack.map((entry, index) => (
-    <div key={entry.key} hidden={index < stack.length - 1} style={{ minHeight: '100dvh' }}>
+    <ScreenFrame key={entry.key} isTop={index === stack.length - 1}>
       {viewOf(entry)}
-    </div>
+    </ScreenFrame>
   ));
 }
 
@@ -170,7 +242,9 @@ let router: ReturnType<typeof createBrowserRouter> | undefined;
 /** The app's one router, created on first use and bound to `Routes`. */
 export function appRouter() {
   if (!router) {
-    router = createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
+    router = createBrowserRouter([
+      { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
+    ]);
     Routes.bind(router);
   }
   return router;

@@ -15,5 +15,5 @@ function scope() {
 export async function openAddToFolder(hash: string): Promise<void> {
   await scope().read(FileCubit).getFileInfoById(hash);
   await scope().read(FolderCubit).getFolderData('', '', false, false);
-  void addFolderBottomSheet(false);
+  void addFolderBottomSheet(false, { hash });
 }

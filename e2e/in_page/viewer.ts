@@ -1,5 +1,6 @@
 // Imported by the browser tests into the running app: opening documents and reading the viewer's
 // holders, as the app's own views do.
+import { App } from '@capacitor/app';
 import { Routes } from '../../src/core/routes/routes';
 import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { PrefUtils } from '../../src/core/utils/pref_utils';
@@ -94,4 +95,12 @@ export function showSearchHit(hit: {
   ];
   search.emit(search.state.copyWith({ isLoading: true }));
   search.emit(search.state.copyWith({ isLoading: false, pageId: hit.pageId }));
+}
+
+/** The phone's back button, as Capacitor's App plugin reports it. */
+export async function pressBackButton(): Promise<void> {
+  const plugin = App as unknown as {
+    notifyListeners(event: string, data: { canGoBack: boolean }): Promise<void>;
+  };
+  await plugin.notifyListeners('backButton', { canGoBack: true });
 }

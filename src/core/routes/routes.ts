@@ -25,6 +25,15 @@ interface MoveOptions {
 }
 
 let bound: DataRouter | undefined;
+// Moves back that the app asks for itself (a close button), not the reader's back.
+let appPops = 0;
+
+/** Whether a move back is one the app asked for; counts it as done. */
+export function takeAppPop(): boolean {
+  if (appPops === 0) return false;
+  appPops--;
+  return true;
+}
 
 function withQuery(path: string, query?: Record<string, string | number>): string {
   if (!query) return path;
@@ -72,6 +81,7 @@ export const Routes = {
 
   /** Closes the current screen. */
   pop() {
+    appPops++;
     return Routes.router.navigate(-1);
   },
 

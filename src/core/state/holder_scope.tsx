@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -72,6 +73,16 @@ export function useHolderScope(): HolderScope {
   return scope;
 }
 
+const ScreenShownContext = createContext(true);
+
+/**
+ * Marks the views of one screen as shown or not. The views of a screen that is not shown keep
+ * the holder states they last showed and do not follow new ones until it is shown again.
+ */
+export function ScreenShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
+}
+
 /** The holder itself, without rebuilding on its states. */
 export function useHolder<H extends AnyHolder>(token: Token<H>): H {
   return useHolderScope().read(token);
@@ -108,6 +119,10 @@ function selection<S, T>(
   };
 }
 
+function remember<T>(box: { current?: { value: T } }, value: T): void {
+  box.current = { value };
+}
+
 /**
  * The holder's state (or a part of it); the view rebuilds when it changes. A selection equal by
  * value to the previous one keeps the previous instance, so a selector may build a new record.
@@ -121,8 +136,20 @@ export function useHolderState<H extends AnyHolder, T = StateOf<H>>(
   const [last] = useState<{ current: Selected<StateOf<H>, T> | undefined }>(() => ({
     current: undefined,
   }));
-  const snapshot = useMemo(() => selection(holder, select, last), [holder, select, last]);
-  return useSyncExternalStore((notify) => holder.subscribe(notify), snapshot);
+  const shown = useContext(ScreenShownContext);
+  // What the view showed last while its screen was shown.
+  const [shownValue] = useState<{ current?: { value: T } }>(() => ({}));
+  const snapshot = useMemo(() => {
+    const current = selection(holder, select, last);
+    return shown ? current : () => (shownValue.current ? shownValue.current.value : current());
+  }, [holder, select, last, shown, shownValue]);
+  const subscribe = useCallback(
+    (notify: () => void) => (shown ? holder.subscribe(notify) : () => undefined),
+    [holder, shown],
+  );
+  const value = useSyncExternalStore(subscribe, snapshot);
+  if (shown) remember(shownValue, value);
+  return value;
 }
 
 /** Runs `listener` on each new state of the holder, without rebuilding the view. */

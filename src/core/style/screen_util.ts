@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 /** The screen the responsive units are measured on; the responsive layer keeps it current. */
 export const screen = { width: 390, height: 844, pixelRatio: 3 };
 
@@ -20,6 +22,14 @@ export function vh(n: number): number {
 /** n per cent of the screen width. */
 export function vw(n: number): number {
   return (n * screen.width) / 100;
+}
+
+/** The screen's width and pixel ratio as last measured: views that size by them follow it. */
+export const ScreenSizeContext = createContext('');
+
+/** Rebuilds the calling view when the screen's width or pixel ratio changes. */
+export function useScreenSize(): string {
+  return useContext(ScreenSizeContext);
 }
 
 export function isWideScreen(): boolean {

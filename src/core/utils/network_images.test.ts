@@ -16,6 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => sl.reset());
 
+const aMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function serveImage(status = 200) {
   const sent: Headers[] = [];
   server.use(
@@ -28,7 +30,7 @@ function serveImage(status = 200) {
 }
 
 describe('images of the service', () => {
-  it('are fetched with the API client identity, once while held, and let go after the last view', async () => {
+  it('are fetched with the API client identity, once while held, and let go just after the last view', async () => {
     const sent = serveImage();
     const first = holdImage(image);
     const second = holdImage(image);
@@ -41,11 +43,16 @@ describe('images of the service', () => {
     first.release();
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     second.release();
-    await Promise.resolve();
+    // A view mounted anew at once takes the same download.
+    const remounted = holdImage(image);
+    expect(await remounted.source).toBe('blob:image-1');
+    remounted.release();
+    await aMoment();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:image-1');
     const again = holdImage(image);
     await again.source;
     again.release();
+    await aMoment();
     expect(sent).toHaveLength(2);
   });
 

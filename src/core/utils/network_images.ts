@@ -4,7 +4,7 @@ import { sl } from './service_registry';
 import { Settings } from './settings';
 
 // Images of the service are fetched with the API client's identity and shown from object URLs,
-// one per address while any view shows it. The service worker keeps the downloads on disk.
+// one per address while any view shows it (and a moment after, for a view mounted anew). The service worker keeps the downloads on disk.
 
 function parsed(address: string): URL | undefined {
   try {
@@ -83,8 +83,12 @@ export function holdImage(address: string): HeldImage {
       if (released) return;
       released = true;
       if (--held.users > 0) return;
-      if (entries.get(address) === held) entries.delete(address);
-      void held.source.then(URL.revokeObjectURL, () => undefined);
+      // A view that holds it again at once (mounted anew) takes the same download.
+      setTimeout(() => {
+        if (held.users > 0 || entries.get(address) !== held) return;
+        entries.delete(address);
+        void held.source.then(URL.revokeObjectURL, () => undefined);
+      });
     },
   };
 }

@@ -1,6 +1,8 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { BackClosers } from '../routes/back_closers';
 import { Cubit } from '../state/cubit';
+import { useScreenSize } from '../style/screen_util';
 
 export interface SheetOptions {
   /** Whether a back gesture, a tap outside or a drag closes the sheet. */
@@ -16,6 +18,8 @@ interface OpenSheet {
   content: (close: () => void) => ReactNode;
   options: SheetOptions;
   resolve: () => void;
+  /** Takes the sheet off the back button's list. */
+  leaveBack: () => void;
 }
 
 const sheets = new Cubit<readonly OpenSheet[]>([]);
@@ -25,6 +29,7 @@ function remove(id: number): void {
   const sheet = sheets.state.find((candidate) => candidate.id === id);
   if (!sheet) return;
   sheets.emit(sheets.state.filter((candidate) => candidate !== sheet));
+  sheet.leaveBack();
   sheet.resolve();
 }
 
@@ -34,7 +39,13 @@ export const SheetHost = {
   show(content: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
     return new Promise((resolve) => {
       const id = ++nextId;
-      sheets.emit([...sheets.state, { id, content, options, resolve }]);
+      // Back closes a dismissible sheet as a tap outside does; it leaves any other as it is.
+      const leaveBack = BackClosers.add(() => {
+        if (!(options.dismissible ?? true)) return;
+        remove(id);
+        options.onDismiss?.();
+      });
+      sheets.emit([...sheets.state, { id, content, options, resolve, leaveBack }]);
     });
   },
   get openCount(): number {
@@ -79,6 +90,7 @@ function nameAfterTitle(root: HTMLElement | null): (() => void) | undefined {
 }
 
 export function SheetHostView() {
+  useScreenSize();
   const open = useSyncExternalStore(
     (notify) => sheets.subscribe(notify),
     () => sheets.state,

@@ -70,6 +70,8 @@ export class FileCubit extends Cubit<FileState> {
   readonly expansionControllers = new Map<number, ExpansionController>();
   /** A page-window load runs. */
   isLoadingMore = false;
+  /** The viewer is being moved to a page: the page list's ends do not page it meanwhile. */
+  isGoingToPage = false;
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
@@ -79,6 +81,25 @@ export class FileCubit extends Cubit<FileState> {
     private readonly links: FileLinks,
   ) {
     super(new FileState());
+  }
+
+  /**
+   * What the viewer shows now (the document, its highlights by page, the reading position), for
+   * the returned function to show again once another document has taken its place.
+   */
+  keep(): () => void {
+    const state = this.state;
+    const { focus, highlights } = this.holders();
+    const pageHighlights = new Map(highlights.pageHighlights);
+    const showFocus = focus.keep();
+    return () => {
+      this.documentLoads++;
+      this.isLoadingMore = false;
+      highlights.pageHighlights.clear();
+      for (const [pageId, list] of pageHighlights) highlights.pageHighlights.set(pageId, list);
+      showFocus();
+      this.emit(state);
+    };
   }
 
   private holders() {
@@ -179,8 +200,20 @@ export class FileCubit extends Cubit<FileState> {
     );
   }
 
-  /** Brings a page into view after a load, loading its window when it is not loaded. */
-  private async goToPage(pageId: number): Promise<void> {
+  /**
+   * Brings a page of the open document (or the page showing it as an explanation) into view,
+   * loading its window when it is not loaded.
+   */
+  async goToPage(pageId: number): Promise<void> {
+    this.isGoingToPage = true;
+    try {
+      await this.movesToPage(pageId);
+    } finally {
+      this.isGoingToPage = false;
+    }
+  }
+
+  private async movesToPage(pageId: number): Promise<void> {
     LoadingHelper.startLoading();
     const found = this.positionOf(pageId);
     if (found >= 0) {

@@ -93,6 +93,19 @@ export class FocusCubit extends Cubit<FocusState> {
     this.focusTimer?.cancel();
   }
 
+  /** What the page list shows now (its controllers and the current page), to be put back. */
+  keep(): () => void {
+    const { listController, listOffsetController, positionsListener } = this;
+    const { currentIndex } = this.state;
+    return () => {
+      this.listController = listController;
+      this.listOffsetController = listOffsetController;
+      this.positionsListener = positionsListener;
+      this.positionListenerMethod();
+      this.emit(this.state.copyWith({ currentIndex, focusMode: false }));
+    };
+  }
+
   clearFocus(): void {
     this.listController = null;
     this.emit(new FocusInitialState());

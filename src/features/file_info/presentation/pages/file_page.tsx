@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { fapKey } from '../../../../core/utils/global_keys';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -40,6 +41,11 @@ function completeTour(file: FileCubit): void {
 export function FilePage({ id, pageId }: FilePageProps) {
   const focus = useHolder(FocusCubit);
   const file = useHolder(FileCubit);
+  const isTop = useIsTopScreen();
+  const opened = useRef<string | null>(null);
+  const shown = useRef(false);
+  const tourFrame = useRef(0);
+  const covered = useRef<(() => void) | null>(null);
   const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
   const [tour] = useState(() => {
     const prefs = new PrefUtils();
@@ -49,22 +55,40 @@ export function FilePage({ id, pageId }: FilePageProps) {
     });
   });
 
-  // Before the first paint, so that a document held from before is not shown meanwhile. The tour
-  // starts once the document shows at its page, on the page then on screen.
+  // Before the first paint, so that a document held from before is not shown meanwhile; once per
+  // document, also when the effect runs again for the same one. The tour starts once the document
+  // shows at its page, on the page then on screen.
   useLayoutEffect(() => {
-    let frame = 0;
-    let replaced = false;
+    const opening = `${id}#${pageId ?? ''}`;
+    if (opened.current === opening) return;
+    opened.current = opening;
+    cancelAnimationFrame(tourFrame.current);
     void file.getFileInfoById(id, pageId ?? null).then(() => {
-      if (replaced) return;
-      frame = requestAnimationFrame(() => tour.start([keys.pageTourKey, keys.menuTourKey]));
+      if (!shown.current || opened.current !== opening) return;
+      tourFrame.current = requestAnimationFrame(() =>
+        tour.start([keys.pageTourKey, keys.menuTourKey]),
+      );
     });
-    return () => {
-      replaced = true;
-      cancelAnimationFrame(frame);
-    };
   }, [file, id, pageId, tour, keys]);
 
-  useEffect(() => () => tour.dismiss(), [tour]);
+  // A screen opened over this one may show another document: this one comes back as it was.
+  useLayoutEffect(() => {
+    if (!isTop) {
+      covered.current = file.keep();
+      return;
+    }
+    covered.current?.();
+    covered.current = null;
+  }, [file, isTop]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(tourFrame.current);
+      tour.dismiss();
+    };
+  }, [tour]);
 
   return (
     <FileTourProvider value={tour}>

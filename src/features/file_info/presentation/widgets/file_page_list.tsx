@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import {
   Fragment,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Routes } from '../../../../core/routes/routes';
+import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -21,7 +23,7 @@ import { FocusCubit } from '../manager/focus_cubit';
 import type { TourKey } from './file_tour';
 import { isOnControl, tapPage } from './page_taps';
 import { windowsToLoad } from './page_list_paging';
-import { PageListScroller, rowProps } from './page_list_scroller';
+import { PageListScroller, rowProps, type ListEnd } from './page_list_scroller';
 import { FileInfo } from './file_info/file_info';
 import { PageWidget } from './page_widget';
 
@@ -58,7 +60,14 @@ export function FilePageList({ pageTourKey }: FilePageListProps) {
   const state = useHolderState(FileCubit);
   const [scroller] = useState(() => new PageListScroller(() => fileCubit.state.pages));
 
+  const isTop = useIsTopScreen();
+  const wasCovered = useRef(false);
+
   useLayoutEffect(() => installControllers(focus, scroller), [focus, scroller]);
+  useLayoutEffect(() => {
+    if (isTop && wasCovered.current) scroller.showAgain();
+    wasCovered.current = !isTop;
+  }, [isTop, scroller]);
 
   switch (state.fileInfoState) {
     case PageState.loading:
@@ -108,13 +117,14 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
 
   useLayoutEffect(() => scroller.rendered(pages), [pages, scroller]);
 
-  const onScroll = () => {
-    const list = container.current;
-    if (!list) return;
-    const delta = list.scrollTop - lastTop.current;
-    lastTop.current = list.scrollTop;
+  /**
+   * Asks for the windows the list's place calls for: by the reading position as the reader
+   * scrolls (`delta`), by the loading rows in view once the list rests (no `delta`).
+   */
+  const page = (delta: number) => {
+    const atRest = Number.isNaN(delta);
     // Moves the list was asked for (going to a page, to a hit) do not page it.
-    if (scroller.isMoving) return;
+    if (scroller.isMoving || fileCubit.isGoingToPage) return;
     const current = fileCubit.state;
     const first = current.pages[0];
     const last = current.pages.at(-1);
@@ -125,20 +135,34 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       firstOrder: first.order,
       lastOrder: last.order,
       moreBelow: !current.isLastPage(last),
-      atTop: list.scrollTop <= 0,
-      atBottom: list.scrollTop >= list.scrollHeight - list.clientHeight - 1,
+      startInView: atRest && scroller.inView('start'),
+      endInView: atRest && scroller.inView('end'),
     });
     // The holder runs one window load at a time and ignores the others.
     for (const dir of windows) void fileCubit.loadMore(dir === 'up' ? first.id : last.id, dir);
+  };
+  const paging = useRef(page);
+  useLayoutEffect(() => {
+    paging.current = page;
+  });
+  // At rest with a loading row in view (also right after a window has come), the next one loads.
+  useEffect(() => scroller.onRest(() => paging.current(Number.NaN)), [scroller]);
+
+  const onScroll = () => {
+    const list = container.current;
+    if (!list) return;
+    const delta = list.scrollTop - lastTop.current;
+    lastTop.current = list.scrollTop;
+    page(delta);
   };
 
   const onHeaderTap = (event: MouseEvent) => {
     if (!isOnControl(event)) void tapPage(focus, 0);
   };
 
-  const row = (index: number, content: ReactNode, inSafeArea = true) => (
+  const row = (index: number, content: ReactNode, inSafeArea = true, end?: ListEnd) => (
     <div
-      {...rowProps(index)}
+      {...rowProps(index, end)}
       ref={scroller.rowRef}
       style={
         inSafeArea
@@ -182,6 +206,7 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
           </>
         ),
         false,
+        pages[0]?.order === 1 ? undefined : 'start',
       )}
       {pages.map((page, position) => (
         <Fragment key={page.id}>
@@ -198,7 +223,12 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
         </Fragment>
       ))}
       {divider(pages.length + 1)}
-      {row(pages.length + 1, moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />)}
+      {row(
+        pages.length + 1,
+        moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />,
+        true,
+        moreBelow ? 'end' : undefined,
+      )}
     </div>
   );
 }

@@ -7,8 +7,8 @@ const at = (changes: Partial<ScrollUpdate>): ScrollUpdate => ({
   firstOrder: 11,
   lastOrder: 20,
   moreBelow: true,
-  atTop: false,
-  atBottom: false,
+  startInView: false,
+  endInView: false,
   ...changes,
 });
 
@@ -22,12 +22,12 @@ describe('windowsToLoad', () => {
     ['up on the second page', { currentIndex: 12, delta: -3 }, ['up']],
     ['not up with a delta of exactly −8', { currentIndex: 12, delta: -8 }, []],
     ['not up when the first page is loaded', { currentIndex: 2, firstOrder: 1 }, []],
-    ['up at the top', { atTop: true }, ['up']],
-    ['not up at the top of the document', { atTop: true, firstOrder: 1 }, []],
-    ['down at the bottom', { atBottom: true }, ['down']],
-    ['nothing at the bottom of the document', { atBottom: true, moreBelow: false }, []],
+    ['up with the start in view', { startInView: true }, ['up']],
+    ['not up at the start of the document', { startInView: true, firstOrder: 1 }, []],
+    ['down with the end in view', { endInView: true }, ['down']],
+    ['nothing at the end of the document', { endInView: true, moreBelow: false }, []],
     ['nothing for a delta that is no number', { delta: Number.NaN, currentIndex: 19 }, []],
-    ['still up at the top when the delta is no number', { delta: Number.NaN, atTop: true }, ['up']],
+    ['up at rest with the start in view', { delta: Number.NaN, startInView: true }, ['up']],
   ])('%s', (_, changes, expected) => {
     expect(windowsToLoad(at(changes))).toEqual(expected);
   });

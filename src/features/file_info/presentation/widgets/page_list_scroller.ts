@@ -5,6 +5,10 @@ import type {
 } from '../manager/viewer_controllers';
 
 const rowAttribute = 'data-row';
+const endAttribute = 'data-end';
+
+/** The loading rows before the first and after the last loaded page. */
+export type ListEnd = 'start' | 'end';
 
 /**
  * Moves and watches the page list's scroll container: timed, awaitable scrolls and jumps to a row,
@@ -18,11 +22,18 @@ export class PageListScroller
   private observer: IntersectionObserver | null = null;
   private readonly visible = new Set<Element>();
   private readonly listeners = new Set<(rows: readonly number[]) => void>();
+  private readonly restListeners = new Set<() => void>();
   private waiting: Array<() => void> = [];
   private animation = 0;
   private moving = false;
 
   private shown: unknown = undefined;
+  // Where the reader left the list: a hidden list loses its scroll position.
+  private offset = 0;
+  private readonly noteOffset = () => {
+    const container = this.container;
+    if (container && container.clientHeight > 0) this.offset = container.scrollTop;
+  };
 
   /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
   constructor(private readonly held: () => unknown) {}
@@ -35,8 +46,10 @@ export class PageListScroller
   attach(container: HTMLElement | null): void {
     if (container === this.container) return;
     this.observer?.disconnect();
+    this.container?.removeEventListener('scroll', this.noteOffset);
     this.visible.clear();
     this.container = container;
+    this.offset = 0;
     this.observer = null;
     if (!container) {
       // Nothing will show the pages: moves waiting for them end.
@@ -54,6 +67,12 @@ export class PageListScroller
       { root: container },
     );
     for (const row of container.querySelectorAll(`[${rowAttribute}]`)) this.observer.observe(row);
+    container.addEventListener('scroll', this.noteOffset, { passive: true });
+  }
+
+  /** The list shows again after it was hidden: back to where the reader left it. */
+  showAgain(): void {
+    if (this.container) this.container.scrollTop = this.offset;
   }
 
   /** The ref of every row element: watched while it is mounted. */
@@ -85,6 +104,36 @@ export class PageListScroller
     for (const resume of waiting) resume();
   }
 
+  /**
+   * Calls `listener` when the list comes to rest after a move it was asked for, and when what is in
+   * view changes while it rests.
+   */
+  onRest(listener: () => void): () => void {
+    this.restListeners.add(listener);
+    return () => this.restListeners.delete(listener);
+  }
+
+  /**
+   * Whether the loading row at that end of the list is in view. The observer tells it late after
+   * new pages have pushed the row away: a row it holds in view is measured once.
+   */
+  inView(end: ListEnd): boolean {
+    const container = this.container;
+    if (!container) return false;
+    for (const row of this.visible) {
+      if (row.getAttribute(endAttribute) !== end) continue;
+      const box = row.getBoundingClientRect();
+      const view = container.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    }
+    return false;
+  }
+
+  private rested(): void {
+    if (this.moving) return;
+    for (const listener of this.restListeners) listener();
+  }
+
   subscribe(onChange: (rows: readonly number[]) => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);
@@ -99,17 +148,19 @@ export class PageListScroller
     duration: number;
     alignment?: number;
   }): Promise<void> {
+    // A move asked for is under way from now, also while it waits for the pages.
+    this.moving = true;
     await this.whenCurrent();
     await this.animate(() => this.rowOffset(index, alignment), duration);
   }
 
   jumpTo({ index, alignment = 0 }: { index: number; alignment?: number }): void {
+    const animation = ++this.animation;
+    this.moving = true;
     void this.whenCurrent().then(() => {
+      if (animation !== this.animation) return;
       const target = this.rowOffset(index, alignment);
-      if (target === undefined || !this.container) return;
-      const animation = ++this.animation;
-      this.moving = true;
-      this.container.scrollTop = target;
+      if (target !== undefined && this.container) this.container.scrollTop = target;
       this.settle(animation);
     });
   }
@@ -170,7 +221,9 @@ export class PageListScroller
   /** The move ends once the scroll event of its last step has gone out, in the next frame. */
   private settle(animation: number): void {
     requestAnimationFrame(() => {
-      if (animation === this.animation) this.moving = false;
+      if (animation !== this.animation) return;
+      this.moving = false;
+      this.rested();
     });
   }
 
@@ -180,10 +233,11 @@ export class PageListScroller
       .filter((row) => Number.isInteger(row))
       .sort((a, b) => a - b);
     for (const listener of this.listeners) listener(rows);
+    this.rested();
   }
 }
 
-/** The attribute that numbers a row of the page list. */
-export function rowProps(index: number): Record<typeof rowAttribute, number> {
-  return { [rowAttribute]: index };
+/** The attributes that number a row of the page list, and mark a loading row at an end. */
+export function rowProps(index: number, end?: ListEnd): Record<string, number | string> {
+  return end ? { [rowAttribute]: index, [endAttribute]: end } : { [rowAttribute]: index };
 }

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
-import { screen } from '../../../../core/style/screen_util';
+import { screen, useScreenSize } from '../../../../core/style/screen_util';
 import { WidgetZoom } from '../../../../shared/zoom/widget_zoom';
 import { FilePageImage } from '../../../file_image_page/presentation/widgets/file_page_image';
 import type { HighlightModel } from '../../data/models/highlight_model';
@@ -33,6 +33,7 @@ export const PageWidget = memo(function PageWidget({
   inSheet,
   pageTourKey,
 }: PageWidgetProps) {
+  useScreenSize();
   const tour = useFileTour();
   // Its own highlights only: a window loaded for other pages leaves them, and the page, as they are.
   const highlights = useHolderState(FileCubit, (state) =>

@@ -1,7 +1,8 @@
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackClosers } from '../../../../core/routes/back_closers';
 import { Cubit } from '../../../../core/state/cubit';
-import { screen } from '../../../../core/style/screen_util';
+import { screen, useScreenSize } from '../../../../core/style/screen_util';
 import { selectionMenuEntry, type OverlayEntry } from '../../../../core/utils/selection_menu_entry';
 
 /** How far above the anchor the menu's top lies. */
@@ -15,6 +16,7 @@ let nextId = 0;
 
 class MenuEntry implements OverlayEntry {
   readonly id = ++nextId;
+  private leaveBack: (() => void) | undefined;
 
   constructor(
     /** The menu's top above its anchor, in the layer. */
@@ -30,10 +32,16 @@ class MenuEntry implements OverlayEntry {
 
   insert(): void {
     shown.emit([...shown.state, this]);
+    this.leaveBack = BackClosers.add(() => {
+      if (selectionMenuEntry.entry === this) selectionMenuEntry.removeShown();
+      else this.remove();
+    });
   }
 
   remove(): void {
     shown.emit(shown.state.filter((entry) => entry !== this));
+    this.leaveBack?.();
+    this.leaveBack = undefined;
   }
 
   /** The entry holds nothing beyond its view. */
@@ -133,6 +141,7 @@ function MenuBox({ children }: { children: ReactNode }) {
 
 /** The layer the floating menus are put on, over the whole app; mounted once at the root. */
 export function FloatingMenuHost() {
+  useScreenSize();
   const entries = useSyncExternalStore(
     (notify) => shown.subscribe(notify),
     () => shown.state,

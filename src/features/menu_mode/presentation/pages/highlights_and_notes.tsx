@@ -92,7 +92,6 @@ const sortOptions = [
 
 const selectNotes = (state: NoteState) => state;
 const selectIndex = (state: FileState) => state.indexList;
-const selectMeta = (state: FileState) => state.meta;
 
 /** The user's saved highlights and notes: of the open document, or of all documents (`isMain`). */
 export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
@@ -100,7 +99,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   const highlights = useHolder(HighlightsCubit);
   const noteState = useHolderState(NoteCubit, selectNotes);
   const indexList = useHolderState(FileCubit, selectIndex);
-  const meta = useHolderState(FileCubit, selectMeta);
+  const file = useHolder(FileCubit);
   const closeSheet = useCloseSheet();
   const [filters, setFilters] = useState(colourFilters);
   const [notesOnly, setNotesOnly] = useState(false);
@@ -136,12 +135,17 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
 
   // An explanation's highlight carries the explanation's own id as its page: the parent
   // document opens at the page that shows the explanation.
+  // A row of the open document's own list moves within it.
   const open = (entry: HighlightMainModel) => {
     const inContext = entry.context_id != null;
-    const id = inContext ? entry.parent_file_id : (entry.file?.id ?? meta?.hash);
-    if (id == null) return;
     const pageId = inContext ? (entry.parent_page_id ?? entry.page_id) : entry.page_id;
-    if (!isMain) closeSheet();
+    if (!isMain) {
+      closeSheet();
+      void file.goToPage(pageId).catch((error: unknown) => console.error(error));
+      return;
+    }
+    const id = inContext ? entry.parent_file_id : entry.file?.id;
+    if (id == null) return;
     void Routes.openDocument(id, pageId);
   };
 

@@ -4,7 +4,7 @@ import { FolderScreenMyFolders } from './folder_screen_my_folders';
 import type { OpenFolderSheet } from './folder_sheet_opener';
 
 /**
- * Opens the full-height folder sheet: the document's add-to-folder browser, or with
+ * Opens the full-height folder sheet: the add-to-folder browser of the document `hash`, or with
  * `isMoveOrCopy` the destination browser that moves ("انقل هنا") or copies ("انسخ هنا") the
  * node `hash` named `fileName`. Settles when the sheet closes.
  */
@@ -24,7 +24,7 @@ export const addFolderBottomSheet: OpenFolderSheet = (
       {isMoveOrCopy ? (
         <FolderScreenMyFolders title={title} hash={hash} fileName={fileName} />
       ) : (
-        <FolderScreen />
+        <FolderScreen hash={hash} />
       )}
     </div>
   ));

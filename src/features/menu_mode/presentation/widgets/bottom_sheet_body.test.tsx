@@ -22,7 +22,7 @@ async function openSheet(scope: HolderScope) {
   );
   await scope.read(FolderCubit).getFolderData('', '', false, false);
   renderWithHolders(scope, null);
-  act(() => void addFolderBottomSheet(false));
+  act(() => void addFolderBottomSheet(false, { hash: document.meta.hash }));
 }
 
 afterEach(() => sl.reset());

@@ -3,7 +3,6 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import { AddFileToFolderCubit } from '../../../my_folders/presentation/manager/add_file_to_folder_cubit';
 import {
   AddToFolderError,
@@ -18,10 +17,9 @@ import { FolderListView } from './folder_list_view';
 import { alreadyExists, changeFailed } from './folder_texts';
 import { ShimmerListViewCard } from './shimmer_card';
 
-/** Adds the open document to the folder shown, unless it already lies among the rows loaded. */
-function AddHereBar() {
+/** Adds the document `hash` to the folder shown, unless it already lies among the rows loaded. */
+function AddHereBar({ hash }: { hash: string }) {
   const closeSheet = useCloseSheet();
-  const file = useHolder(FileCubit);
   const folders = useHolder(FolderCubit);
   const adder = useHolder(AddFileToFolderCubit);
   useHolderListener(AddFileToFolderCubit, (state) => {
@@ -35,14 +33,13 @@ function AddHereBar() {
     <ActionBar
       label="أضف هنا"
       onPress={() => {
-        const document = file.state.meta;
-        if (!document) return;
+        if (!hash) return;
         const state = folders.state;
-        if (state.mainFolders.some((node) => node.data?.extra?.hash === document.hash)) {
+        if (state.mainFolders.some((node) => node.data?.extra?.hash === hash)) {
           ToastHelper.showErrorToast(alreadyExists);
           return;
         }
-        void adder.addToFolder(poatData(state), document.hash).catch(() => undefined);
+        void adder.addToFolder(poatData(state), hash).catch(() => undefined);
       }}
     />
   );
@@ -57,11 +54,12 @@ function trashLine(state: FolderState): string {
 /** The folder bar (or the trash line), the rows, and in the document's sheet the add bar. */
 export function BottomSheetBody({
   state,
-  showAddButton,
+  addHash,
   inDocumentSheet,
 }: {
   state: FolderState;
-  showAddButton: boolean;
+  /** The document the add bar adds; none shows no add bar. */
+  addHash: string | null;
   inDocumentSheet: boolean;
 }) {
   const trash = state.isTrashPressed;
@@ -81,7 +79,7 @@ export function BottomSheetBody({
       {!trash && (inDocumentSheet || !state.isLoading) && (
         <FolderListView inDocumentSheet={inDocumentSheet} isTrash={false} />
       )}
-      {showAddButton && <AddHereBar />}
+      {addHash !== null && <AddHereBar hash={addHash} />}
     </div>
   );
 }

@@ -99,7 +99,7 @@ function CustomFloatButton() {
   };
   const addToFolder = async () => {
     await scope.read(FolderCubit).getFolderData('', '', false, false);
-    await addFolderBottomSheet(false);
+    await addFolderBottomSheet(false, { hash: meta.hash });
   };
   return (
     <div style={{ ...entrySize(), display: 'flex', gap: 5 }}>

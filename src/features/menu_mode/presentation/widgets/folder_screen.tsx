@@ -6,8 +6,8 @@ import { BottomSheetBody } from './bottom_sheet_body';
 import { poatData } from './custom_folder_bar';
 import { FolderBrowserTop } from './folder_browser_top';
 
-/** The add-to-folder sheet of the open document. */
-export function FolderScreen() {
+/** The add-to-folder sheet of the document `hash`, the one open when it was opened. */
+export function FolderScreen({ hash }: { hash: string }) {
   const folders = useHolder(FolderCubit);
   const state = useHolderState(FolderCubit);
 
@@ -25,7 +25,7 @@ export function FolderScreen() {
         folderId={() => poatData(folders.state)}
         openFolder={(id) => folders.getFolderData('', id, false, false)}
       />
-      <BottomSheetBody state={state} showAddButton inDocumentSheet />
+      <BottomSheetBody state={state} addHash={hash} inDocumentSheet />
     </div>
   );
 }

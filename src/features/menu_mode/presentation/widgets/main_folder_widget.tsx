@@ -288,12 +288,21 @@ function menuEntries(
   ];
 }
 
-/** Opens a folder in the listing, a library document in the viewer; anything else cannot open. */
-function openNode(node: Datum, isTrash: boolean, folders: FolderCubit): void {
+/**
+ * Opens a folder in the listing, a library document in the viewer; anything else cannot open. A
+ * browse-only listing (a sheet for picking a folder) opens folders only.
+ */
+function openNode(
+  node: Datum,
+  isTrash: boolean,
+  isBrowseOnly: boolean,
+  folders: FolderCubit,
+): void {
   if (!isTrash && node.node_type === 'd') {
     if (node.id) void folders.getFolderData('', node.id, false, false);
     return;
   }
+  if (isBrowseOnly) return;
   if (!isTrash && node.data?.type === 'codexium_file') {
     const hash = node.data.extra?.hash;
     if (hash) void Routes.openDocument(hash);
@@ -340,7 +349,9 @@ export function MainFolderWidget({
     <NodeCard
       node={node}
       trailing={trailing}
-      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash, holders.folders)}
+      onTap={
+        tapsDisabled ? undefined : () => openNode(node, isTrash, isBrowseOnly, holders.folders)
+      }
     />
   );
 }

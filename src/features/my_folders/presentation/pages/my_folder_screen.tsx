@@ -90,7 +90,7 @@ export function MyFolderScreen() {
           />
         </ButtonBase>
       </div>
-      <BottomSheetBody state={state} showAddButton={false} inDocumentSheet={false} />
+      <BottomSheetBody state={state} addHash={null} inDocumentSheet={false} />
     </div>
   );
 }

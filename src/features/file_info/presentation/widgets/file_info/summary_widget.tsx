@@ -29,7 +29,11 @@ function ReadMoreText({ text }: { text: string }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || expanded) return;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    const measure = () => {
+      // A hidden screen has no sizes to tell.
+      if (element.clientHeight === 0) return;
+      setOverflows(element.scrollHeight > element.clientHeight + 1);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
