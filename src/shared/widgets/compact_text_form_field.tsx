@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
-import { dp } from '../../core/style/screen_util';
+import { dp, touchArea } from '../../core/style/screen_util';
 
 export interface CompactTextFormFieldProps {
   hint: string;
@@ -139,6 +139,7 @@ export function CompactPasswordTextFormField({
             aria-label={obscured ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
             onClick={() => setObscured((value) => !value)}
             edge="end"
+            sx={touchArea}
           >
             <AppIcon name={obscured ? 'eyeOff' : 'eye'} size={20} />
           </IconButton>

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -107,7 +108,7 @@ export function HomePage() {
         padding: '0 16px',
         boxSizing: 'border-box',
         background:
-          'linear-gradient(to bottom, rgba(15, 149, 232, 0.15), rgba(239, 251, 255, 0.15) 50%)',
+          `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
       }}
     >
       <div style={{ height: toolbarHeight - 20 }} />

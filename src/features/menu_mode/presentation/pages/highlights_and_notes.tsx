@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { isWideScreen, touchArea, touchTarget, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost, useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
@@ -253,8 +253,8 @@ function Chip({
       aria-pressed={on}
       onClick={onToggle}
       sx={{
-        width: 40,
-        height: 40,
+        width: touchTarget,
+        height: touchTarget,
         borderRadius: '8px',
         border: `1px solid ${on ? blue : grey[300]}`,
         backgroundColor: on ? '#E0F2FE' : '#FFFFFF',
@@ -464,6 +464,7 @@ function HighlightItem({
         <IconButton
           aria-label="تعديل الملاحظة"
           size="small"
+          sx={touchArea}
           onClick={() => editNote(highlight, pageTitle, color, isMain)}
         >
           <AppIcon name="assets/icons/edit-2.svg" size={18} color={grey[600]} />
@@ -471,6 +472,7 @@ function HighlightItem({
         <IconButton
           aria-label="حذف"
           size="small"
+          sx={touchArea}
           onClick={() =>
             showConfirmationBottomSheet({
               colorClass: highlight.color_class,

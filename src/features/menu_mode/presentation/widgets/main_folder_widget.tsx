@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { isWideScreen, touchArea, vh } from '../../../../core/style/screen_util';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
@@ -356,7 +356,7 @@ export function MainFolderWidget({
           event.stopPropagation();
           openMenu(node, menuEntries(node, isTrash));
         }}
-        sx={{ borderRadius: '50%', p: 0.5 }}
+        sx={{ ...touchArea, borderRadius: '50%', p: 0.5 }}
       >
         <AppIcon name="assets/icons/dots-vertical.svg" size={22} color="#4B5563" />
       </ButtonBase>
