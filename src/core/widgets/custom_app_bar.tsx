@@ -41,7 +41,12 @@ export function CustomAppBar({
           <IconButton
             aria-label="إغلاق"
             onClick={onClose}
-            sx={{ p: 0, width: touchTarget, height: touchTarget, border: '1px solid rgba(156, 163, 175, 0.4)' }}
+            sx={{
+              p: 0,
+              width: touchTarget,
+              height: touchTarget,
+              border: '1px solid rgba(156, 163, 175, 0.4)',
+            }}
           >
             {closeIcon ?? <AppIcon name="close" size={dp(14)} />}
           </IconButton>

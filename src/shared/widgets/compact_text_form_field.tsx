@@ -33,9 +33,16 @@ const fieldSx = () => ({
   '& input::placeholder': { ...CustomTextStyle.ibmNormal14, opacity: 0.6 },
 });
 
-/** The browser's autocomplete token for an autofill kind; "password" is not one of them. */
+// The browser's autocomplete token of each autofill kind whose name differs from it.
+const autocompleteTokens: Readonly<Record<string, string>> = {
+  password: 'current-password',
+  newPassword: 'new-password',
+  givenName: 'given-name',
+  familyName: 'family-name',
+};
+
 function autocomplete(hints: string[] | undefined): string | undefined {
-  return hints?.map((hint) => (hint === 'password' ? 'current-password' : hint)).join(' ');
+  return hints?.map((hint) => autocompleteTokens[hint] ?? hint).join(' ');
 }
 
 function Field({
@@ -78,7 +85,7 @@ function Field({
   );
 }
 
-/** A form text field with the e-mail keyboard. */
+/** A form text field; an e-mail field brings up the e-mail keyboard. */
 export function CompactTextFormField({
   hint,
   obscure = false,
@@ -95,7 +102,7 @@ export function CompactTextFormField({
     <Field
       hint={hint}
       type={obscure ? 'password' : 'text'}
-      inputMode="email"
+      inputMode={autofillHints?.includes('email') ? 'email' : undefined}
       value={value}
       initialValue={initialValue}
       onChanged={(next) => {

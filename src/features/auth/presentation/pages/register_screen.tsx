@@ -131,16 +131,19 @@ export function RegisterScreen() {
         </div>
         <CompactTextFormField
           hint="الاسم الاول"
+          autofillHints={['givenName']}
           initialValue={initial.firstName}
           onChanged={(value) => loginBloc.add(new OnChangeFirstNameEvent(value))}
         />
         <CompactTextFormField
           hint="الاسم الأخير"
+          autofillHints={['familyName']}
           initialValue={initial.lastName}
           onChanged={(value) => loginBloc.add(new OnChangeLastNameEvent(value))}
         />
         <CompactTextFormField
           hint="البريد الاكتروني"
+          autofillHints={['email']}
           initialValue={initial.email}
           onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
         />
@@ -185,13 +188,13 @@ export function RegisterScreen() {
         </div>
         <CompactPasswordTextFormField
           hint="كلمة المرور"
-          autofillHints={['password']}
+          autofillHints={['newPassword']}
           initialValue={initial.newPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}
         />
         <CompactPasswordTextFormField
           hint="تأكيد كلمة المرور"
-          autofillHints={['password']}
+          autofillHints={['newPassword']}
           initialValue={initial.confirmPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />

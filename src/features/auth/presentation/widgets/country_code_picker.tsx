@@ -63,7 +63,19 @@ export function CountryCodePicker({
           setSelected(country.iso2);
           onChanged(`+${country.dialCode}`);
         }}
-        buttonStyle={{ border: 'none', background: 'transparent' }}
+        renderButtonWrapper={({ children, rootProps }) => (
+          <button
+            {...rootProps}
+            type="button"
+            // Named in Arabic, without the English country name as its tooltip.
+            title={undefined}
+            aria-label="رمز الدولة"
+            className="react-international-phone-country-selector-button"
+            style={{ border: 'none', background: 'transparent' }}
+          >
+            {children}
+          </button>
+        )}
         dropdownStyleProps={{ style: { direction: 'ltr', maxHeight: 240 } }}
       />
       <span style={{ ...CustomTextStyle.ibmNormal14, marginInlineStart: 4 }}>+{dialCode}</span>

@@ -107,8 +107,7 @@ export function HomePage() {
         minHeight: '100%',
         padding: '0 16px',
         boxSizing: 'border-box',
-        background:
-          `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
+        background: `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
       }}
     >
       <div style={{ height: toolbarHeight - 20 }} />

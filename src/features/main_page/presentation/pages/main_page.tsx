@@ -55,11 +55,7 @@ function Greeting() {
           flexShrink: 0,
         }}
       >
-        <AppIcon
-          name="assets/icons/home_logo.svg"
-          size={vmin(5.5)}
-          color="#0F95E8"
-        />
+        <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color="#0F95E8" />
       </span>
       <span style={{ ...CustomTextStyle.ibmNormal16, color: '#6B7280', flexShrink: 0 }}>أهلاً</span>
       <span style={{ width: vw(1), flexShrink: 0 }} />

@@ -48,7 +48,7 @@ export function CustomRadioButton({
           <ButtonBase
             role="radio"
             aria-checked={marked === index}
-            aria-label={entry.colorClass}
+            aria-label={entry.name}
             data-colour={entry.colour}
             onClick={() => {
               setMarked(index);

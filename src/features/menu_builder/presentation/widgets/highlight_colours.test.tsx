@@ -53,8 +53,8 @@ describe('CustomRadioButton', () => {
   it('marks a tapped dot and reports its colour; a second tap keeps it marked', async () => {
     const chosen = vi.fn();
     render(<CustomRadioButton compact useGivenColour={false} onColourChanged={chosen} />);
-    await userEvent.click(screen.getByRole('radio', { name: 'blueHighlight' }));
-    await userEvent.click(screen.getByRole('radio', { name: 'blueHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أزرق' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أزرق' }));
     expect(chosen.mock.calls).toEqual([['#0F95E8'], ['#0F95E8']]);
     expect(marked()).toEqual(['blueHighlight']);
   });

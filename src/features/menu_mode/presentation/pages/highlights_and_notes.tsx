@@ -16,6 +16,7 @@ import type { FileState } from '../../../file_info/presentation/manager/file_sta
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { highlightColours } from '../../../menu_builder/presentation/widgets/highlight_colours';
 import {
   CustomCpiedTextWidget,
   showNoteEditor,
@@ -28,20 +29,21 @@ import { valueEquals } from '../../../../core/state/equality';
 
 const blue = '#0F95E8';
 
-/** A colour chip of the filter row. */
+/** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
   color: string;
   name: string;
+  label: string;
   selected: boolean;
 }
 
-const colourFilters = (): ColorFilter[] => [
-  { color: '#F87171', name: 'redHighlight', selected: false },
-  { color: '#FBBF24', name: 'yellowHighlight', selected: false },
-  { color: '#0F95E8', name: 'blueHighlight', selected: false },
-  { color: '#34D399', name: 'greenHighlight', selected: false },
-  { color: '#A88BFA', name: 'purbleHighlight', selected: false },
-];
+const colourFilters = (): ColorFilter[] =>
+  highlightColours.map(({ colour, colorClass, name }) => ({
+    color: colour,
+    name: colorClass,
+    label: name,
+    selected: false,
+  }));
 
 const colorByName: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
@@ -210,7 +212,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
         {filters.map((filter, at) => (
           <Chip
             key={filter.name}
-            label={filter.name}
+            label={filter.label}
             on={filter.selected}
             onToggle={() => toggle(at)}
           >
@@ -225,7 +227,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
             />
           </Chip>
         ))}
-        <Chip label="note" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
+        <Chip label="الملاحظات" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
           <AppIcon name="assets/icons/messages.svg" size={18} />
         </Chip>
       </div>

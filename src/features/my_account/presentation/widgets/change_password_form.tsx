@@ -55,13 +55,21 @@ function ChangePasswordForm({
       <CompactTextFormField
         hint="كلمة المرور الحالية"
         obscure
+        autofillHints={['password']}
         value={current}
         onChanged={setCurrent}
       />
-      <CompactTextFormField hint="كلمة المرور الجديدة" obscure value={next} onChanged={setNext} />
+      <CompactTextFormField
+        hint="كلمة المرور الجديدة"
+        obscure
+        autofillHints={['newPassword']}
+        value={next}
+        onChanged={setNext}
+      />
       <CompactTextFormField
         hint="تأكيد كلمة المرور"
         obscure
+        autofillHints={['newPassword']}
         value={confirmation}
         onChanged={setConfirmation}
         validator={mismatch}
