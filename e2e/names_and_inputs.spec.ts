@@ -33,7 +33,7 @@ test('the colour swatches and filter chips are announced by Arabic names', async
   await page.getByRole('button', { name: 'الملاحظات' }).click();
   const filters = page.getByRole('group', { name: 'الفلاتر' }).getByRole('button');
   await expect(filters).toHaveCount(6);
-  for (const [at, name] of [...colourNames, 'الملاحظات'].entries()) {
+  for (const [at, name] of [...colourNames, 'الملاحظات فقط'].entries()) {
     await expect(filters.nth(at)).toHaveAccessibleName(name);
   }
 

@@ -30,7 +30,7 @@ test('the colour and note chips filter the list', async ({ page }) => {
   await page.getByRole('button', { name: 'أحمر' }).click();
   await expect(rows(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'أحمر' }).click();
-  await page.getByRole('button', { name: 'الملاحظات' }).click();
+  await page.getByRole('button', { name: 'الملاحظات فقط' }).click();
   await expect(rows(page)).toHaveCount(5);
 });
 

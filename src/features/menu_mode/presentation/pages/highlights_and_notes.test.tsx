@@ -49,7 +49,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'أحمر' }));
-    await userEvent.click(screen.getByRole('button', { name: 'الملاحظات' }));
+    await userEvent.click(screen.getByRole('button', { name: 'الملاحظات فقط' }));
     await until(() => expect(queries).toHaveLength(3));
     expect(queries).toEqual([
       'orderBy=desc&page=1',
@@ -72,7 +72,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
 
   it.each([
     ['a colour class of another letter case', { color_class: 'REDhighlight' }, 'أحمر', 1],
-    ['an empty note', { note: '' }, 'الملاحظات', 0],
+    ['an empty note', { note: '' }, 'الملاحظات فقط', 0],
   ])('filters %s on the device', async (_, change, chip, count) => {
     serveList(() => ({ ...listPage, data: [entry(30, change)] }));
     renderInViewer(<NotesAndHighlightsMainPage />);

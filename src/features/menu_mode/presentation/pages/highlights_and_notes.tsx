@@ -227,7 +227,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
             />
           </Chip>
         ))}
-        <Chip label="الملاحظات" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
+        <Chip label="الملاحظات فقط" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
           <AppIcon name="assets/icons/messages.svg" size={18} />
         </Chip>
       </div>
