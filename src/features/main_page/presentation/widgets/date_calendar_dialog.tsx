@@ -61,25 +61,20 @@ export function todayWithin(first: CalendarDateTime, last: CalendarDateTime): Ca
   return today.compareTo(last) > 0 ? last : today;
 }
 
-// Dates show in one form, with the calendar's digits; Intl marks a Hijri date with "هـ".
-const dateFormats: Record<Calendar, Intl.DateTimeFormat> = {
-  gregorian: new Intl.DateTimeFormat('ar-SA', {
-    calendar: 'gregory',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }),
-  hijri: new Intl.DateTimeFormat('ar-SA', {
-    calendar: 'islamic-umalqura',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }),
-};
+// Dates show in one form, in Arabic digits, day first as Intl writes ar-SA dates; a Hijri date ends
+// with "هـ". Built from the date's own year, month and day: a conversion through the Gregorian
+// day may land on a neighbouring Hijri day where Intl's Umm al-Qura table and the picker's differ.
+const twoDigits = new Intl.NumberFormat('ar-SA', { minimumIntegerDigits: 2, useGrouping: false });
+const yearDigits = new Intl.NumberFormat('ar-SA', { useGrouping: false });
 
 /** A date as the app shows it, such as "٢٠‏/١١‏/١٩٦٩" or "١٠‏/٠٩‏/١٣٨٩ هـ". */
 export function shownDate(date: CalendarDateTime): string {
-  return dateFormats[date.calendar].format(dayOf(date).toDate());
+  const text = [
+    twoDigits.format(date.day),
+    twoDigits.format(date.month),
+    yearDigits.format(date.year),
+  ].join('\u200f/');
+  return date.calendar === 'hijri' ? `${text} هـ` : text;
 }
 
 const calendarTitles: Record<Calendar, string> = {
