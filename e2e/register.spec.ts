@@ -80,10 +80,16 @@ test('shows a refused registration above the form it keeps, and goes back to sig
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
+  await page.getByRole('option', { name: 'فرد' }).click();
   await page.getByLabel('الاسم الاول').fill('نورة');
+  await page.getByLabel('الاسم الأخير').fill('القحطاني');
   await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
+  await page.getByLabel('أدخل رقم هاتفك').fill('511111111');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
   await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await expect(page.getByRole('alert')).toHaveText('هذا الحقل مطلوب');
+  await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني مستخدم من قبل');
   await expect(page.getByLabel('الاسم الاول')).toHaveValue('نورة');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);

@@ -6,6 +6,15 @@ import { AppIcon } from '../../core/widgets/app_icon';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
 import { dp, touchArea } from '../../core/style/screen_util';
 
+/** What an empty password field says. */
+export const passwordMissing = 'يرجى إدخال كلمة المرور';
+
+/** A validator that refuses an empty text with `message`. */
+export const requiredField =
+  (message: string) =>
+  (value: string): string | undefined =>
+    value === '' ? message : undefined;
+
 export interface CompactTextFormFieldProps {
   hint: string;
   obscure?: boolean;

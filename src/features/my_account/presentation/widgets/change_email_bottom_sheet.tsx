@@ -6,6 +6,8 @@ import { SheetHost } from '../../../../core/widgets/sheet_host';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  passwordMissing,
+  requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { SendAndVerifiOtpCubit } from '../manager/send_and_verifi_otp_cubit';
@@ -13,9 +15,8 @@ import { SendSettingsCodeSent, SendSettingsError } from '../manager/send_and_ver
 import { AccountSheet, SheetTitle } from './account_sheet';
 import { checkInputMessage, showSettingsCodeSheet } from './settings_code_sheet';
 
-const required = (message: string) => (value: string) => (value === '' ? message : undefined);
-const passwordError = required('يرجى إدخال كلمة المرور');
-const emailError = required('يرجى إدخال البريد الإلكتروني الجديد');
+const passwordError = requiredField(passwordMissing);
+const emailError = requiredField('يرجى إدخال البريد الإلكتروني الجديد');
 
 function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   const cubit = useHolder(SendAndVerifiOtpCubit);
