@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, openSignedIn, test } from './support';
 
 test('an empty sign-in says at each field what is missing and sends nothing', async ({ page }) => {
   const sent: string[] = [];
@@ -35,4 +35,18 @@ test('the registration phone field refuses more digits than a number has', async
   await phone.pressSequentially('0512345678901');
   await expect(phone).toHaveValue('0512345678');
   await expect(page.getByText('10/10')).toBeVisible();
+});
+
+test('an empty password change says at each field what is missing, not the length rule', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'حسابي' }).click();
+  await page.getByText('معلومات الحساب').click();
+  const sheet = page.locator('.MuiDrawer-paper').last();
+  await sheet.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet.getByText('يرجى إدخال كلمة المرور', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('يرجى إدخال كلمة المرور الجديدة')).toBeVisible();
+  await expect(sheet.getByText('يجب أن يكون طول النص على الأقل 8 حروفٍ/حرفًا.')).toHaveCount(0);
 });

@@ -37,7 +37,6 @@ describe('ChangePasswordForm', () => {
   it.each([
     ['a current password of 7', 'Abcdefg', 'Abcdefgh', 'Abcdefgh'],
     ['a new password of 7', 'Abcdefgh', 'Abcdefg', 'Abcdefg'],
-    ['no current password', '', 'Abcdefgh', 'Abcdefgh'],
   ])('with %s shows the length text and sends nothing', async (_, current, next, again) => {
     const { repo } = openForm();
     await submit(current, next, again);
@@ -47,6 +46,20 @@ describe('ChangePasswordForm', () => {
     expect(screen.queryByText('كلمة المرور غير متطابقه')).toBeNull();
     expect(repo.calls).toEqual([]);
   });
+
+  it.each([
+    ['current', '', 'Abcdefgh', 'يرجى إدخال كلمة المرور'],
+    ['new', 'Abcdefgh', '', 'يرجى إدخال كلمة المرور الجديدة'],
+  ])(
+    'with no %s password says so at the field and sends nothing',
+    async (_, current, next, text) => {
+      const { repo } = openForm();
+      await submit(current, next, next);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(repo.calls).toEqual([]);
+    },
+  );
 
   it('shows the mismatch under the confirmation and sends nothing', async () => {
     const { repo } = openForm();
