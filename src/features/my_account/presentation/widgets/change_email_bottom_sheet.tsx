@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { unexpectedError } from '../../../../core/api/dio_services';
 import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { FilledButton } from '../../../../core/widgets/filled_button';
@@ -26,9 +27,11 @@ function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   const [error, setError] = useState('');
 
   useHolderListener(SendAndVerifiOtpCubit, (state) => {
-    // The fixed text blames the input: only for the service's refusal.
+    // The service's own message; the fixed text blames the input of a refusal that names nothing.
     if (state instanceof SendSettingsError)
-      setError(state.refused ? checkInputMessage : state.message);
+      setError(
+        state.refused && state.message === unexpectedError ? checkInputMessage : state.message,
+      );
     if (state instanceof SendSettingsCodeSent) {
       close();
       showSettingsCodeSheet('email');
