@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
+import { register } from './registration_form';
 import { expect, failNext, test } from './support';
 
-/** Fills the registration form with a new e-mail and sends it: the code page shows. */
+/** Registers a new e-mail: the code page shows. */
 async function onRegistrationCodePage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
-  await page.getByRole('option', { name: 'فرد' }).click();
-  await page.getByLabel('الاسم الاول').fill('نورة');
-  await page.getByLabel('الاسم الأخير').fill('القحطاني');
-  await page.getByLabel('البريد الاكتروني').fill(`noura.${Date.now()}@example.com`);
-  await page.getByLabel('أدخل رقم هاتفك').fill('511111111');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await register(page, `noura.${Date.now()}@example.com`);
   await expect(page.getByText('أدخل رمز التحقق')).toBeVisible();
 }
 

@@ -60,33 +60,22 @@ function ChangePasswordForm({
     <>
       <SheetTitle centred>تغيير كلمة المرور</SheetTitle>
       <ErrorText message={error} size={12} />
-      <CompactTextFormField
-        hint="كلمة المرور الحالية"
-        obscure
-        autofillHints={['password']}
-        validator={currentMissing}
-        showValidation={validated}
-        value={current}
-        onChanged={setCurrent}
-      />
-      <CompactTextFormField
-        hint="كلمة المرور الجديدة"
-        obscure
-        autofillHints={['newPassword']}
-        validator={nextMissing}
-        showValidation={validated}
-        value={next}
-        onChanged={setNext}
-      />
-      <CompactTextFormField
-        hint="تأكيد كلمة المرور"
-        obscure
-        autofillHints={['newPassword']}
-        value={confirmation}
-        onChanged={setConfirmation}
-        validator={mismatch}
-        showValidation={validated}
-      />
+      {[
+        ['كلمة المرور الحالية', 'password', current, setCurrent, currentMissing] as const,
+        ['كلمة المرور الجديدة', 'newPassword', next, setNext, nextMissing] as const,
+        ['تأكيد كلمة المرور', 'newPassword', confirmation, setConfirmation, mismatch] as const,
+      ].map(([hint, autofill, value, onChanged, validator]) => (
+        <CompactTextFormField
+          key={hint}
+          hint={hint}
+          obscure
+          autofillHints={[autofill]}
+          validator={validator}
+          showValidation={validated}
+          value={value}
+          onChanged={onChanged}
+        />
+      ))}
       <FilledButton label="حفظ" onClick={submit} padding="14px 8px" />
     </>
   );
