@@ -363,7 +363,8 @@ export function SelectionTextWidget({
             top: word.bbox.y1 * scale - (noteTapArea - noteIcon) / 2,
             width: noteTapArea,
             height: noteTapArea,
-            justifyContent: 'flex-end',
+            // At the page's right edge whatever the writing direction, as `right: 0` is.
+            justifyContent: 'right',
           }}
         >
           <AppIcon name="assets/icons/note.svg" size={noteIcon} color={Colours.orange} />
