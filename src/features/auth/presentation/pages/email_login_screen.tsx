@@ -30,10 +30,11 @@ export function EmailLoginScreen() {
   const errMessage = useHolderState(LoginBloc, selectErrMessage);
   // The fields start from what a sign-in would send.
   const [initial] = useState(() => loginBloc.state);
+  const [email, setEmail] = useState(initial.email);
+  const [password, setPassword] = useState(initial.password);
   const [validated, setValidated] = useState(false);
   const signIn = () => {
     setValidated(true);
-    const { email, password } = loginBloc.state;
     if (emailError(email) || passwordError(password)) return;
     loginBloc.add(new Login());
   };
@@ -69,7 +70,10 @@ export function EmailLoginScreen() {
             validator={emailError}
             showValidation={validated}
             initialValue={initial.email}
-            onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
+            onChanged={(value) => {
+              setEmail(value);
+              loginBloc.add(new OnChangeEmailEvent(value));
+            }}
           />
           <CompactPasswordTextFormField
             hint="كلمة المرور"
@@ -77,7 +81,10 @@ export function EmailLoginScreen() {
             validator={passwordError}
             showValidation={validated}
             initialValue={initial.password}
-            onChanged={(value) => loginBloc.add(new OnChangePasswordEvent(value))}
+            onChanged={(value) => {
+              setPassword(value);
+              loginBloc.add(new OnChangePasswordEvent(value));
+            }}
           />
         </form>
         <Button
