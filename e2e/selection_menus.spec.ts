@@ -118,10 +118,7 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   await mark().tap();
   await menus.getByText('إضافة ملاحظة').click();
   const editor = page.getByRole('dialog', { name: 'ملاحظة' });
-  await expect(editor.getByRole('radio', { name: 'أخضر' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(editor.getByRole('radio', { name: 'أخضر' })).toHaveAttribute('aria-checked', 'true');
   await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة على العبارة');
   await editor.getByText('تم', { exact: true }).click();
   await expect(editor).toHaveCount(0);
