@@ -1,7 +1,6 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import type { PageModel } from '../../data/models/page_model';
-import type { FileCubit } from './file_cubit';
 import { FocusInitialState, FocusState } from './focus_state';
 import type {
   PageListController,
@@ -46,7 +45,10 @@ export class FocusCubit extends Cubit<FocusState> {
   secondsLeft = countdownStart;
   private stopFollowing: (() => void) | undefined;
 
-  constructor(private readonly file: () => FileCubit) {
+  /** `file` reads the document holder, whose loaded pages the position is counted in. */
+  constructor(
+    private readonly file: () => { readonly state: { readonly pages: readonly PageModel[] } },
+  ) {
     super(new FocusState());
   }
 

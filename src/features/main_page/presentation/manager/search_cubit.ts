@@ -10,7 +10,6 @@ import {
 } from '../../data/models/search_result_model';
 import type { SearchHistoryModel } from '../../data/models/search_history_model';
 import type { BaseMainSearchRepo } from '../../domain/repositories/base_main_search_repo';
-import type { FilterCubit } from './filter_cubit';
 import { SearchState } from './search_state';
 
 /** Documents in one page of results. */
@@ -43,7 +42,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   constructor(
     readonly searchRepo: BaseMainSearchRepo,
-    private readonly filter: () => FilterCubit,
+    /** Reads the filter holder, whose filters a new search clears. */
+    private readonly filter: () => { clearAllFilters(): void },
   ) {
     super(new SearchState());
   }

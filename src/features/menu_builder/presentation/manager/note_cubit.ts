@@ -6,7 +6,6 @@ import type { HighlightMainModel } from '../../../main_page/data/models/highligh
 import type { BaseHighLightsMainRepo } from '../../../main_page/domain/repositories/base_highlights_main_repo';
 import type { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
 import type { BaseNoteRepo } from '../../domain/repositories/base_note_repo';
-import type { HighlightsCubit } from './highlights_cubit';
 import { NoteState } from './note_state';
 
 function withoutId<T extends { id: number }>(list: T[], id: number): void {
@@ -40,7 +39,10 @@ export class NoteCubit extends Cubit<NoteState> {
   constructor(
     private readonly noteRepo: BaseNoteRepo,
     private readonly highlightsRepo: BaseHighLightsMainRepo,
-    private readonly highlights: () => HighlightsCubit,
+    /** Reads the highlight holder, which keeps the open document's pages' highlight lists. */
+    private readonly highlights: () => {
+      readonly pageHighlights: ReadonlyMap<number, HighlightModel[]>;
+    },
   ) {
     super(new NoteState());
   }
