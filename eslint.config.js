@@ -33,6 +33,8 @@ const sharedViews = {
     'menu_builder/presentation/widgets/confirmation_bottom_sheet':
       'the notes list confirms deletes',
     'menu_builder/presentation/widgets/note_time': 'the notes list shows when a note was written',
+    'menu_builder/presentation/widgets/highlight_colours':
+      'the notes list filters by the highlight colours, under their names',
   },
   my_account: {
     'auth/presentation/pages/privacy_policy_web_view': 'the account shows the privacy policy',

@@ -133,7 +133,7 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; left
       await page.getByRole('button', { name: 'خيارات البحث' }).click();
       await page.getByRole('button', { name: 'التاريخ', exact: true }).click();
       await page.getByRole('button', { name: 'من' }).click();
-      await expect(page.getByRole('dialog').getByText('التقويم الهجري')).toBeVisible();
+      await expect(page.getByRole('dialog').getByText('التقويم الميلادي')).toBeVisible();
     },
   },
   {

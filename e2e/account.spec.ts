@@ -101,9 +101,7 @@ test('changes the e-mail through the code sent to it', async ({ page, request })
   await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
   await sheet(page).getByLabel('البريد الاكتروني الجديد').fill(email);
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
-  await expect(sheet(page).getByRole('alert')).toHaveText(
-    'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
-  );
+  await expect(sheet(page).getByRole('alert')).toHaveText('كلمة المرور غير صحيحة');
   await page.screenshot({ path: `${screens}/account_email_refused.png` });
   await sheet(page).getByLabel('كلمة المرور', { exact: true }).fill(account.password);
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();

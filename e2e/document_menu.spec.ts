@@ -104,10 +104,28 @@ test('the add-to-folder sheet adds the document it was opened for; its document 
   expect(sent[0]).toMatch(/\/files\/labor-law\/addToFolders$/);
 });
 
-test('download saves the document as a PDF', async ({ page }) => {
+test('the open action button dims the page under its cards; a tap on the page closes it', async ({
+  page,
+}) => {
+  const menu = await lawMenu(page);
+  const heading = pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' });
+  const box = (await heading.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe('action-button-backdrop');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(menu.getByRole('button', { name: 'القائمة', exact: true })).toBeVisible();
+  await expect(page.getByTestId('action-button-backdrop')).toBeHidden();
+});
+
+test('download says it started and finished, and saves the document as a PDF', async ({ page }) => {
   const menu = await lawMenu(page);
   const downloaded = page.waitForEvent('download');
   await menu.getByRole('button', { name: 'تحميل' }).click();
+  await expect(page.getByText('جار تحميل الملف')).toBeVisible();
+  await expect(page.getByText('تم تحميل الملف')).toBeVisible();
   const download = await downloaded;
   expect(download.suggestedFilename()).toBe(`${lawName}.pdf`);
   const file = await readFile(await download.path());

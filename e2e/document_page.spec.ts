@@ -202,7 +202,7 @@ const menu = (page: Page) => page.getByTestId('floating-menu');
 async function highlightFromMenu(page: Page, sent: SentHighlightRequest[]) {
   const before = sent.length;
   await menu(page).getByText('تحديد').click();
-  await menu(page).getByRole('radio', { name: 'purbleHighlight' }).click();
+  await menu(page).getByRole('radio', { name: 'بنفسجي' }).click();
   await expect.poll(() => sent.length).toBe(before + 1);
   const request = sent[before];
   expect(request).toMatchObject({ method: 'POST', path: '/v1/highlights' });

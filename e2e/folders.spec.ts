@@ -124,8 +124,9 @@ test('move and copy go into the folder shown, are refused into the same folder, 
   await page.getByRole('button', { name: 'نقل المجلد' }).click();
   const browser = sheet(page);
   await expect(browser.getByTestId('folder-bar')).toContainText('مجلداتي');
+  // Already there: said so, rather than that the name is taken.
   await browser.getByRole('button', { name: 'انقل هنا' }).click();
-  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, 'هذا العنصر موجود في هذا المجلد بالفعل')).toBeVisible();
   await row(browser, 'العقود').click();
   await expect(browser.getByTestId('folder-bar')).toContainText('العقود');
   await page.screenshot({ path: 'test-results/screens/folders_move_browser.png' });

@@ -313,7 +313,7 @@ test('the toolbar of a word selection copies the service’s text, adds a note a
   // A highlight in a chosen colour.
   await selectWords(next.slice(0, 2));
   await toolbar(page).getByText('تحديد').click();
-  await toolbar(page).getByRole('radio', { name: 'blueHighlight' }).click();
+  await toolbar(page).getByRole('radio', { name: 'أزرق' }).click();
   await expect(toolbar(page)).toHaveCount(0);
   for (const word of next.slice(0, 2)) {
     await expect(page.locator(box(word.id))).toHaveCSS(
@@ -355,10 +355,13 @@ test('a note marker shows at the first word of a highlight with a note and opens
 }) => {
   const { pageId, words } = await pageWithNote(page, request);
   const first = await rectOf(page, box(words[6].id));
+  // The icon lies level with the word at the page's edge, inside a larger tap area.
   const markerRect = await rectOf(page, inPage(pageId, '[data-note-marker]'));
+  const icon = await rectOf(page, inPage(pageId, '[data-note-marker] > :first-child'));
   const image = await rectOf(page, inPage(pageId, '[data-testid="image-page"]'));
-  expect(markerRect.top).toBeCloseTo(first.top, 0);
-  expect(markerRect.right).toBeCloseTo(image.right, 0);
+  expect(icon.top).toBeCloseTo(first.top, 0);
+  expect(icon.right).toBeCloseTo(image.right, 0);
+  expect(markerRect.bottom - markerRect.top).toBeGreaterThanOrEqual(44);
   await page.screenshot({ path: 'test-results/screens/image_page_note_marker.png' });
   await (await touchScreen(page)).tap(centreOf(markerRect));
   await expect(page.getByRole('textbox')).toHaveValue('مهلة إعداد اللائحة');

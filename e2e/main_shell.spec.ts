@@ -117,34 +117,44 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
   const from = page.getByRole('button', { name: 'من' });
   const to = page.getByRole('button', { name: 'الى' });
 
-  // Back changes nothing; save without a tap takes the day the calendar opened on.
+  // Each calendar has its own title, opens within the range (today, moved into it: its last
+  // month) and names its weekdays apart.
   await from.click();
-  const calendar = page.getByRole('dialog').filter({ hasText: 'التقويم الهجري' });
-  await expect(calendar.getByText('التقويم الهجري')).toBeVisible();
-  await calendar.getByRole('button', { name: 'عودة' }).click();
-  await expect(calendar).toBeHidden();
+  const gregorian = page.getByRole('dialog', { name: 'التقويم الميلادي' });
+  await expect(gregorian).toBeVisible();
+  await expect(gregorian.getByText(/^يونيو (2023|٢٠٢٣)$/)).toBeVisible();
+  const weekdays = await gregorian.locator('.MuiDayCalendar-weekDayLabel').allTextContents();
+  expect(weekdays).toHaveLength(7);
+  expect(new Set(weekdays).size).toBe(7);
+  // Back changes nothing.
+  await gregorian.getByRole('button', { name: 'عودة' }).click();
+  await expect(gregorian).toBeHidden();
   await expect(from.locator('input')).toHaveValue('');
-  await from.click();
-  await calendar.getByRole('button', { name: 'حفظ' }).click();
-  await expect(from.locator('input')).toHaveValue('1969-11-15');
 
-  // The upper bound opens on the last month offered; its first day leaves out a later document.
+  // The upper bound's first day leaves out a later document; the date shows in the app's form.
   await to.click();
-  await dayCell(calendar, 1).click();
-  await expect(to.locator('input')).toHaveValue('2023-06-01');
+  await dayCell(gregorian, 1).click();
+  await expect(to.locator('input')).toHaveValue('٠١‏/٠٦‏/٢٠٢٣');
   await page.getByRole('button', { name: 'اظهر النتائج' }).click();
   await expect(page.getByRole('button', { name: 'خيارات البحث (1)' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).filter({ hasText: 'نظام المعاملات المدنية' })).toHaveCount(0);
 
-  // The Hijri tab starts afresh; a lower bound past the first day leaves out the oldest one.
+  // The Hijri tab starts afresh; a lower bound past the first day leaves out the oldest one. A
+  // calendar opens again on the month of the date chosen.
   await page.getByRole('button', { name: 'خيارات البحث (1)' }).click();
   await page.getByRole('button', { name: 'التاريخ (1)', exact: true }).click();
   await page.getByRole('tab', { name: 'الهجري' }).click();
   await expect(page.getByRole('button', { name: 'خيارات البحث (0)' })).toBeHidden();
   await from.click();
-  await dayCell(calendar, 5).click();
-  await expect(from.locator('input')).toHaveValue('1389-09-05');
+  const hijri = page.getByRole('dialog', { name: 'التقويم الهجري' });
+  await hijri.getByRole('button', { name: 'انتقل إلى عرض السنوات' }).click();
+  await hijri.getByRole('radio', { name: /^(1389|١٣٨٩)$/ }).click();
+  await dayCell(hijri, 5).click();
+  await expect(from.locator('input')).toHaveValue(/^٠٥‏\/[٠-٩]+‏\/١٣٨٩ هـ$/);
+  await from.click();
+  await expect(hijri.getByText(/(1389|١٣٨٩)$/)).toBeVisible();
+  await hijri.getByRole('button', { name: 'عودة' }).click();
   await page.getByRole('button', { name: 'اظهر النتائج' }).click();
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).filter({ hasText: 'نظام المعاملات المدنية' })).toHaveCount(1);

@@ -27,10 +27,10 @@ test('the notes tab pages through every document’s highlights, newest first or
 
 test('the colour and note chips filter the list', async ({ page }) => {
   await expect(rows(page)).toHaveCount(10);
-  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await page.getByRole('button', { name: 'أحمر' }).click();
   await expect(rows(page)).toHaveCount(3);
-  await page.getByRole('button', { name: 'redHighlight' }).click();
-  await page.getByRole('button', { name: 'note' }).click();
+  await page.getByRole('button', { name: 'أحمر' }).click();
+  await page.getByRole('button', { name: 'الملاحظات فقط' }).click();
   await expect(rows(page)).toHaveCount(5);
 });
 

@@ -1,3 +1,4 @@
+import { fillRegistration, register } from './registration_form';
 import { expect, test } from './support';
 
 const screens = 'test-results/screens';
@@ -14,12 +15,7 @@ test('registers an account end to end and signs the new user in', async ({ page 
   await page.getByRole('option', { name: 'مكتب محاماة' }).click();
 
   const email = `noura.${Date.now()}@example.com`;
-  await page.getByLabel('الاسم الاول').fill('نورة');
-  await page.getByLabel('الاسم الأخير').fill('القحطاني');
-  await page.getByLabel('البريد الاكتروني').fill(email);
-  await page.getByLabel('أدخل رقم هاتفك').fill('511111111');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
+  await fillRegistration(page, email);
   await page.screenshot({ path: `${screens}/register_form.png`, fullPage: true });
 
   const account = page.waitForRequest(/\/v1\/register\/account$/);
@@ -123,12 +119,8 @@ test('takes digits as people type them and sends ASCII digits, with the e-mail t
 test('shows a refused registration above the form it keeps, and goes back to sign-in', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.getByLabel('الاسم الاول').fill('نورة');
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await expect(page.getByRole('alert')).toHaveText('هذا الحقل مطلوب');
+  await register(page, 'sara@example.com');
+  await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني مستخدم من قبل');
   await expect(page.getByLabel('الاسم الاول')).toHaveValue('نورة');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);

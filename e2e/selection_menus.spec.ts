@@ -89,7 +89,7 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
 
   // The menu holds the last selection: the highlight covers exactly the phrase.
   await menus.getByText('تحديد').click();
-  await menus.getByRole('radio', { name: 'greenHighlight' }).click();
+  await menus.getByRole('radio', { name: 'أخضر' }).click();
   await expect(menus).toHaveCount(0);
   const mark = () => frame.locator('a[href^="mark"]');
   await expect(mark()).toHaveText(phrase);
@@ -119,10 +119,7 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   await mark().tap();
   await menus.getByText('إضافة ملاحظة').click();
   const editor = page.getByRole('dialog', { name: 'ملاحظة' });
-  await expect(editor.getByRole('radio', { name: 'greenHighlight' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(editor.getByRole('radio', { name: 'أخضر' })).toHaveAttribute('aria-checked', 'true');
   await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة على العبارة');
   await editor.getByText('تم', { exact: true }).click();
   await expect(editor).toHaveCount(0);

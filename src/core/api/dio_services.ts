@@ -44,7 +44,8 @@ const badCertificateCodes = new Set<string>([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-const unexpectedError = 'Unexpected error occurred';
+/** The message of a refusal whose reply names none. */
+export const unexpectedError = 'Unexpected error occurred';
 
 /**
  * Decodes JSON replies. A malformed body of a successful reply throws its parse error, which

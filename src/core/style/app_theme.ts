@@ -8,6 +8,7 @@ const scheme = themeFromSourceColor(argbFromHex(Colours.primary)).schemes.light;
 
 /** Colour roles of the scheme that the palette does not name. */
 export const schemeColours = {
+  primaryContainer: hexFromArgb(scheme.primaryContainer),
   onPrimaryContainer: hexFromArgb(scheme.onPrimaryContainer),
   onSecondaryContainer: hexFromArgb(scheme.onSecondaryContainer),
 };

@@ -5,6 +5,8 @@ export const Colours = {
   orange: '#FF9800',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  /** The blue tint at the top of the home page, under its header. */
+  homeTint: 'rgba(15, 149, 232, 0.15)',
   /** Behind selected text and selected words. */
   selection: 'rgba(66, 165, 245, 0.4)',
 

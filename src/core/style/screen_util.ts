@@ -32,6 +32,17 @@ export function useScreenSize(): string {
   return useContext(ScreenSizeContext);
 }
 
+/** n per cent of the screen's shorter side: the size of what stays round or square either way. */
+export function vmin(n: number): number {
+  return Math.min(vh(n), vw(n));
+}
+
+/** The least width and height of anything a finger taps, in CSS pixels. */
+export const touchTarget = 44;
+
+/** A tap area of at least the touch-target size, whatever the control draws. */
+export const touchArea = { minWidth: touchTarget, minHeight: touchTarget } as const;
+
 export function isWideScreen(): boolean {
   return Math.min(screen.width, screen.height) >= 600;
 }

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, type ReactNode } from 'react';
 import { CustomTextStyle } from '../style/custom_text_style';
-import { dp } from '../style/screen_util';
+import { dp, touchTarget } from '../style/screen_util';
 import { AppIcon } from './app_icon';
 
 /** The toolkit's standard toolbar height; the bar itself is 20 taller. */
@@ -41,7 +41,12 @@ export function CustomAppBar({
           <IconButton
             aria-label="إغلاق"
             onClick={onClose}
-            sx={{ p: 0, width: 40, height: 40, border: '1px solid rgba(156, 163, 175, 0.4)' }}
+            sx={{
+              p: 0,
+              width: touchTarget,
+              height: touchTarget,
+              border: '1px solid rgba(156, 163, 175, 0.4)',
+            }}
           >
             {closeIcon ?? <AppIcon name="close" size={dp(14)} />}
           </IconButton>

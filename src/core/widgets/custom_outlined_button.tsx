@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { dp, vh } from '../style/screen_util';
+import { dp } from '../style/screen_util';
 
 export function CustomOutlinedButton({
   label,
@@ -15,8 +15,8 @@ export function CustomOutlinedButton({
         fullWidth
         onClick={onPressed}
         sx={{
-          padding: `${vh(12)}px`,
-          borderRadius: `${vh(12)}px`,
+          padding: '12px',
+          borderRadius: '12px',
           border: '1px solid #0F8FAB',
           color: '#0F8FAB',
           fontFamily: 'Cairo',

@@ -16,14 +16,20 @@ describe('CompactPasswordTextFormField', () => {
 });
 
 describe('CompactTextFormField', () => {
-  it('uses the e-mail keyboard and shows the validator text once validation is asked for', async () => {
+  it('an e-mail field uses the e-mail keyboard and shows the validator text once validation is asked for', async () => {
     const onChanged = vi.fn();
     const validator = (value: string) => (value.includes('@') ? undefined : 'بريد غير صالح');
     const { rerender } = render(
-      <CompactTextFormField hint="البريد" validator={validator} onChanged={onChanged} />,
+      <CompactTextFormField
+        hint="البريد"
+        autofillHints={['email']}
+        validator={validator}
+        onChanged={onChanged}
+      />,
     );
     const field = screen.getByLabelText('البريد');
     expect(field).toHaveAttribute('inputmode', 'email');
+    expect(field).toHaveAttribute('autocomplete', 'email');
     await userEvent.type(field, 'ab');
     expect(onChanged).toHaveBeenLastCalledWith('ab');
     expect(screen.queryByText('بريد غير صالح')).toBeNull();

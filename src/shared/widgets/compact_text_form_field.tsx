@@ -4,7 +4,16 @@ import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
-import { dp } from '../../core/style/screen_util';
+import { dp, touchArea } from '../../core/style/screen_util';
+
+/** What an empty password field says. */
+export const passwordMissing = 'يرجى إدخال كلمة المرور';
+
+/** A validator that refuses an empty text with `message`. */
+export const requiredField =
+  (message: string) =>
+  (value: string): string | undefined =>
+    value === '' ? message : undefined;
 
 export interface CompactTextFormFieldProps {
   hint: string;
@@ -33,9 +42,16 @@ const fieldSx = () => ({
   '& input::placeholder': { ...CustomTextStyle.ibmNormal14, opacity: 0.6 },
 });
 
-/** The browser's autocomplete token for an autofill kind; "password" is not one of them. */
+// The browser's autocomplete token of each autofill kind whose name differs from it.
+const autocompleteTokens: Readonly<Record<string, string>> = {
+  password: 'current-password',
+  newPassword: 'new-password',
+  givenName: 'given-name',
+  familyName: 'family-name',
+};
+
 function autocomplete(hints: string[] | undefined): string | undefined {
-  return hints?.map((hint) => (hint === 'password' ? 'current-password' : hint)).join(' ');
+  return hints?.map((hint) => autocompleteTokens[hint] ?? hint).join(' ');
 }
 
 function Field({
@@ -78,7 +94,7 @@ function Field({
   );
 }
 
-/** A form text field with the e-mail keyboard. */
+/** A form text field; an e-mail field brings up the e-mail keyboard. */
 export function CompactTextFormField({
   hint,
   obscure = false,
@@ -95,7 +111,7 @@ export function CompactTextFormField({
     <Field
       hint={hint}
       type={obscure ? 'password' : 'text'}
-      inputMode="email"
+      inputMode={autofillHints?.includes('email') ? 'email' : undefined}
       value={value}
       initialValue={initialValue}
       onChanged={(next) => {
@@ -139,6 +155,7 @@ export function CompactPasswordTextFormField({
             aria-label={obscured ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
             onClick={() => setObscured((value) => !value)}
             edge="end"
+            sx={touchArea}
           >
             <AppIcon name={obscured ? 'eyeOff' : 'eye'} size={20} />
           </IconButton>

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
+import { touchArea } from '../../core/style/screen_util';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { useCloseSheet } from '../../core/widgets/sheet_host';
 
@@ -24,11 +25,22 @@ export function CustomBottomSheetHeader() {
       <ButtonBase
         aria-label="إغلاق"
         onClick={close}
-        // The right edge in both directions.
-        style={{ position: 'absolute', top: 10, right: 10 }}
-        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
+        // The right edge in both directions; the grey circle sits 10 in, in a larger tap area.
+        style={{ position: 'absolute', top: 3, right: 3 }}
+        sx={{ ...touchArea, borderRadius: '50%' }}
       >
-        <AppIcon name="close" size={18} color="#000000" />
+        <span
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            backgroundColor: grey[300],
+          }}
+        >
+          <AppIcon name="close" size={18} color="#000000" />
+        </span>
       </ButtonBase>
     </div>
   );

@@ -6,6 +6,7 @@ import type { BaseHumanVerification } from '../../../../core/utils/human_verific
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { CacheUser } from '../../data/models/cache_user';
 import { RegisterModel } from '../../data/models/register_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -60,6 +61,8 @@ const verificationTimeoutMs = 10000;
 
 /** Shown when a reply asks for a code but names no code to check. */
 export const missingCodeStepMessage = 'تعذر إرسال رمز التحقق، حاول مرة أخرى';
+/** Said once the service has sent a new registration code. */
+export const codeSentMessage = 'تم إرسال رمز التحقق';
 
 /** A reply's verification token as text; none when it is missing or not a text or number. */
 function tokenText(value: unknown): string | undefined {
@@ -184,9 +187,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     };
   }
 
-  private failed(failure: Failure, emit: Emit): void {
+  private failed(failure: Failure, emit: Emit, changes: Partial<LoginFields> = {}): void {
     LoadingHelper.stopLoading();
-    emit(this.state.copyWith({ pageState: PageState.error, errMessage: failure.message }));
+    emit(
+      this.state.copyWith({ pageState: PageState.error, errMessage: failure.message, ...changes }),
+    );
+  }
+
+  /** A refused code is dropped, so that the boxes are empty for the next one. */
+  private codeRefused(failure: Failure, emit: Emit): void {
+    this.failed(failure, emit, { otp: '', codesRefused: this.state.codesRefused + 1 });
   }
 
   /** A reply that asks for a second-step code: its code page, through the login flow. */
@@ -222,7 +232,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const result = await this.withRetry(event, () =>
         this.authenticationRepo.verifyEmailOtp(code, verificationId),
       );
-      if (result instanceof Failure) return this.failed(result, emit);
+      if (result instanceof Failure) return this.codeRefused(result, emit);
       LoadingHelper.stopLoading();
       // The new-password page shows errors too: an earlier wrong code is not one of them.
       emit(this.state.copyWith({ errMessage: '' }));
@@ -232,7 +242,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const result = await this.withoutRetry(() =>
       this.authenticationRepo.verifyOtp(code, verificationId),
     );
-    if (result instanceof Failure) return this.failed(result, emit);
+    if (result instanceof Failure) return this.codeRefused(result, emit);
     this.succeeded(emit);
     this.authenticationBloc.add(new GetUserData());
   }
@@ -317,6 +327,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     if (result instanceof Failure) return this.failed(result, emit);
     LoadingHelper.stopLoading();
+    emit(this.state.copyWith({ errMessage: '', codesSent: this.state.codesSent + 1 }));
+    ToastHelper.showSnackBar(codeSentMessage);
   }
 
   private async registerUpdatePhone(event: RegisterUpdatePhone, emit: Emit): Promise<void> {
@@ -342,7 +354,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const result = await this.withoutRetry(() =>
       this.authenticationRepo.registerVerifyCode(otp, verificationId),
     );
-    if (result instanceof Failure) return this.failed(result, emit);
+    if (result instanceof Failure) return this.codeRefused(result, emit);
     if (result instanceof CacheUser) {
       LoadingHelper.stopLoading();
       showCustomSuccessDialog(this.authenticationBloc);

@@ -25,6 +25,10 @@ export interface LoginFields {
   readonly confirmPassword: string;
   /** Account types, id to label, in the order of the reply. */
   readonly userTypes: Readonly<Record<string, string>>;
+  /** How many codes the service has sent on this page; each new one restarts the count-down. */
+  readonly codesSent: number;
+  /** How many codes the service has refused; each empties the code boxes for the next. */
+  readonly codesRefused: number;
 }
 
 const initialFields: LoginFields = {
@@ -44,6 +48,8 @@ const initialFields: LoginFields = {
   newPassword: '',
   confirmPassword: '',
   userTypes: {},
+  codesSent: 0,
+  codesRefused: 0,
 };
 
 /** What the user types on the sign-in, registration and reset pages, and their progress. */
@@ -64,6 +70,8 @@ export class LoginState extends ValueObject implements LoginFields {
   readonly newPassword!: string;
   readonly confirmPassword!: string;
   readonly userTypes!: Readonly<Record<string, string>>;
+  readonly codesSent!: number;
+  readonly codesRefused!: number;
 
   constructor(fields: Partial<LoginFields> = {}) {
     super();
@@ -92,6 +100,8 @@ export class LoginState extends ValueObject implements LoginFields {
       this.newPassword,
       this.confirmPassword,
       this.userTypes,
+      this.codesSent,
+      this.codesRefused,
     ];
   }
 }

@@ -6,6 +6,8 @@ import { vh } from '../../../../core/style/screen_util';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  passwordMissing,
+  requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { ForgetPasswordFlowEvent, RegisterEvent } from '../manager/authentication_event';
@@ -17,6 +19,10 @@ import { FooterLink } from '../widgets/footer_link';
 
 const selectErrMessage = (state: LoginState) => state.errMessage;
 
+// An empty field says so at the field, and nothing goes to the service.
+const emailError = requiredField('يرجى إدخال البريد الإلكتروني');
+const passwordError = requiredField(passwordMissing);
+
 /** The signed-out page: e-mail and password, and the ways to a reset and to registration. */
 export function EmailLoginScreen() {
   const loginBloc = useHolder(LoginBloc);
@@ -24,12 +30,20 @@ export function EmailLoginScreen() {
   const errMessage = useHolderState(LoginBloc, selectErrMessage);
   // The fields start from what a sign-in would send.
   const [initial] = useState(() => loginBloc.state);
+  const [email, setEmail] = useState(initial.email);
+  const [password, setPassword] = useState(initial.password);
+  const [validated, setValidated] = useState(false);
+  const signIn = () => {
+    setValidated(true);
+    if (emailError(email) || passwordError(password)) return;
+    loginBloc.add(new Login());
+  };
 
   return (
     <SignInPage
       footer={
         <div style={{ margin: `${vh(6)}px 16px` }}>
-          <MainButton label="تسجيل الدخول" onClick={() => loginBloc.add(new Login())} />
+          <MainButton label="تسجيل الدخول" onClick={signIn} />
           <FooterLink
             question="جديد في نبراسة؟  "
             link="إنشاء حساب"
@@ -53,14 +67,24 @@ export function EmailLoginScreen() {
           <CompactTextFormField
             hint="البريد الاكتروني"
             autofillHints={['email']}
+            validator={emailError}
+            showValidation={validated}
             initialValue={initial.email}
-            onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
+            onChanged={(value) => {
+              setEmail(value);
+              loginBloc.add(new OnChangeEmailEvent(value));
+            }}
           />
           <CompactPasswordTextFormField
             hint="كلمة المرور"
             autofillHints={['password']}
+            validator={passwordError}
+            showValidation={validated}
             initialValue={initial.password}
-            onChanged={(value) => loginBloc.add(new OnChangePasswordEvent(value))}
+            onChanged={(value) => {
+              setPassword(value);
+              loginBloc.add(new OnChangePasswordEvent(value));
+            }}
           />
         </form>
         <Button

@@ -48,7 +48,8 @@ export function LoginScreen() {
           boxSizing: 'border-box',
           borderRadius: 10,
           padding: 5,
-          backgroundColor: schemeColours.onPrimaryContainer,
+          backgroundColor: schemeColours.primaryContainer,
+          color: schemeColours.onPrimaryContainer,
           display: 'flex',
           alignItems: 'center',
         }}

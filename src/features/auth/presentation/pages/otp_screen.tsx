@@ -38,10 +38,11 @@ function confirmReadCode(
   }
 }
 
-const selectCodePage = ({ errMessage, phone, countryCode }: LoginState) => ({
+const selectCodePage = ({ errMessage, phone, countryCode, codesRefused }: LoginState) => ({
   errMessage,
   phone,
   countryCode,
+  codesRefused,
 });
 
 /** The code page of the sign-in, registration and reset flows. */
@@ -49,7 +50,10 @@ export function OTPScreen() {
   const loginBloc = useHolder(LoginBloc);
   const authentication = useHolder(AuthenticationBloc);
   const authenticationState = useHolderState(AuthenticationBloc);
-  const { errMessage, phone, countryCode } = useHolderState(LoginBloc, selectCodePage);
+  const { errMessage, phone, countryCode, codesRefused } = useHolderState(
+    LoginBloc,
+    selectCodePage,
+  );
   const [readCode, setReadCode] = useState('');
 
   useEffect(
@@ -102,6 +106,8 @@ export function OTPScreen() {
       )}
       <div style={{ padding: '0 38px' }}>
         <OtpBoxesField
+          // A refused code leaves empty boxes for the next one.
+          key={codesRefused}
           justifyContent="space-evenly"
           presetCode={readCode}
           onCompleted={(code) => loginBloc.add(new OnChangeOtpEvent(code))}

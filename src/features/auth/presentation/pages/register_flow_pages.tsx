@@ -14,10 +14,12 @@ const resendAfterSeconds = 60;
 
 const selectVerificationId = (state: LoginState) => state.verificationId;
 const selectCodeComplete = (state: LoginState) => state.otp.length >= 4;
+const selectCodesSent = (state: LoginState) => state.codesSent;
 
 function RegisterCodePage() {
   const loginBloc = useHolder(LoginBloc);
   const codeComplete = useHolderState(LoginBloc, selectCodeComplete);
+  const codesSent = useHolderState(LoginBloc, selectCodesSent);
   return (
     <SignInPage
       headerOverBody
@@ -30,7 +32,8 @@ function RegisterCodePage() {
       }
       footer={
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <TimerPage seconds={resendAfterSeconds} />
+          {/* Each code sent starts its own count-down. */}
+          <TimerPage key={codesSent} seconds={resendAfterSeconds} />
           <MainButton
             label="تأكيد"
             colour={codeComplete ? undefined : incompleteButtonColour}

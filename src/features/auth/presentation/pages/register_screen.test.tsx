@@ -31,15 +31,14 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('أدخل رقم هاتفك')).toHaveValue('0512345678');
   });
 
-  it('adds a leading zero to the phone and marks an eleventh digit without cutting it', async () => {
+  it('adds a leading zero to the phone and refuses an eleventh digit', async () => {
     const { events } = renderSignIn(<RegisterScreen />);
     const phone = screen.getByLabelText('أدخل رقم هاتفك');
     await userEvent.type(phone, '5');
     expect(events).toContainEqual(new OnChangePhoneEvent('05'));
     await userEvent.type(phone, '1234567890');
-    expect(phone).toHaveValue('51234567890');
-    expect(screen.getByText('11/10')).toBeInTheDocument();
-    expect(phone).toHaveAttribute('aria-invalid', 'true');
+    expect(phone).toHaveValue('5123456789');
+    expect(screen.getByText('10/10')).toBeInTheDocument();
     await userEvent.clear(phone);
     expect(events.at(-1)).toEqual(new OnChangePhoneEvent(''));
   });
@@ -57,7 +56,16 @@ describe('RegisterScreen', () => {
   });
 
   it('starts the verification on "إنشاء حساب" and resets before going back to sign-in', async () => {
-    const { events, authEvents } = renderSignIn(<RegisterScreen />);
+    const { events, authEvents } = renderSignIn(<RegisterScreen />, {
+      login: {
+        firstName: 'نورة',
+        lastName: 'القحطاني',
+        email: 'noura@example.com',
+        phone: '0511111111',
+        newPassword: 'Passw0rd!',
+        confirmPassword: 'Passw0rd!',
+      },
+    });
     await userEvent.click(screen.getByRole('button', { name: 'إنشاء حساب' }));
     expect(events).toEqual([new RecaptchaInit('', false)]);
     await userEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));

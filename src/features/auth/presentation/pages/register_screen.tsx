@@ -10,6 +10,7 @@ import { AppIcon } from '../../../../core/widgets/app_icon';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { GoBack } from '../manager/authentication_event';
@@ -41,6 +42,9 @@ import { PrivacyPolicyWebView, usagePolicyTitle, usagePolicyUrl } from './privac
 
 const phoneLength = 10;
 
+// Each empty field says so at the field, and nothing goes to the service.
+const fieldMissing = requiredField('هذا الحقل مطلوب');
+
 const boxBorder = { border: '1px solid #E5E7EB', borderRadius: 16, backgroundColor: '#FFFFFF' };
 
 /** The number as it is sent: with a leading "0" when it has none. */
@@ -71,15 +75,21 @@ export function RegisterScreen() {
   const [initial] = useState(() => loginBloc.state);
   const [phone, setPhone] = useState(initial.phone);
   const [policyOpen, setPolicyOpen] = useState(false);
+  const [validated, setValidated] = useState(false);
+  const register = () => {
+    setValidated(true);
+    const { firstName, lastName, email, phone, newPassword, confirmPassword } = loginBloc.state;
+    if ([firstName, lastName, email, phone, newPassword, confirmPassword].some(fieldMissing))
+      return;
+    loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false));
+  };
+  const phoneMissing = validated ? fieldMissing(phone) : undefined;
 
   return (
     <SignInPage
       footer={
         <div style={{ padding: 16 }}>
-          <MainButton
-            label="إنشاء حساب"
-            onClick={() => loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false))}
-          />
+          <MainButton label="إنشاء حساب" onClick={register} />
           <FooterLink
             question="عندك حساب في نبراسة؟  "
             link="تسجيل الدخول"
@@ -132,16 +142,25 @@ export function RegisterScreen() {
         </div>
         <CompactTextFormField
           hint="الاسم الاول"
+          validator={fieldMissing}
+          showValidation={validated}
+          autofillHints={['givenName']}
           initialValue={initial.firstName}
           onChanged={(value) => loginBloc.add(new OnChangeFirstNameEvent(value))}
         />
         <CompactTextFormField
           hint="الاسم الأخير"
+          validator={fieldMissing}
+          showValidation={validated}
+          autofillHints={['familyName']}
           initialValue={initial.lastName}
           onChanged={(value) => loginBloc.add(new OnChangeLastNameEvent(value))}
         />
         <CompactTextFormField
           hint="البريد الاكتروني"
+          validator={fieldMissing}
+          showValidation={validated}
+          autofillHints={['email']}
           initialValue={initial.email}
           onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
         />
@@ -166,12 +185,19 @@ export function RegisterScreen() {
               loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
             }}
             onKeyDown={focusNextField}
-            error={phone.length > phoneLength}
-            helperText={`${phone.length}/${phoneLength}`}
+            error={phoneMissing !== undefined}
+            helperText={
+              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{phoneMissing}</span>
+                <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
+              </span>
+            }
             slotProps={{
               input: { disableUnderline: true },
               htmlInput: {
                 'aria-label': 'أدخل رقم هاتفك',
+                // A longer number is refused as it is typed.
+                maxLength: phoneLength,
                 inputMode: 'tel',
                 enterKeyHint: 'next',
                 // A phone field reads left to right; its text still sits at the right.
@@ -187,13 +213,17 @@ export function RegisterScreen() {
         </div>
         <CompactPasswordTextFormField
           hint="كلمة المرور"
-          autofillHints={['password']}
+          autofillHints={['newPassword']}
+          validator={fieldMissing}
+          showValidation={validated}
           initialValue={initial.newPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}
         />
         <CompactPasswordTextFormField
           hint="تأكيد كلمة المرور"
-          autofillHints={['password']}
+          autofillHints={['newPassword']}
+          validator={fieldMissing}
+          showValidation={validated}
           initialValue={initial.confirmPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />

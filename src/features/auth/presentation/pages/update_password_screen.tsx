@@ -39,12 +39,14 @@ export function UpdatePasswordScreen() {
         <CompactTextFormField
           hint="كلمة المرور الجديدة"
           obscure
+          autofillHints={['newPassword']}
           initialValue={initial.newPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}
         />
         <CompactTextFormField
           hint="تأكيد كلمة المرور"
           obscure
+          autofillHints={['newPassword']}
           initialValue={initial.confirmPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />

@@ -9,13 +9,15 @@ import {
 import 'react-international-phone/style.css';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 
-/** A country's flag as its emoji, drawn locally instead of loaded from a CDN. */
+// Each country's flag as an SVG file of our own build, since the system font may lack emoji flags.
+const flagFiles = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
 function flagSource(iso2: string): string {
-  const emoji = [...iso2.toUpperCase()]
-    .map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65))
-    .join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><text x="0" y="20" font-size="20">${emoji}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return flagFiles[`/node_modules/flag-icons/flags/4x3/${iso2}.svg`] ?? '';
 }
 
 const saudiArabia: CountryIso2 = 'sa';
@@ -61,7 +63,19 @@ export function CountryCodePicker({
           setSelected(country.iso2);
           onChanged(`+${country.dialCode}`);
         }}
-        buttonStyle={{ border: 'none', background: 'transparent' }}
+        renderButtonWrapper={({ children, rootProps }) => (
+          <button
+            {...rootProps}
+            type="button"
+            // Named in Arabic, without the English country name as its tooltip.
+            title={undefined}
+            aria-label="رمز الدولة"
+            className="react-international-phone-country-selector-button"
+            style={{ border: 'none', background: 'transparent' }}
+          >
+            {children}
+          </button>
+        )}
         dropdownStyleProps={{ style: { direction: 'ltr', maxHeight: 240 } }}
       />
       <span style={{ ...CustomTextStyle.ibmNormal14, marginInlineStart: 4 }}>+{dialCode}</span>

@@ -154,7 +154,8 @@ describe('the word layer', () => {
     ]);
     const markers = document.querySelectorAll<HTMLElement>('[data-note-marker]');
     expect(markers).toHaveLength(1);
-    expect(markers[0].style).toMatchObject({ top: '80px', right: '0px' });
+    // A 47 px tap area, centred on the 16 px icon level with the word at 80 px.
+    expect(markers[0].style).toMatchObject({ top: '64.5px', right: '0px' });
   });
 
   it('fills the in-document search hits in teal, highlighted or not, and gives them their boxes', async () => {

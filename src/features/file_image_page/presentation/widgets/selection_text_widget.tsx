@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
+import { touchTarget } from '../../../../core/style/screen_util';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { longPressTimeout, tapSlop, useTapArena } from '../../../../shared/zoom/tap_arena';
@@ -27,6 +28,10 @@ import {
   type Point,
   type SelectableBox,
 } from './word_selection';
+
+const noteIcon = 16;
+// A note's tap area: the touch target once the page is drawn at 95 % of its width.
+const noteTapArea = Math.ceil(touchTarget / 0.95);
 
 /** A selection: from the word it started on to the point its moving edge is at. */
 interface WordSelection {
@@ -344,15 +349,18 @@ export function SelectionTextWidget({
           onPointerDown={(event) => event.stopPropagation()}
           onPointerUp={(event) => event.stopPropagation()}
           onClick={() => openNote(word)}
+          // The icon at the page's edge, level with the word, in a tap area around it.
           style={{
             position: 'absolute',
             right: 0,
-            top: word.bbox.y1 * scale,
-            width: 16,
-            height: 16,
+            top: word.bbox.y1 * scale - (noteTapArea - noteIcon) / 2,
+            width: noteTapArea,
+            height: noteTapArea,
+            // At the page's right edge whatever the writing direction, as `right: 0` is.
+            justifyContent: 'right',
           }}
         >
-          <AppIcon name="assets/icons/note.svg" size={16} color={Colours.orange} />
+          <AppIcon name="assets/icons/note.svg" size={noteIcon} color={Colours.orange} />
         </ButtonBase>
       ))}
       {first && last && (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useHolderState } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../core/style/screen_util';
+import { vh, vw, vmin } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
@@ -77,7 +77,7 @@ function HomeBottomSheet({
         <CustomBottomSheetHeader />
         {showIcon && hasFixedTitle && <div style={{ height: vh(1) }} />}
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {showIcon && hasFixedTitle && icon('3px 12px', Math.min(vh(2.5), vw(2.5)))}
+          {showIcon && hasFixedTitle && icon('3px 12px', vmin(2.5))}
           <h2
             style={{
               ...CustomTextStyle.ibmSemiBold16,

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -56,8 +57,7 @@ function SearchEntry({ type }: { type: string | null }) {
 }
 
 function NewsBlock({ news }: { news: News }) {
-  const openNews = () =>
-    void Routes.openNews(news.id ?? '', news.name ?? '');
+  const openNews = () => void Routes.openNews(news.id ?? '', news.name ?? '');
   return (
     <section>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -106,8 +106,7 @@ export function HomePage() {
         minHeight: '100%',
         padding: '0 16px',
         boxSizing: 'border-box',
-        background:
-          'linear-gradient(to bottom, rgba(15, 149, 232, 0.15), rgba(239, 251, 255, 0.15) 50%)',
+        background: `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
       }}
     >
       <div style={{ height: toolbarHeight - 20 }} />

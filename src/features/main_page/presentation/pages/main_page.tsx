@@ -6,8 +6,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../core/style/screen_util';
+import { vh, vw, vmin } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { MyFolderScreen } from '../../../my_folders/presentation/pages/my_folder_screen';
@@ -35,29 +36,40 @@ const tabs = [
   { label: 'حسابي', icon: 'assets/icons/myAccount_navigation_bar.svg', view: tabViews.account },
 ];
 
+// A long name ends with an ellipsis rather than pushing the row off the screen.
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
 const selectFirstName = (state: SettingsState) => state.userDataModel?.first_name ?? '';
 
 function Greeting() {
   const firstName = useHolderState(SettingsCubit, selectFirstName);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ height: vh(5.5), width: vw(5.5), marginInline: vw(1), display: 'flex' }}>
-        <AppIcon
-          name="assets/icons/home_logo.svg"
-          size={Math.min(vh(5.5), vw(5.5))}
-          color="#0F95E8"
-        />
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        style={{
+          height: vh(5.5),
+          width: vw(5.5),
+          marginInline: vw(1),
+          display: 'flex',
+          flexShrink: 0,
+        }}
+      >
+        <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color="#0F95E8" />
       </span>
-      <span style={{ ...CustomTextStyle.ibmNormal16, color: '#6B7280' }}>أهلاً</span>
-      <span style={{ width: vw(1) }} />
-      <span data-testid="greeting-name" style={CustomTextStyle.ibmSemiBold16}>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: '#6B7280', flexShrink: 0 }}>أهلاً</span>
+      <span style={{ width: vw(1), flexShrink: 0 }} />
+      <span data-testid="greeting-name" style={{ ...CustomTextStyle.ibmSemiBold16, ...oneLine }}>
         {firstName}
       </span>
     </div>
   );
 }
 
-function ShellAppBar({ index }: { index: number }) {
+/**
+ * The bar over the tabs. On home it lies over the page, transparent; once the page scrolls beneath
+ * it, it takes the page's top colour, so that what scrolls under it is out of sight.
+ */
+function ShellAppBar({ index, homeScrolled }: { index: number; homeScrolled: boolean }) {
   useEffect(() => {
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light });
   }, [index]);
@@ -66,7 +78,13 @@ function ShellAppBar({ index }: { index: number }) {
     <AppBar
       position={home ? 'absolute' : 'static'}
       elevation={0}
-      sx={{ backgroundColor: 'transparent', color: 'text.primary' }}
+      sx={{
+        background:
+          home && homeScrolled
+            ? `linear-gradient(${Colours.homeTint}, ${Colours.homeTint}), ${Colours.white}`
+            : 'transparent',
+        color: 'text.primary',
+      }}
     >
       <Toolbar
         sx={{
@@ -91,17 +109,20 @@ function ShellAppBar({ index }: { index: number }) {
 function KeptPage({
   hidden,
   scrolls = false,
+  onScroll,
   testId,
   children,
 }: {
   hidden: boolean;
   scrolls?: boolean;
+  onScroll?: (top: number) => void;
   testId?: string;
   children: ReactNode;
 }) {
   return (
     <div
       data-testid={testId}
+      onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}
       inert={hidden}
       aria-hidden={hidden || undefined}
       style={{
@@ -135,6 +156,7 @@ function useStartRequests(): void {
 export function MainPage() {
   useStartRequests();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [homeScrolled, setHomeScrolled] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   // Screens each tab has opened inside itself, above its first page.
   const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
@@ -169,7 +191,7 @@ export function MainPage() {
         background: '#FFFFFF',
       }}
     >
-      <ShellAppBar index={selectedIndex} />
+      <ShellAppBar index={selectedIndex} homeScrolled={homeScrolled} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((tab, index) => {
           if (!visited.has(index)) return null;
@@ -183,6 +205,9 @@ export function MainPage() {
                     testId={`tab-${index}-${depth}`}
                     hidden={depth !== screens.length - 1}
                     scrolls
+                    onScroll={
+                      index === 0 && depth === 0 ? (top) => setHomeScrolled(top > 0) : undefined
+                    }
                   >
                     {screen}
                   </KeptPage>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../core/style/screen_util';
+import { touchArea, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { PagedList } from '../../../../shared/widgets/paged_list';
@@ -65,7 +65,7 @@ function SearchField() {
         fullWidth
         inputProps={{ enterKeyHint: 'search', type: 'search', 'aria-label': 'ابحث هنا...' }}
         startAdornment={
-          <IconButton aria-label="بحث" onClick={searchFromIcon} size="small">
+          <IconButton aria-label="بحث" onClick={searchFromIcon} size="small" sx={touchArea}>
             <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
           </IconButton>
         }
@@ -76,7 +76,7 @@ function SearchField() {
                 setText('');
                 search.clearText();
               }}
-              sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0277BD', minWidth: 0 }}
+              sx={{ ...CustomTextStyle.ibmSemiBold14, ...touchArea, color: '#0277BD' }}
             >
               مسح
             </Button>

@@ -42,8 +42,8 @@ function dayOf(date: CalendarDateTime): Day {
   return adapter.setDate(day, date.day) as Day;
 }
 
-/** A picked day as "yyyy-MM-dd" of its calendar; today when the calendar gives no date. */
-function dayText(calendar: Calendar, day: Day | null): string {
+/** A picked day in its calendar; today when the calendar gives no date. */
+function calendarDay(calendar: Calendar, day: Day | null): CalendarDateTime {
   const adapter = adapters[calendar];
   const picked = day !== null && adapter.isValid(day) ? day : (adapter.date() as Day);
   return new CalendarDateTime(
@@ -51,8 +51,36 @@ function dayText(calendar: Calendar, day: Day | null): string {
     adapter.getYear(picked),
     adapter.getMonth(picked) + 1,
     adapter.getDate(picked),
-  ).toDateText();
+  );
 }
+
+/** Today in a calendar, moved into the range when it lies outside it. */
+export function todayWithin(first: CalendarDateTime, last: CalendarDateTime): CalendarDateTime {
+  const today = calendarDay(first.calendar, null);
+  if (today.compareTo(first) < 0) return first;
+  return today.compareTo(last) > 0 ? last : today;
+}
+
+// Dates show in one form, in Arabic digits, day first as Intl writes ar-SA dates; a Hijri date ends
+// with "هـ". Built from the date's own year, month and day: a conversion through the Gregorian
+// day may land on a neighbouring Hijri day where Intl's Umm al-Qura table and the picker's differ.
+const twoDigits = new Intl.NumberFormat('ar-SA', { minimumIntegerDigits: 2, useGrouping: false });
+const yearDigits = new Intl.NumberFormat('ar-SA', { useGrouping: false });
+
+/** A date as the app shows it, such as "٢٠‏/١١‏/١٩٦٩" or "١٠‏/٠٩‏/١٣٨٩ هـ". */
+export function shownDate(date: CalendarDateTime): string {
+  const text = [
+    twoDigits.format(date.day),
+    twoDigits.format(date.month),
+    yearDigits.format(date.year),
+  ].join('\u200f/');
+  return date.calendar === 'hijri' ? `${text} هـ` : text;
+}
+
+const calendarTitles: Record<Calendar, string> = {
+  gregorian: 'التقويم الميلادي',
+  hijri: 'التقويم الهجري',
+};
 
 export interface DateCalendarDialogProps {
   calendar: Calendar;
@@ -96,7 +124,7 @@ export function DateCalendarDialog({
           margin: 16,
         }}
       >
-        التقويم الهجري
+        {calendarTitles[calendar]}
       </h2>
       <LocalizationProvider
         dateAdapter={calendar === 'hijri' ? AdapterMomentHijri : AdapterMoment}
@@ -108,8 +136,10 @@ export function DateCalendarDialog({
           referenceDate={dayOf(openOn)}
           minDate={dayOf(first)}
           maxDate={dayOf(last)}
+          // One letter for each weekday, none shared: "ح ن ث ر خ ج س".
+          dayOfWeekFormatter={(day) => (day as Day).format('dd')}
           onChange={(day, selection) => {
-            if (selection === 'finish') pick(dayText(calendar, day));
+            if (selection === 'finish') pick(calendarDay(calendar, day).toDateText());
             else setShown(day);
           }}
         />

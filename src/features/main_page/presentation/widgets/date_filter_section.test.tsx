@@ -47,7 +47,7 @@ describe('the date section', () => {
     ]);
     act(() => filter.onChangeFromDate('2001-01-01', group));
     expect(screen.getByRole('button', { name: 'من' }).querySelector('input')).toHaveValue(
-      '2001-01-01',
+      '٠١\u200f/٠١\u200f/٢٠٠١',
     );
     await userEvent.click(screen.getByRole('tab', { name: 'الميلادي' }));
     expect(filter.state.fromDate).toBe('');
@@ -62,22 +62,41 @@ describe('the date section', () => {
     expect(screen.getByRole('button', { name: 'الى' })).toBeVisible();
   });
 
+  // Today, moved into the range: the range's last day, as these dates all lie in the past.
   it.each([
-    ['من', 'fromDate', '2000-01-05', 'date:2000-01-05~'],
+    ['من', 'fromDate', '2020-03-15', 'date:2020-03-15~'],
     ['الى', 'toDate', '2020-03-15', 'date:~2020-03-15'],
   ] as const)(
-    'saving the %s dialog without a tap sets the bound it opened on',
+    'saving the %s dialog without a tap sets the day it opened on',
     async (box, field, date, range) => {
       renderWithHolders(<DateFilterSection group={dateGroup(both)} />);
       await userEvent.click(screen.getByRole('button', { name: box }));
       const dialog = screen.getByRole('dialog');
-      expect(within(dialog).getByText('التقويم الهجري')).toBeVisible();
+      expect(within(dialog).getByText('التقويم الميلادي')).toBeVisible();
       await userEvent.click(within(dialog).getByRole('button', { name: 'حفظ' }));
       expect(filter.state[field]).toBe(date);
       await act(async () => undefined);
       expect(decodeURIComponent(searches.at(-1)!)).toContain(`range[0]=${range}`);
     },
   );
+
+  it('a calendar opens on the date chosen for its bound', async () => {
+    const group = dateGroup(both);
+    renderWithHolders(<DateFilterSection group={group} />);
+    act(() => filter.onChangeFromDate('2001-01-01', group));
+    await userEvent.click(screen.getByRole('button', { name: 'من' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حفظ' }));
+    expect(filter.state.fromDate).toBe('2001-01-01');
+  });
+
+  it('a Hijri date shows in Arabic digits, marked as Hijri', async () => {
+    const group = dateGroup({ h: both.h });
+    renderWithHolders(<DateFilterSection group={group} />);
+    act(() => filter.onChangeHijriFromDate('1420-09-28', group));
+    expect(screen.getByRole('button', { name: 'من' }).querySelector('input')).toHaveValue(
+      '٢٨\u200f/٠٩\u200f/١٤٢٠ هـ',
+    );
+  });
 
   it('back closes the dialog and changes nothing', async () => {
     renderWithHolders(<DateFilterSection group={dateGroup(both)} />);

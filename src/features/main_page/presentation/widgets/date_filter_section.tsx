@@ -2,10 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import type { Calendar, CalendarDateTime } from '../../data/models/calendar_date_time';
+import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
 import type { SearchTagModel } from '../../data/models/search_result_model';
 import { documentDatePrefix, FilterCubit, type DateField } from '../manager/filter_cubit';
-import { DateCalendarDialog } from './date_calendar_dialog';
+import { DateCalendarDialog, shownDate, todayWithin } from './date_calendar_dialog';
 
 type Setter = (filter: FilterCubit, date: string, group: SearchTagModel) => void;
 
@@ -48,6 +48,12 @@ export function offeredRanges(group: SearchTagModel) {
   const h = group.extra?.hijriBounds();
   if (h) ranges.push({ calendar: 'hijri', first: h.from, last: h.to });
   return ranges;
+}
+
+/** A bound's "yyyy-MM-dd" text as the app shows dates; empty while no date is chosen. */
+function shown(text: string, calendar: Calendar): string {
+  const date = CalendarDateTime.parse(text, calendar);
+  return date ? shownDate(date) : '';
 }
 
 interface Picking {
@@ -129,7 +135,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
             <input
               readOnly
               tabIndex={-1}
-              value={state[bound.field]}
+              value={shown(state[bound.field], range.calendar)}
               placeholder={index === 0 ? 'من' : 'الى'}
               style={{
                 ...CustomTextStyle.ibmRegular14,
@@ -148,7 +154,10 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
           calendar={range.calendar}
           first={range.first}
           last={range.last}
-          openOn={picking.lower ? range.first : range.last}
+          openOn={
+            CalendarDateTime.parse(state[picking.bound.field], range.calendar) ??
+            todayWithin(range.first, range.last)
+          }
           onPick={(text) => picking.bound.set(filter, text, group)}
           onClose={() => setPicking(null)}
         />

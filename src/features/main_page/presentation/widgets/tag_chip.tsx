@@ -1,12 +1,11 @@
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { isWideScreen, vmin, vw } from '../../../../core/style/screen_util';
 import type { ChipLook } from './card_tag_rules';
 
 /** One tag chip of a news or result card. */
 export function TagChip({ look }: { look: ChipLook }) {
-  const dot = isWideScreen()
-    ? { height: vh(1.5), width: vw(1.5) }
-    : { height: vh(2), width: vw(2) };
+  const side = vmin(isWideScreen() ? 1.5 : 2);
+  const dot = { height: side, width: side };
   return (
     <span
       data-testid="tag-chip"

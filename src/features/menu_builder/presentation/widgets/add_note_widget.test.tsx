@@ -87,7 +87,7 @@ describe('AddNoteWidget', () => {
     const bodies = record('post', '/highlights');
     views().show();
     showNoteEditor({ ...newNote, contextId: 9, contextType: 'EXPLANATION', fileHash: 'doc-x' });
-    await userEvent.click(await screen.findByRole('radio', { name: 'redHighlight' }));
+    await userEvent.click(await screen.findByRole('radio', { name: 'أحمر' }));
     await userEvent.type(field(), 'ملاحظة');
     await userEvent.click(done());
     await editorGone();
@@ -107,7 +107,7 @@ describe('AddNoteWidget', () => {
     const bodies = record('patch', '/highlights/7');
     views().show();
     showNoteEditor({ ...newNote, isEdit: true, highlightId: 7, color: '#FBBF24', note: 'قديمة' });
-    expect(await screen.findByRole('radio', { name: 'yellowHighlight' })).toBeChecked();
+    expect(await screen.findByRole('radio', { name: 'أصفر' })).toBeChecked();
     expect(field()).toHaveValue('قديمة');
     fireEvent.change(field(), { target: { value: '' } });
     expect(done()).toBeDisabled();

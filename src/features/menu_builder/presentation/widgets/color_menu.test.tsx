@@ -122,7 +122,7 @@ describe('the menu of a text selection', () => {
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('تحديد'));
     expect(screen.getAllByRole('radio').every((dot) => dot.ariaChecked === 'false')).toBe(true);
-    await userEvent.click(screen.getByRole('radio', { name: 'redHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أحمر' }));
     expect(menus()).toHaveLength(0);
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toEqual({
@@ -148,7 +148,7 @@ describe('the menu of a text selection', () => {
     views().show();
     await act(() => showCustomContextMenu(null, { ...selection, ...empty }));
     await userEvent.click(screen.getByText('تحديد'));
-    await userEvent.click(screen.getByRole('radio', { name: 'redHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أحمر' }));
     expect(menus()).toHaveLength(0);
     expect(send).not.toHaveBeenCalled();
   });
@@ -163,7 +163,7 @@ describe('the menu of a text selection', () => {
     views().show();
     await act(() => showCustomContextMenu(null, selection));
     await userEvent.click(screen.getByText('تحديد'));
-    await userEvent.click(screen.getByRole('radio', { name: 'greenHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أخضر' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('بيانات التظليل غير صالحة');
     expect(views().notes.state.highlightModel).toEqual([]);
   });
@@ -197,8 +197,8 @@ describe('the menus of a saved highlight', () => {
     views().show();
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved({ note }), 'ع'));
     await userEvent.click(screen.getByText('تحديد'));
-    expect(screen.getByRole('radio', { name: 'blueHighlight' })).toBeChecked();
-    await userEvent.click(screen.getByRole('radio', { name: 'purbleHighlight' }));
+    expect(screen.getByRole('radio', { name: 'أزرق' })).toBeChecked();
+    await userEvent.click(screen.getByRole('radio', { name: 'بنفسجي' }));
     expect(menus()).toHaveLength(0);
     await waitFor(() => expect(bodies).toEqual([{ color_class: 'purbleHighlight', note: sent }]));
   });
@@ -225,7 +225,7 @@ describe('the menus of a saved highlight', () => {
     act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved(), 'ع'));
     await userEvent.click(screen.getByText('إضافة ملاحظة'));
     await screen.findByRole('dialog', { name: 'ملاحظة' });
-    expect(screen.getByRole('radio', { name: 'blueHighlight' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'أزرق' })).toBeChecked();
     await userEvent.type(screen.getByRole('textbox', { name: 'الملاحظة' }), 'جديدة');
     await userEvent.click(screen.getByText('تم'));
     await waitFor(() => expect(bodies).toEqual([{ color_class: 'blueHighlight', note: 'جديدة' }]));

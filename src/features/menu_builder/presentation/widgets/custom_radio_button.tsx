@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useState } from 'react';
+import { touchTarget } from '../../../../core/style/screen_util';
 import { highlightColours } from './highlight_colours';
 
 const ringBlue = '#0F95E8';
@@ -27,7 +28,9 @@ export function CustomRadioButton({
     return compact ? -1 : 1;
   });
   const dot = compact ? 15 : 24;
-  const margin = compact ? 15 : 4;
+  // Around the dot, its ring and a margin: a tap area of the touch-target size in both forms.
+  const padding = (touchTarget - dot - 6) / 2;
+  const margin = compact ? 4 : 0;
   return (
     <div
       role="radiogroup"
@@ -45,7 +48,7 @@ export function CustomRadioButton({
           <ButtonBase
             role="radio"
             aria-checked={marked === index}
-            aria-label={entry.colorClass}
+            aria-label={entry.name}
             data-colour={entry.colour}
             onClick={() => {
               setMarked(index);
@@ -53,7 +56,7 @@ export function CustomRadioButton({
             }}
             sx={{
               margin: `0 ${margin}px`,
-              padding: '4px',
+              padding: `${padding}px`,
               borderRadius: '50%',
               border: `3px solid ${marked === index ? ringBlue : 'transparent'}`,
             }}

@@ -30,10 +30,10 @@ describe('CustomRadioButton', () => {
       .map((dot) => dot.getAttribute('aria-label'));
 
   it.each([
-    [true, '#34D399', false, ['greenHighlight']],
+    [true, '#34D399', false, ['أخضر']],
     [true, '#16A34A', false, []],
-    [true, null, true, ['yellowHighlight']],
-    [false, '#34D399', true, ['yellowHighlight']],
+    [true, null, true, ['أصفر']],
+    [false, '#34D399', true, ['أصفر']],
     [false, null, false, []],
   ])(
     'told to use the colour (%s) %s, compact %s, marks %j at start',
@@ -53,9 +53,9 @@ describe('CustomRadioButton', () => {
   it('marks a tapped dot and reports its colour; a second tap keeps it marked', async () => {
     const chosen = vi.fn();
     render(<CustomRadioButton compact useGivenColour={false} onColourChanged={chosen} />);
-    await userEvent.click(screen.getByRole('radio', { name: 'blueHighlight' }));
-    await userEvent.click(screen.getByRole('radio', { name: 'blueHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أزرق' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أزرق' }));
     expect(chosen.mock.calls).toEqual([['#0F95E8'], ['#0F95E8']]);
-    expect(marked()).toEqual(['blueHighlight']);
+    expect(marked()).toEqual(['أزرق']);
   });
 });

@@ -1,12 +1,18 @@
-/** The five highlight colours, in the order of the colour row, with the classes the service stores. */
-export const highlightColours: readonly { readonly colour: string; readonly colorClass: string }[] =
-  [
-    { colour: '#F87171', colorClass: 'redHighlight' },
-    { colour: '#FBBF24', colorClass: 'yellowHighlight' },
-    { colour: '#0F95E8', colorClass: 'blueHighlight' },
-    { colour: '#34D399', colorClass: 'greenHighlight' },
-    { colour: '#A88BFA', colorClass: 'purbleHighlight' },
-  ];
+/**
+ * The five highlight colours, in the order of the colour row, with the classes the service stores
+ * and the names a screen reader announces.
+ */
+export const highlightColours: readonly {
+  readonly colour: string;
+  readonly colorClass: string;
+  readonly name: string;
+}[] = [
+  { colour: '#F87171', colorClass: 'redHighlight', name: 'أحمر' },
+  { colour: '#FBBF24', colorClass: 'yellowHighlight', name: 'أصفر' },
+  { colour: '#0F95E8', colorClass: 'blueHighlight', name: 'أزرق' },
+  { colour: '#34D399', colorClass: 'greenHighlight', name: 'أخضر' },
+  { colour: '#A88BFA', colorClass: 'purbleHighlight', name: 'بنفسجي' },
+];
 
 /** The class of a colour without one. */
 export const defaultColorName = 'defaultColorName';

@@ -120,7 +120,7 @@ describe('SelectionToolBar', () => {
     await userEvent.click(screen.getByText('تحديد'));
     expect(screen.queryByText('نسخ')).toBeNull();
     expect(screen.getAllByRole('radio').some((dot) => dot.ariaChecked === 'true')).toBe(false);
-    await userEvent.click(screen.getByRole('radio', { name: 'blueHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أزرق' }));
     expect(ended).toHaveBeenCalled();
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toMatchObject({
@@ -138,7 +138,7 @@ describe('SelectionToolBar', () => {
     preparePage();
     showToolbar(',unknown');
     await userEvent.click(screen.getByText('تحديد'));
-    await userEvent.click(screen.getByRole('radio', { name: 'redHighlight' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'أحمر' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bodies).toEqual([]);
   });

@@ -48,8 +48,8 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     const queries = serveList();
     renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: 'redHighlight' }));
-    await userEvent.click(screen.getByRole('button', { name: 'note' }));
+    await userEvent.click(screen.getByRole('button', { name: 'أحمر' }));
+    await userEvent.click(screen.getByRole('button', { name: 'الملاحظات فقط' }));
     await until(() => expect(queries).toHaveLength(3));
     expect(queries).toEqual([
       'orderBy=desc&page=1',
@@ -71,8 +71,8 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['a colour class of another letter case', { color_class: 'REDhighlight' }, 'redHighlight', 1],
-    ['an empty note', { note: '' }, 'note', 0],
+    ['a colour class of another letter case', { color_class: 'REDhighlight' }, 'أحمر', 1],
+    ['an empty note', { note: '' }, 'الملاحظات فقط', 0],
   ])('filters %s on the device', async (_, change, chip, count) => {
     serveList(() => ({ ...listPage, data: [entry(30, change)] }));
     renderInViewer(<NotesAndHighlightsMainPage />);
@@ -154,7 +154,7 @@ describe('a row’s icons', { timeout: 20_000 }, () => {
     const editor = await screen.findByRole('dialog', { name: 'ملاحظة' });
     const field = within(editor).getByRole('textbox', { name: 'الملاحظة' });
     expect(field).toHaveValue('ملاحظة');
-    expect(within(editor).getByRole('radio', { name: 'redHighlight' })).toHaveAttribute(
+    expect(within(editor).getByRole('radio', { name: 'أحمر' })).toHaveAttribute(
       'aria-checked',
       'true',
     );

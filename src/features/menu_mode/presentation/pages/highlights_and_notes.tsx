@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { isWideScreen, touchArea, touchTarget, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost, useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
@@ -17,6 +17,7 @@ import type { FileState } from '../../../file_info/presentation/manager/file_sta
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import { highlightColours } from '../../../menu_builder/presentation/widgets/highlight_colours';
 import {
   CustomCpiedTextWidget,
   showNoteEditor,
@@ -29,20 +30,21 @@ import { valueEquals } from '../../../../core/state/equality';
 
 const blue = '#0F95E8';
 
-/** A colour chip of the filter row. */
+/** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
   color: string;
   name: string;
+  label: string;
   selected: boolean;
 }
 
-const colourFilters = (): ColorFilter[] => [
-  { color: '#F87171', name: 'redHighlight', selected: false },
-  { color: '#FBBF24', name: 'yellowHighlight', selected: false },
-  { color: '#0F95E8', name: 'blueHighlight', selected: false },
-  { color: '#34D399', name: 'greenHighlight', selected: false },
-  { color: '#A88BFA', name: 'purbleHighlight', selected: false },
-];
+const colourFilters = (): ColorFilter[] =>
+  highlightColours.map(({ colour, colorClass, name }) => ({
+    color: colour,
+    name: colorClass,
+    label: name,
+    selected: false,
+  }));
 
 const colorByName: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
@@ -223,7 +225,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
         {filters.map((filter, at) => (
           <Chip
             key={filter.name}
-            label={filter.name}
+            label={filter.label}
             on={filter.selected}
             onToggle={() => toggle(at)}
           >
@@ -238,7 +240,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
             />
           </Chip>
         ))}
-        <Chip label="note" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
+        <Chip label="الملاحظات فقط" on={notesOnly} onToggle={() => setNotesOnly((on) => !on)}>
           <AppIcon name="assets/icons/messages.svg" size={18} />
         </Chip>
       </div>
@@ -266,8 +268,8 @@ function Chip({
       aria-pressed={on}
       onClick={onToggle}
       sx={{
-        width: 40,
-        height: 40,
+        width: touchTarget,
+        height: touchTarget,
         borderRadius: '8px',
         border: `1px solid ${on ? blue : grey[300]}`,
         backgroundColor: on ? '#E0F2FE' : '#FFFFFF',
@@ -412,6 +414,7 @@ function HighlightItem({
         <IconButton
           aria-label="تعديل الملاحظة"
           size="small"
+          sx={touchArea}
           onClick={() => editNote(highlight, pageTitle, color, isMain)}
         >
           <AppIcon name="assets/icons/edit-2.svg" size={18} color={grey[600]} />
@@ -419,6 +422,7 @@ function HighlightItem({
         <IconButton
           aria-label="حذف"
           size="small"
+          sx={touchArea}
           onClick={() =>
             showConfirmationBottomSheet(notes, {
               colorClass: highlight.color_class,

@@ -1,3 +1,4 @@
+import Backdrop from '@mui/material/Backdrop';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -23,6 +24,9 @@ import { bottomSheet } from './scrollable_sheet';
 import { shareLink } from './share_link';
 
 const selectMeta = (state: FileState) => state.meta;
+
+const downloadStarted = 'جار تحميل الملف';
+const downloadFinished = 'تم تحميل الملف';
 
 /** The size of an entry of the opened button. */
 function entrySize() {
@@ -91,7 +95,9 @@ function CustomFloatButton() {
   if (!meta) return null;
   const download = async () => {
     try {
+      ToastHelper.showSnackBar(downloadStarted);
       await file.downloadFile(meta.hash, meta.name);
+      ToastHelper.showSnackBar(downloadFinished);
     } catch (error) {
       if (error instanceof DownloadFailedError) ToastHelper.showErrorToast(error.message);
       else console.error(error);
@@ -190,13 +196,26 @@ export function CustomFAB() {
 
   return (
     <div style={{ position: 'relative', width: 40, height: 40, pointerEvents: 'auto' }}>
+      {/* Open, the menu's cards stand over a dimmed page; a tap on it closes the menu. */}
+      <Backdrop
+        open={isOpen}
+        onClick={toggle}
+        data-testid="action-button-backdrop"
+        sx={{ position: 'fixed', zIndex: 0 }}
+      />
       {isOpen &&
         children.map((child, i) => (
-          <div key={i} style={{ position: 'absolute', bottom: (i + 1) * 50, insetInlineStart: 0 }}>
+          <div
+            key={i}
+            style={{ position: 'absolute', bottom: (i + 1) * 50, insetInlineStart: 0, zIndex: 1 }}
+          >
             {child}
           </div>
         ))}
-      <Paper elevation={3} sx={{ borderRadius: '50%', overflow: 'hidden' }}>
+      <Paper
+        elevation={3}
+        sx={{ position: 'relative', zIndex: 1, borderRadius: '50%', overflow: 'hidden' }}
+      >
         <ButtonBase
           aria-label={isOpen ? 'إغلاق القائمة' : 'القائمة'}
           aria-expanded={isOpen}

@@ -6,7 +6,7 @@ import { useSyncExternalStore, type FormEvent } from 'react';
 import type { Cubit } from '../../../../core/state/cubit';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh } from '../../../../core/style/screen_util';
+import { touchArea, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -77,7 +77,7 @@ function SearchField({ controller }: { controller: Cubit<string> }) {
             minWidth: 0,
           }}
         >
-          <IconButton aria-label="بحث" size="small" onClick={() => void submit()}>
+          <IconButton aria-label="بحث" size="small" onClick={() => void submit()} sx={touchArea}>
             <AppIcon name="assets/icons/searchIcon.svg" size={18} />
           </IconButton>
           <input

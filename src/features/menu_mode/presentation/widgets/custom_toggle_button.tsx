@@ -7,7 +7,7 @@ import { readDocumentLink } from '../../../../core/routes/document_link';
 import { openOutside } from '../../../../core/utils/open_outside';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { isWideScreen, vh, vw, vmin } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import type { FileInfoLinkModel } from '../../../file_info/data/models/file_info_link_model';
@@ -190,8 +190,8 @@ function RelatedFilesWidget() {
             >
               <span
                 style={{
-                  width: vw(1),
-                  height: isWideScreen() ? vh(0.5) : vh(1),
+                  width: vmin(isWideScreen() ? 0.5 : 1),
+                  height: vmin(isWideScreen() ? 0.5 : 1),
                   borderRadius: '50%',
                   background: blue,
                   flexShrink: 0,

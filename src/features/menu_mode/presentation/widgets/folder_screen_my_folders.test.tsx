@@ -44,7 +44,7 @@ describe('the move and copy browser', () => {
     const press = () => userEvent.click(screen.getByRole('button', { name: 'انقل هنا' }));
 
     await press();
-    expect(await screen.findByText('لايمكنك انشاء مجلد انه موجود بالفعل')).toBeInTheDocument();
+    expect(await screen.findByText('هذا العنصر موجود في هذا المجلد بالفعل')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('listitem', { name: 'الأحكام' }));
     // The first listing only: neither the refusal nor the row of the node itself asks anything.
     expect(sent).toHaveLength(1);

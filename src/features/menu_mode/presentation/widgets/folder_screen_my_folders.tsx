@@ -11,7 +11,7 @@ import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 import { CustomFolderBarMyFolder, poatData } from './custom_folder_bar';
 import { FolderBrowserTop } from './folder_browser_top';
 import { NodeCard } from './main_folder_widget';
-import { alreadyExists, changeFailed } from './folder_texts';
+import { alreadyExists, alreadyHere, changeFailed } from './folder_texts';
 import { PagedNodeList } from './paged_node_list';
 import { ShimmerCard, ShimmerListViewCard } from './shimmer_card';
 
@@ -78,13 +78,18 @@ export function FolderScreenMyFolders({
   const moveOrCopy = async () => {
     const shown = folders.state;
     const here = shown.folderData?.data ?? [];
+    const isCopy = title === 'انسخ هنا';
+    // A move into its own folder changes nothing: it is already there, no name is taken.
+    if (!isCopy && here.some((node) => node.id === hash)) {
+      ToastHelper.showErrorToast(alreadyHere);
+      return;
+    }
     if (here.some((node) => node.id === hash || node.name === fileName)) {
       ToastHelper.showErrorToast(alreadyExists);
       return;
     }
     const into = poatData(shown);
     const intoName = shown.folderData?.folder?.[0]?.name ?? '';
-    const isCopy = title === 'انسخ هنا';
     try {
       const reply = isCopy
         ? await creator.copyFolder(hash, into)

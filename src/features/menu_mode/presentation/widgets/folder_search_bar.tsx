@@ -4,7 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { screen, vh } from '../../../../core/style/screen_util';
+import { screen, touchArea, vh } from '../../../../core/style/screen_util';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SearchInFolderCubit } from '../../../my_folders/presentation/manager/search_in_folder_cubit';
@@ -14,7 +14,7 @@ const hint = 'ابحث هنا...';
 
 function RoundButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ borderRadius: '50%', p: 1 }}>
+    <ButtonBase aria-label={label} onClick={onTap} sx={{ ...touchArea, borderRadius: '50%', p: 1 }}>
       <AppIcon name={icon} size={22} color="#4B5563" />
     </ButtonBase>
   );

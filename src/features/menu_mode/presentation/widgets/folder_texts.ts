@@ -6,5 +6,8 @@ export const blue = '#0F95E8';
 /** Shown when a name or a document is already in the folder, and when a create fails. */
 export const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 
+/** Shown when a node is moved into the folder it is already in. */
+export const alreadyHere = 'هذا العنصر موجود في هذا المجلد بالفعل';
+
 /** Shown when the service refuses or fails a move, copy, trash, restore, delete or addition. */
 export const changeFailed = 'حدث خطأ، حاول مرة أخرى';

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh } from '../../../../core/style/screen_util';
+import { isWideScreen, touchArea, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -337,7 +337,7 @@ export function MainFolderWidget({
           event.stopPropagation();
           openMenu(node, menuEntries(node, isTrash, holders, openFolderSheet));
         }}
-        sx={{ borderRadius: '50%', p: 0.5 }}
+        sx={{ ...touchArea, borderRadius: '50%', p: 0.5 }}
       >
         <AppIcon name="assets/icons/dots-vertical.svg" size={22} color="#4B5563" />
       </ButtonBase>

@@ -72,6 +72,7 @@ export function MyAccountScreen() {
           style={{
             width: 48,
             height: 48,
+            flexShrink: 0,
             borderRadius: '50%',
             backgroundColor: '#E5E7EB',
             display: 'flex',
@@ -83,7 +84,13 @@ export function MyAccountScreen() {
         </div>
         <span
           data-testid="account-name"
-          style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'pre' }}
+          // A long name wraps, breaking inside a word where it must.
+          style={{
+            ...CustomTextStyle.ibmRegular14,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            minWidth: 0,
+          }}
         >
           {` ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </span>

@@ -37,7 +37,6 @@ describe('ChangePasswordForm', () => {
   it.each([
     ['a current password of 7', 'Abcdefg', 'Abcdefgh', 'Abcdefgh'],
     ['a new password of 7', 'Abcdefgh', 'Abcdefg', 'Abcdefg'],
-    ['no current password', '', 'Abcdefgh', 'Abcdefgh'],
   ])('with %s shows the length text and sends nothing', async (_, current, next, again) => {
     const { repo } = openForm();
     await submit(current, next, again);
@@ -47,6 +46,20 @@ describe('ChangePasswordForm', () => {
     expect(screen.queryByText('كلمة المرور غير متطابقه')).toBeNull();
     expect(repo.calls).toEqual([]);
   });
+
+  it.each([
+    ['current', '', 'Abcdefgh', 'يرجى إدخال كلمة المرور'],
+    ['new', 'Abcdefgh', '', 'يرجى إدخال كلمة المرور الجديدة'],
+  ])(
+    'with no %s password says so at the field and sends nothing',
+    async (_, current, next, text) => {
+      const { repo } = openForm();
+      await submit(current, next, next);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(repo.calls).toEqual([]);
+    },
+  );
 
   it('shows the mismatch under the confirmation and sends nothing', async () => {
     const { repo } = openForm();
@@ -83,7 +96,7 @@ describe('ChangePasswordForm', () => {
 });
 
 describe('the e-mail and phone changes', () => {
-  it('asks for a code to the new e-mail; the fixed text blames the input only on refusal', async () => {
+  it('asks for a code to the new e-mail; a refusal shows the service’s message, or the fixed text without one', async () => {
     const { repo } = renderAccount(<></>, { user: sara });
     act(() => showChangeEmailBottomSheet());
     await save();
@@ -93,6 +106,9 @@ describe('the e-mail and phone changes', () => {
     repo.next = new RefusedFailure('كلمة المرور غير صحيحة');
     await enter(screen.getByLabelText('كلمة المرور'), 'Passw0rd!');
     await enter(screen.getByLabelText('البريد الاكتروني الجديد'), 'new@example.com');
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('كلمة المرور غير صحيحة');
+    repo.next = new RefusedFailure('Unexpected error occurred');
     await save();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
@@ -106,7 +122,7 @@ describe('the e-mail and phone changes', () => {
     expect(screen.getByText('تم ارسال الرمز إلى البريد الالكتروني الجديد')).toBeInTheDocument();
     expect(SheetHost.openCount).toBe(1);
     expect(repo.calls).toEqual(
-      Array(3).fill('sendEmailActivationCode(new@example.com, Passw0rd!)'),
+      Array(4).fill('sendEmailActivationCode(new@example.com, Passw0rd!)'),
     );
   });
 

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vw } from '../../../../core/style/screen_util';
+import { touchArea, vw } from '../../../../core/style/screen_util';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import type { SettingsCubit } from '../manager/settings_cubit';
@@ -66,6 +66,9 @@ function ChangeRow({ children, onChange }: { children: ReactNode; onChange: () =
         onClick={onChange}
         style={{
           ...CustomTextStyle.ibmSemiBold14,
+          ...touchArea,
+          // The tap area reaches into the card's padding; the row keeps its height.
+          margin: '-10px -8px',
           color: Colours.primary,
           marginInlineStart: 'auto',
         }}

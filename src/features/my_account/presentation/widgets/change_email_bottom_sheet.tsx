@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { unexpectedError } from '../../../../core/api/dio_services';
 import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { FilledButton } from '../../../../core/widgets/filled_button';
@@ -6,6 +7,8 @@ import { SheetHost } from '../../../../core/widgets/sheet_host';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  passwordMissing,
+  requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { SendAndVerifiOtpCubit } from '../manager/send_and_verifi_otp_cubit';
@@ -13,9 +16,8 @@ import { SendSettingsCodeSent, SendSettingsError } from '../manager/send_and_ver
 import { AccountSheet, SheetTitle } from './account_sheet';
 import { checkInputMessage, showSettingsCodeSheet } from './settings_code_sheet';
 
-const required = (message: string) => (value: string) => (value === '' ? message : undefined);
-const passwordError = required('يرجى إدخال كلمة المرور');
-const emailError = required('يرجى إدخال البريد الإلكتروني الجديد');
+const passwordError = requiredField(passwordMissing);
+const emailError = requiredField('يرجى إدخال البريد الإلكتروني الجديد');
 
 function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   const cubit = useHolder(SendAndVerifiOtpCubit);
@@ -25,9 +27,11 @@ function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   const [error, setError] = useState('');
 
   useHolderListener(SendAndVerifiOtpCubit, (state) => {
-    // The fixed text blames the input: only for the service's refusal.
+    // The service's own message; the fixed text blames the input of a refusal that names nothing.
     if (state instanceof SendSettingsError)
-      setError(state.refused ? checkInputMessage : state.message);
+      setError(
+        state.refused && state.message === unexpectedError ? checkInputMessage : state.message,
+      );
     if (state instanceof SendSettingsCodeSent) {
       close();
       showSettingsCodeSheet('email');

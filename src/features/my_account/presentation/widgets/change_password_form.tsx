@@ -3,7 +3,11 @@ import { RefusedFailure } from '../../../../core/error/failures';
 import { useHolderListener } from '../../../../core/state/holder_scope';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
-import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
+import {
+  CompactTextFormField,
+  passwordMissing,
+  requiredField,
+} from '../../../../shared/widgets/compact_text_form_field';
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { confirmationBottomSheet } from '../../../menu_mode/presentation/widgets/confirmation_bottom_sheet';
 import { SettingsCubit } from '../manager/settings_cubit';
@@ -12,6 +16,9 @@ import { AccountSheet, SheetTitle } from './account_sheet';
 
 export const tooShortMessage = 'يجب أن يكون طول النص على الأقل 8 حروفٍ/حرفًا.';
 const minLength = 8;
+// An empty field says so at the field; the length rule is for a password that was typed.
+const currentMissing = requiredField(passwordMissing);
+const nextMissing = requiredField('يرجى إدخال كلمة المرور الجديدة');
 
 function ChangePasswordForm({
   settingsCubit,
@@ -40,10 +47,11 @@ function ChangePasswordForm({
   });
 
   const submit = () => {
-    const tooShort = current.length < minLength || next.length < minLength;
-    setError(tooShort ? tooShortMessage : '');
     setValidated(true);
-    if (!tooShort && mismatch(confirmation) === undefined) {
+    const missing = currentMissing(current) ?? nextMissing(next);
+    const tooShort = current.length < minLength || next.length < minLength;
+    setError(!missing && tooShort ? tooShortMessage : '');
+    if (!missing && !tooShort && mismatch(confirmation) === undefined) {
       void settingsCubit.changePassword(current, next, confirmation);
     }
   };
@@ -52,21 +60,22 @@ function ChangePasswordForm({
     <>
       <SheetTitle centred>تغيير كلمة المرور</SheetTitle>
       <ErrorText message={error} size={12} />
-      <CompactTextFormField
-        hint="كلمة المرور الحالية"
-        obscure
-        value={current}
-        onChanged={setCurrent}
-      />
-      <CompactTextFormField hint="كلمة المرور الجديدة" obscure value={next} onChanged={setNext} />
-      <CompactTextFormField
-        hint="تأكيد كلمة المرور"
-        obscure
-        value={confirmation}
-        onChanged={setConfirmation}
-        validator={mismatch}
-        showValidation={validated}
-      />
+      {[
+        ['كلمة المرور الحالية', 'password', current, setCurrent, currentMissing] as const,
+        ['كلمة المرور الجديدة', 'newPassword', next, setNext, nextMissing] as const,
+        ['تأكيد كلمة المرور', 'newPassword', confirmation, setConfirmation, mismatch] as const,
+      ].map(([hint, autofill, value, onChanged, validator]) => (
+        <CompactTextFormField
+          key={hint}
+          hint={hint}
+          obscure
+          autofillHints={[autofill]}
+          validator={validator}
+          showValidation={validated}
+          value={value}
+          onChanged={onChanged}
+        />
+      ))}
       <FilledButton label="حفظ" onClick={submit} padding="14px 8px" />
     </>
   );

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { Colours } from '../../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../../core/style/screen_util';
+import { vmin } from '../../../../../core/style/screen_util';
 import { AppIcon } from '../../../../../core/widgets/app_icon';
 import type { TextPageModel } from '../../../data/models/page_model';
 import { useDocumentPreview } from '../document_preview/use_document_preview';
@@ -59,8 +59,8 @@ export function RelatedFilesTextWidget({ page }: { page: TextPageModel }) {
             >
               <span
                 style={{
-                  width: vw(1),
-                  height: vh(1),
+                  width: vmin(1),
+                  height: vmin(1),
                   borderRadius: '50%',
                   background: linkBlue,
                   flexShrink: 0,
