@@ -18,6 +18,7 @@ import {
   UnauthorizedException,
 } from '../error/exceptions';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
+import { retryLastRequest } from '../error/retry_last_request';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { sl } from '../utils/service_registry';
 import { EndPoints } from './end_points';
@@ -149,10 +150,12 @@ export class DioServices {
   private async send(
     request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ApiReply> {
+    const call = retryLastRequest.startingCall;
     try {
       const response = await request(this.httpClient);
       return { status: response.status, data: response.data };
     } catch (error) {
+      if (call) call.unanswered = true;
       throw isAxiosError(error) ? this.handleDioError(error) : error;
     }
   }
