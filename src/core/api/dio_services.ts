@@ -74,12 +74,18 @@ function firstText(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
+/** The reply's own "message" text, when it has one. */
+function replyMessage(body: unknown): string | undefined {
+  const message = asObject(body)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** The first e-mail error, else the first password error, else the reply's message. */
 function badRequestMessage(body: unknown): string {
-  const reply = asObject(body);
-  const errors = asObject(reply?.errors);
-  const message = typeof reply?.message === 'string' ? reply.message : unexpectedError;
-  return firstText(errors?.email) ?? firstText(errors?.password) ?? message;
+  const errors = asObject(asObject(body)?.errors);
+  return (
+    firstText(errors?.email) ?? firstText(errors?.password) ?? replyMessage(body) ?? unexpectedError
+  );
 }
 
 function notFoundMessage(body: unknown): string {
@@ -188,7 +194,7 @@ export class DioServices {
       case 500:
         return new InternalServerErrorException();
       default:
-        return new ServerException(unexpectedError);
+        return new ServerException(unexpectedError, replyMessage(body));
     }
   }
 

@@ -1,4 +1,5 @@
 import { ServerException } from '../../../../core/error/exceptions';
+import { downloadFailedText } from '../../../../core/error/failure_texts';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { BaseFileRepo } from '../../domain/repositories/base_file_repo';
 import type { BaseFileRemoteDataSource } from '../data_sources/file_remote_data_source';
@@ -10,7 +11,7 @@ async function serverFailures<T>(request: () => Promise<T>): Promise<Failure | T
   try {
     return await request();
   } catch (error) {
-    if (error instanceof ServerException) return new ServerFailure(error.message);
+    if (error instanceof ServerException) return ServerFailure.fromError(error);
     throw error;
   }
 }
@@ -44,14 +45,12 @@ export class FileRepo extends BaseFileRepo {
     );
   }
 
-  /** Every error of a download is a failure: its message, or its text when it has none. */
+  /** Every error of a download is a failure, which the user reads as one. */
   async downloadFile(id: string, name: string): Promise<Failure | SavedFile> {
     try {
       return await this.remoteDataSource.downloadFile(id, name);
     } catch (error) {
-      return new ServerFailure(
-        error instanceof Error && error.message ? error.message : String(error),
-      );
+      return new ServerFailure(downloadFailedText);
     }
   }
 }

@@ -4,6 +4,7 @@ import {
   NoInternetConnectionException,
   ServerException,
 } from '../../../../core/error/exceptions';
+import { generalFailureText } from '../../../../core/error/failure_texts';
 import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { CacheUser } from '../../../auth/data/models/cache_user';
@@ -18,9 +19,9 @@ function isRefusal(status: number | undefined): boolean {
 /** An error of the HTTP client itself, which the password change meets without the mapping. */
 function transportFailure(error: AxiosError): ServerFailure {
   const reply = error.response;
-  if (reply === undefined) return new ServerFailure(new NoInternetConnectionException().message);
+  if (reply === undefined) return ServerFailure.fromError(new NoInternetConnectionException());
   const body = reply.data as { message?: unknown } | null | undefined;
-  const message = typeof body?.message === 'string' ? body.message : error.message;
+  const message = typeof body?.message === 'string' ? body.message : generalFailureText;
   return isRefusal(reply.status) ? new RefusedFailure(message) : new ServerFailure(message);
 }
 

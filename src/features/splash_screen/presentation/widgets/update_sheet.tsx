@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import Button from '@mui/material/Button';
+import { failureText } from '../../../../core/error/failure_texts';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { Settings } from '../../../../core/utils/settings';
@@ -15,7 +16,7 @@ async function openStorePage(): Promise<void> {
   try {
     await Browser.open({ url });
   } catch {
-    ToastHelper.showSnackBar('Could not launch app store', 4000);
+    ToastHelper.showSnackBar(failureText('Could not launch app store'), 4000);
   }
 }
 
