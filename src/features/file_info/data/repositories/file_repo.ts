@@ -49,7 +49,7 @@ export class FileRepo extends BaseFileRepo {
   async downloadFile(id: string, name: string): Promise<Failure | SavedFile> {
     try {
       return await this.remoteDataSource.downloadFile(id, name);
-    } catch (error) {
+    } catch {
       return new ServerFailure(downloadFailedText);
     }
   }
