@@ -9,6 +9,9 @@ export const unreadableReplyMessage = 'تعذر قراءة رد الخادم، �
 /** What the user reads when a document could not be downloaded. */
 export const downloadFailedText = 'تعذر تنزيل الملف، حاول مرة أخرى';
 
+/** What the user reads when a text could not be copied. */
+export const copyFailedText = 'تعذّر نسخ النص';
+
 /**
  * The Arabic text shown for each failure that the code names in English; the exceptions and
  * results keep the English names, which callers may compare.
@@ -25,6 +28,7 @@ const arabicTexts: ReadonlyMap<string, string> = new Map([
   ['Unexpected error occurred', generalFailureText],
   ['Could not launch app store', 'تعذر فتح متجر التطبيقات'],
   ['Invalid date format', 'تاريخ غير صالح'],
+  ['Failed to copy text. Missing metadata or selection data.', copyFailedText],
 ]);
 
 /** The text shown for an English failure name; a text the service sent is shown as it is. */
