@@ -65,7 +65,7 @@ test('the folders tab lists the own and the team folders, opens folders, pages a
   await expect(tab.getByText('لا يوجد مجلدات بعد')).toBeVisible();
 });
 
-test('create and rename show in the listing; a failure or an empty name is shown', async ({
+test('create and rename show in the listing; a taken name, a failure or an empty name is shown', async ({
   page,
   request,
 }) => {
@@ -76,10 +76,15 @@ test('create and rename show in the listing; a failure or an empty name is shown
   const field = sheet(page).getByRole('textbox', { name: 'اسم المجلد' });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
+  await field.fill('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toHaveCount(0);
   await field.fill('مجلد جديد');
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
-  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toBeVisible();
+  await expect(toast(page, alreadyExists)).toHaveCount(0);
   await expect(field).toHaveValue('مجلد جديد');
   await page.screenshot({ path: 'test-results/screens/folders_create_failed.png' });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
@@ -94,10 +99,13 @@ test('create and rename show in the listing; a failure or an empty name is shown
   await renamed.fill('   ');
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
+  await renamed.fill('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, alreadyExists)).toBeVisible();
   await renamed.fill('مجلد معدل');
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes/', count: 1 });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
-  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toBeVisible();
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(row(tab, 'مجلد معدل')).toBeVisible();
   await expect(row(tab, 'مجلد جديد')).toHaveCount(0);

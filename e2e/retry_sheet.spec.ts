@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 const sheetTitle = 'لقد فقدت الاتصال بالإنترنت';
 const retry = 'جرب مرة اخرى';
@@ -47,4 +47,79 @@ test('after the start lost its searches and news, the sheet’s button repeats t
   await expect(page.getByText(sheetTitle)).toBeHidden();
   await expect(page.getByText('صدور نظام المعاملات المدنية')).toBeVisible();
   expect(repeats()).toBe(1);
+});
+
+/** Cuts off the next `method` request to a matching address; counts those that went through. */
+async function loseNext(page: Page, address: RegExp, method: string): Promise<() => number> {
+  let lost = false;
+  let through = 0;
+  await page.route(address, (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    if (!lost) {
+      lost = true;
+      return route.abort('internetdisconnected');
+    }
+    through += 1;
+    return route.fallback();
+  });
+  return () => through;
+}
+
+test('a folder create repeated from the sheet closes the name sheet and lists the folder, sent once', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  const tab = page.getByTestId('tab-2');
+  await expect(tab.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
+
+  const creates = await loseNext(page, /\/v1\/fs\/nodes$/, 'POST');
+  await tab.getByRole('button', { name: 'إنشاء مجلد' }).click();
+  const nameSheet = page.locator('.MuiDrawer-paper').filter({ hasText: 'إضافة مجلد جديد' });
+  await nameSheet.getByRole('textbox', { name: 'اسم المجلد' }).fill('مجلد بعد الانقطاع');
+  await nameSheet.getByRole('button', { name: 'حفظ' }).click();
+  await page.getByRole('button', { name: retry }).click();
+
+  await expect(nameSheet).toHaveCount(0);
+  await expect(tab.getByRole('listitem', { name: 'مجلد بعد الانقطاع', exact: true })).toHaveCount(
+    1,
+  );
+  expect(creates()).toBe(1);
+});
+
+test('a note save repeated from the sheet closes the editor and files one note', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const paragraph = page.locator('[data-page-id="1004"]').first().locator('p').nth(1);
+  await expect(paragraph).toBeVisible();
+  await paragraph.evaluate((element) => {
+    const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.data.indexOf(' '));
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+  });
+
+  const saves = await loseNext(page, /\/v1\/highlights$/, 'POST');
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة بعد الانقطاع');
+  await editor.getByText('تم', { exact: true }).click();
+  await page.getByRole('button', { name: retry }).click();
+
+  await expect(editor).toHaveCount(0);
+  expect(saves()).toBe(1);
+  const notes = (
+    await callInPage<{ id: number; note: string | null }[]>(
+      page,
+      'selection_menus',
+      'savedHighlights',
+    )
+  ).filter((entry) => entry.note === 'ملاحظة بعد الانقطاع');
+  expect(notes).toHaveLength(1);
+  await callInPage(page, 'selection_menus', 'deleteHighlight', notes[0].id);
 });

@@ -1,4 +1,5 @@
 import { ValueObject } from '../state/equality';
+import { BadRequestException } from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -14,9 +15,12 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
-  /** The failure of a caught error, with the Arabic text of its exception. */
+  /** The failure of a caught error, with the Arabic text of its exception; a refusal is one. */
   static fromError(error: unknown): ServerFailure {
-    return new ServerFailure(errorText(error));
+    const text = errorText(error);
+    return error instanceof BadRequestException
+      ? new RefusedFailure(text)
+      : new ServerFailure(text);
   }
 }
 

@@ -95,12 +95,17 @@ export class NoteCubit extends Cubit<NoteState> {
     this.emit(this.state.copyWith({ selectedIndex: index, asc: index === 0 }));
   }
 
-  /** Creates a highlight or note; gives the failure, or null once the service has accepted it. */
-  async sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<Failure | null> {
+  /**
+   * Creates a highlight or note; gives the failure, or null once the service has accepted it.
+   * `repeat` is what the retry slot repeats: the caller's own when it does more on success.
+   */
+  async sendNoteOrHighlight(
+    model: NoteAndHighlightModel,
+    repeat: () => unknown = () => this.sendNoteOrHighlight(model),
+  ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.sendNoteOrHighlight(model),
-      () => this.noteRepo.sendNoteOrHighlight(model),
+    const result = await retryLastRequest.track(repeat, () =>
+      this.noteRepo.sendNoteOrHighlight(model),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -129,11 +134,11 @@ export class NoteCubit extends Cubit<NoteState> {
     id: number,
     isMain: boolean,
     note: string | null = null,
+    repeat: () => unknown = () => this.updateHighlight(colorClass, id, isMain, note),
   ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.updateHighlight(colorClass, id, isMain, note),
-      () => this.noteRepo.updateHighlight(colorClass, id, note),
+    const result = await retryLastRequest.track(repeat, () =>
+      this.noteRepo.updateHighlight(colorClass, id, note),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));

@@ -154,10 +154,12 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const [text, setText] = useState(props.note ?? '');
   const saving = useRef(false);
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     // A second tap while the first save is under way would file the note twice.
     if (saving.current) return;
     saving.current = true;
+    // A repeat from the no-network sheet finishes the save as a first success would.
+    const repeat = () => save();
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
@@ -178,9 +180,16 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           context_id: props.contextId ?? null,
           locale: props.locale ?? null,
         }),
+        repeat,
       );
     } else {
-      failure = await notes.updateHighlight(colorClass, props.highlightId, props.isMain, text);
+      failure = await notes.updateHighlight(
+        colorClass,
+        props.highlightId,
+        props.isMain,
+        text,
+        repeat,
+      );
     }
     saving.current = false;
     if (failure) ToastHelper.showErrorToast(failure.message);

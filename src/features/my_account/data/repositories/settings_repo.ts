@@ -1,9 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
-import {
-  BadRequestException,
-  NoInternetConnectionException,
-  ServerException,
-} from '../../../../core/error/exceptions';
+import { NoInternetConnectionException, ServerException } from '../../../../core/error/exceptions';
 import { generalFailureText } from '../../../../core/error/failure_texts';
 import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
@@ -28,7 +24,6 @@ function transportFailure(error: AxiosError): ServerFailure {
 function failureOf(error: unknown): Failure {
   // A record that could not be stored.
   if (error instanceof Failure) return error;
-  if (error instanceof BadRequestException) return new RefusedFailure(error.message);
   if (isAxiosError(error)) return transportFailure(error);
   // A malformed reply is a fault worth seeing, but the screen must not hang on it.
   if (!(error instanceof ServerException)) console.error(error);
