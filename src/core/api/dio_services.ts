@@ -64,6 +64,13 @@ function decodeReply(data: unknown, headers: AxiosResponseHeaders, status?: numb
   }
 }
 
+/** A successful reply's body as received; an error reply is decoded as any other. */
+function keepSuccessText(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  return status !== undefined && status >= 200 && status < 300
+    ? data
+    : decodeReply(data, headers, status);
+}
+
 function asObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -130,14 +137,25 @@ export class DioServices {
     }
   }
 
-  /** A GET; a body cannot travel on a GET, so its fields follow the query's own keys. */
+  /**
+   * A GET; a body cannot travel on a GET, so its fields follow the query's own keys. With
+   * `asText`, a successful reply's body is given as the text received, for a caller that reads
+   * more of it than a parsed value keeps (the order of an object's keys).
+   */
   get(
     path: string,
-    options: { data?: Record<string, unknown>; parameter?: Record<string, unknown> } = {},
+    options: {
+      data?: Record<string, unknown>;
+      parameter?: Record<string, unknown>;
+      asText?: boolean;
+    } = {},
   ): Promise<ApiReply> {
-    const { data, parameter } = options;
+    const { data, parameter, asText = false } = options;
     const params = data === undefined ? parameter : { ...parameter, ...data };
-    return this.send((client) => client.get(path, { params }));
+    const transformResponse = asText ? [keepSuccessText] : undefined;
+    return this.send((client) =>
+      client.get(path, { params, responseType: asText ? 'text' : 'json', transformResponse }),
+    );
   }
 
   post(path: string, data?: unknown): Promise<ApiReply> {

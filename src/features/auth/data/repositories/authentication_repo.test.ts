@@ -110,7 +110,7 @@ describe('AuthenticationRepo requests', () => {
 
   it('asks for the account types and resends the code with "2fa" and "via"', async () => {
     answer('get', '/register/user-types', { '1': 'فرد' });
-    expect(await repo.getUserTypes()).toEqual({ '1': 'فرد' });
+    expect(await repo.getUserTypes()).toEqual(new Map([['1', 'فرد']]));
     const seen = answer('get', '/register/verify-sms/create', { message: 'sent' });
     expect(await repo.registerResendOtp('v w', 'whatsapp')).toBe('{"message":"sent"}');
     expect(seen.url?.search).toBe('?2fa=v+w&via=whatsapp');

@@ -1,3 +1,4 @@
+import type { UserTypes } from '../../data/data_sources/authentication_remote_data_source';
 import { PageState } from '../../../../core/state/page_state';
 import { ValueObject } from '../../../../core/state/equality';
 
@@ -24,7 +25,7 @@ export interface LoginFields {
   readonly newPassword: string;
   readonly confirmPassword: string;
   /** Account types, id to label, in the order of the reply. */
-  readonly userTypes: Readonly<Record<string, string>>;
+  readonly userTypes: UserTypes;
 }
 
 const initialFields: LoginFields = {
@@ -43,7 +44,7 @@ const initialFields: LoginFields = {
   recaptcha_token: '',
   newPassword: '',
   confirmPassword: '',
-  userTypes: {},
+  userTypes: new Map(),
 };
 
 /** What the user types on the sign-in, registration and reset pages, and their progress. */
@@ -63,7 +64,7 @@ export class LoginState extends ValueObject implements LoginFields {
   readonly recaptcha_token!: string;
   readonly newPassword!: string;
   readonly confirmPassword!: string;
-  readonly userTypes!: Readonly<Record<string, string>>;
+  readonly userTypes!: UserTypes;
 
   constructor(fields: Partial<LoginFields> = {}) {
     super();
