@@ -39,7 +39,10 @@ function UpdateSheetBody({ text, children }: { text: string; children: React.Rea
   );
 }
 
-/** Offers the update or to continue; closing it in any way continues. */
+/**
+ * Offers the update or to continue; closing it in any way continues, and so does the store page
+ * once opened: a user who comes back without updating finds the app going on.
+ */
 export function showOptionalUpdateSheet(latestVersion: string, onContinue: () => void): void {
   void SheetHost.show(
     (close) => (
@@ -50,7 +53,7 @@ export function showOptionalUpdateSheet(latestVersion: string, onContinue: () =>
           sx={updateButtonSx}
           onClick={() => {
             close();
-            void openStorePage();
+            void openStorePage().then(onContinue);
           }}
         >
           حدث الآن
