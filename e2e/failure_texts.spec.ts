@@ -1,4 +1,4 @@
-import { openActionButton, pageFrame, readDocument } from './document_menu_support';
+import { openActionButton, pageFrame, readDocument, searchFor } from './document_menu_support';
 import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
 
 const general = 'حدث خطأ، حاول مرة أخرى';
@@ -61,4 +61,55 @@ test('a failed download says so in Arabic', async ({ page, request }) => {
   await menu.getByRole('button', { name: 'تحميل' }).click();
   await expect(page.getByRole('alert')).toHaveText('تعذر تنزيل الملف، حاول مرة أخرى');
   await expect(pageFrame(page, 1001)).toBeVisible();
+});
+
+const serverError = 'حدث خطأ في الخادم، حاول مرة أخرى';
+const retry = 'جرب مرة اخرى';
+const failureToast = (page: import('@playwright/test').Page) =>
+  page.locator('[role=alert]').filter({ hasText: serverError });
+
+test('a failed search in the document says so and offers to search again', async ({
+  page,
+  request,
+}) => {
+  await readDocument(page, 'labor-law', 1001);
+  await failNext(request, {
+    mode: 'status',
+    status: 500,
+    path: '/files/labor-law/search',
+    count: 1,
+  });
+  const counter = await searchFor(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+    'صاحب العمل',
+  );
+  await expect(failureToast(page)).toBeVisible();
+  await expect(page.getByText('لا يوجد نتائج')).toHaveCount(0);
+  await failureToast(page).getByRole('button', { name: retry }).click();
+  await expect(counter).toHaveText('23 / 1');
+});
+
+test('a failed notes list says so and offers to load it again', async ({ page, request }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'الملاحظات' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await failNext(request, { mode: 'status', status: 500, path: '/highlights', count: 1 });
+  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await expect(failureToast(page)).toBeVisible();
+  await failureToast(page).getByRole('button', { name: retry }).click();
+  await expect(rows).toHaveCount(3);
+});
+
+test('a failed folder listing says so and offers to load it again', async ({ page, request }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  const tab = page.getByTestId('tab-2');
+  await expect(tab.getByRole('listitem', { name: 'أرشيف' })).toBeVisible();
+  await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
+  await tab.getByRole('listitem', { name: 'أرشيف' }).click();
+  await expect(failureToast(page)).toBeVisible();
+  await failureToast(page).getByRole('button', { name: retry }).click();
+  await expect(tab.getByRole('listitem', { name: 'ملف 01' })).toBeVisible();
 });

@@ -179,6 +179,15 @@ test('trash, restore from the trash and delete for good show in the listing, and
   );
   await expect(row(tab, 'العقود')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'مجلدات الفريق' })).toBeEnabled();
+  // The failure says so and offers to open the trash again.
+  const failed = toast(page, 'حدث خطأ في الخادم، حاول مرة أخرى');
+  await failed.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(tab.getByRole('button', { name: 'سلة المحذوفات' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await tab.getByRole('button', { name: 'سلة المحذوفات' }).click();
+  await expect(row(tab, 'العقود')).toBeVisible();
 
   await openMenu(tab, 'العقود');
   await page.getByRole('button', { name: 'حذف المجلد' }).click();

@@ -49,3 +49,16 @@ test('a row opens its document at its page; an explanation’s at the page showi
   await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
   await expect(page.locator('[data-page-id="1002"]').first()).toBeVisible();
 });
+
+test('turning on a colour chip asks for the first page of that colour only', async ({ page }) => {
+  await expect(rows(page)).toHaveCount(10);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v1/highlights')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForTimeout(600);
+  expect(pages).toEqual(['1']);
+});

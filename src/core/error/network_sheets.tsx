@@ -4,10 +4,9 @@ import { AppIcon } from '../widgets/app_icon';
 import { FilledButton } from '../widgets/filled_button';
 import { SheetBody } from '../widgets/sheet_body';
 import { SheetHost } from '../widgets/sheet_host';
+import { retryLabel } from '../widgets/toast_helper';
 import { failureText } from './failure_texts';
 import { retryLastRequest } from './retry_last_request';
-
-const retryLabel = 'جرب مرة اخرى';
 
 let networkSheetOpen = false;
 

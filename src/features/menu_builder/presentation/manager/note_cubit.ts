@@ -1,3 +1,4 @@
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -62,6 +63,11 @@ export class NoteCubit extends Cubit<NoteState> {
     for (const id of this.state.removedIds) withoutId(list, id);
   }
 
+  /** The filters of the latest request for the list of all highlights. */
+  get listedFilters(): readonly string[] {
+    return this.listFilters;
+  }
+
   /** Loads a page of the list of all highlights; only the latest request's reply is shown. */
   async getAllHighlights(filters: readonly string[], order: string, page: number): Promise<void> {
     const request = ++this.latestListRequest;
@@ -74,6 +80,10 @@ export class NoteCubit extends Cubit<NoteState> {
     if (request !== this.latestListRequest) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, loadMoreLoading: false }));
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.getAllHighlights(filters, order, page),
+      );
       return;
     }
     if (page === 1) this.allHighlights.length = 0;

@@ -126,6 +126,8 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
 
   const loadMore = () => {
     if (complete || noteState.loadMoreLoading || paging === null) return;
+    // New filters first ask for their own first page, which the effect above sends.
+    if (isMain && notes.listedFilters.join(',') !== filtersKey) return;
     void notes.getAllHighlights(filtersSent, order, paging.page + 1);
   };
 

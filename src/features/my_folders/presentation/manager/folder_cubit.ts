@@ -1,3 +1,4 @@
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -41,6 +42,10 @@ export class FolderCubit extends Cubit<FolderState> {
     if (run !== this.folderRun) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, isEmpty: false, isLoaded: false }));
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.getFolderData(page, folderId, isSubFolder, isLoadMore),
+      );
       return;
     }
     const nodes = result.data ?? [];
@@ -116,6 +121,10 @@ export class FolderCubit extends Cubit<FolderState> {
           isLoading: false,
           isLoaded: false,
         }),
+      );
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.toggle(page, folderId, isLoadMore, true),
       );
       return;
     }
