@@ -18,6 +18,7 @@ import type { SettingsState } from '../../../my_account/presentation/manager/set
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
+import { TabShownContext } from '../../../../shared/widgets/tab_shown';
 import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
 
@@ -138,6 +139,8 @@ export function MainPage() {
   useStartRequests();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Per tab, how many times it has been chosen: a tab's lists reload when shown again.
+  const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
   // Screens each tab has opened inside itself, above its first page.
   const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
 
@@ -159,6 +162,7 @@ export function MainPage() {
     }
     setSelectedIndex(index);
     setVisited((current) => new Set(current).add(index));
+    setShown((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
   };
 
   return (
@@ -179,16 +183,18 @@ export function MainPage() {
           return (
             <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
               <TabNavigatorContext.Provider value={navigators[index]}>
-                {screens.map((screen, depth) => (
-                  <KeptPage
-                    key={depth}
-                    testId={`tab-${index}-${depth}`}
-                    hidden={depth !== screens.length - 1}
-                    scrolls
-                  >
-                    {screen}
-                  </KeptPage>
-                ))}
+                <TabShownContext.Provider value={shown[index]}>
+                  {screens.map((screen, depth) => (
+                    <KeptPage
+                      key={depth}
+                      testId={`tab-${index}-${depth}`}
+                      hidden={depth !== screens.length - 1}
+                      scrolls
+                    >
+                      {screen}
+                    </KeptPage>
+                  ))}
+                </TabShownContext.Provider>
               </TabNavigatorContext.Provider>
             </KeptPage>
           );

@@ -37,6 +37,7 @@ export class NoteCubit extends Cubit<NoteState> {
   private readonly removedIds: number[] = [];
   private readonly changedHighlights: HighlightModel[] = [];
   private listFilters: readonly string[] = [];
+  private changedElsewhere = false;
   private latestListRequest = 0;
 
   constructor(
@@ -63,6 +64,11 @@ export class NoteCubit extends Cubit<NoteState> {
     for (const id of this.state.removedIds) withoutId(list, id);
   }
 
+  /** Whether highlights changed in a document since the list of all highlights was loaded. */
+  get listOutdated(): boolean {
+    return this.changedElsewhere;
+  }
+
   /** The filters of the latest request for the list of all highlights. */
   get listedFilters(): readonly string[] {
     return this.listFilters;
@@ -86,7 +92,10 @@ export class NoteCubit extends Cubit<NoteState> {
       );
       return;
     }
-    if (page === 1) this.allHighlights.length = 0;
+    if (page === 1) {
+      this.allHighlights.length = 0;
+      this.changedElsewhere = false;
+    }
     this.allHighlights.push(...result.data);
     this.emit(
       this.state.copyWith({
@@ -121,6 +130,7 @@ export class NoteCubit extends Cubit<NoteState> {
       this.emit(this.state.copyWith({ isLoading: false }));
       return result;
     }
+    this.changedElsewhere = true;
     this.changedHighlights.push(result);
     this.removedIds.push(...(model.to_remove_ids ?? []));
     this.allHighlights.unshift(result.toMainHighlightModel());
@@ -162,6 +172,7 @@ export class NoteCubit extends Cubit<NoteState> {
       );
       return null;
     }
+    this.changedElsewhere = true;
     for (const list of this.pageLists()) {
       const at = list.findIndex((highlight) => highlight.id === result.id);
       if (at >= 0) list[at] = result;
@@ -197,6 +208,7 @@ export class NoteCubit extends Cubit<NoteState> {
       );
       return null;
     }
+    this.changedElsewhere = true;
     for (const list of this.pageLists()) withoutId(list, id);
     this.removedIds.push(id);
     this.emit(

@@ -1,3 +1,4 @@
+import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -113,6 +114,11 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     const filters = filtersKey ? filtersKey.split(',') : [];
     void notes.getAllHighlights(filters, notes.state.asc ? 'desc' : 'asc', 1);
   }, [isMain, notes, filtersKey]);
+
+  // Highlights changed in a document since: the list asks for its first page again.
+  useTabShownAgain(() => {
+    if (isMain && notes.listOutdated) void notes.getAllHighlights(filtersSent, order, 1);
+  });
 
   const entries = distinct(
     isMain
