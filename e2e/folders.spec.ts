@@ -274,3 +274,23 @@ test('the add-to-folder sheet adds the open document to the folder chosen, once'
   await sheet(page).getByRole('button', { name: 'أضف هنا' }).click();
   await expect(toast(page, alreadyExists)).toBeVisible();
 });
+
+test('the folders tab, shown again after a document was added elsewhere, lists its first page anew', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openFolderTab(page);
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+
+  await callInPage(page, 'folders', 'openAddToFolder', 'labor-law');
+  await row(sheet(page), 'العقود').click();
+  await sheet(page).getByRole('button', { name: 'أضف هنا' }).click();
+  await expect(sheet(page).getByText('تم إضافة للمجلد العقود بنجاح.')).toBeVisible();
+  await closeSheet(page);
+
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  await expect(row(tab, 'الأنظمة')).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
+  await row(tab, 'العقود').click();
+  await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
+});

@@ -25,8 +25,9 @@ function AddHereBar() {
   useHolderListener(AddFileToFolderCubit, (state) => {
     if (state instanceof AddToFolderError) ToastHelper.showErrorToast(changeFailed);
     if (!(state instanceof AddToFolderSuccess)) return;
-    const folders = rootScaffoldKey.currentContext?.read(FolderCubit).state;
-    const name = folders?.folderData?.folder?.[0]?.name ?? '';
+    const folderCubit = rootScaffoldKey.currentContext?.read(FolderCubit);
+    folderCubit?.listingChanged();
+    const name = folderCubit?.state.folderData?.folder?.[0]?.name ?? '';
     closeSheet();
     void confirmationBottomSheet(name, 'تم إضافة للمجلد');
   });

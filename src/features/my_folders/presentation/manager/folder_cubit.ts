@@ -11,9 +11,22 @@ export class FolderCubit extends Cubit<FolderState> {
   // Replies to listing requests that a newer one has replaced are dropped.
   private folderRun = 0;
   private trashRun = 0;
+  private changedElsewhere = false;
 
   constructor(readonly folderRepo: BaseFolderRepo) {
     super(new FolderState());
+  }
+
+  /** A document was added to a folder from elsewhere (the document's folder sheet). */
+  listingChanged(): void {
+    this.changedElsewhere = true;
+  }
+
+  /** Whether the listing changed elsewhere since the last call; the call forgets it. */
+  takeListingChange(): boolean {
+    const changed = this.changedElsewhere;
+    this.changedElsewhere = false;
+    return changed;
   }
 
   /**
