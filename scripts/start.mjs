@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 const root = new URL('..', import.meta.url);
 const serviceUrl = 'http://127.0.0.1:8787';
 const appUrl = 'http://127.0.0.1:5173';
-const [user] = JSON.parse(readFileSync(new URL('sample-service/fixtures/users.json', root)));
+const users = JSON.parse(readFileSync(new URL('sample-service/fixtures/users.json', root)));
 
 // Node runs the tools directly (no npx or shell between), so stopping them reaches them.
 function run(script, args, env = {}) {
@@ -55,7 +55,13 @@ async function answers(url) {
 if ((await answers(`${serviceUrl}/v1/version`)) && (await answers(appUrl))) {
   console.log(`
 Open ${appUrl} (a phone-sized window shows it best).
-Sample user: ${user.email} / ${user.password} (every SMS or e-mail code is 1234)
+Sample users (every SMS or e-mail code is 1234):
+${users
+  .map(
+    (user) =>
+      `  ${user.email} / ${user.password}${user.two_factor ? ' (asks for an SMS code at sign-in)' : ''}`,
+  )
+  .join('\n')}
 Stop with Ctrl+C.
 `);
 } else if (!stopping) {

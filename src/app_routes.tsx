@@ -8,42 +8,43 @@ import {
   type ReactNode,
 } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
-import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
-import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
-import { ForgetPasswordFlow } from '../../features/auth/presentation/pages/forget_password_flow';
-import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
-import { OnboardingScreen } from '../../features/auth/presentation/pages/onboarding_screen';
-import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
-import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
-import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
-import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
-import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
-import { BlocListenable } from '../state/bloc_listenable';
-import { useHolder } from '../state/holder_scope';
-import { parseDocumentRoute } from './document_link';
-import { currentAuthenticationState, exitHooks } from './exit_hooks';
-import { redirectFor } from './redirect';
-import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
+import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
+import { ForgetPasswordFlow } from './features/auth/presentation/pages/forget_password_flow';
+import { LoginScreen } from './features/auth/presentation/pages/login_screen';
+import { OnboardingScreen } from './features/auth/presentation/pages/onboarding_screen';
+import { OTPScreen } from './features/auth/presentation/pages/otp_screen';
+import { PhoneAuthFlowPages } from './features/auth/presentation/pages/phone_auth_flow_pages';
+import { RegisterFlowPages } from './features/auth/presentation/pages/register_flow_pages';
+import { UpdatePasswordScreen } from './features/auth/presentation/pages/update_password_screen';
+import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
+import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
+import { redirectFor } from './app_redirect';
+import { parseDocumentRoute } from './core/routes/document_link';
+import { routesLeft, stackOf, type StackEntry } from './core/routes/route_stack';
+import { Routes, type RoutePath } from './core/routes/routes';
+import { BlocListenable } from './core/state/bloc_listenable';
+import { useHolder } from './core/state/holder_scope';
 
 // The screens after sign-in load on first use, so that the first screen waits for none of them.
 const MainPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/main_page').then((m) => ({
+  import('./features/main_page/presentation/pages/main_page').then((m) => ({
     default: m.MainPage,
   })),
 );
 const SearchPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/search_page').then((m) => ({
+  import('./features/main_page/presentation/pages/search_page').then((m) => ({
     default: m.SearchPage,
   })),
 );
 const NewsRoute = lazy(() =>
-  import('../../features/main_page/presentation/pages/news_page').then((m) => ({
+  import('./features/main_page/presentation/pages/news_page').then((m) => ({
     default: m.NewsRoute,
   })),
 );
 const FilePage = lazy(() =>
-  import('../../features/file_info/presentation/pages/file_page').then((m) => ({
+  import('./features/file_info/presentation/pages/file_page').then((m) => ({
     default: m.FilePage,
   })),
 );
@@ -55,7 +56,7 @@ export interface RouteArgs {
 }
 
 /** The view of each route, by path. "/" has none: its redirect always decides. */
-export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
+export const routeViews: Record<Exclude<RoutePath, '/'>, (args: RouteArgs) => ReactNode> = {
   '/splash': () => <SplashScreen />,
   '/updatePassword': () => <UpdatePasswordScreen />,
   '/onBoarding': () => <OnboardingScreen />,
@@ -139,7 +140,9 @@ function useExitHooks(): void {
 }
 
 function viewOf(entry: StackEntry): ReactNode {
-  const view = routeViews[entry.pathname];
+  const view = (routeViews as Record<string, ((args: RouteArgs) => ReactNode) | undefined>)[
+    entry.pathname
+  ];
   if (!view) return null;
   // A screen still loading shows nothing rather than another screen.
   return (
@@ -164,45 +167,11 @@ function RouteStack() {
 
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 
-function withQuery(path: string, query?: Record<string, string | number>): string {
-  if (!query) return path;
-  const search = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  );
-  return `${path}?${search.toString()}`;
+/** The app's one router, created on first use and bound to `Routes`. */
+export function appRouter() {
+  if (!router) {
+    router = createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
+    Routes.bind(router);
+  }
+  return router;
 }
-
-export const Routes = {
-  /** The app's one router, created on first use. */
-  get router() {
-    router ??= createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
-    return router;
-  },
-
-  /** Opens a screen over the current one, which stays beneath it. */
-  push(path: string, options: { extra?: unknown; query?: Record<string, string | number> } = {}) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location) };
-    return Routes.router.navigate(withQuery(path, options.query), { state });
-  },
-
-  /** Replaces the current screen, keeping those beneath it. */
-  replace(
-    path: string,
-    options: { extra?: unknown; query?: Record<string, string | number> } = {},
-  ) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location).slice(0, -1) };
-    return Routes.router.navigate(withQuery(path, options.query), { state, replace: true });
-  },
-
-  /** Goes to a location, leaving every screen of the stack. */
-  go(path: string) {
-    return Routes.router.navigate(path);
-  },
-
-  /** Closes the current screen. */
-  pop() {
-    return Routes.router.navigate(-1);
-  },
-};
