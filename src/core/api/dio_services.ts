@@ -158,10 +158,10 @@ export class DioServices {
   ): Promise<ApiReply> {
     const { data, parameter, asText = false } = options;
     const params = data === undefined ? parameter : { ...parameter, ...data };
-    const transformResponse = asText ? [keepSuccessText] : undefined;
-    return this.send((client) =>
-      client.get(path, { params, responseType: asText ? 'text' : 'json', transformResponse }),
-    );
+    const text = asText
+      ? { responseType: 'text' as const, transformResponse: [keepSuccessText] }
+      : {};
+    return this.send((client) => client.get(path, { params, ...text }));
   }
 
   post(path: string, data?: unknown): Promise<ApiReply> {
