@@ -16,7 +16,7 @@ import {
 import { showHorizontalContextMenu } from '../../../menu_builder/presentation/widgets/color_menu';
 import type { SelectionAnchors } from '../../../menu_builder/presentation/widgets/selection_toolbar';
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
-import type { Word, WordKey } from '../../data/models/image_data';
+import type { Word } from '../../data/models/image_data';
 import { pageScale, type LayoutSize } from './page_scale';
 import { wordFill } from './word_colours';
 import {
@@ -315,17 +315,10 @@ export function SelectionTextWidget({
       }}
     >
       {words.map((word) => {
-        const key: WordKey = { label: word.id, current: null };
-        word.key = key;
-        const hit = searchHits.find((candidate) => candidate.id === word.id);
-        if (hit) hit.key = key;
         const { x1, y1, x2, y2 } = word.bbox;
         return (
           <div
             key={word.id}
-            ref={(element) => {
-              key.current = element;
-            }}
             data-word-id={word.id}
             data-selected={selectedIds.has(word.id) || undefined}
             style={{

@@ -56,8 +56,7 @@ function SearchEntry({ type }: { type: string | null }) {
 }
 
 function NewsBlock({ news }: { news: News }) {
-  const openNews = () =>
-    void Routes.openNews(news.id ?? '', news.name ?? '');
+  const openNews = () => void Routes.openNews(news.id ?? '', news.name ?? '');
   return (
     <section>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { useHolder } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -93,6 +93,21 @@ function FolderBarView({
 }
 
 /** Whether the folder shown is not one of the two roots, so that it has a way back. */
+/** The folder holders that the folder bars, rows and sheets change. */
+export interface FolderHolders {
+  folders: FolderCubit;
+  subFolders: SubFolderCubit;
+  creator: CreateFolderCubit;
+}
+
+export function useFolderHolders(): FolderHolders {
+  return {
+    folders: useHolder(FolderCubit),
+    subFolders: useHolder(SubFolderCubit),
+    creator: useHolder(CreateFolderCubit),
+  };
+}
+
 function hasParent(folderData: FolderModel | null): boolean {
   const folder = shownFolder(folderData);
   return folder !== undefined && !rootNames.includes(folder.name ?? '');
@@ -100,6 +115,7 @@ function hasParent(folderData: FolderModel | null): boolean {
 
 /** The bar above the app's folder listing: where the user is, the way back, and create. */
 export function CustomFolderBar({ state }: { state: FolderState }) {
+  const holders = useFolderHolders();
   const folder = shownFolder(state.folderData);
   const name = folder?.name ?? 'جاري التحميل';
   const total = state.folderData?.meta?.total;
@@ -111,19 +127,17 @@ export function CustomFolderBar({ state }: { state: FolderState }) {
       count={total === 0 ? '' : `${total ?? ''} مستندات`}
       onBack={
         hasParent(state.folderData)
-          ? () =>
-              void rootScaffoldKey.currentContext
-                ?.read(FolderCubit)
-                .getFolderData('', folder?.parent_id ?? '', false, false)
+          ? () => void holders.folders.getFolderData('', folder?.parent_id ?? '', false, false)
           : null
       }
-      onCreate={() => void addFolderBottomSheet1(false)}
+      onCreate={() => void addFolderBottomSheet1(holders, false)}
     />
   );
 }
 
 /** The bar of the move and copy destination browser. */
 export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
+  const holders = useFolderHolders();
   const folder = shownFolder(state.folderData);
   const total = state.folderData?.meta?.total;
   return (
@@ -134,13 +148,10 @@ export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
       count={total == null ? '' : `${total} مستندات`}
       onBack={
         hasParent(state.folderData)
-          ? () =>
-              void rootScaffoldKey.currentContext
-                ?.read(SubFolderCubit)
-                .getSubFolderData('', folder?.parent_id ?? '', false)
+          ? () => void holders.subFolders.getSubFolderData('', folder?.parent_id ?? '', false)
           : null
       }
-      onCreate={() => void addSubFolderBottomSheet()}
+      onCreate={() => void addSubFolderBottomSheet(holders)}
       createWidth={vw(33)}
     />
   );
@@ -203,20 +214,21 @@ function FolderNameSheet({
   );
 }
 
+/** `failure`: the text of a failure other than the service refusing the name (a name taken). */
 function openNameSheet(
+  creator: CreateFolderCubit,
   title: string,
   initialName: string,
   send: (name: string, repeat: () => unknown) => Promise<FolderResponseModel | null>,
   failure: string,
   succeeded: (reply: FolderResponseModel) => void,
 ): Promise<void> {
-  const creator = rootScaffoldKey.currentContext?.read(CreateFolderCubit);
   return SheetHost.show((close) => {
     // A repeat from the no-network sheet finishes the save as a first success would.
     const save = async (name: string): Promise<void> => {
       const reply = await send(name, () => save(name));
       if (reply === null) {
-        const { state } = creator ?? {};
+        const { state } = creator;
         const refused = state instanceof FolderCreationFaild && state.refused;
         ToastHelper.showErrorToast(refused ? alreadyExists : failure);
         return;
@@ -233,14 +245,13 @@ function openNameSheet(
  * `id`; an empty or blank name is refused either way. Settles when the sheet closes.
  */
 export function addFolderBottomSheet1(
+  { folders, creator }: FolderHolders,
   isUpdate: boolean,
   { id, initialName }: { id?: string; initialName?: string } = {},
 ): Promise<void> {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return Promise.resolve();
-  const parent = poatData(scope.read(FolderCubit).state);
-  const creator = scope.read(CreateFolderCubit);
+  const parent = poatData(folders.state);
   return openNameSheet(
+    creator,
     initialName === undefined ? 'إضافة مجلد جديد' : 'إعادة تسمية',
     initialName ?? '',
     (name, repeat) =>
@@ -248,20 +259,19 @@ export function addFolderBottomSheet1(
         ? creator.updateFolder(id ?? '', name, repeat)
         : creator.createFolder(parent, 'd', name, repeat),
     changeFailed,
-    (reply) => void scope.read(FolderCubit).getFolderData('', reply.parent_id, false, false),
+    (reply) => void folders.getFolderData('', reply.parent_id, false, false),
   );
 }
 
 /** The destination browser's create sheet: the new folder is then shown in the browser. */
-function addSubFolderBottomSheet(): Promise<void> {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return Promise.resolve();
-  const parent = poatData(scope.read(SubFolderCubit).state);
+function addSubFolderBottomSheet({ subFolders, creator }: FolderHolders): Promise<void> {
+  const parent = poatData(subFolders.state);
   return openNameSheet(
+    creator,
     'إضافة مجلد جديد',
     '',
-    (name, repeat) => scope.read(CreateFolderCubit).createFolder(parent, 'd', name, repeat),
+    (name, repeat) => creator.createFolder(parent, 'd', name, repeat),
     'حدث خطأ أثناء إنشاء المجلد',
-    (reply) => void scope.read(SubFolderCubit).getSubFolderData('', reply.id, false),
+    (reply) => void subFolders.getSubFolderData('', reply.id, false),
   );
 }

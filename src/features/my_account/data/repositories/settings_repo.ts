@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { NoInternetConnectionException, ServerException } from '../../../../core/error/exceptions';
 import { generalFailureText } from '../../../../core/error/failure_texts';
-import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import { RefusedFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { CacheUser } from '../../../auth/data/models/cache_user';
 import type { UserModel } from '../../../auth/data/models/user_model';
@@ -22,8 +23,6 @@ function transportFailure(error: AxiosError): ServerFailure {
 }
 
 function failureOf(error: unknown): Failure {
-  // A record that could not be stored.
-  if (error instanceof Failure) return error;
   if (isAxiosError(error)) return transportFailure(error);
   // A malformed reply is a fault worth seeing, but the screen must not hang on it.
   if (!(error instanceof ServerException)) console.error(error);
@@ -38,21 +37,17 @@ export class SettingsRepo extends BaseSettingsRepo {
     super();
   }
 
-  private async attempt<T>(request: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await request();
-    } catch (error) {
-      return failureOf(error);
-    }
-  }
-
   /** Stores the returned user before handing it on. */
   private keepUser(request: () => Promise<UserModel>): Promise<Failure | CacheUser> {
-    return this.attempt(async () => {
-      const user = await request();
-      await this.localDataSource.saveUserToHive(CacheUser.fromUserModel(user));
-      return CacheUser.fromUserModel(user);
-    });
+    return fromDataSource(
+      async () => {
+        const user = await request();
+        await this.localDataSource.saveUserToHive(CacheUser.fromUserModel(user));
+        return CacheUser.fromUserModel(user);
+      },
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   updatePersonalInfo(firstName: string, lastName: string) {
@@ -66,7 +61,11 @@ export class SettingsRepo extends BaseSettingsRepo {
   }
 
   sendEmailActivationCode(email: string, password: string) {
-    return this.attempt(() => this.remoteDataSource.sendEmailActivationCode(email, password));
+    return fromDataSource(
+      () => this.remoteDataSource.sendEmailActivationCode(email, password),
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   verifyEmailActivationCode(code: string) {
@@ -74,7 +73,11 @@ export class SettingsRepo extends BaseSettingsRepo {
   }
 
   sendSmsActivationCode(phone: string) {
-    return this.attempt(() => this.remoteDataSource.sendSmsActivationCode(phone));
+    return fromDataSource(
+      () => this.remoteDataSource.sendSmsActivationCode(phone),
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   verifySmsActivationCode(code: string) {
