@@ -19,6 +19,7 @@ import {
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { retryLastRequest } from '../error/retry_last_request';
 import { UnauthorizedPort } from '../error/unauthorized_port';
+import { Settings } from '../utils/settings';
 import { EndPoints } from './end_points';
 import { serializeQuery } from './query_serializer';
 
@@ -124,6 +125,7 @@ export class DioServices {
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
+      timeout: Settings.requestTimeoutMs,
       transformResponse: [decodeReply],
     });
   }
