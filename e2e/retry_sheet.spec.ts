@@ -95,6 +95,7 @@ test('a note save repeated from the sheet closes the editor and files one note',
   await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
   const paragraph = page.locator('[data-page-id="1004"]').first().locator('p').nth(1);
   await expect(paragraph).toBeVisible();
+  await paragraph.scrollIntoViewIfNeeded();
   await paragraph.evaluate((element) => {
     const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
     const range = document.createRange();
