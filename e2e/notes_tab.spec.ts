@@ -102,5 +102,5 @@ test('a highlight made in a document is in the notes tab when it is shown again'
   await expect(rows(page).first()).toContainText(phrase);
   await expect(rows(page).first()).toContainText('نظام العمل التجريبي');
   await expect(rows(page)).toHaveCount(10);
-  await callInPage(page, 'selection_menus', 'deleteHighlight', created.id);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [created.id]);
 });

@@ -122,5 +122,5 @@ test('a note save repeated from the sheet closes the editor and files one note',
     )
   ).filter((entry) => entry.note === 'ملاحظة بعد الانقطاع');
   expect(notes).toHaveLength(1);
-  await callInPage(page, 'selection_menus', 'deleteHighlight', notes[0].id);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [notes[0].id]);
 });

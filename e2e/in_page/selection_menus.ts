@@ -12,8 +12,10 @@ export async function savedHighlights(): Promise<Record<string, unknown>[]> {
   return page.data.map((entry) => entry.toJson());
 }
 
-/** Deletes a saved highlight, so that a test leaves the service's store as it found it. */
-export async function deleteHighlight(id: number): Promise<void> {
-  const result = await sl.get(BaseNoteRepo).deleteHighlight(id);
-  if (result instanceof Failure) throw new Error(result.message);
+/** Deletes the user's highlights of these ids, as a highlight's menu does. */
+export async function deleteHighlights(ids: number[]): Promise<void> {
+  for (const id of ids) {
+    const result = await sl.get(BaseNoteRepo).deleteHighlight(id);
+    if (result instanceof Failure) throw new Error(result.message);
+  }
 }
