@@ -315,6 +315,21 @@ test('the copy button copies the title and the page’s plain text, then reverts
   await expect(frame.getByRole('button', { name: 'نسخ القسم' })).toBeVisible();
 });
 
+test('a copy the clipboard refuses says so and never shows “copied”', async ({ page }) => {
+  await readingLaw(page);
+  await page.evaluate(() => {
+    const refuse = () =>
+      Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    navigator.clipboard.write = refuse;
+    navigator.clipboard.writeText = refuse;
+  });
+  const frame = pageFrame(page, 1002);
+  await frame.getByRole('button', { name: 'نسخ القسم' }).tap();
+  await expect(page.getByRole('alert')).toHaveText('تعذّر نسخ النص');
+  await expect(frame.getByRole('button', { name: 'تم نسخ القسم' })).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: 'نسخ القسم' })).toBeVisible();
+});
+
 test('the edit-history and coming-update chips open their sheets', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await readingLaw(page);

@@ -133,6 +133,6 @@ test('the count-down on a table of dates, with a fixed clock', async ({ page }) 
     ['2 يومان :  : ', 'في تاريخ 2025/02/28'],
     ['11 يوم :  : ', 'في تاريخ 2025/03/09'],
     [' :  : ', 'في تاريخ 2025/02/01'],
-    ['Invalid date format', 'Invalid date format'],
+    ['تاريخ غير صالح', 'تاريخ غير صالح'],
   ]);
 });

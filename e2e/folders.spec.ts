@@ -65,7 +65,7 @@ test('the folders tab lists the own and the team folders, opens folders, pages a
   await expect(tab.getByText('لا يوجد مجلدات بعد')).toBeVisible();
 });
 
-test('create and rename show in the listing; a failure or an empty name is shown', async ({
+test('create and rename show in the listing; a taken name, a failure or an empty name is shown', async ({
   page,
   request,
 }) => {
@@ -86,10 +86,15 @@ test('create and rename show in the listing; a failure or an empty name is shown
   await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
   await page.waitForTimeout(300);
   expect(creations).toEqual([]);
+  await field.fill('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toHaveCount(0);
   await field.fill('مجلد جديد');
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
-  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toBeVisible();
+  await expect(toast(page, alreadyExists)).toHaveCount(0);
   await expect(field).toHaveValue('مجلد جديد');
   await page.screenshot({ path: 'test-results/screens/folders_create_failed.png' });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
@@ -104,10 +109,13 @@ test('create and rename show in the listing; a failure or an empty name is shown
   await renamed.fill('   ');
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
+  await renamed.fill('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, alreadyExists)).toBeVisible();
   await renamed.fill('مجلد معدل');
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes/', count: 1 });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
-  await expect(toast(page, alreadyExists)).toBeVisible();
+  await expect(toast(page, changeFailed)).toBeVisible();
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(row(tab, 'مجلد معدل')).toBeVisible();
   await expect(row(tab, 'مجلد جديد')).toHaveCount(0);
@@ -182,6 +190,15 @@ test('trash, restore from the trash and delete for good show in the listing, and
   );
   await expect(row(tab, 'العقود')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'مجلدات الفريق' })).toBeEnabled();
+  // The failure says so and offers to open the trash again.
+  const failed = toast(page, 'حدث خطأ في الخادم، حاول مرة أخرى');
+  await failed.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(tab.getByRole('button', { name: 'سلة المحذوفات' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await tab.getByRole('button', { name: 'سلة المحذوفات' }).click();
+  await expect(row(tab, 'العقود')).toBeVisible();
 
   await openMenu(tab, 'العقود');
   await page.getByRole('button', { name: 'حذف المجلد' }).click();
@@ -267,4 +284,24 @@ test('the add-to-folder sheet adds the open document to the folder chosen, once'
   await expect(row(sheet(page), 'نظام العمل التجريبي')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'أضف هنا' }).click();
   await expect(toast(page, alreadyExists)).toBeVisible();
+});
+
+test('the folders tab, shown again after a document was added elsewhere, lists its first page anew', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openFolderTab(page);
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+
+  await callInPage(page, 'folders', 'openAddToFolder', 'labor-law');
+  await row(sheet(page), 'العقود').click();
+  await sheet(page).getByRole('button', { name: 'أضف هنا' }).click();
+  await expect(sheet(page).getByText('تم إضافة للمجلد العقود بنجاح.')).toBeVisible();
+  await closeSheet(page);
+
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  await expect(row(tab, 'الأنظمة')).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
+  await row(tab, 'العقود').click();
+  await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
 });

@@ -81,3 +81,17 @@ test('steps back from the code page to the e-mail page and from there to sign-in
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
 });
+
+test('the new-password page closes back to e-mail sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'هل نسيت كلمة المرور ؟' }).click();
+  await page.getByLabel('البريد الاكتروني').fill(email);
+  await page.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+  await page.getByLabel('رمز التحقق').pressSequentially('1234');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(page).toHaveURL(/\/updatePassword$/);
+
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page).toHaveURL(/\/emailLogin$/);
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+});

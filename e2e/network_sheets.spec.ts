@@ -6,7 +6,7 @@ const probeUrl = '/e2e/in_page/api_probe.ts';
 const title = 'لقد فقدت الاتصال بالإنترنت';
 const text = 'لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.';
 const retry = 'جرب مرة اخرى';
-const plainText = 'Network error occurred. Please try again.';
+const plainText = 'حدث خطأ في الشبكة، حاول مرة أخرى';
 
 type Call = ['storedRequest' | 'plainRequest' | 'unsendableRequest', string];
 
@@ -52,8 +52,8 @@ test('requests that lose the connection together open one sheet; its button repe
   await send(page, ['storedRequest', 'first'], ['storedRequest', 'second']);
 
   expect((await probeState(page)).outcomes.sort()).toEqual([
-    'first: No Internet Connection',
-    'second: No Internet Connection',
+    'first: لا يوجد اتصال بالإنترنت',
+    'second: لا يوجد اتصال بالإنترنت',
   ]);
   await expect(page.getByText(title)).toHaveCount(1);
   await expect(page.getByText(text)).toBeVisible();
@@ -90,21 +90,25 @@ test('the button never repeats a request that succeeded earlier', async ({ page,
   expect(versionRequests()).toBe(1);
 });
 
-test('an unknown transport failure shows the plain sheet, and a malformed reply only fails', async ({
+test('an unknown transport failure shows the plain sheet, whose button repeats it; a malformed reply only fails', async ({
   page,
   request,
 }) => {
   await send(page, ['unsendableRequest', 'unknown']);
   await expect(page.getByText(plainText)).toBeVisible();
   await expect(page.getByText(title)).toBeHidden();
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: retry }).click();
+  // The repeat fails as the first did and opens the sheet again.
+  await expect.poll(async () => (await probeState(page)).sends).toEqual({ unknown: 2 });
+  await expect(page.getByText(plainText)).toHaveCount(1);
+  await page.keyboard.press('Escape');
   await expect(page.getByText(plainText)).toBeHidden();
 
   await failNext(request, { mode: 'malformed', path: '/version', count: 1 });
   await send(page, ['plainRequest', 'malformed']);
   const { outcomes } = await probeState(page);
-  expect(outcomes[0]).toBe(`unknown: ${plainText}`);
-  expect(outcomes[1]).toBe('malformed: تعذر قراءة رد الخادم، حاول مرة أخرى');
+  expect(outcomes.slice(0, 2)).toEqual([`unknown: ${plainText}`, `unknown: ${plainText}`]);
+  expect(outcomes[2]).toBe('malformed: تعذر قراءة رد الخادم، حاول مرة أخرى');
   await expect(page.getByText(plainText)).toBeHidden();
   await expect(page.getByText(title)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();

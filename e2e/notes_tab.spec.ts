@@ -1,4 +1,4 @@
-import { expect, openSignedIn, test } from './support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openSignedIn(page);
@@ -49,4 +49,59 @@ test('a row opens its document at its page; an explanation’s at the page showi
   await rows(page).getByText('حكم يؤيد هذا التفسير').click();
   await expect(page).toHaveURL(/\/filePage\?pageId=1002$/);
   await expect(page.locator('[data-page-id="1002"]').first()).toBeVisible();
+});
+
+test('turning on a colour chip asks for the first page of that colour only', async ({ page }) => {
+  await expect(rows(page)).toHaveCount(10);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v1/highlights')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForTimeout(600);
+  expect(pages).toEqual(['1']);
+});
+
+test('a highlight made in a document is in the notes tab when it is shown again', async ({
+  page,
+}) => {
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const paragraph = page.locator('[data-page-id="1004"]').first().locator('p').nth(1);
+  await expect(paragraph).toBeVisible();
+  const phrase = await paragraph.evaluate((element) => {
+    const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.data.split(' ').slice(0, 3).join(' ').length);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+    return range.toString();
+  });
+  const menus = page.getByTestId('floating-menu');
+  await menus.getByText('تحديد').click();
+  await menus.getByRole('radio', { name: 'blueHighlight' }).click();
+  await expect(page.locator('[data-page-id="1004"]').first().locator('a[href^="mark"]')).toHaveText(
+    phrase,
+  );
+  const created = (
+    await callInPage<{ id: number; highlighted_text: string }[]>(
+      page,
+      'selection_menus',
+      'savedHighlights',
+    )
+  )[0];
+  expect(created.highlighted_text).toBe(phrase);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'الملاحظات' }).click();
+  // The row the service lists, with its document and page.
+  await expect(rows(page).first()).toContainText(phrase);
+  await expect(rows(page).first()).toContainText('نظام العمل التجريبي');
+  await expect(rows(page)).toHaveCount(10);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [created.id]);
 });

@@ -125,3 +125,18 @@ test('shows a refused registration above the form it keeps, and goes back to sig
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
 });
+
+test('the account types keep the order of the reply, numeric ids too', async ({ page }) => {
+  await page.route('**/v1/register/user-types', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: '{"3":"محامي","1":"طالب","2":"باحث"}',
+    }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
+  await expect(page.getByRole('option')).toHaveText(['محامي', 'طالب', 'باحث']);
+  await page.getByRole('option', { name: 'طالب' }).click();
+  await expect(page.getByRole('combobox', { name: 'نوع الحساب' })).toHaveText('طالب');
+});

@@ -5,8 +5,7 @@ import { callInPage, expect, failNext, openSignedIn, test } from './support';
 
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'تسجيل الدخول' });
 const storedToken = (page: Page) => callInPage<string | null>(page, 'session', 'storedToken');
-const storedUserName = (page: Page) =>
-  callInPage<string | null>(page, 'session', 'storedUserName');
+const storedUserName = (page: Page) => callInPage<string | null>(page, 'session', 'storedUserName');
 
 async function signOutOnAccountTab(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: 'حسابي' }).click();

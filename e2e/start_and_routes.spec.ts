@@ -107,3 +107,20 @@ test('a token without a user record lands on sign-in and the token is gone', asy
   await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
   expect(await callInPage(page, 'session', 'storedToken')).toBeNull();
 });
+
+test('“update now” opens the store page, and coming back without updating leads on', async ({
+  page,
+  context,
+}) => {
+  await context.route(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await publishVersions(page, { latest_version: '1.9.0', minimum_version: '1.0.0' });
+  await page.goto('/');
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'حدث الآن' }).click();
+  const store = await opened;
+  await store.close();
+  await page.bringToFront();
+  await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
+});

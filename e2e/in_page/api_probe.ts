@@ -37,7 +37,9 @@ export async function plainRequest(label: string): Promise<void> {
   record(label, await version(EndPoints.version));
 }
 
-/** A request the HTTP client cannot send: an unknown transport failure. */
+/** A request the HTTP client cannot send (an unknown transport failure), stored in the slot. */
 export async function unsendableRequest(label: string): Promise<void> {
-  record(label, await version('ftp://127.0.0.1/v1/version'));
+  sends[label] = (sends[label] ?? 0) + 1;
+  const repeat = () => unsendableRequest(label);
+  record(label, await retryLastRequest.track(repeat, () => version('ftp://127.0.0.1/v1/version')));
 }

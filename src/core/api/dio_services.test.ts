@@ -15,7 +15,8 @@ import {
   ServerException,
   UnauthorizedException,
 } from '../error/exceptions';
-import { CacheFailure, ServerFailure, unreadableReplyMessage } from '../error/failures';
+import { CacheFailure, ServerFailure } from '../error/failures';
+import { unreadableReplyMessage } from '../error/failure_texts';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { sl } from '../utils/service_registry';

@@ -17,6 +17,7 @@ import {
   UnauthorizedException,
 } from '../error/exceptions';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
+import { retryLastRequest } from '../error/retry_last_request';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { Settings } from '../utils/settings';
 import { EndPoints } from './end_points';
@@ -63,6 +64,13 @@ function decodeReply(data: unknown, headers: AxiosResponseHeaders, status?: numb
   }
 }
 
+/** A successful reply's body as received; an error reply is decoded as any other. */
+function keepSuccessText(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  return status !== undefined && status >= 200 && status < 300
+    ? data
+    : decodeReply(data, headers, status);
+}
+
 function asObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -73,12 +81,18 @@ function firstText(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
+/** The reply's own "message" text, when it has one. */
+function replyMessage(body: unknown): string | undefined {
+  const message = asObject(body)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** The first e-mail error, else the first password error, else the reply's message. */
 function badRequestMessage(body: unknown): string {
-  const reply = asObject(body);
-  const errors = asObject(reply?.errors);
-  const message = typeof reply?.message === 'string' ? reply.message : unexpectedError;
-  return firstText(errors?.email) ?? firstText(errors?.password) ?? message;
+  const errors = asObject(asObject(body)?.errors);
+  return (
+    firstText(errors?.email) ?? firstText(errors?.password) ?? replyMessage(body) ?? unexpectedError
+  );
 }
 
 function notFoundMessage(body: unknown): string {
@@ -132,14 +146,25 @@ export class DioServices {
     }
   }
 
-  /** A GET; a body cannot travel on a GET, so its fields follow the query's own keys. */
+  /**
+   * A GET; a body cannot travel on a GET, so its fields follow the query's own keys. With
+   * `asText`, a successful reply's body is given as the text received, for a caller that reads
+   * more of it than a parsed value keeps (the order of an object's keys).
+   */
   get(
     path: string,
-    options: { data?: Record<string, unknown>; parameter?: Record<string, unknown> } = {},
+    options: {
+      data?: Record<string, unknown>;
+      parameter?: Record<string, unknown>;
+      asText?: boolean;
+    } = {},
   ): Promise<ApiReply> {
-    const { data, parameter } = options;
+    const { data, parameter, asText = false } = options;
     const params = data === undefined ? parameter : { ...parameter, ...data };
-    return this.send((client) => client.get(path, { params }));
+    const text = asText
+      ? { responseType: 'text' as const, transformResponse: [keepSuccessText] }
+      : {};
+    return this.send((client) => client.get(path, { params, ...text }));
   }
 
   post(path: string, data?: unknown): Promise<ApiReply> {
@@ -158,10 +183,12 @@ export class DioServices {
   private async send(
     request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ApiReply> {
+    const call = retryLastRequest.startingCall;
     try {
       const response = await request(this.httpClient);
       return { status: response.status, data: response.data };
     } catch (error) {
+      if (call) call.unanswered = true;
       throw isAxiosError(error) ? this.handleDioError(error) : error;
     }
   }
@@ -194,7 +221,7 @@ export class DioServices {
       case 500:
         return new InternalServerErrorException();
       default:
-        return new ServerException(unexpectedError);
+        return new ServerException(unexpectedError, replyMessage(body));
     }
   }
 

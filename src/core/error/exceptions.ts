@@ -2,7 +2,11 @@ import type { Equatable } from '../state/equality';
 
 /** A failed request to the service, as the API client reports it. */
 export class ServerException extends Error implements Equatable {
-  constructor(message?: string) {
+  /** `serviceMessage`: the text of the reply's own "message", which the user is shown instead. */
+  constructor(
+    message?: string,
+    readonly serviceMessage?: string,
+  ) {
     super(message);
     this.name = new.target.name;
   }

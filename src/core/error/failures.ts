@@ -1,8 +1,6 @@
 import { ValueObject } from '../state/equality';
-import { ServerException } from './exceptions';
-
-/** What the user reads when a reply could not be read: the parser's own text is not for them. */
-export const unreadableReplyMessage = 'تعذر قراءة رد الخادم، حاول مرة أخرى';
+import { BadRequestException } from './exceptions';
+import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
 export abstract class Failure extends ValueObject {
@@ -17,11 +15,12 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
-  /** The failure of a caught error: an exception's message; any other error is a reply not read. */
+  /** The failure of a caught error, with the Arabic text of its exception; a refusal is one. */
   static fromError(error: unknown): ServerFailure {
-    return new ServerFailure(
-      error instanceof ServerException ? error.message : unreadableReplyMessage,
-    );
+    const text = errorText(error);
+    return error instanceof BadRequestException
+      ? new RefusedFailure(text)
+      : new ServerFailure(text);
   }
 }
 

@@ -1,5 +1,6 @@
 import { ServerException } from './exceptions';
-import { CacheFailure, ServerFailure, unreadableReplyMessage } from './failures';
+import { CacheFailure, ServerFailure } from './failures';
+import { unreadableReplyMessage } from './failure_texts';
 import { fromDataSource, Malformed } from './from_data_source';
 
 const fails = (error: unknown) => () => Promise.reject(error);

@@ -82,21 +82,20 @@ describe('the no-network sheet', () => {
 });
 
 describe('the plain network-error sheet', () => {
-  it('opens for each unknown failure; its button only closes it', async () => {
+  it('opens for each unknown failure in Arabic; its button closes it and repeats the request', async () => {
     const repeat = vi.fn();
     await storeFailedRequest(repeat);
     const unknown = new ServerException('Network error occurred. Please try again.');
     await expect(dio.get('ftp://127.0.0.1/v1/version')).rejects.toEqual(unknown);
     await expect(dio.get('ftp://127.0.0.1/v1/version')).rejects.toEqual(unknown);
 
-    expect(screen.getAllByText('Network error occurred. Please try again.')).toHaveLength(2);
+    const text = 'حدث خطأ في الشبكة، حاول مرة أخرى';
+    expect(screen.getAllByText(text)).toHaveLength(2);
     expect(screen.queryByText(title)).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() =>
-      expect(screen.getAllByText('Network error occurred. Please try again.')).toHaveLength(1),
-    );
-    expect(repeat).not.toHaveBeenCalled();
+    await userEvent.click(screen.getAllByRole('button', { name: retryLabel })[0]);
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(1));
+    expect(repeat).toHaveBeenCalledOnce();
     expect(isNetworkSheetOpen()).toBe(false);
   });
 });

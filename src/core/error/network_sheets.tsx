@@ -4,6 +4,8 @@ import { AppIcon } from '../widgets/app_icon';
 import { FilledButton } from '../widgets/filled_button';
 import { SheetBody } from '../widgets/sheet_body';
 import { SheetHost } from '../widgets/sheet_host';
+import { retryLabel } from '../widgets/toast_helper';
+import { failureText } from './failure_texts';
 import { retryLastRequest } from './retry_last_request';
 
 let networkSheetOpen = false;
@@ -26,7 +28,7 @@ export function showNoNetworkSheet(): void {
           لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.
         </span>
         <FilledButton
-          label="جرب مرة اخرى"
+          label={retryLabel}
           onClick={() => {
             close();
             networkSheetOpen = false;
@@ -44,12 +46,20 @@ export function showNoNetworkSheet(): void {
   );
 }
 
-/** Opens the plain network-error sheet, whose button only closes it. */
+/** Opens the plain network-error sheet; its button repeats the request, as the no-network one's. */
 export function showNetworkErrorSheet(): void {
   void SheetHost.show((close) => (
     <SheetBody>
-      <span style={CustomTextStyle.ibmNormal16}>Network error occurred. Please try again.</span>
-      <FilledButton label="Retry" onClick={close} />
+      <span style={CustomTextStyle.ibmNormal16}>
+        {failureText('Network error occurred. Please try again.')}
+      </span>
+      <FilledButton
+        label={retryLabel}
+        onClick={() => {
+          close();
+          retryLastRequest.run();
+        }}
+      />
     </SheetBody>
   ));
 }

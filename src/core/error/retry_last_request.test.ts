@@ -25,6 +25,18 @@ describe('retryLastRequest', () => {
     expect(repeat).not.toHaveBeenCalled();
   });
 
+  it('keeps the repeat of a request the service did not answer, though its result is a value', async () => {
+    const repeat = vi.fn();
+    const result = await retryLastRequest.track(repeat, async () => {
+      // As the API client does when the request it sends fails.
+      retryLastRequest.startingCall!.unanswered = true;
+      return [];
+    });
+    expect(result).toEqual([]);
+    retryLastRequest.run();
+    expect(repeat).toHaveBeenCalledOnce();
+  });
+
   it('keeps a later request’s repeat when an earlier one succeeds', async () => {
     const earlier = vi.fn();
     const later = vi.fn();

@@ -2,10 +2,12 @@ import { z } from 'zod';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
 import { jsonObject, parseJson, type JsonObject } from '../../../../core/utils/json_schema';
+import { jsonObjectKeys } from '../../../../core/utils/json_key_order';
 import type { RegisterModel } from '../models/register_model';
 
 /** Account-type ids (texts) to their labels. */
-export type UserTypes = Record<string, string>;
+/** Account types, id to label, in the order of the reply. */
+export type UserTypes = ReadonlyMap<string, string>;
 
 /** The sign-in, second-step, registration and password-reset requests. */
 export abstract class BaseAuthenticationRemoteDataSource {
@@ -82,8 +84,10 @@ export class AuthenticationRemoteDataSource extends BaseAuthenticationRemoteData
   }
 
   async getUserTypes(): Promise<UserTypes> {
-    const reply = await this.dio.get(EndPoints.registerUserTypes);
-    return parseJson(userTypesSchema, reply.data, 'account types');
+    const reply = await this.dio.get(EndPoints.registerUserTypes, { asText: true });
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    const types = parseJson(userTypesSchema, JSON.parse(text), 'account types');
+    return new Map(jsonObjectKeys(text).map((id) => [id, types[id]]));
   }
 
   register(model: RegisterModel): Promise<JsonObject> {

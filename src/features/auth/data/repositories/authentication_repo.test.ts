@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
-import {
-  CacheFailure,
-  ServerFailure,
-  unreadableReplyMessage,
-} from '../../../../core/error/failures';
+import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
+import { unreadableReplyMessage } from '../../../../core/error/failure_texts';
 import { HiveServices } from '../../../../core/utils/hive_services';
 import { CacheUserAdapter } from '../models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
@@ -115,7 +112,7 @@ describe('AuthenticationRepo requests', () => {
 
   it('asks for the account types and resends the code with "2fa" and "via"', async () => {
     answer('get', '/register/user-types', { '1': 'فرد' });
-    expect(await repo.getUserTypes()).toEqual({ '1': 'فرد' });
+    expect(await repo.getUserTypes()).toEqual(new Map([['1', 'فرد']]));
     const seen = answer('get', '/register/verify-sms/create', { message: 'sent' });
     expect(await repo.registerResendOtp('v w', 'whatsapp')).toBe('{"message":"sent"}');
     expect(seen.url?.search).toBe('?2fa=v+w&via=whatsapp');

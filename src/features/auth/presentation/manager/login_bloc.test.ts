@@ -61,7 +61,13 @@ function fakeRepo() {
     verifyEmailOtp: vi.fn(async (): Promise<unknown> => undefined),
     forgetPassword: vi.fn(async (): Promise<unknown> => ({ '2fa': 'reset-1', to: 's@x.sa' })),
     resetPassword: vi.fn(async (): Promise<unknown> => undefined),
-    getUserTypes: vi.fn(async (): Promise<unknown> => ({ '1': 'فرد', '2': 'مكتب محاماة' })),
+    getUserTypes: vi.fn(
+      async (): Promise<unknown> =>
+        new Map([
+          ['1', 'فرد'],
+          ['2', 'مكتب محاماة'],
+        ]),
+    ),
     register: vi.fn(async (_model: RegisterModel): Promise<unknown> => ({
       '2fa': 'reg-1',
       to: '0512345678',
@@ -388,7 +394,7 @@ describe('LoginBloc state', () => {
       phone: '',
       accountType: '2',
       countryCode: '+966',
-      userTypes: {},
+      userTypes: new Map(),
     });
   });
 

@@ -1,3 +1,4 @@
+import type { UserTypes } from '../../data/data_sources/authentication_remote_data_source';
 import { PageState } from '../../../../core/state/page_state';
 import { ValueObject } from '../../../../core/state/equality';
 
@@ -24,7 +25,7 @@ export interface LoginFields {
   readonly newPassword: string;
   readonly confirmPassword: string;
   /** Account types, id to label, in the order of the reply. */
-  readonly userTypes: Readonly<Record<string, string>>;
+  readonly userTypes: UserTypes;
   /** How many codes the service has sent on this page; each new one restarts the count-down. */
   readonly codesSent: number;
   /** How many codes the service has refused; each empties the code boxes for the next. */
@@ -47,7 +48,7 @@ const initialFields: LoginFields = {
   recaptcha_token: '',
   newPassword: '',
   confirmPassword: '',
-  userTypes: {},
+  userTypes: new Map(),
   codesSent: 0,
   codesRefused: 0,
 };
@@ -69,7 +70,7 @@ export class LoginState extends ValueObject implements LoginFields {
   readonly recaptcha_token!: string;
   readonly newPassword!: string;
   readonly confirmPassword!: string;
-  readonly userTypes!: Readonly<Record<string, string>>;
+  readonly userTypes!: UserTypes;
   readonly codesSent!: number;
   readonly codesRefused!: number;
 

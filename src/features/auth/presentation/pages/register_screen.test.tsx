@@ -45,7 +45,12 @@ describe('RegisterScreen', () => {
 
   it('lists the account types in their order and sends the chosen id', async () => {
     const { events } = renderSignIn(<RegisterScreen />, {
-      login: { userTypes: { '1': 'فرد', '2': 'مكتب محاماة' } },
+      login: {
+        userTypes: new Map([
+          ['1', 'فرد'],
+          ['2', 'مكتب محاماة'],
+        ]),
+      },
     });
     expect(screen.getByText('نوع الحساب')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('combobox', { name: 'نوع الحساب' }));

@@ -118,7 +118,7 @@ export function RegisterScreen() {
             fullWidth
             displayEmpty
             autoFocus
-            value={accountType in userTypes ? accountType : ''}
+            value={userTypes.has(accountType) ? accountType : ''}
             onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
             renderValue={(id) =>
               id === '' ? (
@@ -126,14 +126,14 @@ export function RegisterScreen() {
                   نوع الحساب
                 </span>
               ) : (
-                userTypes[id]
+                userTypes.get(id)
               )
             }
             IconComponent={() => <AppIcon name="arrow_drop_down" size={30} color={linkBlue} />}
             inputProps={{ 'aria-label': 'نوع الحساب' }}
             sx={{ padding: '8px 12px', ...CustomTextStyle.ibmRegular14 }}
           >
-            {Object.entries(userTypes).map(([id, label]) => (
+            {[...userTypes].map(([id, label]) => (
               <MenuItem key={id} value={id}>
                 {label}
               </MenuItem>

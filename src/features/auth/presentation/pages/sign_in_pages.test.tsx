@@ -99,13 +99,14 @@ describe('ForgetPasswordFlow', () => {
 });
 
 describe('UpdatePasswordScreen', () => {
-  it('shows a refused new password, so the page is no dead end', async () => {
-    const { events } = renderSignIn(<UpdatePasswordScreen />, {
+  it('shows a refused new password, and closes back to sign-in, so the page is no dead end', async () => {
+    const { events, authEvents } = renderSignIn(<UpdatePasswordScreen />, {
       login: { errMessage: 'كلمة المرور قصيرة جداً' },
     });
     expect(screen.getByRole('alert')).toHaveTextContent('كلمة المرور قصيرة جداً');
-    expect(screen.queryByRole('button', { name: 'إغلاق' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
     expect(events).toEqual([new ResetPasswordEvent()]);
+    await userEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(authEvents).toHaveBeenCalledExactlyOnceWith(new GoBack());
   });
 });

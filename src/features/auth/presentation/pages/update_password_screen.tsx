@@ -3,6 +3,8 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
+import { AuthenticationBloc } from '../manager/authentication_bloc';
+import { GoBack } from '../manager/authentication_event';
 import { LoginBloc } from '../manager/login_bloc';
 import {
   OnChangeNewPasswordConfirmEvent,
@@ -17,13 +19,18 @@ const selectErrMessage = (state: LoginState) => state.errMessage;
 /** The last page of a reset: the new password, twice. */
 export function UpdatePasswordScreen() {
   const loginBloc = useHolder(LoginBloc);
+  const authenticationBloc = useHolder(AuthenticationBloc);
   const errMessage = useHolderState(LoginBloc, selectErrMessage);
   // The fields start from what a press would send.
   const [initial] = useState(() => loginBloc.state);
   return (
     <SignInPage
       header={
-        <CustomAppBar title="استعادة كلمة المرور" showClose={false} onClose={() => undefined} />
+        <CustomAppBar
+          title="استعادة كلمة المرور"
+          showClose
+          onClose={() => authenticationBloc.add(new GoBack())}
+        />
       }
       footer={
         <div style={{ padding: 16 }}>

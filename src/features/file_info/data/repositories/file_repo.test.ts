@@ -1,3 +1,4 @@
+import { downloadFailedText } from '../../../../core/error/failure_texts';
 import { HttpResponse } from 'msw';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import { apiClient, recordRequests } from '../../../../../test/api_client';
@@ -24,8 +25,8 @@ describe('FileRepo', () => {
 
   it.each([
     ['getFileInfoById', 404, { error: 'الوثيقة غير موجودة' }, 'الوثيقة غير موجودة'],
-    ['loadMore', 404, {}, 'Page Not Found'],
-    ['fetchCopyRequest', 500, {}, 'Internal Server Error'],
+    ['loadMore', 404, {}, 'المحتوى المطلوب غير موجود'],
+    ['fetchCopyRequest', 500, {}, 'حدث خطأ في الخادم، حاول مرة أخرى'],
     ['loadMore', 422, { message: 'رمز غير صالح' }, 'رمز غير صالح'],
   ] as const)('turns a %s reply of %i into a failure', async (operation, status, body, message) => {
     recordRequests(() => HttpResponse.json(body, { status }));
@@ -46,11 +47,10 @@ describe('FileRepo', () => {
     await expect((await repo()).loadMore(null, 'abc', 't', 1)).rejects.toThrow(TypeError);
   });
 
-  it.each([
-    [204, 'Failed to download file. Server responded with status code: 204'],
-    [403, 'Request failed with status code 403'],
-  ])('turns a download answered %i into a failure', async (status, message) => {
+  it.each([204, 403])('turns a download answered %i into a failure', async (status) => {
     recordRequests(() => new HttpResponse(null, { status }));
-    expect(await (await repo()).downloadFile('abc', 'doc')).toEqual(new ServerFailure(message));
+    expect(await (await repo()).downloadFile('abc', 'doc')).toEqual(
+      new ServerFailure(downloadFailedText),
+    );
   });
 });

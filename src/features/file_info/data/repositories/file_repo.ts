@@ -1,4 +1,5 @@
 import { ServerException } from '../../../../core/error/exceptions';
+import { downloadFailedText } from '../../../../core/error/failure_texts';
 import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { BaseFileRepo } from '../../domain/repositories/base_file_repo';
@@ -8,12 +9,13 @@ import type { FileDataModel, MorePagesModel } from '../models/file_data_model';
 
 /** A failed request is a failure; anything else, a body that is no JSON too, goes on. */
 function requestFailure(error: unknown): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
+  if (error instanceof ServerException) return ServerFailure.fromError(error);
   throw error;
 }
 
-function downloadFailure(error: unknown): Failure {
-  return new ServerFailure(error instanceof Error && error.message ? error.message : String(error));
+/** Any error of a download: the user reads that the download failed. */
+function downloadFailure(): Failure {
+  return new ServerFailure(downloadFailedText);
 }
 
 export class FileRepo extends BaseFileRepo {
@@ -55,7 +57,7 @@ export class FileRepo extends BaseFileRepo {
     );
   }
 
-  /** Every error of a download is a failure: its message, or its text when it has none. */
+  /** Every error of a download is a failure. */
   downloadFile(id: string, name: string): Promise<Failure | SavedFile> {
     return fromDataSource(
       () => this.remoteDataSource.downloadFile(id, name),

@@ -1,3 +1,4 @@
+import { downloadFailedText } from '../../../../core/error/failure_texts';
 import { http, HttpResponse } from 'msw';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import { absent, edited } from '../../../../../test/json_edit';
@@ -341,9 +342,7 @@ describe('downloading', () => {
     expect(loadingOverlayShown.state).toBe(true);
     const error = await download.catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(DownloadFailedError);
-    expect((error as DownloadFailedError).failure).toEqual(
-      new ServerFailure('Failed to download file. Server responded with status code: 204'),
-    );
+    expect((error as DownloadFailedError).failure).toEqual(new ServerFailure(downloadFailedText));
     expect(loadingOverlayShown.state).toBe(false);
   });
 });

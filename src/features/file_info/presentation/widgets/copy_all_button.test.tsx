@@ -58,15 +58,16 @@ describe('CopyAllButton', () => {
     await vi.waitFor(async () => expect(await navigator.clipboard.readText()).toBe(copied));
   });
 
-  it('shows the copied label until 1500 ms after the first press', () => {
+  it('shows the copied label until 1500 ms after the first press', async () => {
     userEvent.setup();
     vi.useFakeTimers();
     showDocument(document.meta);
     renderInViewer(button());
-    fireEvent.click(screen.getByRole('button', { name: 'نسخ القسم' }));
+    // The label changes once the clipboard has taken the text.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نسخ القسم' })));
     expect(screen.getByRole('button', { name: 'تم نسخ القسم' })).toBeVisible();
     act(() => vi.advanceTimersByTime(1000));
-    fireEvent.click(screen.getByRole('button', { name: 'تم نسخ القسم' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تم نسخ القسم' })));
     act(() => vi.advanceTimersByTime(499));
     expect(screen.getByRole('button', { name: 'تم نسخ القسم' })).toBeVisible();
     act(() => vi.advanceTimersByTime(1));

@@ -5,6 +5,8 @@ import { useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { copyFailedText } from '../../../../core/error/failure_texts';
 import { FileCubit } from '../manager/file_cubit';
 
 const copiedFor = 1500;
@@ -39,9 +41,14 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
   if (isCopyable === false) return null;
 
   const colour = isCopied ? green : blue;
-  const press = () => {
+  const press = async () => {
+    try {
+      await Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` });
+    } catch {
+      ToastHelper.showErrorToast(copyFailedText);
+      return;
+    }
     setIsCopied(true);
-    Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` }).catch(console.error);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setIsCopied(false);
@@ -51,7 +58,7 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
 
   return (
     <ButtonBase
-      onClick={press}
+      onClick={() => void press()}
       sx={{ p: 1, borderRadius: 1, gap: `${vw(1)}px`, color: colour }}
       data-copied={isCopied}
     >

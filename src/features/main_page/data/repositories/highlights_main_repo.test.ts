@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import reply from '../../../../../test/fixtures/highlights/highlights_page.json';
 import { apiClient, recordRequests } from '../../../../../test/api_client';
-import { ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
+import { ServerFailure } from '../../../../core/error/failures';
+import { unreadableReplyMessage } from '../../../../core/error/failure_texts';
 import { sl } from '../../../../core/utils/service_registry';
 import { HighlightsRemoteDataSource } from '../data_sources/highlights_remote_data_source';
 import { HighlightResponseModel } from '../models/highlight_main_model';
@@ -29,7 +30,7 @@ describe('HighLightsMainRepo.getHighlights', () => {
   });
 
   it.each([
-    ['an error status', HttpResponse.json({}, { status: 500 }), 'Internal Server Error'],
+    ['an error status', HttpResponse.json({}, { status: 500 }), 'حدث خطأ في الخادم، حاول مرة أخرى'],
     ['a reply without meta', HttpResponse.json({ data: [] }), unreadableReplyMessage],
     ['a reply that is a list', HttpResponse.json([]), unreadableReplyMessage],
   ])('gives a failure for %s', async (_, response, message) => {

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { historyJson, resultJson } from '../../../../../test/fixtures/search';
 import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
-import { ServerFailure, unreadableReplyMessage } from '../../../../core/error/failures';
+import { ServerFailure } from '../../../../core/error/failures';
+import { unreadableReplyMessage } from '../../../../core/error/failure_texts';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
@@ -104,7 +105,7 @@ describe('SearchMainRepo failures', () => {
       () => repo.search(new SearchRequestParams()),
       500,
       {},
-      'Internal Server Error',
+      'حدث خطأ في الخادم، حاول مرة أخرى',
     ],
     [
       'a reply of another shape',

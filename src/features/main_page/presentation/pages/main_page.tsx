@@ -18,6 +18,7 @@ import type { SettingsState } from '../../../my_account/presentation/manager/set
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
 import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
+import { TabShownContext } from '../../../../shared/widgets/tab_shown';
 import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
 
@@ -158,6 +159,8 @@ export function MainPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [homeScrolled, setHomeScrolled] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Per tab, how many times it has been chosen: a tab's lists reload when shown again.
+  const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
   // Screens each tab has opened inside itself, above its first page.
   const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
 
@@ -179,6 +182,7 @@ export function MainPage() {
     }
     setSelectedIndex(index);
     setVisited((current) => new Set(current).add(index));
+    setShown((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
   };
 
   return (
@@ -199,19 +203,21 @@ export function MainPage() {
           return (
             <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
               <TabNavigatorContext.Provider value={navigators[index]}>
-                {screens.map((screen, depth) => (
-                  <KeptPage
-                    key={depth}
-                    testId={`tab-${index}-${depth}`}
-                    hidden={depth !== screens.length - 1}
-                    scrolls
-                    onScroll={
-                      index === 0 && depth === 0 ? (top) => setHomeScrolled(top > 0) : undefined
-                    }
-                  >
-                    {screen}
-                  </KeptPage>
-                ))}
+                <TabShownContext.Provider value={shown[index]}>
+                  {screens.map((screen, depth) => (
+                    <KeptPage
+                      key={depth}
+                      testId={`tab-${index}-${depth}`}
+                      hidden={depth !== screens.length - 1}
+                      scrolls
+                      onScroll={
+                        index === 0 && depth === 0 ? (top) => setHomeScrolled(top > 0) : undefined
+                      }
+                    >
+                      {screen}
+                    </KeptPage>
+                  ))}
+                </TabShownContext.Provider>
               </TabNavigatorContext.Provider>
             </KeptPage>
           );

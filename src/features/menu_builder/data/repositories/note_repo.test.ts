@@ -80,7 +80,7 @@ describe('NoteRepo failures', () => {
   it.each([
     ['create', 422, { message: 'بيانات غير صالحة' }, 'بيانات غير صالحة'],
     ['update', 404, { error: 'التظليل غير موجود' }, 'التظليل غير موجود'],
-    ['delete', 403, {}, 'This action is unauthorized'],
+    ['delete', 403, {}, 'لا تملك صلاحية لهذا الإجراء'],
   ])(
     'turns a failed %s into a failure with its message',
     async (operation, status, body, message) => {

@@ -1,3 +1,4 @@
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -34,6 +35,7 @@ export class NoteCubit extends Cubit<NoteState> {
   private readonly removedIds: number[] = [];
   private readonly changedHighlights: HighlightModel[] = [];
   private listFilters: readonly string[] = [];
+  private changedElsewhere = false;
   private latestListRequest = 0;
 
   constructor(
@@ -64,6 +66,16 @@ export class NoteCubit extends Cubit<NoteState> {
     for (const id of this.state.removedIds) withoutId(list, id);
   }
 
+  /** Whether highlights changed in a document since the list of all highlights was loaded. */
+  get listOutdated(): boolean {
+    return this.changedElsewhere;
+  }
+
+  /** The filters of the latest request for the list of all highlights. */
+  get listedFilters(): readonly string[] {
+    return this.listFilters;
+  }
+
   /** Loads a page of the list of all highlights; only the latest request's reply is shown. */
   async getAllHighlights(filters: readonly string[], order: string, page: number): Promise<void> {
     const request = ++this.latestListRequest;
@@ -76,9 +88,16 @@ export class NoteCubit extends Cubit<NoteState> {
     if (request !== this.latestListRequest) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, loadMoreLoading: false }));
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.getAllHighlights(filters, order, page),
+      );
       return;
     }
-    if (page === 1) this.allHighlights.length = 0;
+    if (page === 1) {
+      this.allHighlights.length = 0;
+      this.changedElsewhere = false;
+    }
     this.allHighlights.push(...result.data);
     this.emit(
       this.state.copyWith({
@@ -97,17 +116,23 @@ export class NoteCubit extends Cubit<NoteState> {
     this.emit(this.state.copyWith({ selectedIndex: index, asc: index === 0 }));
   }
 
-  /** Creates a highlight or note; gives the failure, or null once the service has accepted it. */
-  async sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<Failure | null> {
+  /**
+   * Creates a highlight or note; gives the failure, or null once the service has accepted it.
+   * `repeat` is what the retry slot repeats: the caller's own when it does more on success.
+   */
+  async sendNoteOrHighlight(
+    model: NoteAndHighlightModel,
+    repeat: () => unknown = () => this.sendNoteOrHighlight(model),
+  ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.sendNoteOrHighlight(model),
-      () => this.noteRepo.sendNoteOrHighlight(model),
+    const result = await retryLastRequest.track(repeat, () =>
+      this.noteRepo.sendNoteOrHighlight(model),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
       return result;
     }
+    this.changedElsewhere = true;
     this.changedHighlights.push(result);
     this.removedIds.push(...(model.to_remove_ids ?? []));
     this.allHighlights.unshift(result.toMainHighlightModel());
@@ -131,11 +156,11 @@ export class NoteCubit extends Cubit<NoteState> {
     id: number,
     isMain: boolean,
     note: string | null = null,
+    repeat: () => unknown = () => this.updateHighlight(colorClass, id, isMain, note),
   ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.updateHighlight(colorClass, id, isMain, note),
-      () => this.noteRepo.updateHighlight(colorClass, id, note),
+    const result = await retryLastRequest.track(repeat, () =>
+      this.noteRepo.updateHighlight(colorClass, id, note),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -149,6 +174,7 @@ export class NoteCubit extends Cubit<NoteState> {
       );
       return null;
     }
+    this.changedElsewhere = true;
     for (const list of this.pageLists()) {
       const at = list.findIndex((highlight) => highlight.id === result.id);
       if (at >= 0) list[at] = result;
@@ -184,6 +210,7 @@ export class NoteCubit extends Cubit<NoteState> {
       );
       return null;
     }
+    this.changedElsewhere = true;
     for (const list of this.pageLists()) withoutId(list, id);
     this.removedIds.push(id);
     this.emit(

@@ -178,11 +178,13 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   // An empty note saves nothing: the highlight menus add and remove highlights without one.
   const canSave = text.trim() !== '';
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     // A second tap while the first save is under way would file the note twice.
     if (saving.current || !canSave) return;
     saving.current = true;
     setBusy(true);
+    // A repeat from the no-network sheet finishes the save as a first success would.
+    const repeat = () => save();
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
@@ -203,9 +205,16 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           context_id: props.contextId ?? null,
           locale: props.locale ?? null,
         }),
+        repeat,
       );
     } else {
-      failure = await notes.updateHighlight(colorClass, props.highlightId, props.isMain, text);
+      failure = await notes.updateHighlight(
+        colorClass,
+        props.highlightId,
+        props.isMain,
+        text,
+        repeat,
+      );
     }
     saving.current = false;
     setBusy(false);

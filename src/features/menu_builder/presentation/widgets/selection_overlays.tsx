@@ -5,6 +5,7 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import type { Failure } from '../../../../core/error/failures';
+import { copyFailedText } from '../../../../core/error/failure_texts';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -89,7 +90,7 @@ export function CopyButton({
       onClick={() =>
         void copy().then(
           (done) => done && setCopied(true),
-          () => ToastHelper.showErrorToast('تعذّر نسخ النص'),
+          () => ToastHelper.showErrorToast(copyFailedText),
         )
       }
     >

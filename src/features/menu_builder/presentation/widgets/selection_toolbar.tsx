@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
+import { failureText } from '../../../../core/error/failure_texts';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { PageModel } from '../../../file_info/data/models/page_model';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -64,7 +65,10 @@ export function SelectionToolBar({
     highlights.fetchSelected(selectionText, pageId);
     const selected = highlights.selectedData.get(pageId);
     if (!meta || !selected) {
-      ToastHelper.showSnackBar('Failed to copy text. Missing metadata or selection data.', 4000);
+      ToastHelper.showSnackBar(
+        failureText('Failed to copy text. Missing metadata or selection data.'),
+        4000,
+      );
       return false;
     }
     await copyText.fetchCopyRequest(meta.hash, String(pageId), selected.startId, selected.endId);

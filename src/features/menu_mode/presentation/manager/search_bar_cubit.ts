@@ -119,7 +119,11 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     if (found instanceof Failure || first >= this.searchResults.length) {
       LoadingHelper.stopLoading();
       this.emit(this.state.copyWith({ isLoading: false, result: new Map() }));
-      if (!(found instanceof Failure)) ToastHelper.showErrorToast(noResultsMessage);
+      if (found instanceof Failure) {
+        ToastHelper.showErrorToast(found.message, () => void this.search(hash, page));
+      } else {
+        ToastHelper.showErrorToast(noResultsMessage);
+      }
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, resultCurrentIndex: first }));

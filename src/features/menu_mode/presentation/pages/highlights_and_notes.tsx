@@ -1,4 +1,5 @@
 import { PagedList } from '../../../../shared/widgets/paged_list';
+import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -116,6 +117,11 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     void notes.getAllHighlights(filters, notes.state.asc ? 'desc' : 'asc', 1);
   }, [isMain, notes, filtersKey]);
 
+  // Highlights changed in a document since: the list asks for its first page again.
+  useTabShownAgain(() => {
+    if (isMain && notes.listOutdated) void notes.getAllHighlights(filtersSent, order, 1);
+  });
+
   const entries = distinct(
     isMain
       ? noteState.highlightMainModel
@@ -127,7 +133,10 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     !isMain || paging === null || paging.page >= Math.ceil(paging.total / paging.perPage);
 
   const loadMore = () => {
-    if (paging !== null) void notes.getAllHighlights(filtersSent, order, paging.page + 1);
+    if (paging === null) return;
+    // New filters first ask for their own first page, which the effect above sends.
+    if (isMain && notes.listedFilters.join(',') !== filtersKey) return;
+    void notes.getAllHighlights(filtersSent, order, paging.page + 1);
   };
 
   const pageTitleOf = (entry: HighlightMainModel) =>

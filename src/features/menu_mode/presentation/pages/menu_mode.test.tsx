@@ -18,7 +18,9 @@ import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { shareLink } from '../widgets/share_link';
 import { MenuMode } from './menu_mode';
 
-vi.mock('../../../../core/utils/open_outside', () => ({ openOutside: vi.fn(async () => undefined) }));
+vi.mock('../../../../core/utils/open_outside', () => ({
+  openOutside: vi.fn(async () => undefined),
+}));
 vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: true })), share: vi.fn(async () => ({})) },
 }));

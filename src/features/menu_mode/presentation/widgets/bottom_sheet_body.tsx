@@ -25,6 +25,7 @@ function AddHereBar({ hash }: { hash: string }) {
   useHolderListener(AddFileToFolderCubit, (state) => {
     if (state instanceof AddToFolderError) ToastHelper.showErrorToast(changeFailed);
     if (!(state instanceof AddToFolderSuccess)) return;
+    folders.listingChanged();
     const name = folders.state.folderData?.folder?.[0]?.name ?? '';
     closeSheet();
     void confirmationBottomSheet(name, 'تم إضافة للمجلد');

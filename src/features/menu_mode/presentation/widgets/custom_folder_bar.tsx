@@ -11,12 +11,13 @@ import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_botto
 import type { FolderModel } from '../../../my_folders/data/models/folder_model';
 import type { FolderResponseModel } from '../../../my_folders/data/models/folder_response_model';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { FolderCreationFaild } from '../../../my_folders/presentation/manager/create_folder_state';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import type { FolderState } from '../../../my_folders/presentation/manager/folder_state';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import { StadiumButton } from './action_bar';
-import { alreadyExists, blue } from './folder_texts';
+import { alreadyExists, blue, changeFailed } from './folder_texts';
 
 const rootNames = ['مجلداتي', 'مجلدات الفريق'];
 
@@ -218,28 +219,30 @@ function FolderNameSheet({
   );
 }
 
+/** `failure`: the text of a failure other than the service refusing the name (a name taken). */
 function openNameSheet(
+  creator: CreateFolderCubit,
   title: string,
   initialName: string,
-  send: (name: string) => Promise<FolderResponseModel | null>,
+  send: (name: string, repeat: () => unknown) => Promise<FolderResponseModel | null>,
   failure: string,
   succeeded: (reply: FolderResponseModel) => void,
 ): Promise<void> {
-  return SheetHost.show((close) => (
-    <FolderNameSheet
-      title={title}
-      initialName={initialName}
-      save={async (name) => {
-        const reply = await send(name);
-        if (reply === null) {
-          ToastHelper.showErrorToast(failure);
-          return;
-        }
-        succeeded(reply);
-        close();
-      }}
-    />
-  ));
+  return SheetHost.show((close) => {
+    // A repeat from the no-network sheet finishes the save as a first success would.
+    const save = async (name: string): Promise<void> => {
+      const reply = await send(name, () => save(name));
+      if (reply === null) {
+        const { state } = creator;
+        const refused = state instanceof FolderCreationFaild && state.refused;
+        ToastHelper.showErrorToast(refused ? alreadyExists : failure);
+        return;
+      }
+      succeeded(reply);
+      close();
+    };
+    return <FolderNameSheet title={title} initialName={initialName} save={save} />;
+  });
 }
 
 /**
@@ -253,11 +256,14 @@ export function addFolderBottomSheet1(
 ): Promise<void> {
   const parent = poatData(folders.state);
   return openNameSheet(
+    creator,
     initialName === undefined ? 'إضافة مجلد جديد' : 'إعادة تسمية',
     initialName ?? '',
-    (name) =>
-      isUpdate ? creator.updateFolder(id ?? '', name) : creator.createFolder(parent, 'd', name),
-    alreadyExists,
+    (name, repeat) =>
+      isUpdate
+        ? creator.updateFolder(id ?? '', name, repeat)
+        : creator.createFolder(parent, 'd', name, repeat),
+    changeFailed,
     (reply) => void folders.getFolderData('', reply.parent_id, false, false),
   );
 }
@@ -266,9 +272,10 @@ export function addFolderBottomSheet1(
 function addSubFolderBottomSheet({ subFolders, creator }: FolderHolders): Promise<void> {
   const parent = poatData(subFolders.state);
   return openNameSheet(
+    creator,
     'إضافة مجلد جديد',
     '',
-    (name) => creator.createFolder(parent, 'd', name),
+    (name, repeat) => creator.createFolder(parent, 'd', name, repeat),
     'حدث خطأ أثناء إنشاء المجلد',
     (reply) => void subFolders.getSubFolderData('', reply.id, false),
   );

@@ -130,12 +130,12 @@ describe('SettingsRepo', () => {
   it('a lost connection opens the no-network sheet for the mapped requests but not for the password change', async () => {
     server.use(http.post(`${api}/settings/*`, () => HttpResponse.error()));
     const password = await repo.updatePassword('new-secret', 'new-secret', 'current');
-    expect(password).toEqual(new ServerFailure('No Internet Connection'));
+    expect(password).toEqual(new ServerFailure('لا يوجد اتصال بالإنترنت'));
     expect(isNetworkSheetOpen()).toBe(false);
     expect(SheetHost.openCount).toBe(0);
 
     const name = await repo.updatePersonalInfo('a', 'b');
-    expect(name).toEqual(new ServerFailure('No Internet Connection'));
+    expect(name).toEqual(new ServerFailure('لا يوجد اتصال بالإنترنت'));
     expect(isNetworkSheetOpen()).toBe(true);
   });
 

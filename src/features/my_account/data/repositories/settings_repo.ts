@@ -1,9 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
-import {
-  BadRequestException,
-  NoInternetConnectionException,
-  ServerException,
-} from '../../../../core/error/exceptions';
+import { NoInternetConnectionException, ServerException } from '../../../../core/error/exceptions';
+import { generalFailureText } from '../../../../core/error/failure_texts';
 import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import { RefusedFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
@@ -19,14 +16,13 @@ function isRefusal(status: number | undefined): boolean {
 /** An error of the HTTP client itself, which the password change meets without the mapping. */
 function transportFailure(error: AxiosError): ServerFailure {
   const reply = error.response;
-  if (reply === undefined) return new ServerFailure(new NoInternetConnectionException().message);
+  if (reply === undefined) return ServerFailure.fromError(new NoInternetConnectionException());
   const body = reply.data as { message?: unknown } | null | undefined;
-  const message = typeof body?.message === 'string' ? body.message : error.message;
+  const message = typeof body?.message === 'string' ? body.message : generalFailureText;
   return isRefusal(reply.status) ? new RefusedFailure(message) : new ServerFailure(message);
 }
 
 function failureOf(error: unknown): Failure {
-  if (error instanceof BadRequestException) return new RefusedFailure(error.message);
   if (isAxiosError(error)) return transportFailure(error);
   // A malformed reply is a fault worth seeing, but the screen must not hang on it.
   if (!(error instanceof ServerException)) console.error(error);

@@ -1,4 +1,4 @@
-import { Failure } from '../../../../core/error/failures';
+import { Failure, RefusedFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
@@ -48,7 +48,7 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     const result = await retryLastRequest.track(repeat, request);
     if (result instanceof Failure) {
       if (overlay.hideOnFailure) LoadingHelper.stopLoading();
-      this.emit(new FolderCreationFaild());
+      this.emit(new FolderCreationFaild(result instanceof RefusedFailure));
       return null;
     }
     LoadingHelper.stopLoading();
@@ -70,18 +70,28 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     return this.succeeded(result, { isMoveOrCopyFetched: true, field: false });
   }
 
-  createFolder(folderId: string, type: string, name: string): Promise<FolderResponseModel | null> {
+  /** `repeat` is what the retry slot repeats: the caller's own when it does more on success. */
+  createFolder(
+    folderId: string,
+    type: string,
+    name: string,
+    repeat: () => unknown = () => this.createFolder(folderId, type, name),
+  ): Promise<FolderResponseModel | null> {
     return this.creation(
-      () => this.createFolder(folderId, type, name),
+      repeat,
       () => this.folderRepo.createFolder(folderId, name, type),
       { showBefore: true, hideOnFailure: true },
       {},
     );
   }
 
-  updateFolder(id: string, name: string): Promise<FolderResponseModel | null> {
+  updateFolder(
+    id: string,
+    name: string,
+    repeat: () => unknown = () => this.updateFolder(id, name),
+  ): Promise<FolderResponseModel | null> {
     return this.creation(
-      () => this.updateFolder(id, name),
+      repeat,
       () => this.folderRepo.updateFolder(id, name),
       { showBefore: false, hideOnFailure: false },
       { isMoveOrCopyFetched: true },

@@ -51,9 +51,13 @@ export class FolderCreationLoading extends CreateFolderState {
   }
 }
 
-/** A create, rename or copy failed. */
+/** A create, rename or copy failed; `refused` when the service refused it (a name taken). */
 export class FolderCreationFaild extends CreateFolderState {
-  constructor() {
+  constructor(readonly refused = false) {
     super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [...super.props, this.refused];
   }
 }

@@ -1,3 +1,4 @@
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -10,9 +11,22 @@ export class FolderCubit extends Cubit<FolderState> {
   // Replies to listing requests that a newer one has replaced are dropped.
   private folderRun = 0;
   private trashRun = 0;
+  private changedElsewhere = false;
 
   constructor(readonly folderRepo: BaseFolderRepo) {
     super(new FolderState());
+  }
+
+  /** A document was added to a folder from elsewhere (the document's folder sheet). */
+  listingChanged(): void {
+    this.changedElsewhere = true;
+  }
+
+  /** Whether the listing changed elsewhere since the last call; the call forgets it. */
+  takeListingChange(): boolean {
+    const changed = this.changedElsewhere;
+    this.changedElsewhere = false;
+    return changed;
   }
 
   /**
@@ -41,6 +55,10 @@ export class FolderCubit extends Cubit<FolderState> {
     if (run !== this.folderRun) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, isEmpty: false, isLoaded: false }));
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.getFolderData(page, folderId, isSubFolder, isLoadMore),
+      );
       return;
     }
     const nodes = result.data ?? [];
@@ -116,6 +134,10 @@ export class FolderCubit extends Cubit<FolderState> {
           isLoading: false,
           isLoaded: false,
         }),
+      );
+      ToastHelper.showErrorToast(
+        result.message,
+        () => void this.toggle(page, folderId, isLoadMore, true),
       );
       return;
     }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { isWideScreen, screen, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
 import { BottomSheetBody } from '../../../menu_mode/presentation/widgets/bottom_sheet_body';
 import { poatData } from '../../../menu_mode/presentation/widgets/custom_folder_bar';
 import { blue } from '../../../menu_mode/presentation/widgets/folder_texts';
@@ -30,6 +31,12 @@ export function MyFolderScreen() {
   useEffect(() => {
     if (firstRoot) void folders.getFolderData('', firstRoot, false, false);
   }, [folders, firstRoot]);
+  // A document added elsewhere: the tab starts from its first root again.
+  useTabShownAgain(() => {
+    if (folders.takeListingChange() && firstRoot) {
+      void folders.getFolderData('', firstRoot, false, false);
+    }
+  });
 
   const onTrash = () => {
     const toggle = () => void folders.toggle('', 'trash', false, true);

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { failureText } from '../../../../core/error/failure_texts';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { openOutside } from '../../../../core/utils/open_outside';
@@ -15,7 +16,7 @@ async function openStorePage(): Promise<void> {
   try {
     await openOutside(url);
   } catch {
-    ToastHelper.showSnackBar('Could not launch app store', 4000);
+    ToastHelper.showSnackBar(failureText('Could not launch app store'), 4000);
   }
 }
 
@@ -38,7 +39,10 @@ function UpdateSheetBody({ text, children }: { text: string; children: React.Rea
   );
 }
 
-/** Offers the update or to continue; closing it in any way continues. */
+/**
+ * Offers the update or to continue; closing it in any way continues, and so does the store page
+ * once opened: a user who comes back without updating finds the app going on.
+ */
 export function showOptionalUpdateSheet(latestVersion: string, onContinue: () => void): void {
   void SheetHost.show(
     (close) => (
@@ -49,7 +53,7 @@ export function showOptionalUpdateSheet(latestVersion: string, onContinue: () =>
           sx={updateButtonSx}
           onClick={() => {
             close();
-            void openStorePage();
+            void openStorePage().then(onContinue);
           }}
         >
           حدث الآن

@@ -87,7 +87,7 @@ describe('FileInfo', () => {
     const [first, second] = screen.getAllByText('النفاذ').map((label) => label.parentElement!);
     expect(first).toHaveTextContent('قادميبدأ خلال 3 أيام : 1 ساعة : 30 دقيقة في تاريخ 2025/03/01');
     expect(within(first).getByText('3 أيام : 1 ساعة : 30 دقيقة').tagName).toBe('B');
-    expect(second).toHaveTextContent('غريبخلال Invalid date format Invalid date format');
+    expect(second).toHaveTextContent('غريبخلال تاريخ غير صالح تاريخ غير صالح');
   });
 
   it.each([

@@ -26,10 +26,10 @@ describe('formatTimeDifference, now at 08:30 local time on 26 February 2025', ()
   });
 
   it.each(['tomorrow', '', null, '2025-02-30', '2025-3-1', '01/03/2025'])(
-    'gives "Invalid date format" in both forms for %j',
+    'says in both forms that %j is not a date',
     (counter) => {
-      expect(formatTimeDifference(counter, { includeDate: true })).toBe('Invalid date format');
-      expect(formatTimeDifference(counter)).toBe('Invalid date format');
+      expect(formatTimeDifference(counter, { includeDate: true })).toBe('تاريخ غير صالح');
+      expect(formatTimeDifference(counter)).toBe('تاريخ غير صالح');
     },
   );
 });

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../../core/error/failure_texts';
 import { parseIsoDateTime } from '../../../../../core/utils/iso_date_time';
 
 const DAY = 86_400_000;
@@ -32,7 +33,7 @@ export function formatTimeDifference(
 ): string {
   const text = dateText ?? '';
   const date = parseIsoDateTime(text);
-  if (date === null) return 'Invalid date format';
+  if (date === null) return failureText('Invalid date format');
   if (includeDate) {
     const difference = date.getTime() - Date.now();
     const days = Math.trunc(difference / DAY);
