@@ -1,10 +1,24 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { tintedLogoUrl } from './src/core/style/splash_logo.ts';
+
+/** Puts the tinted logo into the page itself: the splash's first frame and the tab's icon. */
+function appLogo(): Plugin {
+  const url = tintedLogoUrl(
+    readFileSync(new URL('src/assets/icons/Logo.svg', import.meta.url), 'utf8'),
+  );
+  return {
+    name: 'app-logo',
+    transformIndexHtml: (html) => html.replaceAll('%APP_LOGO%', url),
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    appLogo(),
     // A service worker for one thing: the on-disk cache of downloaded images.
     VitePWA({
       injectRegister: 'script',
