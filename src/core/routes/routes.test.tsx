@@ -53,7 +53,10 @@ describe('the router', () => {
     expect(path()).toBe('/emailLogin');
     await enter(new AuthenticationAuthenticated());
     expect(path()).toBe('/mainPage');
-    expect(await screen.findByRole('button', { name: 'الرئيسية' })).toBeVisible();
+    // The first test loads the main page's code on its first showing.
+    expect(
+      await screen.findByRole('button', { name: 'الرئيسية' }, { timeout: 10_000 }),
+    ).toBeVisible();
     await enter(new AuthenticationUnauthenticated());
     expect(path()).toBe('/emailLogin');
   });

@@ -5,19 +5,13 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
-import { ForgetPasswordFlow } from '../../features/auth/presentation/pages/forget_password_flow';
-import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
-import { OnboardingScreen } from '../../features/auth/presentation/pages/onboarding_screen';
-import { OTPScreen } from '../../features/auth/presentation/pages/otp_screen';
-import { PhoneAuthFlowPages } from '../../features/auth/presentation/pages/phone_auth_flow_pages';
-import { RegisterFlowPages } from '../../features/auth/presentation/pages/register_flow_pages';
-import { UpdatePasswordScreen } from '../../features/auth/presentation/pages/update_password_screen';
 import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
 import { BlocListenable } from '../state/bloc_listenable';
 import { useHolder } from '../state/holder_scope';
@@ -26,26 +20,59 @@ import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
 
-// The screens after sign-in load on first use, so that the first screen waits for none of them.
-const MainPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/main_page').then((m) => ({
-    default: m.MainPage,
-  })),
+/** A screen whose code loads on its first showing. */
+function lazyScreen<Module, Props extends object>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+) {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+// Every screen but the splash and e-mail sign-in loads on first use, so that the first screens
+// wait for none of them.
+const MainPage = lazyScreen(
+  () => import('../../features/main_page/presentation/pages/main_page'),
+  (m) => m.MainPage,
 );
-const SearchPage = lazy(() =>
-  import('../../features/main_page/presentation/pages/search_page').then((m) => ({
-    default: m.SearchPage,
-  })),
+const SearchPage = lazyScreen(
+  () => import('../../features/main_page/presentation/pages/search_page'),
+  (m) => m.SearchPage,
 );
-const NewsRoute = lazy(() =>
-  import('../../features/main_page/presentation/pages/news_page').then((m) => ({
-    default: m.NewsRoute,
-  })),
+const NewsRoute = lazyScreen(
+  () => import('../../features/main_page/presentation/pages/news_page'),
+  (m) => m.NewsRoute,
 );
-const FilePage = lazy(() =>
-  import('../../features/file_info/presentation/pages/file_page').then((m) => ({
-    default: m.FilePage,
-  })),
+const FilePage = lazyScreen(
+  () => import('../../features/file_info/presentation/pages/file_page'),
+  (m) => m.FilePage,
+);
+const ForgetPasswordFlow = lazyScreen(
+  () => import('../../features/auth/presentation/pages/forget_password_flow'),
+  (m) => m.ForgetPasswordFlow,
+);
+const LoginScreen = lazyScreen(
+  () => import('../../features/auth/presentation/pages/login_screen'),
+  (m) => m.LoginScreen,
+);
+const OnboardingScreen = lazyScreen(
+  () => import('../../features/auth/presentation/pages/onboarding_screen'),
+  (m) => m.OnboardingScreen,
+);
+const OTPScreen = lazyScreen(
+  () => import('../../features/auth/presentation/pages/otp_screen'),
+  (m) => m.OTPScreen,
+);
+const PhoneAuthFlowPages = lazyScreen(
+  () => import('../../features/auth/presentation/pages/phone_auth_flow_pages'),
+  (m) => m.PhoneAuthFlowPages,
+);
+const RegisterFlowPages = lazyScreen(
+  () => import('../../features/auth/presentation/pages/register_flow_pages'),
+  (m) => m.RegisterFlowPages,
+);
+const UpdatePasswordScreen = lazyScreen(
+  () => import('../../features/auth/presentation/pages/update_password_screen'),
+  (m) => m.UpdatePasswordScreen,
 );
 
 /** What a route's view is built from. */
