@@ -1,5 +1,6 @@
-// Start: the sign-in page and the signed-in main page from navigation to their first paint, and
-// the compressed JavaScript the built app loads before its first screen.
+// Start: the first screen, the sign-in page and the signed-in main page from navigation to their
+// paint, the compressed JavaScript the built app loads before the sign-in heading and before the
+// main page's greeting, and the same for the floor page (the smallest React + MUI page).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -7,6 +8,8 @@ import type { Browser, Page } from '@playwright/test';
 import {
   appUrl,
   builtApp,
+  builtFloor,
+  floorUrl,
   median,
   paintedAt,
   phoneContext,
@@ -29,8 +32,8 @@ function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
-/** The app's scripts (and module preloads) that had arrived by `time`, on the page's clock. */
-function scriptsLoadedBy(page: Page, time: number): Promise<string[]> {
+/** The page's own scripts (and module preloads) that had arrived by `time`, on its clock. */
+function scriptsLoadedBy(page: Page, time: number, origin: string): Promise<string[]> {
   return page.evaluate(
     ({ time, origin }) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -41,16 +44,16 @@ function scriptsLoadedBy(page: Page, time: number): Promise<string[]> {
             entry.responseEnd <= time,
         )
         .map((entry) => entry.name),
-    { time, origin: appUrl },
+    { time, origin },
   );
 }
 
-function compressedSizes(urls: readonly string[]) {
+function compressedSizes(urls: readonly string[], dir = builtApp) {
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
   for (const url of urls) {
-    const body = readFileSync(join(builtApp, new URL(url).pathname));
+    const body = readFileSync(join(dir, new URL(url).pathname));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
     brotli += brotliCompressSync(body, {
@@ -60,19 +63,21 @@ function compressedSizes(urls: readonly string[]) {
   return { raw, gzip, brotli };
 }
 
+const kb = (bytes: number) => bytes / 1024;
+
 export async function startBenchmark(browser: Browser): Promise<Figure[]> {
+  const firstPaints: number[] = [];
   const signInTimes: number[] = [];
-  const paints: number[] = [];
-  let scripts: string[] = [];
+  let beforeSignIn: string[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await watchFromStart(page, [signInHeading]);
     await page.goto('/');
-    signInTimes.push(await paintedAt(page, signInHeading.name));
-    const painted = await firstContentfulPaint(page);
-    paints.push(painted);
-    if (run === 0) scripts = await scriptsLoadedBy(page, painted);
+    const painted = await paintedAt(page, signInHeading.name);
+    signInTimes.push(painted);
+    firstPaints.push(await firstContentfulPaint(page));
+    if (run === 0) beforeSignIn = await scriptsLoadedBy(page, painted, appUrl);
     await context.close();
   }
 
@@ -80,21 +85,38 @@ export async function startBenchmark(browser: Browser): Promise<Figure[]> {
   const page = await context.newPage();
   await signIn(page);
   const mainTimes: number[] = [];
+  let beforeGreeting: string[] = [];
   for (let run = 0; run < runs; run++) {
     const next = await context.newPage();
     await watchFromStart(next, [greeting]);
     await next.goto('/');
-    mainTimes.push(await paintedAt(next, greeting.name));
+    const painted = await paintedAt(next, greeting.name);
+    mainTimes.push(painted);
+    if (run === 0) beforeGreeting = await scriptsLoadedBy(next, painted, appUrl);
     await next.close();
   }
   await context.close();
 
-  const sizes = compressedSizes(scripts);
-  const kb = (bytes: number) => bytes / 1024;
+  const floorTimes: number[] = [];
+  let floorScripts: string[] = [];
+  for (let run = 0; run < runs; run++) {
+    const floor = await phoneContext(browser);
+    const page = await floor.newPage();
+    await watchFromStart(page, [signInHeading]);
+    await page.goto(floorUrl);
+    const painted = await paintedAt(page, signInHeading.name);
+    floorTimes.push(painted);
+    if (run === 0) floorScripts = await scriptsLoadedBy(page, painted, floorUrl);
+    await floor.close();
+  }
+
+  const signInJs = compressedSizes(beforeSignIn);
+  const mainJs = compressedSizes(beforeGreeting);
+  const floorJs = compressedSizes(floorScripts, builtFloor);
   return [
     {
       figure: 'first screen (the splash) painted, signed out',
-      value: median(paints),
+      value: median(firstPaints),
       unit: 'ms',
       note: 'first contentful paint',
     },
@@ -111,16 +133,29 @@ export async function startBenchmark(browser: Browser): Promise<Figure[]> {
       note: 'after the splash animation',
     },
     {
-      figure: `JS before the first screen (${scripts.length} files), raw`,
-      value: kb(sizes.raw),
-      unit: 'KB',
+      figure: 'floor page: its heading painted',
+      value: median(floorTimes),
+      unit: 'ms',
+      note: 'the smallest React + MUI page',
     },
-    { figure: 'JS before the first screen, gzip -9', value: kb(sizes.gzip), unit: 'KB', goal: 200 },
     {
-      figure: 'JS before the first screen, brotli 11',
-      value: kb(sizes.brotli),
+      figure: `JS before the sign-in heading (${beforeSignIn.length} files), gzip -9`,
+      value: kb(signInJs.gzip),
       unit: 'KB',
       goal: 200,
+      note: `raw ${Math.round(kb(signInJs.raw))} KB, brotli ${Math.round(kb(signInJs.brotli))} KB`,
+    },
+    {
+      figure: `JS before the main page's greeting (${beforeGreeting.length} files), gzip -9`,
+      value: kb(mainJs.gzip),
+      unit: 'KB',
+      note: `raw ${Math.round(kb(mainJs.raw))} KB, brotli ${Math.round(kb(mainJs.brotli))} KB`,
+    },
+    {
+      figure: `floor page's JS (${floorScripts.length} files), gzip -9`,
+      value: kb(floorJs.gzip),
+      unit: 'KB',
+      note: `raw ${Math.round(kb(floorJs.raw))} KB`,
     },
   ];
 }
