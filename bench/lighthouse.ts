@@ -1,6 +1,6 @@
 // Lighthouse's mobile run (simulated slow 4G and a 4× slower processor) against the built app and
 // the floor page (the smallest React + MUI page), the median of three runs of each.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { appUrl, chromiumPath, floorUrl, median, type Figure } from './support';
 
@@ -17,9 +17,10 @@ interface Report {
   audits: Record<string, Audit>;
 }
 
-function lighthouse(url: string): Report {
+// Run apart, without blocking this process: it serves the pages measured.
+async function lighthouse(url: string): Promise<Report> {
   mkdirSync('test-results/bench', { recursive: true });
-  const run = spawnSync(
+  const run = spawn(
     'node_modules/.bin/lighthouse',
     [
       url,
@@ -31,15 +32,17 @@ function lighthouse(url: string): Report {
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath } },
   );
-  if (run.status !== 0) throw new Error(`Lighthouse ended with ${run.status}`);
+  const status = await new Promise((resolve) => run.once('close', resolve));
+  if (status !== 0) throw new Error(`Lighthouse ended with ${status}`);
   const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
   return report;
 }
 
 /** Each figure's median over the runs of `url`. */
-function medians(url: string) {
-  const reports = Array.from({ length: runs }, () => lighthouse(url));
+async function medians(url: string) {
+  const reports: Report[] = [];
+  for (let run = 0; run < runs; run++) reports.push(await lighthouse(url));
   const of = (value: (report: Report) => number) => median(reports.map(value));
   const ms = (id: string) => of((report) => report.audits[id]?.numericValue ?? NaN);
   return {
@@ -54,9 +57,9 @@ function medians(url: string) {
   };
 }
 
-export function lighthouseBenchmark(): Figure[] {
-  const app = medians(`${appUrl}/`);
-  const floor = medians(`${floorUrl}/`);
+export async function lighthouseBenchmark(): Promise<Figure[]> {
+  const app = await medians(`${appUrl}/`);
+  const floor = await medians(`${floorUrl}/`);
   const note = `median of ${runs}`;
   return [
     { figure: `Lighthouse ${app.version} performance score`, value: app.score, unit: '/100', note },

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HolderScopeProvider } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHostView } from '../src/core/widgets/sheet_host';
+import { SheetHostView } from '../src/core/widgets/sheet_host_view';
 
 /** Renders views under the holders of the root key, with the sheet host beside them. */
 export function renderWithHolders(ui: ReactNode) {
