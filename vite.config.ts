@@ -21,7 +21,7 @@ export default defineConfig({
     appLogo(),
     // A service worker for one thing: the on-disk cache of downloaded images.
     VitePWA({
-      injectRegister: 'script',
+      injectRegister: 'script-defer',
       registerType: 'autoUpdate',
       manifest: false,
       workbox: {

@@ -1,9 +1,11 @@
 import {
+  createElement,
   lazy,
   Suspense,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -20,12 +22,24 @@ import { currentAuthenticationState, exitHooks } from './exit_hooks';
 import { redirectFor } from './redirect';
 import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
 
-/** A screen whose code loads on its first showing. */
+/**
+ * A screen whose code loads on its first showing, or earlier through `preload`; once loaded, it
+ * shows at once, without suspending.
+ */
 function lazyScreen<Module, Props extends object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ) {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+  let loading: Promise<ComponentType<Props>> | undefined;
+  let loaded: ComponentType<Props> | undefined;
+  const preload = () => (loading ??= load().then((module) => (loaded = pick(module))));
+  const Lazy = lazy(() => preload().then((view) => ({ default: view })));
+  function Screen(props: Props) {
+    // Chosen once, so that the screen is never built anew when its code arrives.
+    const [view] = useState(() => loaded ?? Lazy);
+    return createElement(view, props);
+  }
+  return Object.assign(Screen, { preload });
 }
 
 // Every screen but the splash and e-mail sign-in loads on first use, so that the first screens
@@ -200,6 +214,11 @@ function withQuery(path: string, query?: Record<string, string | number>): strin
 }
 
 export const Routes = {
+  /** Fetches the code of the document screen ahead of its first showing. */
+  preloadDocumentScreen(): void {
+    void FilePage.preload();
+  },
+
   /** The app's one router, created on first use. */
   get router() {
     router ??= createBrowserRouter([{ path: '*', element: <RouteStack /> }]);

@@ -5,6 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Routes } from '../../../../core/routes/routes';
 import { useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
@@ -130,6 +131,8 @@ function useStartRequests(): void {
       scope.read(SettingsCubit).userChanged();
     }
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
+    // Its cards open documents: their screen's code comes ahead of the first tap.
+    Routes.preloadDocumentScreen();
   }, []);
 }
 
