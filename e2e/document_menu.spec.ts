@@ -24,9 +24,11 @@ test('the contents move to a tapped entry, loading its page; a related document 
   await menu.getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
   const contents = sheet(page, 'المحتوى وملفات ذات صلة');
   const entries = contents.getByRole('list', { name: 'المحتوى' });
-  await expect(entries.locator('[aria-current="true"]')).toHaveText(/الباب الأول/);
+  // One entry for each page.
+  await expect(entries.getByRole('button')).toHaveCount(30);
+  await expect(entries.locator('[aria-current="true"]')).toHaveText(/المادة الأولى/);
   await page.screenshot({ path: 'test-results/screens/document_menu_contents.png' });
-  await entries.getByRole('button', { name: 'الباب الرابع: الإجازات' }).click();
+  await entries.getByRole('button', { name: 'المادة العشرون', exact: true }).click();
   await expect(contents).toHaveCount(0);
   await expect(
     pageFrame(page, 1020).getByRole('heading', { name: 'المادة العشرون' }),

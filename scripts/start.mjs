@@ -69,14 +69,17 @@ async function answers(url) {
   return false;
 }
 
-const describe = (user) =>
-  `  ${user.email} / ${user.password}${user.two_factor ? ` (then a code by SMS to ${user.phone})` : ''}`;
 if (await answers(`${serviceUrl}/v1/version`)) {
   console.log(`
 Open ${appUrl} (a phone-sized window shows it best).
-Sample users:
-${users.map(describe).join('\n')}
-Every SMS or e-mail code is 1234. Stop with Ctrl+C.
+Sample users (every SMS or e-mail code is 1234):
+${users
+  .map(
+    (user) =>
+      `  ${user.email} / ${user.password}${user.two_factor ? ' (asks for an SMS code at sign-in)' : ''}`,
+  )
+  .join('\n')}
+Stop with Ctrl+C.
 `);
 } else if (!stopping) {
   console.error('The sample service did not start.');

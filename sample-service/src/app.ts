@@ -8,7 +8,7 @@ import { folderRoutes } from './routes/folders';
 import { highlightRoutes } from './routes/highlights';
 import { searchRoutes } from './routes/search';
 import { settingsRoutes } from './routes/settings';
-import { defaultVersions, versionRoutes, type Versions } from './routes/version';
+import { versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
 
 /** Origins on loopback may call the service. */
@@ -31,8 +31,7 @@ export function createApp(store = new Store(), failures = new FailureSwitch()) {
   });
   app.post('/__control/reset', (c) => {
     failures.reset();
-    store.folders.reset();
-    store.versions = defaultVersions();
+    store.reset();
     return c.json({ ok: true });
   });
   app.post('/__control/version', async (c) => {

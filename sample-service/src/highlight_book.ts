@@ -49,14 +49,21 @@ export class HighlightBook {
   readonly records: HighlightRecord[] = [];
   private nextId = 1;
 
-  constructor(library: Library) {
+  constructor(private readonly library: Library) {
+    this.reset();
+  }
+
+  /** Back to the seeded highlights and notes. */
+  reset(): void {
+    this.records.length = 0;
+    this.nextId = 1;
     for (const entry of seed) {
-      const document = library.documents.get(entry.file_hash)!;
+      const document = this.library.documents.get(entry.file_hash)!;
       const page = document.pages.find((candidate) => candidate.order === entry.page_order)!;
       const attached = entry.in ? (page[entry.in] as Json[])[0] : undefined;
       const place = attached
-        ? library.findText(attached.page_id as number, attached.link_id as number)!
-        : library.findText(page.id)!;
+        ? this.library.findText(attached.page_id as number, attached.link_id as number)!
+        : this.library.findText(page.id)!;
       const range = wordRange(place, entry.words[0], entry.words[1]);
       this.add({
         userId: entry.user_id,

@@ -1,6 +1,8 @@
 // The sample library, generated at start from the texts in fixtures/library_texts.json: a text
-// document of 30 articles, a scanned document of 10 image pages, and 1,000 court rulings.
+// document of 30 articles, a scanned document of 10 image pages, 1,000 court rulings, and a short
+// text document for every other entry of the search catalogue.
 import texts from '../fixtures/library_texts.json' with { type: 'json' };
+import catalogue from '../fixtures/search/documents.json' with { type: 'json' };
 import { layOutPage, ocrLayout, pageSvg, type ScanParagraph } from './scans';
 
 export type Json = Record<string, unknown>;
@@ -30,6 +32,9 @@ export const SITE = '{{site}}';
 const { ordinals, documents: about } = texts;
 const pick = <T>(list: T[], n: number): T => list[n % list.length];
 const article = (n: number) => `المادة ${ordinals[n - 1]}`;
+/** The table of contents: one entry per page. */
+const indexOf = (pages: SamplePage[]) =>
+  pages.map((page) => ({ id: page.id, title: page.title, order: page.order }));
 
 function rulingsDocument(): SampleDocument {
   const pages: SamplePage[] = [];
@@ -45,14 +50,6 @@ function rulingsDocument(): SampleDocument {
       is_en: false,
     });
   }
-  const index = pages
-    .filter((page) => page.order % 100 === 1)
-    .map((page) => ({
-      id: page.id,
-      title: `الأحكام ${page.order} - ${page.order + 99}`,
-      order: page.order,
-    }));
-  index.push({ id: 101000, title: 'الحكم رقم 1000', order: 1000 });
   return {
     id: about.rulings.id,
     hash: about.rulings.hash,
@@ -65,7 +62,7 @@ function rulingsDocument(): SampleDocument {
       isCopyable: true,
       loadToken: 'load-court-rulings',
     },
-    index,
+    index: indexOf(pages),
     pages,
   };
 }
@@ -90,6 +87,7 @@ const scanHtml = (scan: ScanParagraph[]) =>
 function regulationDocument(): SampleDocument {
   const pages = regulationScans.map((scan, i) => ({
     id: 2001 + i,
+    title: article(i + 1),
     img: `${SITE}/v1/page-images/${about.regulation.hash}/${i + 1}.svg`,
     order: i + 1,
     json_text: ocrLayout(i + 1, scan),
@@ -110,11 +108,7 @@ function regulationDocument(): SampleDocument {
       fileExt: 'pdf',
       loadToken: 'load-labor-regulation',
     },
-    index: [
-      { id: 2001, title: article(1), order: 1 },
-      { id: 2005, title: article(5), order: 5 },
-      { id: 2010, title: article(10), order: 10 },
-    ],
+    index: indexOf(pages),
     pages,
   };
 }
@@ -223,12 +217,6 @@ function lawDocument(rulings: SampleDocument, regulation: SampleDocument): Sampl
     }
     pages.push(page);
   }
-  const index = chapters.map((chapter) => ({
-    id: 1000 + chapter.firstArticle,
-    title: chapter.title,
-    order: chapter.firstArticle,
-  }));
-  index.push({ id: 1030, title: `${article(30)}: النفاذ`, order: 30 });
   return {
     id: about.law.id,
     hash: about.law.hash,
@@ -248,7 +236,46 @@ function lawDocument(rulings: SampleDocument, regulation: SampleDocument): Sampl
       fileExt: 'pdf',
       loadToken: 'load-labor-law',
     },
-    index,
+    index: indexOf(pages),
+    pages,
+  };
+}
+
+type CatalogueEntry = (typeof catalogue)[number];
+
+/**
+ * A short text document for a catalogue entry: three articles, the one its search card names in
+ * the middle.
+ */
+function catalogueDocument(entry: CatalogueEntry, at: number): SampleDocument {
+  const shown = Number(entry.page);
+  const pages: SamplePage[] = [1, 2, 3].map((n) => ({
+    id: shown - 2 + n,
+    title: article(n),
+    content:
+      `<p><strong>${article(n)}</strong>: ${n === 2 ? entry.content : pick(texts.lawSentences, at * 3 + n)}</p> ` +
+      `<p>${pick(texts.lawSentences, at * 5 + n)}</p>`,
+    order: n,
+    locale: 'ar',
+    is_en: false,
+  }));
+  return {
+    id: String(100 + at),
+    hash: entry.hash,
+    meta: {
+      id: String(100 + at),
+      hash: entry.hash,
+      name: entry.title,
+      desc: entry.content,
+      tags: [{ label: 'تاريخ الإصدار', value: `${entry.issueDate.h.replaceAll('-', '/')} هـ` }],
+      isText: true,
+      inMyFolders: false,
+      lastOrder: pages.length,
+      isDownloadable: false,
+      isCopyable: true,
+      loadToken: `load-${entry.hash}`,
+    },
+    index: indexOf(pages),
     pages,
   };
 }
@@ -263,6 +290,10 @@ export class Library {
     for (const document of [lawDocument(rulings, regulation), regulation, rulings]) {
       this.documents.set(document.hash, document);
     }
+    catalogue.forEach((entry, at) => {
+      if (!this.documents.has(entry.hash))
+        this.documents.set(entry.hash, catalogueDocument(entry, at));
+    });
   }
 
   /** The picture of a scanned page, by document hash and page number. */

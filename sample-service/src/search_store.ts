@@ -16,10 +16,21 @@ const kept = 10;
 
 /** Each user's recent searches and recently opened documents, newest first. */
 export class SearchStore {
-  private readonly histories = new Map<string, UserHistory>(
-    Object.entries(structuredClone(history) as Record<string, UserHistory>),
-  );
+  private readonly histories = new Map<string, UserHistory>();
   private nextId = 1000;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seeded histories. */
+  reset(): void {
+    this.histories.clear();
+    for (const [user, entries] of Object.entries(structuredClone(history))) {
+      this.histories.set(user, entries as UserHistory);
+    }
+    this.nextId = 1000;
+  }
 
   historyOf(user: string): UserHistory {
     let entries = this.histories.get(user);

@@ -53,6 +53,15 @@ export class Store {
   readonly highlights = new HighlightBook(this.library);
   readonly folders = new FolderTree(this.users, this.library);
 
+  /** Everything back as seeded: accounts, highlights and notes, histories, folders, versions. */
+  reset(): void {
+    this.users.splice(0, this.users.length, ...structuredClone(users));
+    this.versions = defaultVersions();
+    this.search.reset();
+    this.highlights.reset();
+    this.folders.reset();
+  }
+
   userByToken(authorization: string | undefined): SampleUser | undefined {
     const token = authorization?.replace(/^Bearer /, '');
     const id = token === undefined ? undefined : this.tokens.get(token);

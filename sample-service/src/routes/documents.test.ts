@@ -3,6 +3,8 @@ import {
   FileDataModel,
   pageWindowFromJson,
 } from '../../../src/features/file_info/data/models/file_data_model';
+import catalogue from '../../fixtures/search/documents.json' with { type: 'json' };
+import news from '../../fixtures/search/news.json' with { type: 'json' };
 import { createApp } from '../app';
 import { signedInStore } from '../signed_in';
 
@@ -35,6 +37,21 @@ describe('document replies', () => {
       ),
     ).toBe(true);
     expect(document.index.at(-1)?.order).toBe(document.meta.lastOrder);
+  });
+
+  it('opens every document that search and news name, at the page they name', async () => {
+    const named = [
+      ...catalogue.map((entry) => [entry.hash, `?page=${entry.page}`]),
+      ...news.flatMap((group) => group.suggestions.map((entry) => [entry.id, ''])),
+    ];
+    for (const [hash, query] of named) {
+      const reply = await get(`/files/${hash}${query}`);
+      expect(reply.status, hash).toBe(200);
+      const document = FileDataModel.customFromJson(await reply.json());
+      // One entry of the contents for each page.
+      expect(document.index.length, hash).toBe(document.meta.lastOrder);
+      expect(document.pages.length, hash).toBeGreaterThan(0);
+    }
   });
 
   it('carries the features of the text document', async () => {
