@@ -45,6 +45,8 @@ export default defineConfig({
       },
     }),
   ],
+  // One moment: the build that moment-hijri and the locales require, not a second one for imports.
+  resolve: { alias: [{ find: /^moment$/, replacement: 'moment/moment.js' }] },
   cacheDir: process.env.E2E_VITE_CACHE_DIR ?? '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

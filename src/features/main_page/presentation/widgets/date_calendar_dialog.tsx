@@ -10,9 +10,7 @@ import {
 } from '@mui/x-date-pickers/LocalizationProvider';
 import type { MuiPickersAdapter } from '@mui/x-date-pickers/models';
 import type { Moment } from 'moment';
-// The Gregorian adapter formats with moment's ES build, the Hijri one with its CommonJS build:
-// the Arabic locale is defined on both.
-import 'moment/dist/locale/ar-sa.js';
+// Both adapters format with the one moment build (see the build's alias), in Arabic.
 import 'moment/locale/ar-sa.js';
 import { useId, useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';

@@ -1,11 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import type { Calendar, CalendarDateTime } from '../../data/models/calendar_date_time';
 import type { SearchTagModel } from '../../data/models/search_result_model';
 import { documentDatePrefix, FilterCubit, type DateField } from '../manager/filter_cubit';
-import { DateCalendarDialog } from './date_calendar_dialog';
+
+// The calendar (its pickers and moment) loads when it first opens.
+const DateCalendarDialog = lazy(() =>
+  import('./date_calendar_dialog').then((module) => ({ default: module.DateCalendarDialog })),
+);
 
 type Setter = (filter: FilterCubit, date: string, group: SearchTagModel) => void;
 
@@ -144,14 +148,16 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
         ))}
       </div>
       {picking && (
-        <DateCalendarDialog
-          calendar={range.calendar}
-          first={range.first}
-          last={range.last}
-          openOn={picking.lower ? range.first : range.last}
-          onPick={(text) => picking.bound.set(filter, text, group)}
-          onClose={() => setPicking(null)}
-        />
+        <Suspense fallback={null}>
+          <DateCalendarDialog
+            calendar={range.calendar}
+            first={range.first}
+            last={range.last}
+            openOn={picking.lower ? range.first : range.last}
+            onPick={(text) => picking.bound.set(filter, text, group)}
+            onClose={() => setPicking(null)}
+          />
+        </Suspense>
       )}
     </div>
   );
