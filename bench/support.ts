@@ -235,7 +235,8 @@ export async function overRuns(
   return runs[0].flatMap((first, index) => {
     const values = runs.map((figures) => figures[index].value);
     const perRun = `runs: ${values.map((value) => round(value)).join(', ')}`;
-    const combined = { ...first, value: median(values), note: `median of ${times}; ${perRun}` };
+    const note = [`median of ${times}; ${perRun}`, first.note].filter(Boolean).join('; first: ');
+    const combined = { ...first, value: median(values), note };
     const goal = worst[first.figure];
     if (goal === undefined) return [combined];
     return [
