@@ -1,5 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
@@ -49,6 +58,64 @@ function selectedOf(boxes: readonly SelectableBox[], selection: WordSelection | 
 function pageTitleOf(file: FileCubit, pageId: number): string {
   return file.state.indexList.find((entry) => entry.id === pageId)?.title ?? '';
 }
+
+/** Gives each word a new key, shared with its search hit; returns them by word id. */
+function keysOf(words: readonly Word[], hits: readonly Word[]): Map<string, WordKey> {
+  const keys = new Map<string, WordKey>();
+  for (const word of words) {
+    const key: WordKey = { label: word.id, current: null };
+    word.key = key;
+    keys.set(word.id, key);
+  }
+  for (const hit of hits) {
+    const key = keys.get(hit.id);
+    if (key) hit.key = key;
+  }
+  return keys;
+}
+
+/** One word's box; drawn again only when its place, fill or selection changes. */
+const WordBox = memo(function WordBox({
+  word,
+  wordKeyRef,
+  scale,
+  fill,
+  selected,
+}: {
+  word: Word;
+  /** Where the word's element is kept for the page's search and scrolling. */
+  wordKeyRef: WordKey;
+  scale: number;
+  fill: string;
+  selected: boolean;
+}) {
+  const { x1, y1, x2, y2 } = word.bbox;
+  const place = useCallback(
+    (element: HTMLDivElement | null) => {
+      wordKeyRef.current = element;
+    },
+    [wordKeyRef],
+  );
+  return (
+    <div
+      ref={place}
+      data-word-id={word.id}
+      data-selected={selected || undefined}
+      style={{
+        position: 'absolute',
+        left: x1 * scale,
+        top: y1 * scale,
+        width: (x2 - x1) * scale,
+        height: (y2 - y1) * scale,
+        background: fill,
+      }}
+    >
+      {selected && (
+        <div style={{ position: 'absolute', inset: 0, background: Colours.selection }} />
+      )}
+    </div>
+  );
+});
 
 const handleSize = 22;
 const noHits: readonly Word[] = [];
@@ -101,6 +168,7 @@ export function SelectionTextWidget({
   const selected = selectedOf(boxes, selection);
   const selectedIds = new Set(selected.map((box) => box.id));
   const hitIds = new Set(searchHits.map((hit) => hit.id));
+  const wordKeys = useMemo(() => keysOf(words, searchHits), [words, searchHits]);
 
   const select = (next: WordSelection | null) => {
     current.current = next;
@@ -314,35 +382,16 @@ export function SelectionTextWidget({
         cursor: 'text',
       }}
     >
-      {words.map((word) => {
-        const key: WordKey = { label: word.id, current: null };
-        word.key = key;
-        const hit = searchHits.find((candidate) => candidate.id === word.id);
-        if (hit) hit.key = key;
-        const { x1, y1, x2, y2 } = word.bbox;
-        return (
-          <div
-            key={word.id}
-            ref={(element) => {
-              key.current = element;
-            }}
-            data-word-id={word.id}
-            data-selected={selectedIds.has(word.id) || undefined}
-            style={{
-              position: 'absolute',
-              left: x1 * scale,
-              top: y1 * scale,
-              width: (x2 - x1) * scale,
-              height: (y2 - y1) * scale,
-              background: wordFill(word, hitIds.has(word.id)),
-            }}
-          >
-            {selectedIds.has(word.id) && (
-              <div style={{ position: 'absolute', inset: 0, background: Colours.selection }} />
-            )}
-          </div>
-        );
-      })}
+      {words.map((word) => (
+        <WordBox
+          key={word.id}
+          word={word}
+          wordKeyRef={wordKeys.get(word.id)!}
+          scale={scale}
+          fill={wordFill(word, hitIds.has(word.id))}
+          selected={selectedIds.has(word.id)}
+        />
+      ))}
       {noteMarkers.reverse().map((word) => (
         <ButtonBase
           key={`note-${word.id}`}
