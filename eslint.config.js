@@ -1,7 +1,75 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const features = readdirSync('src/features');
+
+// A feature shows another feature's pages or widgets only where this lists them, with the reason.
+const sharedViews = {
+  file_image_page: {
+    'menu_builder/presentation/widgets/selection_toolbar': 'the selection menu over a scanned page',
+    'menu_builder/presentation/widgets/color_menu': 'the colour menu of a selection in a scan',
+    'menu_builder/presentation/widgets/add_note_widget': 'the note editor of a selection in a scan',
+  },
+  file_info: {
+    'file_image_page/presentation/widgets/file_page_image': 'the viewer shows scanned pages',
+    'menu_builder/presentation/widgets/color_menu': 'the colour menu of a selection in a text page',
+    'menu_mode/presentation/pages/menu_mode': 'the viewer opens in the document menu',
+  },
+  main_page: {
+    'menu_mode/presentation/pages/notes_and_highlights_main_page': 'a tab of the main page',
+    'my_account/presentation/pages/my_account_screen': 'a tab of the main page',
+    'my_folders/presentation/pages/my_folder_screen': 'a tab of the main page',
+  },
+  menu_mode: {
+    'file_info/presentation/widgets/document_preview/use_document_preview':
+      'the preview opener given at the top',
+    'file_info/presentation/widgets/file_info/file_info':
+      "the document menu shows the file's facts",
+    'menu_builder/presentation/widgets/add_note_widget': 'the notes list edits notes',
+    'menu_builder/presentation/widgets/confirmation_bottom_sheet':
+      'the notes list confirms deletes',
+    'menu_builder/presentation/widgets/note_time': 'the notes list shows when a note was written',
+  },
+  my_account: {
+    'auth/presentation/pages/privacy_policy_web_view': 'the account shows the privacy policy',
+    'auth/presentation/widgets/change_number_sheet': 'a changed number is confirmed as at sign-in',
+    'auth/presentation/widgets/otp_boxes_field': 'a code is typed as at sign-in',
+    'auth/presentation/widgets/saudi_mobile_field': 'a number is typed as at sign-in',
+    'auth/presentation/widgets/sign_in_look': 'the account sheets look like the sign-in screens',
+    'menu_mode/presentation/widgets/confirmation_bottom_sheet': 'the account confirms its changes',
+  },
+  my_folders: {
+    'menu_mode/presentation/widgets/bottom_sheet_body': 'the folder page lists as the folder sheet',
+    'menu_mode/presentation/widgets/custom_folder_bar': 'the folder page lists as the folder sheet',
+    'menu_mode/presentation/widgets/folder_search_bar': 'the folder page lists as the folder sheet',
+    'menu_mode/presentation/widgets/folder_texts': 'the folder page lists as the folder sheet',
+    'menu_mode/presentation/widgets/root_folder_toggle':
+      'the folder page lists as the folder sheet',
+  },
+};
+
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}/**`,
+  from: `./src/features/!(${feature})/presentation/{pages,widgets}/**`,
+  except: Object.keys(sharedViews[feature] ?? {}).map((path) => `./src/features/${path}.*`),
+  message: "List it in the config's sharedViews, with the reason.",
+}));
+
+const layerZones = ['core', 'shared'].map((layer) => ({
+  target: `./src/${layer}/**`,
+  from: './src/features/**',
+  message: 'core and shared import no feature; the service locator wires them.',
+}));
+
+const appZone = {
+  target: ['./src/core/**', './src/shared/**', './src/features/**'],
+  from: './src/*.{ts,tsx}',
+  message: 'The app layer composes the rest; nothing below it imports it.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -18,6 +86,47 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // The locator is the one composition root of core; tests set up whatever they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/utils/service_locator.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [appZone, ...layerZones, ...featureZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // These holders still find each other through the root key until app_holders.ts wires them.
+    files: [
+      'src/features/file_info/presentation/manager/{file_cubit,focus_cubit}.ts',
+      'src/features/menu_builder/presentation/manager/{highlights_cubit,note_cubit}.ts',
+      'src/features/main_page/presentation/manager/{filter_cubit,search_cubit}.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// The app runs in its users' zone, not UTC: a date read or shown in the wrong zone shows here.
+process.env.TZ = 'Asia/Riyadh';
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -6,8 +6,9 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { RouterProvider } from 'react-router';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { appHolders } from './app_holders';
+import { AppOpeners } from './app_openers';
+import { appRouter } from './app_routes';
 import { HolderScope, HolderScopeProvider, useHolderState } from './core/state/holder_scope';
-import { Routes } from './core/routes/routes';
 import { appTheme } from './core/style/app_theme';
 import { setScreen } from './core/style/screen_util';
 import { rootScaffoldKey } from './core/utils/global_keys';
@@ -105,10 +106,12 @@ export function MyApp() {
             <ThemeProvider theme={appTheme}>
               <CssBaseline />
               <RootScaffold scope={scope}>
-                <RouterProvider router={Routes.router} />
-                <FloatingMenuHost />
-                <SheetHostView />
-                <ToastHost />
+                <AppOpeners>
+                  <RouterProvider router={appRouter()} />
+                  <FloatingMenuHost />
+                  <SheetHostView />
+                  <ToastHost />
+                </AppOpeners>
               </RootScaffold>
               <LoadingOverlay />
             </ThemeProvider>

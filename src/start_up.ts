@@ -7,6 +7,7 @@ import { Localization } from './core/utils/localization';
 import { PrefUtils } from './core/utils/pref_utils';
 import { ServiceLocator } from './core/utils/service_locator';
 import { sl } from './core/utils/service_registry';
+import { CacheUserAdapter } from './features/auth/data/models/cache_user_adapter';
 
 /** The steps of start-up, each awaited before the next begins. */
 export interface StartUpSteps {
@@ -27,13 +28,18 @@ async function styleSystemBars(): Promise<void> {
   await StatusBar.setStyle({ style: Style.Dark });
 }
 
+/** Registers the adapters of the records the app stores. */
+function registerAdapters(): void {
+  HiveServices.registerAdapter(new CacheUserAdapter());
+}
+
 export function defaultSteps(runApp: () => void): StartUpSteps {
   return {
     initLocator: () => new ServiceLocator().init(),
     openPreferences: () => new PrefUtils().init(),
     initLocalization: () => Localization.init(),
     initObjectStore: () => HiveServices.init(),
-    registerAdapters: () => HiveServices.register(),
+    registerAdapters,
     initApiClient: () => sl.get(DioServices).init(),
     styleSystemBars,
     initCrashReports,

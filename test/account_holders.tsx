@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import type { Failure } from '../src/core/error/failures';
+import { AppOpeners } from '../src/app_openers';
 import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { sl } from '../src/core/utils/service_registry';
@@ -83,9 +84,11 @@ export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } =
   });
   const view = render(
     <HolderScopeProvider scope={scope}>
-      {ui}
-      <SheetHostView />
-      <ToastHost />
+      <AppOpeners>
+        {ui}
+        <SheetHostView />
+        <ToastHost />
+      </AppOpeners>
     </HolderScopeProvider>,
   );
   return { ...view, repo, settingsCubit, otpCubit, authEvents };

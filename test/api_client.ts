@@ -24,7 +24,7 @@ export class TokenStore extends UserLocalDataSource {
 /** The app's API client over a token store on the global locator. */
 export async function apiClient(token: string | null = 'test-token'): Promise<DioServices> {
   sl.registerLazySingleton(BaseUserLocalDataSource, () => new TokenStore(token));
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   return dio;
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppOpeners } from '../src/app_openers';
 import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHostView } from '../src/core/widgets/sheet_host_view';
@@ -35,9 +36,11 @@ export async function folderScope(): Promise<HolderScope> {
 export function renderWithHolders(scope: HolderScope, view: ReactNode) {
   return render(
     <HolderScopeProvider scope={scope}>
-      {view}
-      <SheetHostView />
-      <ToastHost />
+      <AppOpeners>
+        {view}
+        <SheetHostView />
+        <ToastHost />
+      </AppOpeners>
     </HolderScopeProvider>,
   );
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppOpeners } from '../src/app_openers';
 import { HolderScopeProvider } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHostView } from '../src/core/widgets/sheet_host_view';
@@ -12,8 +13,10 @@ export function renderWithHolders(ui: ReactNode) {
   return render(ui, {
     wrapper: ({ children }) => (
       <HolderScopeProvider scope={scope}>
-        {children}
-        <SheetHostView />
+        <AppOpeners>
+          {children}
+          <SheetHostView />
+        </AppOpeners>
       </HolderScopeProvider>
     ),
   });

@@ -21,7 +21,7 @@ export async function mountSearchHolders(others: HolderProvision[] = []) {
     BaseUserLocalDataSource,
     () => new UserLocalDataSource(new SecureKeyStore()),
   );
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   const repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
   const scope = new HolderScope([

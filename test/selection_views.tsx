@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import document from './fixtures/documents/text_document.json';
+import { AppOpeners } from '../src/app_openers';
 import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { selectionMenuEntry } from '../src/core/utils/selection_menu_entry';
@@ -65,10 +66,12 @@ async function selectionViews(): Promise<SelectionViews> {
     show: (view) =>
       render(
         <HolderScopeProvider scope={scope}>
-          {view}
-          <FloatingMenuHost />
-          <SheetHostView />
-          <ToastHost />
+          <AppOpeners>
+            {view}
+            <FloatingMenuHost />
+            <SheetHostView />
+            <ToastHost />
+          </AppOpeners>
         </HolderScopeProvider>,
       ),
     openDocument: (meta = {}) =>

@@ -17,10 +17,7 @@ function scope() {
 
 /** Pushes the document route, as a result card does. */
 export async function openDocument(link: string, pageId?: number): Promise<void> {
-  await Routes.push('/filePage', {
-    extra: link,
-    query: pageId === undefined ? undefined : { pageId },
-  });
+  await Routes.openDocument(link, pageId);
 }
 
 export function focusState(): { focusMode: boolean; currentIndex: number } {

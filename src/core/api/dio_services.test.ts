@@ -73,7 +73,7 @@ function recordAll(reply: () => Response = () => HttpResponse.json({ ok: true })
 }
 
 async function newClient(): Promise<DioServices> {
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   return dio;
 }
@@ -160,7 +160,7 @@ describe('headers', () => {
     ],
   ])('gives the error text as the user agent when the device is %s', async (_, info, text) => {
     vi.mocked(Device.getInfo).mockImplementation(info);
-    expect(await new DioServices().getDeviceInfo()).toBe(text);
+    expect(await new DioServices(sl.get(BaseUserLocalDataSource)).getDeviceInfo()).toBe(text);
   });
 });
 

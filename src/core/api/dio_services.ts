@@ -7,7 +7,6 @@ import axios, {
   type AxiosResponse,
   type AxiosResponseHeaders,
 } from 'axios';
-import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
 import {
   BadRequestException,
   ForbiddenException,
@@ -19,7 +18,6 @@ import {
 } from '../error/exceptions';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { UnauthorizedPort } from '../error/unauthorized_port';
-import { sl } from '../utils/service_registry';
 import { EndPoints } from './end_points';
 import { serializeQuery } from './query_serializer';
 
@@ -86,14 +84,22 @@ function notFoundMessage(body: unknown): string {
   return typeof error === 'string' ? error : 'Page Not Found';
 }
 
+/** Where the client reads the user's token, and deletes it once the service refuses it. */
+export interface TokenReader {
+  getUserToken(): Promise<string | null>;
+  deleteUserToken(): Promise<void>;
+}
+
 /** The app's one client of the service's REST API. */
 export class DioServices {
   /** Built by `init`; each later `init` replaces it. */
   httpClient!: AxiosInstance;
 
+  constructor(private readonly tokens: TokenReader) {}
+
   /** Builds a new client with the token stored now; requests under way keep their client. */
   async init(): Promise<void> {
-    const token = await sl.get(BaseUserLocalDataSource).getUserToken();
+    const token = await this.tokens.getUserToken();
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
@@ -194,15 +200,12 @@ export class DioServices {
    * state; the caller gets its exception at once. A token that cannot be deleted changes nothing.
    */
   private signOutAfterUnauthorized(): void {
-    void sl
-      .get(BaseUserLocalDataSource)
-      .deleteUserToken()
-      .then(
-        async () => {
-          await this.init();
-          UnauthorizedPort.restart();
-        },
-        () => undefined,
-      );
+    void this.tokens.deleteUserToken().then(
+      async () => {
+        await this.init();
+        UnauthorizedPort.restart();
+      },
+      () => undefined,
+    );
   }
 }

@@ -15,7 +15,7 @@ async function queryOnTheWire(parameter: Record<string, unknown>): Promise<strin
       return HttpResponse.json({});
     }),
   );
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   await dio.get('/search', { parameter });
   return search;

@@ -23,7 +23,7 @@ beforeEach(async () => {
     BaseUserLocalDataSource,
     () => new UserLocalDataSource(new SecureKeyStore()),
   );
-  dio = new DioServices();
+  dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   server.use(http.all(`${api}/*`, () => HttpResponse.error()));
   render(<SheetHostView />);

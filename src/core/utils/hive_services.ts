@@ -1,5 +1,4 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { CacheUserAdapter } from '../../features/auth/data/models/cache_user_adapter';
 
 /** Writes and reads one kind of record as bytes, under a type id. */
 export interface TypeAdapter<T> {
@@ -61,11 +60,6 @@ export class HiveServices {
 
   static async init(): Promise<void> {
     // IndexedDB lives in the app's private storage already; nothing has to be prepared.
-  }
-
-  /** Registers the adapters of the records the app stores. */
-  static register(): void {
-    HiveServices.registerAdapter(new CacheUserAdapter());
   }
 
   static registerAdapter<T>(adapter: TypeAdapter<T>): void {

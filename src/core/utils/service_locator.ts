@@ -190,7 +190,7 @@ export class ServiceLocator {
       () => new SearchRepo(sl.get(BaseSearchRemoteDataSource)),
     );
     sl.registerLazySingleton(DioServices, () => {
-      const dio = new DioServices();
+      const dio = new DioServices(sl.get(BaseUserLocalDataSource));
       void dio.init();
       return dio;
     });

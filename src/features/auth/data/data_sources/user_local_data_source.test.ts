@@ -1,11 +1,12 @@
 import { createStore, set } from 'idb-keyval';
 import { CacheFailure } from '../../../../core/error/failures';
 import { HiveServices } from '../../../../core/utils/hive_services';
+import { CacheUserAdapter } from '../models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { CacheUser } from '../models/cache_user';
 import { UserLocalDataSource } from './user_local_data_source';
 
-HiveServices.register();
+HiveServices.registerAdapter(new CacheUserAdapter());
 
 function failingKeyStore(): SecureKeyStore {
   const refuse = () => Promise.reject(new Error('keystore locked'));

@@ -89,7 +89,7 @@ describe('CacheUserAdapter', () => {
   });
 
   it('stores a user in a box once the adapters are registered', async () => {
-    HiveServices.register();
+    HiveServices.registerAdapter(new CacheUserAdapter());
     const box = HiveServices.openBox('adapter_test');
     const user = new CacheUser({ id: 7, firstName: 'سارة' });
     await box.put('profile', user);

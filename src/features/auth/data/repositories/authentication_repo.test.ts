@@ -3,6 +3,7 @@ import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
 import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
 import { HiveServices } from '../../../../core/utils/hive_services';
+import { CacheUserAdapter } from '../models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { AuthenticationRemoteDataSource } from '../data_sources/authentication_remote_data_source';
@@ -18,13 +19,13 @@ const sara = new CacheUser({ id: 7, firstName: 'سارة', email: 'sara@example.
 let local: UserLocalDataSource;
 let repo: AuthenticationRepo;
 
-beforeAll(() => HiveServices.register());
+beforeAll(() => HiveServices.registerAdapter(new CacheUserAdapter()));
 
 beforeEach(async () => {
   local = new UserLocalDataSource(new SecureKeyStore());
   sl.reset();
   sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
-  sl.registerLazySingleton(DioServices, () => new DioServices());
+  sl.registerLazySingleton(DioServices, () => new DioServices(sl.get(BaseUserLocalDataSource)));
   await sl.get(DioServices).init();
   repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(sl.get(DioServices)), local);
 });

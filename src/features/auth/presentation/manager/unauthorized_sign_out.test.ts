@@ -4,6 +4,7 @@ import { DioServices } from '../../../../core/api/dio_services';
 import { UnauthorizedException } from '../../../../core/error/exceptions';
 import { setCrashReportUser } from '../../../../core/utils/crash_reports';
 import { HiveServices } from '../../../../core/utils/hive_services';
+import { CacheUserAdapter } from '../../data/models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { AuthenticationRemoteDataSource } from '../../data/data_sources/authentication_remote_data_source';
@@ -17,11 +18,11 @@ import { AuthenticationAuthenticated, AuthenticationUnauthenticated } from './au
 vi.mock(import('../../../../core/utils/crash_reports'), () => ({ setCrashReportUser: vi.fn() }));
 
 it('a 401 deletes the token, restarts the state machine and forgets the user', async () => {
-  HiveServices.register();
+  HiveServices.registerAdapter(new CacheUserAdapter());
   const local = new UserLocalDataSource(new SecureKeyStore());
   sl.reset();
   sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
-  sl.registerLazySingleton(DioServices, () => new DioServices());
+  sl.registerLazySingleton(DioServices, () => new DioServices(sl.get(BaseUserLocalDataSource)));
   const dio = sl.get(DioServices);
   await dio.init();
   const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local);

@@ -5,6 +5,7 @@ import { eachSelectionViews } from '../../../../../test/selection_views';
 import { DioServices } from '../../../../core/api/dio_services';
 import { setScreen } from '../../../../core/style/screen_util';
 import { sl } from '../../../../core/utils/service_registry';
+import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { IndexModel } from '../../../file_info/data/models/file_data_model';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { ImagePageModel, PageModel } from '../../../file_info/data/models/page_model';
@@ -276,7 +277,7 @@ describe('the page image', () => {
 
   it('shows the error text in its place when it cannot be loaded, the word layer staying', async () => {
     vi.useRealTimers();
-    const dio = new DioServices();
+    const dio = new DioServices(sl.get(BaseUserLocalDataSource));
     await dio.init();
     sl.registerLazySingleton(DioServices, () => dio);
     const address = 'http://api.test/v1/page-images/doc/3.svg';

@@ -10,7 +10,7 @@ import {
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
 import { renderInViewer } from '../../../../../test/viewer_views';
-import { exitHooks } from '../../../../core/routes/exit_hooks';
+import { exitHooks } from '../../../../app_exit_hooks';
 import { Routes } from '../../../../core/routes/routes';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { AuthenticationUnauthenticated } from '../../../auth/presentation/manager/authentication_state';

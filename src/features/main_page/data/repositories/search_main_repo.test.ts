@@ -20,7 +20,7 @@ beforeEach(async () => {
     BaseUserLocalDataSource,
     () => new UserLocalDataSource(new SecureKeyStore()),
   );
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
   sent = [];

@@ -206,18 +206,24 @@ export class FilterCubit extends Cubit<FilterState> {
     const run = ++this.valueSearchRun;
     const request = new SearchTagRequestParams({ query: text, offset: 0, tag: key, main });
     this.emit(this.state.copyWith({ isSearching: true }));
-    this.debouncer.run(async () => {
-      const result = await retryLastRequest.track(
-        () => this.searchFilterValues(text, main, key),
-        () => this.searchRepo.searchTag(request),
-      );
-      if (run !== this.valueSearchRun) return;
-      if (result instanceof Failure) {
-        this.emit(this.state.copyWith({ isSearching: false }));
-        return;
-      }
-      this.emit(this.state.copyWith({ isSearching: false, searchList: result }));
-    });
+    // The search ends in a state of its own, also on a failure: nothing waits for it.
+    this.debouncer.run(
+      () => void this.sendValueSearch(run, request, () => this.searchFilterValues(text, main, key)),
+    );
+  }
+
+  private async sendValueSearch(
+    run: number,
+    request: SearchTagRequestParams,
+    repeat: () => void,
+  ): Promise<void> {
+    const result = await retryLastRequest.track(repeat, () => this.searchRepo.searchTag(request));
+    if (run !== this.valueSearchRun) return;
+    if (result instanceof Failure) {
+      this.emit(this.state.copyWith({ isSearching: false }));
+      return;
+    }
+    this.emit(this.state.copyWith({ isSearching: false, searchList: result }));
   }
 
   private datesOf(group: SearchTagModel): DateField[] | null {

@@ -39,7 +39,7 @@ function SearchEntry({ type }: { type: string | null }) {
     >
       {/* The bar and its type toggle are two buttons side by side: a button holds no other. */}
       <ButtonBase
-        onClick={() => void Routes.push('/searchPage')}
+        onClick={() => void Routes.openSearch()}
         sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', gap: 1, cursor: 'text' }}
       >
         <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
@@ -57,7 +57,7 @@ function SearchEntry({ type }: { type: string | null }) {
 
 function NewsBlock({ news }: { news: News }) {
   const openNews = () =>
-    void Routes.push('/newsPage', { extra: news.id ?? '', query: { title: news.name ?? '' } });
+    void Routes.openNews(news.id ?? '', news.name ?? '');
   return (
     <section>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -95,7 +95,7 @@ export function HomePage() {
   }
 
   const openCategory = async (category: SearchMainTagModel) => {
-    void Routes.push('/searchPage');
+    void Routes.openSearch();
     filter.selectCategory(category);
     await search.onSelectMainTag(category);
   };

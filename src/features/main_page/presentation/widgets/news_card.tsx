@@ -23,7 +23,7 @@ export function NewsCard({
   return (
     <ButtonBase
       component="article"
-      onClick={() => void Routes.push('/filePage', { extra: item.id ?? '' })}
+      onClick={() => void Routes.openDocument(item.id ?? '')}
       sx={{
         display: 'block',
         textAlign: 'start',

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { Routes } from '../../../../core/routes/routes';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -10,7 +11,6 @@ import type {
   SearchItemTagModel,
 } from '../../data/models/search_history_model';
 import { SearchCubit } from '../manager/search_cubit';
-import { openDocument } from './search_item_card';
 
 interface Entry {
   id: number;
@@ -109,7 +109,7 @@ export function RecentlyOpened({ items }: { items: readonly FileHistoryItemModel
       icon="assets/icons/clock.svg"
       kind="file"
       items={items}
-      onTap={(item) => openDocument(item.hash)}
+      onTap={(item) => void Routes.openDocument(item.hash)}
       inset="0 16px"
     />
   );

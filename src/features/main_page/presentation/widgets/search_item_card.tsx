@@ -8,17 +8,12 @@ import { resultCardChips } from './card_tag_rules';
 import { MainTagItem } from './main_tag_item';
 import { TagChip } from './tag_chip';
 
-/** Opens a document at a page, or at its start when there is none. */
-export function openDocument(hash: string, pageId: string | null = null): void {
-  void Routes.push('/filePage', { extra: hash, query: pageId === null ? undefined : { pageId } });
-}
-
 /** One search result; a tap opens the document at the page that matched. */
 export function SearchItemCard({ document }: { document: SearchDocumentModel }) {
   return (
     <ButtonBase
       component="article"
-      onClick={() => openDocument(document.hash, document.page)}
+      onClick={() => void Routes.openDocument(document.hash, document.page)}
       sx={{
         display: 'flex',
         flexDirection: 'column',

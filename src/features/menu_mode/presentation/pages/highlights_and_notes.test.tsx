@@ -119,7 +119,7 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
   });
 
   it('opens a row at its page, an explanation’s in the parent document at the page showing it', async () => {
-    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    const open = vi.spyOn(Routes, 'openDocument').mockResolvedValue(undefined);
     serveList(() => ({
       ...listPage,
       data: [
@@ -131,10 +131,10 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     renderInViewer(<NotesAndHighlightsMainPage />);
     await until(() => expect(rows()).toHaveLength(3));
     for (const row of rows()) await userEvent.click(within(row).getByText(first.highlighted_text));
-    expect(push.mock.calls).toEqual([
-      ['/filePage', { extra: '3', query: { pageId: '101' } }],
-      ['/filePage', { extra: '7', query: { pageId: '102' } }],
-      ['/filePage', { extra: '7', query: { pageId: '556' } }],
+    expect(open.mock.calls).toEqual([
+      ['3', 101],
+      ['7', 102],
+      ['7', 556],
     ]);
   });
 });

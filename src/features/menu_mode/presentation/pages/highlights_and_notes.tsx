@@ -142,7 +142,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     if (id == null) return;
     const pageId = inContext ? (entry.parent_page_id ?? entry.page_id) : entry.page_id;
     if (!isMain) closeSheet();
-    void Routes.push('/filePage', { extra: id, query: { pageId: String(pageId) } });
+    void Routes.openDocument(id, pageId);
   };
 
   const toggle = (at: number) =>

@@ -1,20 +1,17 @@
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { FolderScreen } from './folder_screen';
 import { FolderScreenMyFolders } from './folder_screen_my_folders';
+import type { OpenFolderSheet } from './folder_sheet_opener';
 
 /**
  * Opens the full-height folder sheet: the document's add-to-folder browser, or with
  * `isMoveOrCopy` the destination browser that moves ("انقل هنا") or copies ("انسخ هنا") the
  * node `hash` named `fileName`. Settles when the sheet closes.
  */
-export function addFolderBottomSheet(
-  isMoveOrCopy: boolean,
-  {
-    title = '',
-    hash = '',
-    fileName = '',
-  }: { title?: string; hash?: string; fileName?: string } = {},
-): Promise<void> {
+export const addFolderBottomSheet: OpenFolderSheet = (
+  isMoveOrCopy,
+  { title = '', hash = '', fileName = '' } = {},
+) => {
   return SheetHost.show(() => (
     <div
       style={{
@@ -31,4 +28,4 @@ export function addFolderBottomSheet(
       )}
     </div>
   ));
-}
+};

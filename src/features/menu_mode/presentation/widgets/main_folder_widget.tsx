@@ -15,10 +15,10 @@ import type { FolderResponseModel } from '../../../my_folders/data/models/folder
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
-import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 import { addFolderBottomSheet1 } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
+import { useFolderSheetOpener, type OpenFolderSheet } from './folder_sheet_opener';
 import { blue, changeFailed } from './folder_texts';
 
 /** A name longer than 30 characters shows its first 25 and "...". */
@@ -254,15 +254,20 @@ function confirmAction(node: Datum, action: Confirmed): void {
 }
 
 /** Loads the node's own folder into the destination browser, then opens it. */
-async function moveOrCopy(node: Datum, title: 'انقل هنا' | 'انسخ هنا', closeMenu: () => void) {
+async function moveOrCopy(
+  node: Datum,
+  title: 'انقل هنا' | 'انسخ هنا',
+  closeMenu: () => void,
+  openFolderSheet: OpenFolderSheet,
+) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) return;
   await scope.read(SubFolderCubit).getSubFolderData('', node.parent_id ?? '', false);
   closeMenu();
-  void addFolderBottomSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
+  void openFolderSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
 }
 
-function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
+function menuEntries(node: Datum, isTrash: boolean, openFolderSheet: OpenFolderSheet): MenuEntry[] {
   const information: MenuEntry = {
     icon: 'assets/icons/info-circle_folders.svg',
     title: 'معلومات المجلد',
@@ -279,7 +284,7 @@ function menuEntries(node: Datum, isTrash: boolean): MenuEntry[] {
   const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
     icon,
     title,
-    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu),
+    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu, openFolderSheet),
   });
   const move = (title: string) =>
     transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
@@ -326,7 +331,7 @@ function openNode(node: Datum, isTrash: boolean): void {
   }
   if (!isTrash && node.data?.type === 'codexium_file') {
     const hash = node.data.extra?.hash;
-    if (hash) void Routes.push('/filePage', { extra: hash });
+    if (hash) void Routes.openDocument(hash);
     return;
   }
   ToastHelper.showSnackBar('العقود ليست متاحة حاليا');
@@ -345,6 +350,7 @@ export function MainFolderWidget({
   /** The search results handle taps on their rows themselves. */
   tapsDisabled?: boolean;
 }) {
+  const openFolderSheet = useFolderSheetOpener();
   const isFolder = node.node_type === 'd';
   let trailing: ReactNode = null;
   if (!isBrowseOnly) {
@@ -354,7 +360,7 @@ export function MainFolderWidget({
         disabled={tapsDisabled}
         onClick={(event) => {
           event.stopPropagation();
-          openMenu(node, menuEntries(node, isTrash));
+          openMenu(node, menuEntries(node, isTrash, openFolderSheet));
         }}
         sx={{ borderRadius: '50%', p: 0.5 }}
       >

@@ -5,6 +5,7 @@ import { DioServices } from '../../../../core/api/dio_services';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { isNetworkSheetOpen } from '../../../../core/error/network_sheets';
 import { HiveServices } from '../../../../core/utils/hive_services';
+import { CacheUserAdapter } from '../../../auth/data/models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
@@ -20,14 +21,14 @@ const stored = new CacheUser({ id: 7, firstName: 'قديم', email: 'old@example
 let local: UserLocalDataSource;
 let repo: SettingsRepo;
 
-beforeAll(() => HiveServices.register());
+beforeAll(() => HiveServices.registerAdapter(new CacheUserAdapter()));
 
 beforeEach(async () => {
   local = new UserLocalDataSource(new SecureKeyStore());
   sl.reset();
   sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
   await local.saveUserToken('tok');
-  const dio = new DioServices();
+  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   repo = new SettingsRepo(new SettingsRemoteDataSource(dio), local);
   await local.saveUserToHive(stored);

@@ -33,7 +33,7 @@ describe('CheckVersionCubit on Android (built-in 1.6.0)', () => {
       BaseUserLocalDataSource,
       () => new UserLocalDataSource(new SecureKeyStore()),
     );
-    dio = new DioServices();
+    dio = new DioServices(sl.get(BaseUserLocalDataSource));
     await dio.init();
   });
 

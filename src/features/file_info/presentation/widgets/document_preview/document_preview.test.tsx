@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import document from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
 import { api, server } from '../../../../../../test/msw_server';
-import { closeOpenSheets, renderInViewer } from '../../../../../../test/viewer_views';
+import { closeOpenSheets, renderInViewer, until } from '../../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
   viewerHolders,
@@ -77,7 +77,7 @@ describe('the linked-document preview', () => {
     await act(async () => release());
     expect(asked).toEqual(['abc?page=101']);
     expect(await within(sheet()).findByRole('heading', { name: 'وثيقة abc' })).toBeInTheDocument();
-    expect(within(sheet()).getByText('معلومات الملف')).toBeInTheDocument();
+    await until(() => expect(within(sheet()).getByText('معلومات الملف')).toBeInTheDocument());
 
     await userEvent.click(within(sheet()).getByRole('button', { name: 'فتح الوثيقة' }));
     expect(replace).toHaveBeenCalledWith('/filePage', { extra: 'abc', query: { pageId: 101 } });
@@ -92,6 +92,7 @@ describe('the linked-document preview', () => {
     await userEvent.click(screen.getByText('الأصل'));
     await within(sheet()).findByRole('heading', { name: 'وثيقة first' });
 
+    await until(() => within(sheet()).getByText('التالية'));
     await userEvent.click(within(sheet()).getByText('التالية'));
     expect(await within(sheet()).findByRole('heading', { name: 'وثيقة next' })).toBeInTheDocument();
     expect(SheetHost.openCount).toBe(1);
@@ -104,8 +105,10 @@ describe('the linked-document preview', () => {
       <FileInfo insidePreview={false} rows={[original('https://example.org/original.pdf')]} />,
     );
     await userEvent.click(screen.getByText('الأصل'));
-    expect(within(sheet()).getByRole('alert')).toHaveTextContent(
-      'هذا الرابط لا يشير إلى وثيقة في المكتبة',
+    await until(() =>
+      expect(within(sheet()).getByRole('alert')).toHaveTextContent(
+        'هذا الرابط لا يشير إلى وثيقة في المكتبة',
+      ),
     );
     expect(within(sheet()).getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'فتح الوثيقة' }));
@@ -146,7 +149,7 @@ describe('the related documents of a text page', () => {
     renderInViewer(<RelatedFilesTextWidget page={page} />);
     await userEvent.click(screen.getByRole('button', { name: 'ملفات ذات صلة' }));
     await userEvent.click(screen.getByText('الثانية'));
-    expect(within(sheet()).getByRole('alert')).toBeInTheDocument();
+    await until(() => expect(within(sheet()).getByRole('alert')).toBeInTheDocument());
     expect(browser).not.toHaveBeenCalled();
   });
 });

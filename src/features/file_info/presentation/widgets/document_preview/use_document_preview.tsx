@@ -1,12 +1,4 @@
-import { useCallback } from 'react';
-import { Routes } from '../../../../../core/routes/routes';
-import { useHolder } from '../../../../../core/state/holder_scope';
-import { HighlightsCubit } from '../../../../menu_builder/presentation/manager/highlights_cubit';
-import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_sheet_file_cubit';
-import { previewTarget } from '../../manager/bottom_sheet_file/preview_target';
-import { FocusCubit } from '../../manager/focus_cubit';
-import { homeBottomSheet } from '../home_bottom_sheet';
-import { PreviewBody } from './preview_body';
+import { createContext, useContext } from 'react';
 
 export interface PreviewOptions {
   /** The page to show when the link names none. */
@@ -19,33 +11,13 @@ export interface PreviewOptions {
  * Opens the preview sheet of a linked document and loads it; the returned promise settles when
  * the document (and the window of its page) has been handled.
  */
-export function useDocumentPreview(): (link: string, options?: PreviewOptions) => Promise<void> {
-  const preview = useHolder(BottomSheetFileCubit);
-  const focus = useHolder(FocusCubit);
-  const highlights = useHolder(HighlightsCubit);
-  return useCallback(
-    (link, { pageId = null, openable = true } = {}) => {
-      const target = previewTarget(link, pageId);
-      // The viewer shows the previewed document in place of the open one.
-      const open = (close: () => void) => {
-        if (!target) return;
-        close();
-        focus.clearFocus();
-        highlights.clearHighlight();
-        const query = target.pageId === null ? undefined : { pageId: target.pageId };
-        void Routes.replace('/filePage', { extra: target.hash, query });
-      };
-      void homeBottomSheet({
-        color: '#F4FAFF',
-        showIcon: openable,
-        iconPath: 'assets/icons/relatedFilesIcon.svg',
-        hasFixedTitle: false,
-        title: '',
-        body: <PreviewBody pageId={target?.pageId ?? null} />,
-        onTap: openable ? open : undefined,
-      });
-      return preview.getFileInfoById(link, pageId);
-    },
-    [preview, focus, highlights],
-  );
+export type OpenDocumentPreview = (link: string, options?: PreviewOptions) => Promise<void>;
+
+/** The opener given at the top, so that the previewed pages' own links can open previews. */
+export const DocumentPreviewOpener = createContext<OpenDocumentPreview | null>(null);
+
+export function useDocumentPreview(): OpenDocumentPreview {
+  const open = useContext(DocumentPreviewOpener);
+  if (!open) throw new Error('No document preview opener is provided');
+  return open;
 }

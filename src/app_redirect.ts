@@ -9,7 +9,7 @@ import {
   AuthenticationUninitialized,
   AuthenticationUpdatePassword,
   type AuthenticationState,
-} from '../../features/auth/presentation/manager/authentication_state';
+} from './features/auth/presentation/manager/authentication_state';
 
 /** The routes outside "/": they follow the authentication state only where they say so. */
 const topLevelRoutes = ['/searchPage', '/mainPage', '/filePage', '/homeBottomSheet', '/newsPage'];

@@ -11,16 +11,17 @@ import {
   type ReactNode,
 } from 'react';
 import { createBrowserRouter, useBlocker, useLocation, useNavigate } from 'react-router';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
-import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
-import { EmailLoginScreen } from '../../features/auth/presentation/pages/email_login_screen';
-import { SplashScreen } from '../../features/splash_screen/presentation/pages/splash_screen';
-import { BlocListenable } from '../state/bloc_listenable';
-import { useHolder } from '../state/holder_scope';
-import { parseDocumentRoute } from './document_link';
-import { currentAuthenticationState, exitHooks } from './exit_hooks';
-import { redirectFor } from './redirect';
-import { routesLeft, stackOf, type StackEntry, type StackState } from './route_stack';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
+import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
+import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
+import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
+import { redirectFor } from './app_redirect';
+import { parseDocumentRoute } from './core/routes/document_link';
+import { routesLeft, stackOf, type StackEntry } from './core/routes/route_stack';
+import { Routes, type RoutePath } from './core/routes/routes';
+import { BlocListenable } from './core/state/bloc_listenable';
+import { useHolder } from './core/state/holder_scope';
 
 /**
  * A screen whose code loads on its first showing, or earlier through `preload`; once loaded, it
@@ -45,47 +46,47 @@ function lazyScreen<Module, Props extends object>(
 // Every screen but the splash and e-mail sign-in loads on first use, so that the first screens
 // wait for none of them.
 const MainPage = lazyScreen(
-  () => import('../../features/main_page/presentation/pages/main_page'),
+  () => import('./features/main_page/presentation/pages/main_page'),
   (m) => m.MainPage,
 );
 const SearchPage = lazyScreen(
-  () => import('../../features/main_page/presentation/pages/search_page'),
+  () => import('./features/main_page/presentation/pages/search_page'),
   (m) => m.SearchPage,
 );
 const NewsRoute = lazyScreen(
-  () => import('../../features/main_page/presentation/pages/news_page'),
+  () => import('./features/main_page/presentation/pages/news_page'),
   (m) => m.NewsRoute,
 );
 const FilePage = lazyScreen(
-  () => import('../../features/file_info/presentation/pages/file_page'),
+  () => import('./features/file_info/presentation/pages/file_page'),
   (m) => m.FilePage,
 );
 const ForgetPasswordFlow = lazyScreen(
-  () => import('../../features/auth/presentation/pages/forget_password_flow'),
+  () => import('./features/auth/presentation/pages/forget_password_flow'),
   (m) => m.ForgetPasswordFlow,
 );
 const LoginScreen = lazyScreen(
-  () => import('../../features/auth/presentation/pages/login_screen'),
+  () => import('./features/auth/presentation/pages/login_screen'),
   (m) => m.LoginScreen,
 );
 const OnboardingScreen = lazyScreen(
-  () => import('../../features/auth/presentation/pages/onboarding_screen'),
+  () => import('./features/auth/presentation/pages/onboarding_screen'),
   (m) => m.OnboardingScreen,
 );
 const OTPScreen = lazyScreen(
-  () => import('../../features/auth/presentation/pages/otp_screen'),
+  () => import('./features/auth/presentation/pages/otp_screen'),
   (m) => m.OTPScreen,
 );
 const PhoneAuthFlowPages = lazyScreen(
-  () => import('../../features/auth/presentation/pages/phone_auth_flow_pages'),
+  () => import('./features/auth/presentation/pages/phone_auth_flow_pages'),
   (m) => m.PhoneAuthFlowPages,
 );
 const RegisterFlowPages = lazyScreen(
-  () => import('../../features/auth/presentation/pages/register_flow_pages'),
+  () => import('./features/auth/presentation/pages/register_flow_pages'),
   (m) => m.RegisterFlowPages,
 );
 const UpdatePasswordScreen = lazyScreen(
-  () => import('../../features/auth/presentation/pages/update_password_screen'),
+  () => import('./features/auth/presentation/pages/update_password_screen'),
   (m) => m.UpdatePasswordScreen,
 );
 
@@ -96,7 +97,7 @@ export interface RouteArgs {
 }
 
 /** The view of each route, by path. "/" has none: its redirect always decides. */
-export const routeViews: Record<string, (args: RouteArgs) => ReactNode> = {
+export const routeViews: Record<Exclude<RoutePath, '/'>, (args: RouteArgs) => ReactNode> = {
   '/splash': () => <SplashScreen />,
   '/updatePassword': () => <UpdatePasswordScreen />,
   '/onBoarding': () => <OnboardingScreen />,
@@ -180,7 +181,9 @@ function useExitHooks(): void {
 }
 
 function viewOf(entry: StackEntry): ReactNode {
-  const view = routeViews[entry.pathname];
+  const view = (routeViews as Record<string, ((args: RouteArgs) => ReactNode) | undefined>)[
+    entry.pathname
+  ];
   if (!view) return null;
   // A screen still loading shows nothing rather than another screen.
   return (
@@ -205,50 +208,11 @@ function RouteStack() {
 
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 
-function withQuery(path: string, query?: Record<string, string | number>): string {
-  if (!query) return path;
-  const search = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  );
-  return `${path}?${search.toString()}`;
+/** The app's one router, created on first use and bound to `Routes`. */
+export function appRouter() {
+  if (!router) {
+    router = createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
+    Routes.bind(router, { preloadDocumentScreen: () => void FilePage.preload() });
+  }
+  return router;
 }
-
-export const Routes = {
-  /** Fetches the code of the document screen ahead of its first showing. */
-  preloadDocumentScreen(): void {
-    void FilePage.preload();
-  },
-
-  /** The app's one router, created on first use. */
-  get router() {
-    router ??= createBrowserRouter([{ path: '*', element: <RouteStack /> }]);
-    return router;
-  },
-
-  /** Opens a screen over the current one, which stays beneath it. */
-  push(path: string, options: { extra?: unknown; query?: Record<string, string | number> } = {}) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location) };
-    return Routes.router.navigate(withQuery(path, options.query), { state });
-  },
-
-  /** Replaces the current screen, keeping those beneath it. */
-  replace(
-    path: string,
-    options: { extra?: unknown; query?: Record<string, string | number> } = {},
-  ) {
-    const location = Routes.router.state.location;
-    const state: StackState = { extra: options.extra, below: stackOf(location).slice(0, -1) };
-    return Routes.router.navigate(withQuery(path, options.query), { state, replace: true });
-  },
-
-  /** Goes to a location, leaving every screen of the stack. */
-  go(path: string) {
-    return Routes.router.navigate(path);
-  },
-
-  /** Closes the current screen. */
-  pop() {
-    return Routes.router.navigate(-1);
-  },
-};

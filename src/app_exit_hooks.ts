@@ -1,5 +1,5 @@
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
-import { GoBack } from '../../features/auth/presentation/manager/authentication_event';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { GoBack } from './features/auth/presentation/manager/authentication_event';
 import {
   AuthenticationAsGuest,
   AuthenticationAuthenticated,
@@ -9,12 +9,12 @@ import {
   AuthenticationUnauthenticated,
   AuthenticationUpdatePassword,
   type AuthenticationState,
-} from '../../features/auth/presentation/manager/authentication_state';
-import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
-import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
-import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
-import { rootScaffoldKey } from '../utils/global_keys';
-import { sl } from '../utils/service_registry';
+} from './features/auth/presentation/manager/authentication_state';
+import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
+import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { rootScaffoldKey } from './core/utils/global_keys';
+import { sl } from './core/utils/service_registry';
 
 /** Answers whether a route may be left, after running what leaving it does. */
 export type ExitHook = (state: AuthenticationState) => boolean;

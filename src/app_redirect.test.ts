@@ -9,8 +9,8 @@ import {
   AuthenticationUninitialized,
   AuthenticationUpdatePassword,
   AuthenticationState,
-} from '../../features/auth/presentation/manager/authentication_state';
-import { redirectFor } from './redirect';
+} from './features/auth/presentation/manager/authentication_state';
+import { redirectFor } from './app_redirect';
 
 class SomeOtherState extends AuthenticationState {}
 

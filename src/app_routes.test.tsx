@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/msw_server';
-import { MyApp } from '../../app';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
+import { server } from '../test/msw_server';
+import { MyApp } from './app';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoginFlow,
   AuthenticationRegister,
   AuthenticationUnauthenticated,
   type AuthenticationState,
-} from '../../features/auth/presentation/manager/authentication_state';
-import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
-import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
-import { rootScaffoldKey } from '../utils/global_keys';
-import { ServiceLocator } from '../utils/service_locator';
-import { sl } from '../utils/service_registry';
-import { Routes } from './routes';
+} from './features/auth/presentation/manager/authentication_state';
+import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
+import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
+import { rootScaffoldKey } from './core/utils/global_keys';
+import { ServiceLocator } from './core/utils/service_locator';
+import { sl } from './core/utils/service_registry';
+import { Routes } from './core/routes/routes';
 
 let bloc: AuthenticationBloc;
 
@@ -37,6 +37,9 @@ async function go(move: () => Promise<void>): Promise<void> {
 
 const path = () => Routes.router.state.location.pathname;
 
+// The main page loads on first use, which takes a while on a busy machine.
+const mainPageTab = () => screen.findByRole('button', { name: 'الرئيسية' }, { timeout: 5000 });
+
 beforeEach(async () => {
   // The first search of the shell's holders goes out; nothing here reads its reply.
   server.use(http.all('*', () => HttpResponse.json({ message: 'لا يوجد' }, { status: 404 })));
@@ -53,10 +56,7 @@ describe('the router', () => {
     expect(path()).toBe('/emailLogin');
     await enter(new AuthenticationAuthenticated());
     expect(path()).toBe('/mainPage');
-    // The first test loads the main page's code on its first showing.
-    expect(
-      await screen.findByRole('button', { name: 'الرئيسية' }, { timeout: 10_000 }),
-    ).toBeVisible();
+    expect(await mainPageTab()).toBeVisible();
     await enter(new AuthenticationUnauthenticated());
     expect(path()).toBe('/emailLogin');
   });
@@ -71,7 +71,7 @@ describe('the router', () => {
 
   it('keeps the main page mounted beneath a screen pushed over it', async () => {
     await enter(new AuthenticationAuthenticated());
-    const main = await screen.findByRole('button', { name: 'الرئيسية' });
+    const main = await mainPageTab();
     await go(() => Routes.push('/filePage', { extra: 'abc', query: { pageId: 3 } }));
     expect(path()).toBe('/filePage');
     expect(main).not.toBeVisible();
