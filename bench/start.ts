@@ -16,6 +16,7 @@ import {
   signIn,
   watchFromStart,
   type Figure,
+  type Watched,
 } from './support';
 
 const runs = 5;
@@ -65,94 +66,93 @@ function compressedSizes(urls: readonly string[], dir = builtApp) {
 
 const kb = (bytes: number) => bytes / 1024;
 
-export async function startBenchmark(browser: Browser): Promise<Figure[]> {
+/**
+ * Loads `url` in `runs` pages that `open` gives (and `close` ends): when `watched` was painted in
+ * each, their first contentful paints, and the scripts the first had loaded by then.
+ */
+async function paintRuns(
+  open: () => Promise<Page>,
+  close: (page: Page) => Promise<void>,
+  url: string,
+  watched: Watched,
+) {
+  const times: number[] = [];
   const firstPaints: number[] = [];
-  const signInTimes: number[] = [];
-  let beforeSignIn: string[] = [];
+  let scripts: string[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await watchFromStart(page, [signInHeading]);
-    await page.goto('/');
-    const painted = await paintedAt(page, signInHeading.name);
-    signInTimes.push(painted);
+    const page = await open();
+    await watchFromStart(page, [watched]);
+    await page.goto(url);
+    const painted = await paintedAt(page, watched.name);
+    times.push(painted);
     firstPaints.push(await firstContentfulPaint(page));
-    if (run === 0) beforeSignIn = await scriptsLoadedBy(page, painted, appUrl);
-    await context.close();
+    if (run === 0) scripts = await scriptsLoadedBy(page, painted, new URL(url, appUrl).origin);
+    await close(page);
   }
+  return { times, firstPaints, scripts };
+}
+
+const freshPage = async (browser: Browser) => (await phoneContext(browser)).newPage();
+const closeContext = (page: Page) => page.context().close();
+
+export async function startBenchmark(browser: Browser): Promise<Figure[]> {
+  const signedOut = await paintRuns(() => freshPage(browser), closeContext, '/', signInHeading);
 
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await signIn(page);
-  const mainTimes: number[] = [];
-  let beforeGreeting: string[] = [];
-  for (let run = 0; run < runs; run++) {
-    const next = await context.newPage();
-    await watchFromStart(next, [greeting]);
-    await next.goto('/');
-    const painted = await paintedAt(next, greeting.name);
-    mainTimes.push(painted);
-    if (run === 0) beforeGreeting = await scriptsLoadedBy(next, painted, appUrl);
-    await next.close();
-  }
+  await signIn(await context.newPage());
+  const signedIn = await paintRuns(
+    () => context.newPage(),
+    (page) => page.close(),
+    '/',
+    greeting,
+  );
   await context.close();
 
-  const floorTimes: number[] = [];
-  let floorScripts: string[] = [];
-  for (let run = 0; run < runs; run++) {
-    const floor = await phoneContext(browser);
-    const page = await floor.newPage();
-    await watchFromStart(page, [signInHeading]);
-    await page.goto(floorUrl);
-    const painted = await paintedAt(page, signInHeading.name);
-    floorTimes.push(painted);
-    if (run === 0) floorScripts = await scriptsLoadedBy(page, painted, floorUrl);
-    await floor.close();
-  }
+  const floor = await paintRuns(() => freshPage(browser), closeContext, floorUrl, signInHeading);
 
-  const signInJs = compressedSizes(beforeSignIn);
-  const mainJs = compressedSizes(beforeGreeting);
-  const floorJs = compressedSizes(floorScripts, builtFloor);
+  const signInJs = compressedSizes(signedOut.scripts);
+  const mainJs = compressedSizes(signedIn.scripts);
+  const floorJs = compressedSizes(floor.scripts, builtFloor);
   return [
     {
       figure: 'first screen (the splash) painted, signed out',
-      value: median(firstPaints),
+      value: median(signedOut.firstPaints),
       unit: 'ms',
       note: 'first contentful paint',
     },
     {
       figure: 'sign-in page: its heading painted',
-      value: median(signInTimes),
+      value: median(signedOut.times),
       unit: 'ms',
       note: 'after the splash animation',
     },
     {
       figure: 'signed in: main page (greeting) painted',
-      value: median(mainTimes),
+      value: median(signedIn.times),
       unit: 'ms',
       note: 'after the splash animation',
     },
     {
       figure: 'floor page: its heading painted',
-      value: median(floorTimes),
+      value: median(floor.times),
       unit: 'ms',
       note: 'the smallest React + MUI page',
     },
     {
-      figure: `JS before the sign-in heading (${beforeSignIn.length} files), gzip -9`,
+      figure: `JS before the sign-in heading (${signedOut.scripts.length} files), gzip -9`,
       value: kb(signInJs.gzip),
       unit: 'KB',
       goal: 200,
       note: `raw ${Math.round(kb(signInJs.raw))} KB, brotli ${Math.round(kb(signInJs.brotli))} KB`,
     },
     {
-      figure: `JS before the main page's greeting (${beforeGreeting.length} files), gzip -9`,
+      figure: `JS before the main page's greeting (${signedIn.scripts.length} files), gzip -9`,
       value: kb(mainJs.gzip),
       unit: 'KB',
       note: `raw ${Math.round(kb(mainJs.raw))} KB, brotli ${Math.round(kb(mainJs.brotli))} KB`,
     },
     {
-      figure: `floor page's JS (${floorScripts.length} files), gzip -9`,
+      figure: `floor page's JS (${floor.scripts.length} files), gzip -9`,
       value: kb(floorJs.gzip),
       unit: 'KB',
       note: `raw ${Math.round(kb(floorJs.raw))} KB`,
