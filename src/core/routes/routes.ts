@@ -47,9 +47,12 @@ export const Routes = {
     preloadDocument = screens.preloadDocumentScreen;
   },
 
-  /** Fetches the code of the document screen ahead of its first showing. */
+  /**
+   * Fetches the code of the document screen ahead of its first showing, once the frame being
+   * drawn is painted.
+   */
   preloadDocumentScreen(): void {
-    preloadDocument();
+    requestAnimationFrame(() => setTimeout(preloadDocument));
   },
 
   /** The router bound at start. */
