@@ -119,7 +119,14 @@ async function imagePageRun(browser: Browser): Promise<Figure[]> {
     state.on = false;
     return state as unknown as { steps: number[]; longestFrame: number; longTasks: number[] };
   });
-  const selected = await page.locator(inPage('[data-word-id][data-selected]')).count();
+  const selected = await page
+    .locator(inPage('[data-selection-line]'))
+    .evaluateAll((lines) =>
+      lines.reduce(
+        (sum, line) => sum + line.getAttribute('data-selection-line')!.split(' ').length,
+        0,
+      ),
+    );
   await context.close();
 
   return [

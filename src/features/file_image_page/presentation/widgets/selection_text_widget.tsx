@@ -31,6 +31,7 @@ import { wordFill } from './word_colours';
 import {
   boxAt,
   dragOrigin,
+  selectionLines,
   selectionText,
   selectWords,
   type Point,
@@ -74,20 +75,18 @@ function keysOf(words: readonly Word[], hits: readonly Word[]): Map<string, Word
   return keys;
 }
 
-/** One word's box; drawn again only when its place, fill or selection changes. */
+/** One word's box; drawn again only when its place or fill changes (never by a selection). */
 const WordBox = memo(function WordBox({
   word,
   wordKeyRef,
   scale,
   fill,
-  selected,
 }: {
   word: Word;
   /** Where the word's element is kept for the page's search and scrolling. */
   wordKeyRef: WordKey;
   scale: number;
   fill: string;
-  selected: boolean;
 }) {
   const { x1, y1, x2, y2 } = word.bbox;
   const place = useCallback(
@@ -100,7 +99,6 @@ const WordBox = memo(function WordBox({
     <div
       ref={place}
       data-word-id={word.id}
-      data-selected={selected || undefined}
       style={{
         position: 'absolute',
         left: x1 * scale,
@@ -109,11 +107,7 @@ const WordBox = memo(function WordBox({
         height: (y2 - y1) * scale,
         background: fill,
       }}
-    >
-      {selected && (
-        <div style={{ position: 'absolute', inset: 0, background: Colours.selection }} />
-      )}
-    </div>
+    />
   );
 });
 
@@ -166,7 +160,6 @@ export function SelectionTextWidget({
     [words],
   );
   const selected = selectedOf(boxes, selection);
-  const selectedIds = new Set(selected.map((box) => box.id));
   const hitIds = new Set(searchHits.map((hit) => hit.id));
   const wordKeys = useMemo(() => keysOf(words, searchHits), [words, searchHits]);
 
@@ -389,7 +382,21 @@ export function SelectionTextWidget({
           wordKeyRef={wordKeys.get(word.id)!}
           scale={scale}
           fill={wordFill(word, hitIds.has(word.id))}
-          selected={selectedIds.has(word.id)}
+        />
+      ))}
+      {selectionLines(selected).map(({ ids, rect }) => (
+        <div
+          key={ids[0]}
+          data-selection-line={ids.join(' ')}
+          style={{
+            position: 'absolute',
+            left: rect.left * scale,
+            top: rect.top * scale,
+            width: (rect.right - rect.left) * scale,
+            height: (rect.bottom - rect.top) * scale,
+            background: Colours.selection,
+            pointerEvents: 'none',
+          }}
         />
       ))}
       {noteMarkers.reverse().map((word) => (
