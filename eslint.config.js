@@ -119,15 +119,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  {
-    // These holders still find each other through the root key until app_holders.ts wires them.
-    files: [
-      'src/features/file_info/presentation/manager/{file_cubit,focus_cubit}.ts',
-      'src/features/menu_builder/presentation/manager/{highlights_cubit,note_cubit}.ts',
-      'src/features/main_page/presentation/manager/{filter_cubit,search_cubit}.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
+
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['e2e/**/*.ts'],

@@ -60,7 +60,7 @@ export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } =
   sl.registerLazySingleton(AuthenticationBloc, () => authenticationBloc);
   const settingsCubit = new SettingsCubit(repo, authenticationBloc);
   settingsCubit.userChanged();
-  const otpCubit = new SendAndVerifiOtpCubit(repo, authenticationBloc);
+  const otpCubit = new SendAndVerifiOtpCubit(repo, authenticationBloc, () => settingsCubit);
   const scope = new HolderScope([
     provide(AuthenticationBloc, () => authenticationBloc),
     provide(SettingsCubit, () => settingsCubit),

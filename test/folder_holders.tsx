@@ -1,9 +1,7 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppOpeners } from '../src/app_openers';
-import { HolderScope, HolderScopeProvider, provide } from '../src/core/state/holder_scope';
+import { fileLinks } from '../src/app_holders';
+import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHostView } from '../src/core/widgets/sheet_host_view';
 import { ToastHost } from '../src/core/widgets/toast_host';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
@@ -15,13 +13,14 @@ import { SearchInFolderCubit } from '../src/features/my_folders/presentation/man
 import { SubFolderCubit } from '../src/features/my_folders/presentation/manager/sub_folder_cubit';
 import { apiClient } from './api_client';
 import { folderRepo } from './folder_repo';
+import { renderInScope } from './render_with_holders';
 
 /** The folder holders (and the document holder) over the app's client, reachable by the root key. */
 export async function folderScope(): Promise<HolderScope> {
   const repo = await folderRepo();
   const fileRepo = new FileRepo(new FileRemoteDataSource(await apiClient()));
   const scope = new HolderScope([
-    provide(FileCubit, () => new FileCubit(fileRepo)),
+    provide(FileCubit, (read) => new FileCubit(fileRepo, fileLinks(read))),
     provide(FolderCubit, () => new FolderCubit(repo)),
     provide(SearchInFolderCubit, () => new SearchInFolderCubit(repo)),
     provide(CreateFolderCubit, () => new CreateFolderCubit(repo)),
@@ -34,13 +33,5 @@ export async function folderScope(): Promise<HolderScope> {
 
 /** Renders a view under the holders, with the app's sheets and toasts. */
 export function renderWithHolders(scope: HolderScope, view: ReactNode) {
-  return render(
-    <HolderScopeProvider scope={scope}>
-      <AppOpeners>
-        {view}
-        <SheetHostView />
-        <ToastHost />
-      </AppOpeners>
-    </HolderScopeProvider>,
-  );
+  return renderInScope(scope, view, <ToastHost />);
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppOpeners } from '../src/app_openers';
-import { HolderScopeProvider } from '../src/core/state/holder_scope';
+import { HolderScopeProvider, type HolderScope } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { SheetHostView } from '../src/core/widgets/sheet_host_view';
 
@@ -9,13 +9,19 @@ import { SheetHostView } from '../src/core/widgets/sheet_host_view';
 export function renderWithHolders(ui: ReactNode) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) throw new Error('Mount the holders first');
-  // A wrapper, so that a rerender keeps the holders and the sheet host.
+  return renderInScope(scope, ui);
+}
+
+/** Renders views under `scope`, with the sheet host and `hosts` beside them. */
+export function renderInScope(scope: HolderScope, ui: ReactNode, hosts?: ReactNode) {
+  // A wrapper, so that a rerender keeps the holders and the hosts.
   return render(ui, {
     wrapper: ({ children }) => (
       <HolderScopeProvider scope={scope}>
         <AppOpeners>
           {children}
           <SheetHostView />
+          {hosts}
         </AppOpeners>
       </HolderScopeProvider>
     ),

@@ -25,8 +25,8 @@ export async function mountSearchHolders(others: HolderProvision[] = []) {
   await dio.init();
   const repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
   const scope = new HolderScope([
-    provide(SearchCubit, () => new SearchCubit(repo)),
-    provide(FilterCubit, () => new FilterCubit(repo)),
+    provide(SearchCubit, (read) => new SearchCubit(repo, () => read(FilterCubit))),
+    provide(FilterCubit, (read) => new FilterCubit(repo, () => read(SearchCubit))),
     ...others,
   ]);
   rootScaffoldKey.currentContext = scope;

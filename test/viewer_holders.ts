@@ -1,3 +1,4 @@
+import { fileLinks, searchBarLinks } from '../src/app_holders';
 import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { sl } from '../src/core/utils/service_registry';
@@ -37,26 +38,35 @@ export async function viewerHolders(): Promise<ViewerHolders> {
     open: async () => undefined,
   };
   const repo = new FileRepo(new FileRemoteDataSource(dio, downloads));
-  const holders: ViewerHolders = {
-    file: new FileCubit(repo),
-    focus: new FocusCubit(),
-    highlights: new HighlightsCubit(),
-    notes: new NoteCubit(
-      new NoteRepo(new NoteRemoteDataSource(dio)),
-      new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
+  const scope = new HolderScope([
+    provide(FileCubit, (read) => new FileCubit(repo, fileLinks(read))),
+    provide(FocusCubit, (read) => new FocusCubit(() => read(FileCubit))),
+    provide(HighlightsCubit, (read) => new HighlightsCubit(() => read(NoteCubit))),
+    provide(
+      NoteCubit,
+      (read) =>
+        new NoteCubit(
+          new NoteRepo(new NoteRemoteDataSource(dio)),
+          new HighLightsMainRepo(new HighlightsRemoteDataSource(dio)),
+          () => read(HighlightsCubit),
+        ),
     ),
-    search: new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio))),
-    preview: new BottomSheetFileCubit(repo),
-  };
-  rootScaffoldKey.currentContext = new HolderScope([
-    provide(FileCubit, () => holders.file),
-    provide(FocusCubit, () => holders.focus),
-    provide(HighlightsCubit, () => holders.highlights),
-    provide(NoteCubit, () => holders.notes),
-    provide(SearchBarCubit, () => holders.search),
-    provide(BottomSheetFileCubit, () => holders.preview),
+    provide(
+      SearchBarCubit,
+      (read) =>
+        new SearchBarCubit(new SearchRepo(new SearchRemoteDataSource(dio)), searchBarLinks(read)),
+    ),
+    provide(BottomSheetFileCubit, () => new BottomSheetFileCubit(repo)),
   ]);
-  return holders;
+  rootScaffoldKey.currentContext = scope;
+  return {
+    file: scope.read(FileCubit),
+    focus: scope.read(FocusCubit),
+    highlights: scope.read(HighlightsCubit),
+    notes: scope.read(NoteCubit),
+    search: scope.read(SearchBarCubit),
+    preview: scope.read(BottomSheetFileCubit),
+  };
 }
 
 export function releaseViewerHolders(): void {

@@ -15,16 +15,19 @@ import { valueEquals } from './equality';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = Cubit<any>;
 
-/** How one app-wide holder is made, and what runs once when it is. */
+/** Reads another app-wide holder of the same scope, creating it on its first read. */
+export type HolderReader = <H extends AnyHolder>(token: Token<H>) => H;
+
+/** How one app-wide holder is made, from the holders it needs, and what runs once when it is. */
 export interface HolderProvision<H extends AnyHolder = AnyHolder> {
   token: Token<H>;
-  create: () => H;
+  create: (read: HolderReader) => H;
   onCreate?: (holder: H) => void;
 }
 
 export function provide<H extends AnyHolder>(
   token: Token<H>,
-  create: () => H,
+  create: (read: HolderReader) => H,
   onCreate?: (holder: H) => void,
 ): HolderProvision {
   return { token, create, onCreate } as unknown as HolderProvision;
@@ -44,7 +47,7 @@ export class HolderScope {
     if (existing) return existing as H;
     const provision = this.provisions.get(token);
     if (!provision) throw new Error(`${token.name} is not provided`);
-    const holder = provision.create();
+    const holder = provision.create((other) => this.read(other));
     this.created.set(token, holder);
     provision.onCreate?.(holder);
     return holder as H;

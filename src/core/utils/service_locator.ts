@@ -14,8 +14,6 @@ import {
 } from '../../features/main_page/data/data_sources/search_main_remote_data_source';
 import { SearchMainRepo } from '../../features/main_page/data/repositories/search_main_repo';
 import { BaseMainSearchRepo } from '../../features/main_page/domain/repositories/base_main_search_repo';
-import { FilterCubit } from '../../features/main_page/presentation/manager/filter_cubit';
-import { SearchCubit } from '../../features/main_page/presentation/manager/search_cubit';
 import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
 import {
@@ -25,8 +23,6 @@ import {
 import { FileRepo } from '../../features/file_info/data/repositories/file_repo';
 import { BaseFileRepo } from '../../features/file_info/domain/repositories/base_file_repo';
 import { BottomSheetFileCubit } from '../../features/file_info/presentation/manager/bottom_sheet_file/bottom_sheet_file_cubit';
-import { FileCubit } from '../../features/file_info/presentation/manager/file_cubit';
-import { FocusCubit } from '../../features/file_info/presentation/manager/focus_cubit';
 import {
   BaseHighlightsRemoteDataSource,
   HighlightsRemoteDataSource,
@@ -45,7 +41,6 @@ import {
 } from '../../features/my_account/data/data_sources/settings_remote_data_source';
 import { SettingsRepo } from '../../features/my_account/data/repositories/settings_repo';
 import { BaseSettingsRepo } from '../../features/my_account/domain/repositories/base_settings_repo';
-import { SendAndVerifiOtpCubit } from '../../features/my_account/presentation/manager/send_and_verifi_otp_cubit';
 import { SettingsCubit } from '../../features/my_account/presentation/manager/settings_cubit';
 import {
   BaseHumanVerification,
@@ -53,15 +48,12 @@ import {
   StandInHumanVerification,
 } from './human_verification';
 import { CopyTextCubit } from '../../features/menu_builder/presentation/manager/copy_text_cubit';
-import { HighlightsCubit } from '../../features/menu_builder/presentation/manager/highlights_cubit';
-import { NoteCubit } from '../../features/menu_builder/presentation/manager/note_cubit';
 import {
   BaseSearchRemoteDataSource,
   SearchRemoteDataSource,
 } from '../../features/menu_mode/data/data_sources/search_remote_data_source';
 import { SearchRepo } from '../../features/menu_mode/data/repositories/search_repo';
 import { BaseSearchRepo } from '../../features/menu_mode/domain/repositories/base_search_repo';
-import { SearchBarCubit } from '../../features/menu_mode/presentation/manager/search_bar_cubit';
 import {
   BaseFolderRemoteDataSource,
   FolderRemoteDataSource,
@@ -78,7 +70,10 @@ import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
 import { sl } from './service_registry';
 
-/** Registers every holder, repository, data source and service; creates nothing. */
+/**
+ * Registers the holders that need no other holder, and every repository, data source and service;
+ * creates nothing. The holders that need others are made where the app's holders are provided.
+ */
 export class ServiceLocator {
   init(): void {
     sl.registerLazySingleton(
@@ -94,17 +89,9 @@ export class ServiceLocator {
           sl.get(BaseHumanVerification),
         ),
     );
-    sl.registerFactory(FileCubit, () => new FileCubit(sl.get(BaseFileRepo)));
-    sl.registerFactory(
-      NoteCubit,
-      () => new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo)),
-    );
     sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
-    sl.registerFactory(FocusCubit, () => new FocusCubit());
     sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
-    sl.registerFactory(SearchBarCubit, () => new SearchBarCubit(sl.get(BaseSearchRepo)));
-    sl.registerFactory(HighlightsCubit, () => new HighlightsCubit());
     sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
     sl.registerFactory(
@@ -113,16 +100,10 @@ export class ServiceLocator {
     );
     sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
     sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
-    sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(BaseMainSearchRepo)));
-    sl.registerFactory(
-      SendAndVerifiOtpCubit,
-      () => new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
-    );
     sl.registerFactory(
       SettingsCubit,
       () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
     );
-    sl.registerFactory(FilterCubit, () => new FilterCubit(sl.get(BaseMainSearchRepo)));
     sl.registerLazySingleton(
       BaseNoteRemoteDataSource,
       () => new NoteRemoteDataSource(sl.get(DioServices)),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { DioServices } from '../../../../core/api/dio_services';
-import { isDataError } from '../../../../core/error/error_kinds';
-import { Failure, ServerFailure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { parseJson, type JsonObject } from '../../../../core/utils/json_schema';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -22,27 +22,6 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     super();
   }
 
-  /** A request: its exceptions become a `ServerFailure`; a malformed reply is not caught. */
-  private async remote<T>(request: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await request();
-    } catch (error) {
-      if (error instanceof Failure) return error;
-      if (isDataError(error)) throw error;
-      return ServerFailure.fromError(error);
-    }
-  }
-
-  /** A storage operation: the failure it throws is returned. */
-  private async local<T>(operation: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await operation();
-    } catch (error) {
-      if (error instanceof Failure) return error;
-      throw error;
-    }
-  }
-
   /** Keeps the reply's token and user on the device and returns the user. */
   private async keepSignedInUser(reply: JsonObject, reinitClient: boolean): Promise<CacheUser> {
     await this.localDataSource.saveUserToken(parseJson(z.string(), reply.token, 'token'));
@@ -60,64 +39,83 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   login(email: string, password: string, remember = false) {
-    return this.remote(async () =>
-      this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
+    return fromDataSource(
+      async () =>
+        this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
+      Malformed.thrown,
     );
   }
 
   verifyOtp(code: string, verificationToken: string) {
-    return this.remote(async () =>
-      this.keepSignedInUser(
-        await this.remoteDataSource.verifyOtpCode(code, verificationToken),
-        false,
-      ),
+    return fromDataSource(
+      async () =>
+        this.keepSignedInUser(
+          await this.remoteDataSource.verifyOtpCode(code, verificationToken),
+          false,
+        ),
+      Malformed.thrown,
     );
   }
 
   registerVerifyCode(code: string, verificationToken: string) {
-    return this.remote(async () =>
-      this.signInOrNextStep(
-        await this.remoteDataSource.registerVerifyCode(code, verificationToken),
-      ),
+    return fromDataSource(
+      async () =>
+        this.signInOrNextStep(
+          await this.remoteDataSource.registerVerifyCode(code, verificationToken),
+        ),
+      Malformed.thrown,
     );
   }
 
   forgetPassword(email: string, recaptchaToken: string) {
-    return this.remote(() => this.remoteDataSource.forgetPassword(email, recaptchaToken));
+    return fromDataSource(
+      () => this.remoteDataSource.forgetPassword(email, recaptchaToken),
+      Malformed.thrown,
+    );
   }
 
   verifyEmailOtp(code: string, verificationToken: string) {
-    return this.remote(() => this.remoteDataSource.verifyEmailOtpCode(code, verificationToken));
+    return fromDataSource(
+      () => this.remoteDataSource.verifyEmailOtpCode(code, verificationToken),
+      Malformed.thrown,
+    );
   }
 
   resetPassword(passwordConfirmation: string, password: string, verificationToken: string) {
-    return this.remote(() =>
-      this.remoteDataSource.resetPassword(passwordConfirmation, password, verificationToken),
+    return fromDataSource(
+      () => this.remoteDataSource.resetPassword(passwordConfirmation, password, verificationToken),
+      Malformed.thrown,
     );
   }
 
   getUserTypes(): Promise<Failure | UserTypes> {
-    return this.remote(() => this.remoteDataSource.getUserTypes());
+    return fromDataSource(() => this.remoteDataSource.getUserTypes(), Malformed.thrown);
   }
 
   register(model: RegisterModel) {
-    return this.remote(() => this.remoteDataSource.register(model));
+    return fromDataSource(() => this.remoteDataSource.register(model), Malformed.thrown);
   }
 
   registerUpdatePhone(phone: string, verificationToken: string) {
-    return this.remote(() => this.remoteDataSource.registerUpdatePhone(phone, verificationToken));
+    return fromDataSource(
+      () => this.remoteDataSource.registerUpdatePhone(phone, verificationToken),
+      Malformed.thrown,
+    );
   }
 
   registerResendOtp(verificationToken: string, via: 'sms' | 'whatsapp') {
-    return this.remote(() => this.remoteDataSource.registerResendOtp(verificationToken, via));
+    return fromDataSource(
+      () => this.remoteDataSource.registerResendOtp(verificationToken, via),
+      Malformed.thrown,
+    );
   }
 
   saveUser(user: CacheUser) {
-    return this.local(() => this.localDataSource.saveUserToHive(user));
+    return fromDataSource(() => this.localDataSource.saveUserToHive(user), Malformed.thrown);
   }
 
   getUserData() {
-    return this.local(() => this.localDataSource.getPersistedUser());
+    return fromDataSource(() => this.localDataSource.getPersistedUser(), Malformed.thrown);
   }
 
   hasToken() {
@@ -125,9 +123,9 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   }
 
   deleteToken() {
-    return this.local(async () => {
+    return fromDataSource(async () => {
       await this.localDataSource.deleteUserToken();
       await this.localDataSource.deleteUser();
-    });
+    }, Malformed.thrown);
   }
 }

@@ -36,7 +36,6 @@ import {
   AuthenticationUpdatePassword,
   type AuthenticationState,
 } from './authentication_state';
-import { sessionSteps } from './session_steps';
 
 vi.mock(import('../../../../core/utils/crash_reports'), () => ({ setCrashReportUser: vi.fn() }));
 
@@ -76,9 +75,9 @@ beforeEach(async () => {
   PrefUtils.reset();
   await new PrefUtils().init();
   rootScaffoldKey.currentContext = new HolderScope([]);
-  sessionSteps.resetLoginForm = vi.fn();
-  sessionSteps.loadRootFolders = vi.fn();
 });
+
+const steps = { resetLoginForm: vi.fn(), loadRootFolders: vi.fn() };
 
 afterEach(() => {
   rootScaffoldKey.currentContext = null;
@@ -87,6 +86,7 @@ afterEach(() => {
 function start(stored: Stored, from: AuthenticationState = new AuthenticationUninitialized()) {
   const repo = fakeRepo(stored);
   const bloc = new AuthenticationBloc(repo as unknown as BaseAuthenticationRepo);
+  bloc.connectSession(steps);
   bloc.emit(from);
   return { bloc, repo };
 }
@@ -152,18 +152,19 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     expect(bloc.currentUser?.equals(sara.toUserModel())).toBe(true);
     expect(setCrashReportUser).toHaveBeenLastCalledWith({ id: '7', firstName: 'سارة' });
-    expect(sessionSteps.loadRootFolders).toHaveBeenCalledOnce();
+    expect(steps.loadRootFolders).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledTimes(2);
     expect(stop).toHaveBeenCalled();
   });
 
-  it('skips the steps of other holders while the root is not mounted', async () => {
-    rootScaffoldKey.currentContext = null;
-    const { bloc } = start({ token: 't', user: sara });
+  it('signs in and goes back without other holders until their steps are connected', async () => {
+    const bloc = new AuthenticationBloc(fakeRepo({ token: 't', user: sara }) as never);
     await settle(bloc, new GetUserData());
+    expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     await settle(bloc, new GoBack());
-    expect(sessionSteps.loadRootFolders).not.toHaveBeenCalled();
-    expect(sessionSteps.resetLoginForm).not.toHaveBeenCalled();
+    expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
+    expect(steps.loadRootFolders).not.toHaveBeenCalled();
+    expect(steps.resetLoginForm).not.toHaveBeenCalled();
   });
 
   it('deletes a token whose user record is missing and signs out', async () => {
@@ -184,7 +185,7 @@ describe('AuthenticationBloc', () => {
     await settle(bloc, new LoggedOut());
     expect(repo.deleteToken).toHaveBeenCalledOnce();
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
-    expect(sessionSteps.resetLoginForm).toHaveBeenCalledOnce();
+    expect(steps.resetLoginForm).toHaveBeenCalledOnce();
     expect(bloc.currentUser).toBeUndefined();
     expect(setCrashReportUser).toHaveBeenLastCalledWith(null);
     expect(init).toHaveBeenCalled();
@@ -197,7 +198,7 @@ describe('AuthenticationBloc', () => {
     await settle(bloc, new LoggedOut());
     expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     expect(bloc.currentUser).toBeDefined();
-    expect(sessionSteps.resetLoginForm).not.toHaveBeenCalled();
+    expect(steps.resetLoginForm).not.toHaveBeenCalled();
   });
 
   it('resets the sign-in form on GoBack even when already signed out', async () => {
@@ -205,7 +206,7 @@ describe('AuthenticationBloc', () => {
     const seen: AuthenticationState[] = [];
     bloc.subscribe((state) => seen.push(state));
     await settle(bloc, new GoBack());
-    expect(sessionSteps.resetLoginForm).toHaveBeenCalledOnce();
+    expect(steps.resetLoginForm).toHaveBeenCalledOnce();
     expect(seen).toEqual([]);
   });
 

@@ -3,7 +3,6 @@ import { Failure } from '../../../../core/error/failures';
 import { UnauthorizedPort } from '../../../../core/error/unauthorized_port';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { setCrashReportUser } from '../../../../core/utils/crash_reports';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { sl } from '../../../../core/utils/service_registry';
@@ -37,7 +36,6 @@ import {
   AuthenticationUninitialized,
   AuthenticationUpdatePassword,
 } from './authentication_state';
-import { sessionSteps } from './session_steps';
 
 type Emit = Emitter<AuthenticationState>;
 
@@ -45,17 +43,23 @@ function reinitApiClient(): Promise<void> {
   return sl.get(DioServices).init();
 }
 
-/** Runs a step of another holder through the root scope, when both exist. */
-function runSessionStep(step: keyof typeof sessionSteps): void {
-  const scope = rootScaffoldKey.currentContext;
-  if (scope !== null) sessionSteps[step]?.(scope);
+/** What the session's changes ask of other app-wide holders. */
+export interface SessionSteps {
+  /** Resets the sign-in form. */
+  resetLoginForm: () => void;
+  /** Starts loading the first page of the user's root folders; not awaited. */
+  loadRootFolders: () => void;
 }
+
+const noSteps: SessionSteps = { resetLoginForm: () => undefined, loadRootFolders: () => undefined };
 
 /** The app-wide state machine of the signed-in state, which the router follows. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in user, set when the stored user is loaded; none once signed out. */
   currentUser?: UserModel;
   private readonly prefs = new PrefUtils();
+  // Given by the holders' provision; none until the app's holders are there.
+  private session: SessionSteps = noSteps;
 
   constructor(private readonly authenticationRepo: BaseAuthenticationRepo) {
     super(new AuthenticationUninitialized());
@@ -73,7 +77,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(ForgetPasswordFlowEvent, (_, emit) => emit(new AuthenticationForgetPassword()));
     this.on(GetUserData, (_, emit) => this.onGetUserData(emit));
     this.on(GoBack, (_, emit) => {
-      runSessionStep('resetLoginForm');
+      this.session.resetLoginForm();
       emit(new AuthenticationUnauthenticated());
     });
     this.on(CheckOnBoardingEvent, (_, emit) =>
@@ -91,6 +95,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(UpdatePasswordEvent, (_, emit) => emit(new AuthenticationUpdatePassword()));
     // A 401 has deleted the stored token: the restart finds none and signs out.
     UnauthorizedPort.setRestart(() => this.add(new AppStarted()));
+  }
+
+  /** The steps of the other holders, given where the app's holders are provided. */
+  connectSession(steps: SessionSteps): void {
+    this.session = steps;
   }
 
   private async onAppStarted(emit: Emit): Promise<void> {
@@ -117,7 +126,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await reinitApiClient();
     this.currentUser = stored.toUserModel();
     setCrashReportUser({ id: stored.id?.toString() ?? '', firstName: stored.firstName ?? '' });
-    runSessionStep('loadRootFolders');
+    this.session.loadRootFolders();
     emit(new AuthenticationAuthenticated());
     LoadingHelper.stopLoading();
   }
@@ -126,7 +135,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
     const deleted = await this.authenticationRepo.deleteToken();
     if (deleted instanceof Failure) return;
-    runSessionStep('resetLoginForm');
+    this.session.resetLoginForm();
     return this.signedOut(emit);
   }
 

@@ -50,7 +50,6 @@ import {
   type LoginEvent,
 } from './login_event';
 import { LoginState } from './login_state';
-import { sessionSteps } from './session_steps';
 
 const sara = new CacheUser({ id: 7, firstName: 'سارة' });
 const refused = new ServerFailure('البريد الإلكتروني أو كلمة المرور غير صحيحة');
@@ -391,14 +390,6 @@ describe('LoginBloc state', () => {
       countryCode: '+966',
       userTypes: {},
     });
-  });
-
-  it('is reset through the root scope when the state machine signs out', async () => {
-    const { bloc } = setUp();
-    await send(bloc, new OnChangePasswordEvent('pw'));
-    sessionSteps.resetLoginForm?.(new HolderScope([{ token: LoginBloc, create: () => bloc }]));
-    await send(bloc);
-    expect(bloc.state.password).toBe('');
   });
 
   it('compares states without the account type', () => {

@@ -19,7 +19,6 @@ import {
   UpdatePasswordEvent,
 } from './authentication_event';
 import { AuthenticationForgetPassword } from './authentication_state';
-import { sessionSteps } from './session_steps';
 import {
   ClearErrorEvent,
   CodeSentEvent,
@@ -371,6 +370,3 @@ const clearedForm: Partial<LoginFields> = {
   recaptcha_token: '',
   clientState: new LoginState().clientState,
 };
-
-// Going back to sign-in and signing out reset the form.
-sessionSteps.resetLoginForm = (scope) => scope.read(LoginBloc).add(new ResetBlocEvent());

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseSmsCodeReader, smsCode } from '../../../../core/utils/sms_code_reader';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
@@ -26,11 +25,12 @@ import { ErrorText, TopGap, linkBlue } from '../widgets/sign_in_look';
 const codeSender = 'codexium';
 
 /** Sends a code read from an SMS to the check of the flow under way. */
-function confirmReadCode(code: string): void {
-  const scope = rootScaffoldKey.currentContext;
-  if (scope === null) return;
-  const loginBloc = scope.read(LoginBloc);
-  if (scope.read(AuthenticationBloc).state instanceof AuthenticationRegister) {
+function confirmReadCode(
+  code: string,
+  loginBloc: LoginBloc,
+  authentication: AuthenticationBloc,
+): void {
+  if (authentication.state instanceof AuthenticationRegister) {
     loginBloc.add(new OnChangeOtpEvent(code));
     loginBloc.add(new RegisterVerifyCode());
   } else {
@@ -47,6 +47,7 @@ const selectCodePage = ({ errMessage, phone, countryCode }: LoginState) => ({
 /** The code page of the sign-in, registration and reset flows. */
 export function OTPScreen() {
   const loginBloc = useHolder(LoginBloc);
+  const authentication = useHolder(AuthenticationBloc);
   const authenticationState = useHolderState(AuthenticationBloc);
   const { errMessage, phone, countryCode } = useHolderState(LoginBloc, selectCodePage);
   const [readCode, setReadCode] = useState('');
@@ -56,9 +57,9 @@ export function OTPScreen() {
       sl.get(BaseSmsCodeReader).listen(codeSender, (message) => {
         const code = smsCode(message);
         setReadCode(code);
-        if (code !== '') confirmReadCode(code);
+        if (code !== '') confirmReadCode(code, loginBloc, authentication);
       }),
-    [],
+    [loginBloc, authentication],
   );
 
   const isRegistration = authenticationState instanceof AuthenticationRegister;

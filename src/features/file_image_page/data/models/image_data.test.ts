@@ -37,7 +37,7 @@ describe('ImageData', () => {
     const [word, second] = data.paragraphs[0].lines[0].words;
     expect(word).toMatchObject({ id: 'word_1_1_1_1', text: 'المادة', x_wconf: 96 });
     expect(word).toMatchObject({ isSelected: false, isHighlighted: false, hasNote: false });
-    expect(word).toMatchObject({ highlightId: null, colorClass: null, key: null });
+    expect(word).toMatchObject({ highlightId: null, colorClass: null });
     expect(second.x_wconf).toBe(90);
     expect(second.text).toBe(12);
     expect(second.displayText).toBe('12');
@@ -77,15 +77,24 @@ describe('ImageData', () => {
 });
 
 describe('Word', () => {
-  it('is equal only to a word holding the same box', () => {
+  it('is equal only to a word holding the same box and the same marks', () => {
     const a = Word.fromJson(wordJson());
     expect(a.equals(Word.fromJson(wordJson()))).toBe(false);
-    const b = new Word(a.class, a.id, a.text, a.bbox, a.x_wconf);
-    b.isHighlighted = true;
-    b.colorClass = 'redHighlight';
-    expect(a.equals(b)).toBe(true);
-    b.isSelected = true;
-    expect(a.equals(b)).toBe(false);
+    expect(a.equals(new Word(a.class, a.id, a.text, a.bbox, a.x_wconf))).toBe(true);
+    expect(a.equals(a.with({ isHighlighted: true, colorClass: 'redHighlight' }))).toBe(false);
+    expect(a.equals(a.with({ isSelected: true }))).toBe(false);
+  });
+
+  it('changes by copy, keeping the marks it does not name', () => {
+    const a = Word.fromJson(wordJson()).with({ highlightId: 3, hasNote: true });
+    const b = a.with({ isSelected: true });
+    expect([a.isSelected, b.isSelected, b.highlightId, b.hasNote, b.bbox]).toEqual([
+      false,
+      true,
+      3,
+      true,
+      a.bbox,
+    ]);
   });
 });
 

@@ -4,8 +4,8 @@ import { valueEquals } from '../../../../core/state/equality';
 import { jsonAny } from '../../../../core/utils/json_record';
 import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
 
-// The OCR layout of an image page. These records are mutable and compare by identity (a word by
-// its own rule): the highlight state corrects the shared word boxes in place.
+// The OCR layout of an image page, as parsed. Records compare by identity (a word by its own rule);
+// the highlight state makes corrected, marked copies and leaves these as they are.
 
 /** A box in the layout's pixel space: left, top, right, bottom (y grows downwards). */
 export class BoundingBox {
@@ -40,9 +40,6 @@ export class BoundingBox {
 const anyBox = z.unknown().transform((json) => BoundingBox.fromJson(json));
 const listBox = z.array(z.unknown()).transform((json) => BoundingBox.fromJson(json));
 
-/** The on-screen box a word is drawn in, once the page view has made it. */
-export type WordKey = { readonly label: string; current: HTMLElement | null };
-
 const wordSchema = z.object({
   class: z.string(),
   id: z.string(),
@@ -51,13 +48,29 @@ const wordSchema = z.object({
   x_wconf: jsonInt,
 });
 
-export class Word implements Equatable {
-  isSelected = false;
-  isHighlighted = false;
-  highlightId: number | null = null;
-  colorClass: string | null = null;
-  hasNote = false;
-  key: WordKey | null = null;
+/** How a word is shown: selected, or marked by a saved highlight. */
+export interface WordMarks {
+  readonly isSelected: boolean;
+  readonly isHighlighted: boolean;
+  readonly highlightId: number | null;
+  readonly colorClass: string | null;
+  readonly hasNote: boolean;
+}
+
+const unmarked: WordMarks = {
+  isSelected: false,
+  isHighlighted: false,
+  highlightId: null,
+  colorClass: null,
+  hasNote: false,
+};
+
+export class Word implements Equatable, WordMarks {
+  readonly isSelected: boolean;
+  readonly isHighlighted: boolean;
+  readonly highlightId: number | null;
+  readonly colorClass: string | null;
+  readonly hasNote: boolean;
   class: string;
 
   constructor(
@@ -66,8 +79,22 @@ export class Word implements Equatable {
     public text: unknown,
     public bbox: BoundingBox,
     public x_wconf: number,
+    marks: WordMarks = unmarked,
   ) {
     this.class = cls;
+    ({
+      isSelected: this.isSelected,
+      isHighlighted: this.isHighlighted,
+      highlightId: this.highlightId,
+      colorClass: this.colorClass,
+      hasNote: this.hasNote,
+    } = marks);
+  }
+
+  /** A copy of this word with its box or some of its marks changed. */
+  with(changes: Partial<WordMarks> & { bbox?: BoundingBox }): Word {
+    const { bbox = this.bbox, ...marks } = changes;
+    return new Word(this.class, this.id, this.text, bbox, this.x_wconf, { ...this, ...marks });
   }
 
   static readonly schema = wordSchema.transform(
@@ -83,7 +110,7 @@ export class Word implements Equatable {
     return typeof this.text === 'string' ? this.text : JSON.stringify(this.text);
   }
 
-  /** Equal words hold the same box object; the display fields but the selection take no part. */
+  /** Equal words hold the same box object and the same marks. */
   equals(other: unknown): boolean {
     return (
       other instanceof Word &&
@@ -92,6 +119,10 @@ export class Word implements Equatable {
       valueEquals(other.text, this.text) &&
       other.x_wconf === this.x_wconf &&
       other.isSelected === this.isSelected &&
+      other.isHighlighted === this.isHighlighted &&
+      other.highlightId === this.highlightId &&
+      other.colorClass === this.colorClass &&
+      other.hasNote === this.hasNote &&
       other.bbox === this.bbox
     );
   }

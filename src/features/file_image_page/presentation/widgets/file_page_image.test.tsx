@@ -172,7 +172,6 @@ describe('the word layer', () => {
       'rgba(0, 150, 136, 0.3)',
       'transparent',
     ]);
-    expect(hits.map((hit) => hit.key?.current)).toEqual([boxOf(ids[1]), boxOf(ids[4])]);
   });
 
   it('shows a deleted highlight gone as soon as the notes state changes', async () => {

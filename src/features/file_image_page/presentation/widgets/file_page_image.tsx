@@ -51,7 +51,7 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
   useLayoutEffect(() => {
     notes.initializePageHighlights(page.id, saved);
     highlightsCubit.init(imagePage);
-    // The holder marks the words in place; the view takes them once they are ready.
+    // The holder's state has the page's marked words as soon as `init` returns.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setWords([...(highlightsCubit.wordsInPage.get(page.id) ?? [])]);
   }, [noteState, saved, imagePage, page.id, notes, highlightsCubit]);

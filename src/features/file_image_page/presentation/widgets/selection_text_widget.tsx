@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import {
   memo,
-  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -25,7 +24,7 @@ import {
 import { showHorizontalContextMenu } from '../../../menu_builder/presentation/widgets/color_menu';
 import type { SelectionAnchors } from '../../../menu_builder/presentation/widgets/selection_toolbar';
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
-import type { Word, WordKey } from '../../data/models/image_data';
+import type { Word } from '../../data/models/image_data';
 import { pageScale, type LayoutSize } from './page_scale';
 import { wordFill } from './word_colours';
 import {
@@ -60,44 +59,19 @@ function pageTitleOf(file: FileCubit, pageId: number): string {
   return file.state.indexList.find((entry) => entry.id === pageId)?.title ?? '';
 }
 
-/** Gives each word a new key, shared with its search hit; returns them by word id. */
-function keysOf(words: readonly Word[], hits: readonly Word[]): Map<string, WordKey> {
-  const keys = new Map<string, WordKey>();
-  for (const word of words) {
-    const key: WordKey = { label: word.id, current: null };
-    word.key = key;
-    keys.set(word.id, key);
-  }
-  for (const hit of hits) {
-    const key = keys.get(hit.id);
-    if (key) hit.key = key;
-  }
-  return keys;
-}
-
 /** One word's box; drawn again only when its place or fill changes (never by a selection). */
 const WordBox = memo(function WordBox({
   word,
-  wordKeyRef,
   scale,
   fill,
 }: {
   word: Word;
-  /** Where the word's element is kept for the page's search and scrolling. */
-  wordKeyRef: WordKey;
   scale: number;
   fill: string;
 }) {
   const { x1, y1, x2, y2 } = word.bbox;
-  const place = useCallback(
-    (element: HTMLDivElement | null) => {
-      wordKeyRef.current = element;
-    },
-    [wordKeyRef],
-  );
   return (
     <div
-      ref={place}
       data-word-id={word.id}
       style={{
         position: 'absolute',
@@ -161,7 +135,6 @@ export function SelectionTextWidget({
   );
   const selected = selectedOf(boxes, selection);
   const hitIds = new Set(searchHits.map((hit) => hit.id));
-  const wordKeys = useMemo(() => keysOf(words, searchHits), [words, searchHits]);
 
   const select = (next: WordSelection | null) => {
     current.current = next;
@@ -379,7 +352,6 @@ export function SelectionTextWidget({
         <WordBox
           key={word.id}
           word={word}
-          wordKeyRef={wordKeys.get(word.id)!}
           scale={scale}
           fill={wordFill(word, hitIds.has(word.id))}
         />

@@ -1,18 +1,19 @@
 import { ServerException } from '../../../../core/error/exceptions';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { BaseFileRepo } from '../../domain/repositories/base_file_repo';
 import type { BaseFileRemoteDataSource } from '../data_sources/file_remote_data_source';
 import type { SavedFile } from '../data_sources/document_downloads';
 import type { FileDataModel, MorePagesModel } from '../models/file_data_model';
 
-/** A failed request becomes its failure; any other error, a malformed reply too, goes on. */
-async function serverFailures<T>(request: () => Promise<T>): Promise<Failure | T> {
-  try {
-    return await request();
-  } catch (error) {
-    if (error instanceof ServerException) return new ServerFailure(error.message);
-    throw error;
-  }
+/** A failed request is a failure; anything else, a body that is no JSON too, goes on. */
+function requestFailure(error: unknown): Failure {
+  if (error instanceof ServerException) return new ServerFailure(error.message);
+  throw error;
+}
+
+function downloadFailure(error: unknown): Failure {
+  return new ServerFailure(error instanceof Error && error.message ? error.message : String(error));
 }
 
 export class FileRepo extends BaseFileRepo {
@@ -21,7 +22,11 @@ export class FileRepo extends BaseFileRepo {
   }
 
   getFileInfoById(id: string): Promise<Failure | FileDataModel> {
-    return serverFailures(() => this.remoteDataSource.getFileInfoById(id));
+    return fromDataSource(
+      () => this.remoteDataSource.getFileInfoById(id),
+      Malformed.thrown,
+      requestFailure,
+    );
   }
 
   loadMore(
@@ -30,7 +35,11 @@ export class FileRepo extends BaseFileRepo {
     loadToken: string,
     page: number,
   ): Promise<Failure | MorePagesModel> {
-    return serverFailures(() => this.remoteDataSource.loadMore(dir, fileId, loadToken, page));
+    return fromDataSource(
+      () => this.remoteDataSource.loadMore(dir, fileId, loadToken, page),
+      Malformed.thrown,
+      requestFailure,
+    );
   }
 
   fetchCopyRequest(
@@ -39,19 +48,19 @@ export class FileRepo extends BaseFileRepo {
     startId: string,
     endId: string,
   ): Promise<Failure | string> {
-    return serverFailures(() =>
-      this.remoteDataSource.fetchCopyRequest(fileHash, pageNumber, startId, endId),
+    return fromDataSource(
+      () => this.remoteDataSource.fetchCopyRequest(fileHash, pageNumber, startId, endId),
+      Malformed.thrown,
+      requestFailure,
     );
   }
 
   /** Every error of a download is a failure: its message, or its text when it has none. */
-  async downloadFile(id: string, name: string): Promise<Failure | SavedFile> {
-    try {
-      return await this.remoteDataSource.downloadFile(id, name);
-    } catch (error) {
-      return new ServerFailure(
-        error instanceof Error && error.message ? error.message : String(error),
-      );
-    }
+  downloadFile(id: string, name: string): Promise<Failure | SavedFile> {
+    return fromDataSource(
+      () => this.remoteDataSource.downloadFile(id, name),
+      Malformed.failure,
+      downloadFailure,
+    );
   }
 }

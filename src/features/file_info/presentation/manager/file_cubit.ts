@@ -2,17 +2,16 @@ import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
-import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
-import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
+import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import type { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import type { SavedFile } from '../../data/data_sources/document_downloads';
 import type { FileDataModel } from '../../data/models/file_data_model';
 import type { HighlightModel } from '../../data/models/highlight_model';
 import type { PageModel } from '../../data/models/page_model';
 import type { BaseFileRepo } from '../../domain/repositories/base_file_repo';
 import { FileState } from './file_state';
-import { FocusCubit } from './focus_cubit';
+import type { FocusCubit } from './focus_cubit';
 import { headerRows } from './header_rows';
 import type { ExpansionController } from './viewer_controllers';
 
@@ -55,13 +54,11 @@ function mergedById(
   return merged;
 }
 
-function holders() {
-  const scope = rootScaffoldKey.currentContext;
-  return {
-    focus: scope?.read(FocusCubit),
-    highlights: scope?.read(HighlightsCubit),
-    notes: scope?.read(NoteCubit),
-  };
+/** The viewer's other holders, which a document load prepares and moves. */
+export interface FileLinks {
+  focus: () => FocusCubit;
+  highlights: () => HighlightsCubit;
+  notes: () => NoteCubit;
 }
 
 /**
@@ -77,8 +74,19 @@ export class FileCubit extends Cubit<FileState> {
   // dropped.
   private documentLoads = 0;
 
-  constructor(private readonly repo: BaseFileRepo) {
+  constructor(
+    private readonly repo: BaseFileRepo,
+    private readonly links: FileLinks,
+  ) {
     super(new FileState());
+  }
+
+  private holders() {
+    return {
+      focus: this.links.focus(),
+      highlights: this.links.highlights(),
+      notes: this.links.notes(),
+    };
   }
 
   /** Loads a document by its hash or id and goes to `pageId` when one is given. */
@@ -140,22 +148,22 @@ export class FileCubit extends Cubit<FileState> {
    * loaded are then filed under their pages, also when a page's preparation failed.
    */
   private async prepareDocument(data: FileDataModel): Promise<void> {
-    const { highlights, notes } = holders();
+    const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
-    highlights?.pageHighlights.clear();
+    highlights.pageHighlights.clear();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);
         for (const highlight of own) unplaced.delete(highlight);
-        notes?.initializePageHighlights(page.id, own);
+        notes.initializePageHighlights(page.id, own);
         await page.when({
-          image: async (image) => highlights?.init(image),
-          text: (text) => highlights?.initializeTextHighlight(text),
+          image: async (image) => highlights.init(image),
+          text: (text) => highlights.initializeTextHighlight(text),
         });
       }
     } finally {
-      for (const highlight of unplaced) highlights?.addToPageHighlight(highlight);
+      for (const highlight of unplaced) highlights.addToPageHighlight(highlight);
     }
   }
 
@@ -191,7 +199,7 @@ export class FileCubit extends Cubit<FileState> {
 
   /** Scrolls to the row of the loaded page at `position` (the header row for −1) and opens its panel. */
   private async showRow(position: number): Promise<void> {
-    const list = holders().focus?.listController;
+    const list = this.holders().focus.listController;
     await list?.scrollTo({ index: position + 1, duration: 500, alignment: 0.1 });
     const page = this.state.pages[position];
     if (page) this.expansionControllers.get(page.id)?.expand();
@@ -222,10 +230,10 @@ export class FileCubit extends Cubit<FileState> {
         return;
       }
       const merged = mergedById(this.state.highlights, result.highlights);
-      const { highlights, notes } = holders();
+      const { highlights, notes } = this.holders();
       for (const page of result.pages) {
-        notes?.initializePageHighlights(page.id, highlightsOfPage(page, merged));
-        page.when({ image: (image) => highlights?.init(image), text: () => undefined });
+        notes.initializePageHighlights(page.id, highlightsOfPage(page, merged));
+        page.when({ image: (image) => highlights.init(image), text: () => undefined });
       }
       const pages = this.state.pages;
       const windows: Record<string, readonly PageModel[]> = {
@@ -243,7 +251,7 @@ export class FileCubit extends Cubit<FileState> {
       );
       if (dir === 'up') {
         const row = newPages.findIndex((page) => page.id === pageId);
-        if (row >= 0) holders().focus?.listController?.jumpTo({ index: row });
+        if (row >= 0) this.holders().focus.listController?.jumpTo({ index: row });
       }
     } catch (error) {
       console.error(error);
@@ -263,7 +271,7 @@ export class FileCubit extends Cubit<FileState> {
       if (!isLoaded()) return;
     }
     const position = this.state.pages.findIndex((page) => page.order === entry.order);
-    await holders().focus?.scrollToPage(position + 1);
+    await this.holders().focus.scrollToPage(position + 1);
   }
 
   /** Downloads the document as a PDF file and opens it; a failure is thrown with its `Failure`. */

@@ -1,8 +1,6 @@
 import { Cubit } from '../../../../core/state/cubit';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import type { PageModel } from '../../data/models/page_model';
-import { FileCubit } from './file_cubit';
 import { FocusInitialState, FocusState } from './focus_state';
 import type {
   PageListController,
@@ -32,10 +30,6 @@ class PeriodicTimer {
 const countdownStart = 3;
 const settleDelay = 300;
 
-function loadedPages(): readonly PageModel[] | undefined {
-  return rootScaffoldKey.currentContext?.read(FileCubit).state.pages;
-}
-
 /**
  * The reading position in the open document and focus mode: a tap on a page shows the in-document
  * menu, and a count-down hides it four seconds after the last tap unless the menu holds it.
@@ -51,21 +45,20 @@ export class FocusCubit extends Cubit<FocusState> {
   secondsLeft = countdownStart;
   private stopFollowing: (() => void) | undefined;
 
-  constructor() {
+  /** `file` reads the document holder, whose loaded pages the position is counted in. */
+  constructor(
+    private readonly file: () => { readonly state: { readonly pages: readonly PageModel[] } },
+  ) {
     super(new FocusState());
   }
 
+  private loadedPages(): readonly PageModel[] {
+    return this.file().state.pages;
+  }
+
   async onPageTap(order: number): Promise<void> {
-    let index = this.state.currentIndex;
-    if (order < 1) {
-      index = 0;
-    } else {
-      const pages = loadedPages();
-      if (pages) {
-        if (!pages.some((page) => page.order === order)) return;
-        index = order;
-      }
-    }
+    if (order >= 1 && !this.loadedPages().some((page) => page.order === order)) return;
+    const index = Math.max(order, 0);
     if (!this.isTimerLocked) {
       this.secondsLeft = countdownStart;
       this.startTimer();
@@ -134,7 +127,7 @@ export class FocusCubit extends Cubit<FocusState> {
     const middle = Math.round((rows.length - 1) / 2);
     const row = rows[middle];
     if (row === middle) return;
-    const pages = loadedPages() ?? [];
+    const pages = this.loadedPages();
     if (row < 1 || row > pages.length) return;
     const order = pages[row - 1].order;
     this.isPositionChanging = false;

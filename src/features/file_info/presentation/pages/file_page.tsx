@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
-import { fapKey, rootScaffoldKey } from '../../../../core/utils/global_keys';
+import { fapKey } from '../../../../core/utils/global_keys';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { MenuMode } from '../../../menu_mode/presentation/pages/menu_mode';
 import { FileCubit } from '../manager/file_cubit';
@@ -16,11 +16,11 @@ export interface FilePageProps {
 }
 
 /** After the tour's second step: the menu's action button opens and the tour counts as played. */
-function completeTour(): void {
+function completeTour(file: FileCubit): void {
   const button = fapKey.currentContext;
   if (button && !button.isOpen) button.toggle();
   const prefs = new PrefUtils();
-  const isText = rootScaffoldKey.currentContext?.read(FileCubit).state.meta?.isText === true;
+  const isText = file.state.meta?.isText === true;
   void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
 }
 
@@ -30,19 +30,20 @@ function completeTour(): void {
  */
 export function FilePage({ id, pageId }: FilePageProps) {
   const focus = useHolder(FocusCubit);
+  const file = useHolder(FileCubit);
   const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
   const [tour] = useState(() => {
     const prefs = new PrefUtils();
     const played = prefs.getTutorialGuideFilePlayed() || prefs.getTutorialGuideImagePlayed();
     return new ShowcaseTour(!played, (index) => {
-      if (index === 1) completeTour();
+      if (index === 1) completeTour(file);
     });
   });
 
   // Before the first paint, so that a document held from before is not shown meanwhile.
   useLayoutEffect(() => {
-    void rootScaffoldKey.currentContext?.read(FileCubit).getFileInfoById(id, pageId ?? null);
-  }, [id, pageId]);
+    void file.getFileInfoById(id, pageId ?? null);
+  }, [file, id, pageId]);
 
   useEffect(() => () => tour.dismiss(), [tour]);
 

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { useHolderState } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { fontFamily } from '../../../../core/style/custom_text_style';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import { ReaderHtml, tappedLink } from '../../../../shared/html/reader_html';
 import { selectionOffsets, wordsRange } from '../../../../shared/html/rendered_text';
@@ -89,14 +88,15 @@ function anchorOf(range: Range): ScreenPoint {
   return { x: first.left + first.width / 2, y: first.top };
 }
 
-function searchHolder(): SearchBarCubit | undefined {
-  return rootScaffoldKey.currentContext?.read(SearchBarCubit);
+/** The holders a reader's selection and hits move. */
+interface ReaderHolders {
+  search: SearchBarCubit;
+  focus: FocusCubit;
 }
 
 /** The current in-document hit, when it lies on `pageId` and no move runs. */
-function currentHitOn(pageId: number) {
-  const search = searchHolder();
-  if (!search || search.searchResults.length === 0 || search.state.isLoading) return undefined;
+function currentHitOn(search: SearchBarCubit, pageId: number) {
+  if (search.searchResults.length === 0 || search.state.isLoading) return undefined;
   const hit = search.searchResults[search.state.resultCurrentIndex];
   return hit?.pageId === pageId ? hit : undefined;
 }
@@ -107,7 +107,11 @@ function ownPageOf(props: DynamicWebViewExampleProps): number {
 }
 
 /** The selection turned into the floating selection menu, once it has stayed 600 ms. */
-async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps): Promise<void> {
+async function onSelection(
+  root: HTMLElement,
+  props: DynamicWebViewExampleProps,
+  holders: ReaderHolders,
+): Promise<void> {
   const selected = selectionIn(root);
   if (!selected) return;
   root.focus({ preventScroll: true });
@@ -119,8 +123,8 @@ async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps)
   if (!offsets) return;
   const ownPage = ownPageOf(props);
   const idsToRemove = overlappingHighlightIds(props.highlights, ownPage, offsets);
-  if (currentHitOn(props.pageId)) {
-    const list = rootScaffoldKey.currentContext?.read(FocusCubit).listOffsetController;
+  if (currentHitOn(holders.search, props.pageId)) {
+    const list = holders.focus.listOffsetController;
     await list?.animateScroll({
       offset: anchorOf(range).y - window.innerHeight / 2,
       duration: 100,
@@ -144,8 +148,12 @@ async function onSelection(root: HTMLElement, props: DynamicWebViewExampleProps)
 }
 
 /** Selects the current in-document hit when it lies in this reader's text. */
-function showSearchResult(root: HTMLElement, props: DynamicWebViewExampleProps): void {
-  const hit = currentHitOn(props.pageId);
+function showSearchResult(
+  root: HTMLElement,
+  props: DynamicWebViewExampleProps,
+  search: SearchBarCubit,
+): void {
+  const hit = currentHitOn(search, props.pageId);
   if (!hit) return;
   const isBody = props.linkId == null;
   const takes = isBody
@@ -168,6 +176,8 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
   const hadSelection = useRef(false);
   const isNew = useRef(true);
   const latest = useRef(props);
+  const searchCubit = useHolder(SearchBarCubit);
+  const focusCubit = useHolder(FocusCubit);
   const search = useHolderState(SearchBarCubit);
   const notes = useHolderState(NoteCubit);
   const preview = useDocumentPreview();
@@ -178,11 +188,12 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
 
   useEffect(() => {
     const listener = () => {
-      if (root.current) void onSelection(root.current, latest.current);
+      const holders = { search: searchCubit, focus: focusCubit };
+      if (root.current) void onSelection(root.current, latest.current, holders);
     };
     document.addEventListener('selectionchange', listener);
     return () => document.removeEventListener('selectionchange', listener);
-  }, []);
+  }, [searchCubit, focusCubit]);
 
   useEffect(() => {
     if ((search.isLoading || notes.isLoading) && root.current) clearSelectionIn(root.current);
@@ -195,10 +206,10 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       return;
     }
     const timer = setTimeout(() => {
-      if (root.current) showSearchResult(root.current, latest.current);
+      if (root.current) showSearchResult(root.current, latest.current, searchCubit);
     }, searchPause);
     return () => clearTimeout(timer);
-  }, [props.html, search, notes]);
+  }, [props.html, search, notes, searchCubit]);
 
   const onPointerDown = () => {
     hadSelection.current = root.current !== null && selectionIn(root.current) !== undefined;

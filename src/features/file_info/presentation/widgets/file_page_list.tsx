@@ -141,7 +141,7 @@ function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) 
   };
 
   const onHeaderTap = (event: MouseEvent) => {
-    if (!isOnControl(event)) void tapPage(0);
+    if (!isOnControl(event)) void tapPage(focus, 0);
   };
 
   const row = (index: number, content: ReactNode, inSafeArea = true) => (

@@ -75,7 +75,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
       description: textPageHint,
       onOverlayTap: () => {
         tour.next();
-        void tapPage(orderInIndex());
+        void tapPage(focus, orderInIndex());
       },
     };
     return pageTourKey.hold(target);
@@ -84,11 +84,11 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
   const onClick = (event: MouseEvent) => {
     if (isOnControl(event)) return;
     if (!isTourTarget) {
-      void tapPage(orderInIndex());
+      void tapPage(focus, orderInIndex());
       return;
     }
     const showing = tour.isShowing;
-    void tapPage(orderInPages());
+    void tapPage(focus, orderInPages());
     if (showing) {
       tour.next();
       focus.cancelTimer();

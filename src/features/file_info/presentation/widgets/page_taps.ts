@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
-import { FocusCubit } from '../manager/focus_cubit';
+import type { FocusCubit } from '../manager/focus_cubit';
 
 /** Whether a click fell on a control inside the page (a button, a link), which takes it. */
 export function isOnControl(event: MouseEvent): boolean {
@@ -12,8 +11,8 @@ export function isOnControl(event: MouseEvent): boolean {
 }
 
 /** A tap on a page: drops the input focus and a shown selection menu, and enters focus mode. */
-export async function tapPage(order: number): Promise<void> {
+export async function tapPage(focus: FocusCubit, order: number): Promise<void> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   selectionMenuEntry.removeShown();
-  await rootScaffoldKey.currentContext?.read(FocusCubit).onPageTap(order);
+  await focus.onPageTap(order);
 }

@@ -118,7 +118,7 @@ function TourImage({ pageTourKey, ...props }: PageImageProps & { pageTourKey: To
       // Beside the page: focus mode turns on and stays while the tour completes.
       onOverlayTap: async () => {
         tour.next();
-        await tapPage(image.order);
+        await tapPage(focus, image.order);
         tour.next();
         focus.cancelTimer();
       },

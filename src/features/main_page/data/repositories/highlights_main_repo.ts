@@ -1,4 +1,5 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { BaseHighLightsMainRepo } from '../../domain/repositories/base_highlights_main_repo';
 import type { BaseHighlightsRemoteDataSource } from '../data_sources/highlights_remote_data_source';
 import type { HighlightResponseModel } from '../models/highlight_main_model';
@@ -8,16 +9,14 @@ export class HighLightsMainRepo extends BaseHighLightsMainRepo {
     super();
   }
 
-  /** Any error, a reply that does not parse too, is a failure. */
-  async getHighlights(
+  getHighlights(
     filters: readonly string[] | null,
     orderBy: string | null,
     page: number | null,
   ): Promise<Failure | HighlightResponseModel> {
-    try {
-      return await this.remoteDataSource.getHighlights(filters, orderBy, page);
-    } catch (error) {
-      return ServerFailure.fromError(error);
-    }
+    return fromDataSource(
+      () => this.remoteDataSource.getHighlights(filters, orderBy, page),
+      Malformed.failure,
+    );
   }
 }

@@ -1,4 +1,5 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { BaseMainSearchRepo } from '../../domain/repositories/base_main_search_repo';
 import type { BaseMainSearchRemoteDataSource } from '../data_sources/search_main_remote_data_source';
 import type { News } from '../models/news';
@@ -6,33 +7,25 @@ import type { SearchHistoryModel } from '../models/search_history_model';
 import type { SearchRequestParams, SearchTagRequestParams } from '../models/search_request_params';
 import type { SearchResultModel, ValueMap } from '../models/search_result_model';
 
-async function attempt<T>(request: () => Promise<T>): Promise<Failure | T> {
-  try {
-    return await request();
-  } catch (error) {
-    return ServerFailure.fromError(error);
-  }
-}
-
 export class SearchMainRepo extends BaseMainSearchRepo {
   constructor(private readonly remote: BaseMainSearchRemoteDataSource) {
     super();
   }
 
   search(request: SearchRequestParams): Promise<Failure | SearchResultModel> {
-    return attempt(() => this.remote.search(request));
+    return fromDataSource(() => this.remote.search(request), Malformed.failure);
   }
 
   searchTag(request: SearchTagRequestParams): Promise<Failure | ValueMap[]> {
-    return attempt(() => this.remote.searchTag(request));
+    return fromDataSource(() => this.remote.searchTag(request), Malformed.failure);
   }
 
   searchHistory(): Promise<Failure | SearchHistoryModel> {
-    return attempt(() => this.remote.searchHistory());
+    return fromDataSource(() => this.remote.searchHistory(), Malformed.failure);
   }
 
   deleteHistory(id: string, type: string): Promise<Failure | void> {
-    return attempt(() => this.remote.deleteHistory(id, type));
+    return fromDataSource(() => this.remote.deleteHistory(id, type), Malformed.failure);
   }
 
   async news(type: string): Promise<News[]> {
@@ -44,6 +37,6 @@ export class SearchMainRepo extends BaseMainSearchRepo {
   }
 
   showNews(id: string): Promise<Failure | News> {
-    return attempt(() => this.remote.showNews(id));
+    return fromDataSource(() => this.remote.showNews(id), Malformed.failure);
   }
 }

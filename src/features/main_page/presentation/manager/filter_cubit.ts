@@ -2,7 +2,6 @@ import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import {
   SearchTagRequestParams,
   type SearchRequestParams,
@@ -14,7 +13,7 @@ import type {
 } from '../../data/models/search_result_model';
 import type { BaseMainSearchRepo } from '../../domain/repositories/base_main_search_repo';
 import { FilterState, type FilterStateFields } from './filter_state';
-import { SearchCubit, type SelectedFilters } from './search_cubit';
+import type { SearchCubit, SelectedFilters } from './search_cubit';
 
 /** The prefix of the document-date group. */
 export const documentDatePrefix = 'التاريخ';
@@ -53,13 +52,11 @@ export class FilterCubit extends Cubit<FilterState> {
   private valueSearchRun = 0;
   private readonly pageRuns = new Map<string, number>();
 
-  constructor(readonly searchRepo: BaseMainSearchRepo) {
+  constructor(
+    readonly searchRepo: BaseMainSearchRepo,
+    private readonly search: () => SearchCubit,
+  ) {
     super(new FilterState());
-  }
-
-  /** The search holder, when the app's holders are mounted. */
-  private get searchCubit(): SearchCubit | null {
-    return rootScaffoldKey.currentContext?.read(SearchCubit) ?? null;
   }
 
   /** The number of selected entries over all groups; a date range counts one. */
@@ -88,7 +85,7 @@ export class FilterCubit extends Cubit<FilterState> {
     if (same.length > 0) same.forEach((candidate) => values.delete(candidate));
     else values.add(value);
     this.emit(this.state.copyWith({ selectedFilters: selected, isLoading: false }));
-    void this.searchCubit?.onSelectTag(selected);
+    void this.search().onSelectTag(selected);
   }
 
   /** Empties one group's selection (and its dates) and searches with what remains. */
@@ -99,8 +96,8 @@ export class FilterCubit extends Cubit<FilterState> {
     const selected = copyOf(this.state.selectedFilters);
     selected.get(keyOf(group))?.clear();
     this.emit(this.state.copyWith({ selectedFilters: selected, isLoading: false }));
-    if (dates) void this.searchCubit?.onSelectRange('', selected);
-    else void this.searchCubit?.onSelectTag(selected);
+    if (dates) void this.search().onSelectRange('', selected);
+    else void this.search().onSelectTag(selected);
   }
 
   /** Empties every group and date and searches without filters. */
@@ -112,7 +109,7 @@ export class FilterCubit extends Cubit<FilterState> {
       [...this.state.selectedFilters.keys()].map((key) => [key, new Set<ValueMap>()]),
     );
     this.emit(this.state.copyWith({ selectedFilters: selected, isLoading: false }));
-    void this.searchCubit?.onSelectRange('', selected);
+    void this.search().onSelectRange('', selected);
   }
 
   /** Records "keyId:from~to" as the group's whole selection; starts no search. */
@@ -241,6 +238,6 @@ export class FilterCubit extends Cubit<FilterState> {
     this.emit(this.state.copyWith({ [field]: date }));
     const range = `${keyOf(group)}:${this.state[lower]}~${this.state[upper]}`;
     this.toggleDateFilterOption(group, range);
-    void this.searchCubit?.onSelectRange(range);
+    void this.search().onSelectRange(range);
   }
 }

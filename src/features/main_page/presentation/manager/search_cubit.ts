@@ -1,7 +1,6 @@
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { SearchRequestParams } from '../../data/models/search_request_params';
 import {
@@ -11,7 +10,6 @@ import {
 } from '../../data/models/search_result_model';
 import type { SearchHistoryModel } from '../../data/models/search_history_model';
 import type { BaseMainSearchRepo } from '../../domain/repositories/base_main_search_repo';
-import { FilterCubit } from './filter_cubit';
 import { SearchState } from './search_state';
 
 /** Documents in one page of results. */
@@ -42,7 +40,11 @@ export class SearchCubit extends Cubit<SearchState> {
   private searchRun = 0;
   private pageRun = 0;
 
-  constructor(readonly searchRepo: BaseMainSearchRepo) {
+  constructor(
+    readonly searchRepo: BaseMainSearchRepo,
+    /** Reads the filter holder, whose filters a new search clears. */
+    private readonly filter: () => { clearAllFilters(): void },
+  ) {
     super(new SearchState());
   }
 
@@ -154,7 +156,7 @@ export class SearchCubit extends Cubit<SearchState> {
       id: tag?.id ? tag.id : null,
     });
     this.emit(this.state.copyWith({ requestParams: this.request }));
-    rootScaffoldKey.currentContext?.read(FilterCubit).clearAllFilters();
+    this.filter().clearAllFilters();
     await this.search();
   }
 

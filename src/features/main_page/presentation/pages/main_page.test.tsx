@@ -1,16 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { resultJson } from '../../../../../test/fixtures/search';
 import { renderWithHolders } from '../../../../../test/render_with_holders';
 import { answer, mountSearchHolders } from '../../../../../test/search_holders';
-import { HolderScope, HolderScopeProvider, provide } from '../../../../core/state/holder_scope';
+import { provide } from '../../../../core/state/holder_scope';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import type { BaseFolderRepo } from '../../../my_folders/domain/repositories/base_folder_repo';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
+import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SearchInFolderCubit } from '../../../my_folders/presentation/manager/search_in_folder_cubit';
 import type { BaseSettingsRepo } from '../../../my_account/domain/repositories/base_settings_repo';
@@ -33,6 +34,7 @@ beforeEach(async () => {
     provide(FolderCubit, () => new FolderCubit(folders)),
     provide(SearchInFolderCubit, () => new SearchInFolderCubit(folders)),
     provide(CreateFolderCubit, () => new CreateFolderCubit(folders)),
+    provide(SubFolderCubit, () => new SubFolderCubit(folders)),
   ]);
   searches = answer('/search', () => resultJson({ total: 0 }, 0));
   news = answer('/categories', () => []);
@@ -59,19 +61,6 @@ describe('the main shell', () => {
     // A name changed on the account tab shows here too.
     act(() => settings.userUpdated(new UserModel({ first_name: 'نورة' })));
     expect(screen.getByTestId('greeting-name')).toHaveTextContent('نورة');
-  });
-
-  it('without the root holders it sends nothing and still builds; no user, no name', async () => {
-    const scope = rootScaffoldKey.currentContext as HolderScope;
-    rootScaffoldKey.currentContext = null;
-    render(
-      <HolderScopeProvider scope={scope}>
-        <MainPage />
-      </HolderScopeProvider>,
-    );
-    await act(async () => undefined);
-    expect([searches.length, news.length]).toEqual([0, 0]);
-    expect(screen.getByTestId('greeting-name')).toHaveTextContent('');
   });
 
   it('shows the title of the tab chosen and draws its item in the active colour', async () => {

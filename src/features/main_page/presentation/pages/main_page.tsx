@@ -6,10 +6,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
-import { useHolderState } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { MyFolderScreen } from '../../../my_folders/presentation/pages/my_folder_screen';
@@ -120,20 +119,19 @@ function KeptPage({
 
 /** Starts what the home page shows, once, when the shell is created. */
 function useStartRequests(): void {
+  const search = useHolder(SearchCubit);
+  const settings = useHolder(SettingsCubit);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const scope = rootScaffoldKey.currentContext;
-    if (scope) {
-      void scope.read(SearchCubit).search();
-      void scope.read(SearchCubit).news();
-      scope.read(SettingsCubit).userChanged();
-    }
+    void search.search();
+    void search.news();
+    settings.userChanged();
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
     // Its cards open documents: their screen's code comes ahead of the first tap.
     Routes.preloadDocumentScreen();
-  }, []);
+  }, [search, settings]);
 }
 
 /** The signed-in user's or guest's screen: four tabs under a bottom bar. */

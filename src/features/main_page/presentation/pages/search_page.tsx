@@ -9,7 +9,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { LoadMoreSentinel } from '../../../../shared/widgets/load_more_sentinel';
+import { PagedList } from '../../../../shared/widgets/paged_list';
 import type { SearchHistoryItemModel } from '../../data/models/search_history_model';
 import {
   SearchMainTagModel,
@@ -135,12 +135,19 @@ function ResultsHeader({ hasDocuments }: { hasDocuments: boolean }) {
 function ResultList({ documents }: { documents: readonly SearchDocumentModel[] }) {
   const search = useHolder(SearchCubit);
   const { hasReachedEnd, isLoadingMore } = useHolderState(SearchCubit);
-  const loadMore = () => {
-    if (hasReachedEnd || isLoadingMore) return;
-    void search.goToNextPage(Math.floor(documents.length / searchPageSize) + 1);
-  };
   return (
-    <div
+    <PagedList
+      size={documents.length}
+      loading={isLoadingMore}
+      complete={hasReachedEnd}
+      onEnd={() => void search.goToNextPage(Math.floor(documents.length / searchPageSize) + 1)}
+      footer={
+        isLoadingMore && (
+          <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
+            <CircularProgress size={24} aria-label="جار التحميل" />
+          </div>
+        )
+      }
       data-testid="search-results"
       style={{
         height: vh(70),
@@ -152,13 +159,7 @@ function ResultList({ documents }: { documents: readonly SearchDocumentModel[] }
       {documents.map((document, index) => (
         <SearchItemCard key={`${document.hash}-${index}`} document={document} />
       ))}
-      {isLoadingMore && (
-        <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
-          <CircularProgress size={24} aria-label="جار التحميل" />
-        </div>
-      )}
-      <LoadMoreSentinel onReached={loadMore} watch={documents.length} />
-    </div>
+    </PagedList>
   );
 }
 

@@ -10,7 +10,7 @@ import { vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
-import { LoadMoreSentinel } from '../../../../shared/widgets/load_more_sentinel';
+import { PagedList } from '../../../../shared/widgets/paged_list';
 import type { SearchTagModel, ValueMap } from '../../data/models/search_result_model';
 import { documentDatePrefix, FilterCubit, issueDatePrefix } from '../manager/filter_cubit';
 import type { FilterState } from '../manager/filter_state';
@@ -179,7 +179,7 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
   const search = useHolder(SearchCubit);
   const state = useHolderState(FilterCubit);
   const [query, setQuery] = useState('');
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLElement>(null);
   const [arrow, setArrow] = useState(false);
 
   const options = optionsOf(group, state.filterOptions.get(keyOf(group)) ?? noValues);
@@ -200,11 +200,6 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
     const timer = setTimeout(measure, 10);
     return () => clearTimeout(timer);
   });
-
-  const loadMore = () => {
-    if (loading || complete || searching) return;
-    void filter.loadMoreTags(search.request, group, options.length);
-  };
 
   return (
     <div
@@ -244,7 +239,19 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
           border: '1px solid rgba(158, 158, 158, 0.2)',
         }}
       />
-      <ul
+      <PagedList
+        as="ul"
+        size={shown.length}
+        loading={loading}
+        complete={complete}
+        onEnd={() => void filter.loadMoreTags(search.request, group, options.length)}
+        footer={
+          loading && (
+            <li style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
+              <CircularProgress size={20} aria-label="جار التحميل" />
+            </li>
+          )
+        }
         ref={list}
         onScroll={measure}
         aria-label={group.prefix}
@@ -260,15 +267,7 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
         {shown.map((value, index) => (
           <ValueRow key={`${String(value.id)}-${index}`} value={value} group={group} />
         ))}
-        {loading && (
-          <li style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
-            <CircularProgress size={20} aria-label="جار التحميل" />
-          </li>
-        )}
-        <li>
-          <LoadMoreSentinel onReached={loadMore} watch={shown.length} />
-        </li>
-      </ul>
+      </PagedList>
       {arrow && (
         <BottomArrow
           onTap={() =>

@@ -1,17 +1,9 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { BaseNoteRepo } from '../../domain/repositories/base_note_repo';
 import type { BaseNoteRemoteDataSource } from '../data_sources/note_remote_data_source';
 import type { NoteAndHighlightModel } from '../models/note_and_highlight_model';
-
-/** Any error of a request, a reply that is no highlight too, becomes a failure. */
-async function failures<T>(request: () => Promise<T>): Promise<Failure | T> {
-  try {
-    return await request();
-  } catch (error) {
-    return ServerFailure.fromError(error);
-  }
-}
 
 export class NoteRepo extends BaseNoteRepo {
   constructor(readonly remoteDataSource: BaseNoteRemoteDataSource) {
@@ -19,7 +11,10 @@ export class NoteRepo extends BaseNoteRepo {
   }
 
   sendNoteOrHighlight(model: NoteAndHighlightModel): Promise<Failure | HighlightModel> {
-    return failures(() => this.remoteDataSource.sendNoteOrHighlight(model));
+    return fromDataSource(
+      () => this.remoteDataSource.sendNoteOrHighlight(model),
+      Malformed.failure,
+    );
   }
 
   updateHighlight(
@@ -27,13 +22,16 @@ export class NoteRepo extends BaseNoteRepo {
     id: number,
     note: string | null,
   ): Promise<Failure | HighlightModel> {
-    return failures(() => this.remoteDataSource.updateHighlight(colorClass, id, note));
+    return fromDataSource(
+      () => this.remoteDataSource.updateHighlight(colorClass, id, note),
+      Malformed.failure,
+    );
   }
 
   deleteHighlight(id: number): Promise<Failure | null> {
-    return failures(async () => {
+    return fromDataSource(async () => {
       await this.remoteDataSource.deleteHighlight(id);
       return null;
-    });
+    }, Malformed.failure);
   }
 }

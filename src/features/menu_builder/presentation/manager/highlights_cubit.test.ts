@@ -8,7 +8,7 @@ import { PageState } from '../../../../core/state/page_state';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { TextPageModel } from '../../../file_info/data/models/page_model';
 import { overlappingHighlightIds } from './highlights_cubit';
-import { HighlightsInitial, SelectedData } from './highlights_state';
+import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
 
 let holders: ViewerHolders;
 beforeEach(async () => {
@@ -270,24 +270,41 @@ describe('image pages', () => {
     expect(holders.highlights.state.currentPageData).toBe(page.json_text);
   });
 
-  it('makes the boxes of a line touch, at the height of the line', () => {
+  it('makes the boxes of a line touch, at the height of the line, leaving the layout as parsed', () => {
     const page = imagePage(201, [['a_1_2_3_1', 'a_1_2_3_2', 'a_1_2_3_3']]);
     const boxes = page.json_text.paragraphs[0].lines[0].words.map((word) => word.bbox);
     [boxes[0].x1, boxes[0].x2, boxes[1].x1, boxes[1].x2, boxes[2].x1, boxes[2].x2] = [
       200, 260, 120, 180, 40, 100,
     ];
+    const parsed = boxes.map(({ x1, y1, x2, y2 }) => [x1, y1, x2, y2]);
+    const corrected = () =>
+      holders.highlights.wordsInPage
+        .get(201)!
+        .map(({ bbox: { x1, y1, x2, y2 } }) => [x1, y1, x2, y2]);
     holders.highlights.init(page);
-    expect(boxes.map(({ x1, y1, x2, y2 }) => [x1, y1, x2, y2])).toEqual([
+    const once = corrected();
+    expect(once).toEqual([
       [180, 0, 260, 50],
       [100, 0, 180, 50],
       [40, 0, 100, 50],
     ]);
     holders.highlights.init(page);
-    expect(boxes.map(({ x1, x2 }) => [x1, x2])).toEqual([
-      [180, 260],
-      [100, 180],
-      [40, 100],
-    ]);
+    expect(corrected()).toEqual(once);
+    expect(boxes.map(({ x1, y1, x2, y2 }) => [x1, y1, x2, y2])).toEqual(parsed);
+  });
+
+  it('notifies a listener of a selection with new word records, the old state left as it was', () => {
+    holders.highlights.init(imagePage(201, [words]));
+    const before = holders.highlights.state;
+    const beforeWords = before.wordsInPage.get(201)!;
+    const published: HighlightsState[] = [];
+    holders.highlights.subscribe((state) => published.push(state));
+    holders.highlights.toggleSelection([words[1], words[2]], 201);
+    expect(published).toHaveLength(1);
+    const selected = published[0].wordsInPage.get(201)!.map((word) => word.isSelected);
+    expect(selected).toEqual([false, true, true, false]);
+    expect(before.wordsInPage.get(201)).toBe(beforeWords);
+    expect(beforeWords.some((word) => word.isSelected)).toBe(false);
   });
 
   it.each([

@@ -1,20 +1,21 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
 import { Colours } from '../../../../core/style/colours';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { handleHtmlEntities, prepareReaderHtml } from '../../../../shared/html/html_preparation';
 import { insertMarks, type TextMark, type TextRange } from '../../../../shared/html/rendered_text';
 import {
+  BoundingBox,
   compareWordOrder,
+  Line,
   shortWordId,
-  Word,
   type ImageData,
-  type Line,
+  type Word,
+  type WordMarks,
 } from '../../../file_image_page/data/models/image_data';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { ImagePageModel, TextPageModel } from '../../../file_info/data/models/page_model';
 import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
-import { NoteCubit } from './note_cubit';
+import type { NoteCubit } from './note_cubit';
 
 /** An entry of `map` under `key`, made empty, keeping the list object a view may hold. */
 function emptied<T>(map: Map<number, T[]>, key: number): T[] {
@@ -22,10 +23,6 @@ function emptied<T>(map: Map<number, T[]>, key: number): T[] {
   if (!list) map.set(key, (list = []));
   list.length = 0;
   return list;
-}
-
-function savedHighlightsOf(pageId: number): readonly HighlightModel[] {
-  return rootScaffoldKey.currentContext?.read(NoteCubit).highlightsByPage.get(pageId) ?? [];
 }
 
 const decimal = /^\d+$/;
@@ -63,32 +60,89 @@ export function overlappingHighlightIds(
     .map((highlight) => highlight.id);
 }
 
-function markWord(word: Word, highlight: HighlightModel | null): void {
-  word.isHighlighted = true;
-  word.highlightId = highlight?.id ?? null;
-  word.colorClass = highlight?.color_class ?? null;
+/** The marks of a saved highlight on one of its words. */
+function marksOf(highlight: HighlightModel | null): Partial<WordMarks> {
+  return {
+    isHighlighted: true,
+    highlightId: highlight?.id ?? null,
+    colorClass: highlight?.color_class ?? null,
+  };
+}
+
+/**
+ * The words of each highlight marked, from its first word to its last in reading order; only the
+ * first carries the note. Every page starts with no highlight open.
+ */
+function markedWords(words: readonly Word[], highlights: readonly HighlightModel[]): Word[] {
+  let current: HighlightModel | null = null;
+  let inHighlight = false;
+  return [...words].sort(compareWordOrder).map((word) => {
+    const shortId = shortWordId(word.id);
+    const starting = highlights.find((highlight) => highlight.start_id === shortId);
+    let marked = word;
+    if (starting) {
+      current = starting;
+      inHighlight = true;
+      marked = word.with({ ...marksOf(starting), hasNote: Boolean(starting.note) });
+    } else if (inHighlight) {
+      marked = word.with(marksOf(current));
+    }
+    if (inHighlight && highlights.some((highlight) => highlight.end_id === shortId)) {
+      inHighlight = false;
+      current = null;
+    }
+    return marked;
+  });
+}
+
+/**
+ * The line with each word at the line's height and stretched to the next word to its left, so
+ * that a line's boxes touch; new boxes, new words, a new line.
+ */
+function correctedLine(line: Line): Line {
+  const { words, bbox } = line;
+  const corrected = words.map((word, i) => {
+    const x1 = i < words.length - 1 ? words[i + 1].bbox.x2 : word.bbox.x1;
+    return word.with({ bbox: new BoundingBox(x1, bbox.y1, word.bbox.x2, bbox.y2) });
+  });
+  return new Line(corrected, line.class, line.id, bbox);
 }
 
 /**
  * Highlights and selection of the open document's pages: the words of image pages, marked with
- * the saved highlights and selectable, and the HTML of text pages with their marks.
+ * the saved highlights and selectable, and the HTML of text pages with their marks. Every change
+ * emits new maps and new word records; nothing of an emitted state changes afterwards.
  */
 export class HighlightsCubit extends Cubit<HighlightsState> {
-  readonly wordsInPage = new Map<number, Word[]>();
-  readonly linesInPage = new Map<number, Line[]>();
   readonly selectedData = new Map<number, SelectedData | null>();
   readonly selectedWords = new Map<number, Word[]>();
   /** The saved highlights of each page; a text page's list holds those of its explanations too. */
   readonly pageHighlights = new Map<number, HighlightModel[]>();
+  imgData: ImageData | null = null;
+
+  constructor(private readonly notes: () => NoteCubit) {
+    super(new HighlightsState());
+  }
+
+  private savedHighlightsOf(pageId: number): readonly HighlightModel[] {
+    return this.notes().highlightsByPage.get(pageId) ?? [];
+  }
+
+  /** Each image page's words in reading order, marked and with corrected boxes. */
+  get wordsInPage(): ReadonlyMap<number, readonly Word[]> {
+    return this.state.wordsInPage;
+  }
+
+  get linesInPage(): ReadonlyMap<number, readonly Line[]> {
+    return this.state.linesInPage;
+  }
+
   /**
    * The HTML of text pages and of their explanations and regulations, by page id, prepared for the
    * reader and marked: the reader only sanitises it.
    */
-  readonly textPageContent = new Map<number, string>();
-  imgData: ImageData | null = null;
-
-  constructor() {
-    super(new HighlightsState());
+  get textPageContent(): ReadonlyMap<number, string> {
+    return this.state.textPageContent;
   }
 
   /** Collects an image page's lines and words and marks those its saved highlights cover. */
@@ -96,23 +150,20 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     const id = page.id;
     if (!this.selectedData.has(id)) this.selectedData.set(id, null);
     emptied(this.selectedWords, id);
-    const lines = emptied(this.linesInPage, id);
-    const words = emptied(this.wordsInPage, id);
     const highlights = emptied(this.pageHighlights, id);
+    highlights.push(...this.savedHighlightsOf(id));
     this.imgData = page.json_text;
-    for (const paragraph of page.json_text.paragraphs) {
-      for (const line of paragraph.lines) {
-        lines.push(line);
-        words.push(...line.words);
-      }
-    }
-    highlights.push(...savedHighlightsOf(id));
-    this.highLightingWords(highlights, id);
-    this.correctBoundingBoxes(id);
+    const lines = page.json_text.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.map(correctedLine),
+    );
+    const words = markedWords(
+      lines.flatMap((line) => line.words),
+      highlights,
+    );
     this.emit(
       this.state.copyWith({
-        linesInPage: this.linesInPage,
-        wordsInPage: this.wordsInPage,
+        linesInPage: new Map(this.state.linesInPage).set(id, lines),
+        wordsInPage: new Map(this.state.wordsInPage).set(id, words),
         currentPageData: this.imgData,
         dateTime: this.nextPreparationTime(),
       }),
@@ -125,68 +176,22 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     return new Date(Math.max(Date.now(), last + 1));
   }
 
-  /**
-   * Marks each highlight's words, from its first word to its last in reading order; only the
-   * first carries the note. Every page starts with no highlight open.
-   */
-  highLightingWords(highlights: readonly HighlightModel[], pageId: number): void {
-    const words = this.wordsInPage.get(pageId);
-    if (!words) return;
-    words.sort(compareWordOrder);
-    let current: HighlightModel | null = null;
-    let inHighlight = false;
-    for (const word of words) {
-      const shortId = shortWordId(word.id);
-      const starting = highlights.find((highlight) => highlight.start_id === shortId);
-      if (starting) {
-        current = starting;
-        inHighlight = true;
-        markWord(word, starting);
-        if (starting.note) word.hasNote = true;
-      } else if (inHighlight) {
-        markWord(word, current);
-      }
-      if (inHighlight && highlights.some((highlight) => highlight.end_id === shortId)) {
-        markWord(word, current);
-        inHighlight = false;
-        current = null;
-      }
-    }
-  }
-
-  /**
-   * Gives each word of a line the line's height and stretches it to the next word to its left, so
-   * that a line's boxes touch. The boxes change in place; the layout's lines get unmarked copies
-   * of their words, which the next `init` of the page marks afresh.
-   */
-  correctBoundingBoxes(pageId: number): void {
-    for (const line of this.linesInPage.get(pageId) ?? []) {
-      const words = line.words;
-      for (const word of words) {
-        word.bbox.y1 = line.bbox.y1;
-        word.bbox.y2 = line.bbox.y2;
-      }
-      for (let i = words.length - 2; i >= 0; i--) words[i].bbox.x1 = words[i + 1].bbox.x2;
-      line.words = words.map(
-        (word) => new Word(word.class, word.id, word.text, word.bbox, word.x_wconf),
-      );
-    }
-  }
-
   /** Selects the words with these full ids, in order; unknown ids are skipped. */
   toggleSelection(ids: readonly string[], pageId: number): void {
-    const words = this.wordsInPage.get(pageId);
+    const words = this.state.wordsInPage.get(pageId);
+    if (!words) return;
+    const selected = new Map<string, Word>();
     for (const id of ids) {
-      const word = words?.find((candidate) => candidate.id === id);
+      const word = selected.get(id) ?? words.find((candidate) => candidate.id === id);
       if (!word) continue;
-      word.isSelected = true;
-      this.selectIds(word, pageId);
+      const chosen = word.isSelected ? word : word.with({ isSelected: true });
+      selected.set(id, chosen);
+      this.selectedWords.get(pageId)?.push(chosen);
     }
-    this.emit(this.state.copyWith({ wordsInPage: this.wordsInPage }));
-  }
-
-  selectIds(word: Word, pageId: number): void {
-    this.selectedWords.get(pageId)?.push(word);
+    const next = words.map((word) => selected.get(word.id) ?? word);
+    this.emit(
+      this.state.copyWith({ wordsInPage: new Map(this.state.wordsInPage).set(pageId, next) }),
+    );
   }
 
   /** Reads a word selection (",id,id…") into the page's selected text and its first and last ids. */
@@ -230,16 +235,15 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       this.pageHighlights.get(part.page_id)?.splice(0);
       if (!bodies.has(part.page_id)) bodies.set(part.page_id, handleHtmlEntities(part.content));
     }
-    highlights.push(...savedHighlightsOf(page.id));
+    highlights.push(...this.savedHighlightsOf(page.id));
+    const content = new Map(this.state.textPageContent);
     for (const [id, html] of bodies) {
       const marks = highlights
         .filter((highlight) => highlight.page_id === id)
         .map(textMark)
         .filter((mark) => mark !== undefined);
-      this.textPageContent.set(id, insertMarks(prepareReaderHtml(html), marks));
+      content.set(id, insertMarks(prepareReaderHtml(html), marks));
     }
-    this.emit(
-      this.state.copyWith({ pageState: PageState.loaded, textPageContent: this.textPageContent }),
-    );
+    this.emit(this.state.copyWith({ pageState: PageState.loaded, textPageContent: content }));
   }
 }

@@ -23,10 +23,10 @@ export class SelectedData extends ValueObject {
 interface HighlightsFields {
   /** The layout of the image page prepared last. */
   currentPageData: ImageData | null;
-  /** Each image page's words in reading order; the holder's own map. */
-  wordsInPage: ReadonlyMap<number, Word[]>;
-  linesInPage: ReadonlyMap<number, Line[]>;
-  /** Each text page's HTML with its marks, ready for the reader; the holder's own map. */
+  /** Each image page's words in reading order, marked and with corrected boxes. */
+  wordsInPage: ReadonlyMap<number, readonly Word[]>;
+  linesInPage: ReadonlyMap<number, readonly Line[]>;
+  /** Each text page's HTML with its marks, ready for the reader. */
   textPageContent: ReadonlyMap<number, string>;
   /** When an image page was prepared last: each preparation is a new state. */
   dateTime: Date | null;
@@ -36,8 +36,8 @@ interface HighlightsFields {
 
 export class HighlightsState extends ValueObject implements HighlightsFields {
   readonly currentPageData: ImageData | null;
-  readonly wordsInPage: ReadonlyMap<number, Word[]>;
-  readonly linesInPage: ReadonlyMap<number, Line[]>;
+  readonly wordsInPage: ReadonlyMap<number, readonly Word[]>;
+  readonly linesInPage: ReadonlyMap<number, readonly Line[]>;
   readonly textPageContent: ReadonlyMap<number, string>;
   readonly dateTime: Date | null;
   readonly pageState: PageState;

@@ -1,13 +1,11 @@
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import type { BaseHighLightsMainRepo } from '../../../main_page/domain/repositories/base_highlights_main_repo';
 import type { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
 import type { BaseNoteRepo } from '../../domain/repositories/base_note_repo';
-import { HighlightsCubit } from './highlights_cubit';
 import { NoteState } from './note_state';
 
 function withoutId<T extends { id: number }>(list: T[], id: number): void {
@@ -41,6 +39,10 @@ export class NoteCubit extends Cubit<NoteState> {
   constructor(
     private readonly noteRepo: BaseNoteRepo,
     private readonly highlightsRepo: BaseHighLightsMainRepo,
+    /** Reads the highlight holder, which keeps the open document's pages' highlight lists. */
+    private readonly highlights: () => {
+      readonly pageHighlights: ReadonlyMap<number, HighlightModel[]>;
+    },
   ) {
     super(new NoteState());
   }
@@ -197,7 +199,6 @@ export class NoteCubit extends Cubit<NoteState> {
 
   /** The live highlight lists of the open document's pages. */
   private pageLists(): HighlightModel[][] {
-    const highlights = rootScaffoldKey.currentContext?.read(HighlightsCubit);
-    return highlights ? [...highlights.pageHighlights.values()] : [];
+    return [...this.highlights().pageHighlights.values()];
   }
 }

@@ -1,13 +1,12 @@
-import Button from '@mui/material/Button';
 import { grey } from '@mui/material/colors';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
-import { NoteCubit } from '../manager/note_cubit';
+import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
+import type { NoteCubit } from '../manager/note_cubit';
 
 const red = '#F87171';
 
@@ -43,9 +42,10 @@ function SuccessSheet({ deleteAll }: { deleteAll: boolean }) {
  * Deletes the note (or the highlight with it) and shows the success sheet 100 ms after the service
  * has accepted it; a failure shows its message instead.
  */
-async function confirm({ colorClass, deleteAll, id, isMain }: ConfirmationRequest): Promise<void> {
-  const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
-  if (!notes) return;
+async function confirm(
+  notes: NoteCubit,
+  { colorClass, deleteAll, id, isMain }: ConfirmationRequest,
+): Promise<void> {
   const failure = deleteAll
     ? await notes.deleteHighlight(id, isMain)
     : await notes.updateHighlight(colorClass, id, isMain, '');
@@ -56,88 +56,55 @@ async function confirm({ colorClass, deleteAll, id, isMain }: ConfirmationReques
   setTimeout(() => void SheetHost.show(() => <SuccessSheet deleteAll={deleteAll} />), 100);
 }
 
-function ConfirmationSheet({
-  request,
-  close,
-}: {
-  request: ConfirmationRequest;
-  close: () => void;
-}) {
-  const { deleteAll, text } = request;
-  const pill = { ...CustomTextStyle.ibmRegular14, width: vw(42), borderRadius: '999px' };
+/** The highlighted passage the question is about. */
+function Passage({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ alignSelf: 'stretch' }}>
-        <CustomBottomSheetHeader />
-      </div>
-      <div style={{ height: 30 }} />
-      <div
+    <div
+      style={{
+        width: vw(80),
+        border: `1px solid ${grey[300]}`,
+        borderRadius: 12,
+        padding: 12,
+        display: 'flex',
+        gap: 8,
+        alignItems: 'center',
+        textAlign: 'start',
+      }}
+    >
+      <AppIcon name="assets/icons/note.svg" size={20} color={grey[500]} />
+      <span
         style={{
-          width: vw(80),
-          border: `1px solid ${grey[300]}`,
-          borderRadius: 12,
-          padding: 12,
-          display: 'flex',
-          gap: 8,
-          alignItems: 'center',
+          ...CustomTextStyle.ibmRegular12,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
         }}
       >
-        <AppIcon name="assets/icons/note.svg" size={20} color={grey[500]} />
-        <span
-          style={{
-            ...CustomTextStyle.ibmRegular12,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </span>
-      </div>
-      <div style={{ height: vh(4) }} />
-      <div style={CustomTextStyle.ibmRegular16}>
-        {deleteAll ? 'هل ترغب بحذف الملاحظة والتحديد؟' : 'هل ترغب بحذف الملاحظة؟'}
-      </div>
-      <div style={{ height: vh(2) }} />
-      <div style={{ ...CustomTextStyle.ibmNormal16, textAlign: 'center' }}>
-        {deleteAll
-          ? 'هل ترغب بالتأكيد في حذف الملاحظة والتحديد المرتبطة'
-          : 'هل ترغب بالتأكيد بحذف الملاحظة المرتبطة بهذا التحديد؟ '}
-      </div>
-      {deleteAll && <div style={CustomTextStyle.ibmNormal14}>بهذا التحديد؟</div>}
-      <div style={{ height: vh(4) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-        <Button
-          variant="outlined"
-          onClick={close}
-          sx={{ ...pill, borderColor: '#000000', color: '#111827' }}
-        >
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => {
-            close();
-            void confirm(request);
-          }}
-          sx={{
-            ...pill,
-            backgroundColor: red,
-            color: '#FFFFFF',
-            '&:hover': { backgroundColor: red },
-          }}
-        >
-          حذف
-        </Button>
-      </div>
-      <div style={{ height: vh(5) }} />
+        {text}
+      </span>
     </div>
   );
 }
 
 /** Asks to confirm deleting a note, or a note with its highlight. */
-export function showConfirmationBottomSheet(request: ConfirmationRequest): void {
-  void SheetHost.show((close) => <ConfirmationSheet request={request} close={close} />);
+export function showConfirmationBottomSheet(notes: NoteCubit, request: ConfirmationRequest): void {
+  const { deleteAll, text } = request;
+  void showConfirmationSheet({
+    top: <Passage text={text} />,
+    question: deleteAll ? 'هل ترغب بحذف الملاحظة والتحديد؟' : 'هل ترغب بحذف الملاحظة؟',
+    detail: (
+      <div>
+        <div style={CustomTextStyle.ibmNormal16}>
+          {deleteAll
+            ? 'هل ترغب بالتأكيد في حذف الملاحظة والتحديد المرتبطة'
+            : 'هل ترغب بالتأكيد بحذف الملاحظة المرتبطة بهذا التحديد؟ '}
+        </div>
+        {deleteAll && <div style={CustomTextStyle.ibmNormal14}>بهذا التحديد؟</div>}
+      </div>
+    ),
+    confirm: 'حذف',
+    colour: red,
+    onConfirm: () => void confirm(notes, request),
+  });
 }

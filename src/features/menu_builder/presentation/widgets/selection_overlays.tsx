@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import type { Failure } from '../../../../core/error/failures';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -116,14 +115,14 @@ export interface TextSelection {
 /** The menu of a new text selection: highlight, add a note, copy. */
 export function CustomSelectionOverlay(selection: TextSelection) {
   const meta = useHolderState(FileCubit, (state) => state.meta);
+  const notes = useHolder(NoteCubit);
   const [showColours, setShowColours] = useState(false);
   const highlight = (colour: string) => {
     selectionMenuEntry.removeShown();
     // An empty selection files no highlight.
     if (selection.selectedText === '' || selection.endOffset <= selection.startOffset) return;
-    const notes = rootScaffoldKey.currentContext?.read(NoteCubit);
     reportFailure(
-      notes?.sendNoteOrHighlight(
+      notes.sendNoteOrHighlight(
         new NoteAndHighlightModel({
           file_hash: selection.fileHash ?? meta?.hash ?? null,
           color_class: colorClassOf(colour),
@@ -239,10 +238,11 @@ export function HighlightOverLay(props: SavedHighlightMenuProps) {
 /** The menu of a saved highlight with a note: colour, edit, delete the note, delete both. */
 export function NoteOverLay(props: SavedHighlightMenuProps) {
   const { highlight } = props;
+  const notes = useHolder(NoteCubit);
   const [showColours, setShowColours] = useState(false);
   const confirmDeletion = (deleteAll: boolean) => {
     selectionMenuEntry.removeShown();
-    showConfirmationBottomSheet({
+    showConfirmationBottomSheet(notes, {
       colorClass: highlight.color_class,
       deleteAll,
       id: highlight.id,

@@ -1,4 +1,5 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { BaseSearchRepo } from '../../domain/repositories/base_search_repo';
 import type { BaseSearchRemoteDataSource } from '../data_sources/search_remote_data_source';
 import type { SearchResponse } from '../models/search_result_model';
@@ -8,11 +9,7 @@ export class SearchRepo extends BaseSearchRepo {
     super();
   }
 
-  async search(hash: string, page: number, text: string): Promise<Failure | SearchResponse> {
-    try {
-      return await this.remote.search(hash, page, text);
-    } catch (error) {
-      return ServerFailure.fromError(error);
-    }
+  search(hash: string, page: number, text: string): Promise<Failure | SearchResponse> {
+    return fromDataSource(() => this.remote.search(hash, page, text), Malformed.failure);
   }
 }

@@ -1,13 +1,12 @@
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { compareWordOrder, type Word } from '../../../file_image_page/data/models/image_data';
-import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
-import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
-import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
+import type { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
+import type { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
+import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { SearchType, type SearchResultModel } from '../../data/models/search_result_model';
 import type { BaseSearchRepo } from '../../domain/repositories/base_search_repo';
 import { SearchBarState } from './search_bar_state';
@@ -30,6 +29,13 @@ function advanceOf(word: Word): number {
  * a hit. Hit pages beyond the first are fetched as the user moves on, so the current index always
  * names a held hit.
  */
+/** The viewer's holders that showing a hit moves. */
+export interface SearchBarLinks {
+  file: () => FileCubit;
+  focus: () => FocusCubit;
+  highlights: () => HighlightsCubit;
+}
+
 export class SearchBarCubit extends Cubit<SearchBarState> {
   /** The search field's text; exists from the first `showSearchBar` on. */
   textController: Cubit<string> | null = null;
@@ -48,7 +54,10 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
   // Counts searches: replies to a search since replaced (or to one whose field closed) are dropped.
   private searches = 0;
 
-  constructor(private readonly repo: BaseSearchRepo) {
+  constructor(
+    private readonly repo: BaseSearchRepo,
+    private readonly viewer: SearchBarLinks,
+  ) {
     super(new SearchBarState());
   }
 
@@ -175,7 +184,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
 
   /** Shows hit `n` the way the document's kind needs; never throws. */
   private async jump(n: number): Promise<void> {
-    const isText = rootScaffoldKey.currentContext?.read(FileCubit).state.meta?.isText ?? true;
+    const isText = this.viewer.file().state.meta?.isText ?? true;
     try {
       await (isText ? this.tagHtmlWithSearch(n) : this.getWordFromResult(n));
     } catch (error) {
@@ -189,20 +198,17 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     if (!hit) return this.settle({});
     try {
       const position = await this.pagePosition(hit.pageId, true);
-      const focus = rootScaffoldKey.currentContext?.read(FocusCubit);
-      if (focus?.state.isPageView) this.showInPageView(hit.pageId);
+      const focus = this.viewer.focus();
+      if (focus.state.isPageView) this.showInPageView(hit.pageId);
       else if (position >= 0) {
-        await focus?.listController?.scrollTo({
+        await focus.listController?.scrollTo({
           index: position + 1,
           duration: 100,
           alignment: 0.2,
         });
       }
       if (hit.type === SearchType.REGULATION) {
-        rootScaffoldKey.currentContext
-          ?.read(FileCubit)
-          .expansionControllers.get(hit.pageId)
-          ?.expand();
+        this.viewer.file().expansionControllers.get(hit.pageId)?.expand();
       }
     } finally {
       this.settle({ pageId: hit.pageId });
@@ -214,24 +220,22 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     const hit = this.searchResults.at(n);
     if (!hit) return this.settle({});
     try {
-      const scope = rootScaffoldKey.currentContext;
-      const highlights = scope?.read(HighlightsCubit);
-      const wordsKnown = highlights?.state.wordsInPage.has(hit.pageId) ?? false;
+      const highlights = this.viewer.highlights();
+      const wordsKnown = highlights.state.wordsInPage.has(hit.pageId);
       const position = await this.pagePosition(hit.pageId, false, wordsKnown);
-      const focus = scope?.read(FocusCubit);
-      if (focus?.state.isPageView) this.showInPageView(hit.pageId);
-      else if (position >= 0)
-        focus?.listController?.jumpTo({ index: position + 1, alignment: 0.3 });
-      const words = highlights?.state.wordsInPage;
-      if (words?.has(hit.pageId)) this.collectHitWords(hit, words.get(hit.pageId) ?? []);
+      const focus = this.viewer.focus();
+      if (focus.state.isPageView) this.showInPageView(hit.pageId);
+      else if (position >= 0) focus.listController?.jumpTo({ index: position + 1, alignment: 0.3 });
+      const words = highlights.state.wordsInPage;
+      if (words.has(hit.pageId)) this.collectHitWords(hit, words.get(hit.pageId) ?? []);
     } finally {
       this.settle({ result: copyOf(this.hitWords) });
     }
   }
 
   /** Marks the words of one hit, walking the page's words in reading order from the start. */
-  private collectHitWords(hit: SearchResultModel, words: Word[]): void {
-    words.sort(compareWordOrder);
+  private collectHitWords(hit: SearchResultModel, pageWords: readonly Word[]): void {
+    const words = [...pageWords].sort(compareWordOrder);
     let list = this.hitWords.get(hit.pageId);
     if (!list) this.hitWords.set(hit.pageId, (list = []));
     const add = (word: Word) => {
@@ -260,8 +264,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
    * (or, on image documents, when its words are not known); −1 when it is still not there.
    */
   private async pagePosition(pageId: number, isText: boolean, known = true): Promise<number> {
-    const file = rootScaffoldKey.currentContext?.read(FileCubit);
-    if (!file) return -1;
+    const file = this.viewer.file();
     const find = () => file.state.pages.findIndex((page) => page.id === pageId);
     if (find() < 0 || !known) {
       await file.loadMore(pageId);
@@ -272,13 +275,11 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
 
   /** Page mode numbers its items by the table of contents: item i shows entry i − 1. */
   private showInPageView(pageId: number): void {
-    const scope = rootScaffoldKey.currentContext;
-    const file = scope?.read(FileCubit).state;
-    if (!file) return;
+    const file = this.viewer.file().state;
     const page = file.pages.find((candidate) => candidate.id === pageId);
     let entry = file.indexList.findIndex((candidate) => candidate.id === pageId);
     if (entry < 0 && page) entry = file.indexList.findLastIndex((e) => e.order <= page.order);
-    if (entry >= 0) scope?.read(FocusCubit).pageController?.jumpToPage(entry + 1);
+    if (entry >= 0) this.viewer.focus().pageController?.jumpToPage(entry + 1);
   }
 
   private settle(changes: { pageId?: number; result?: Map<number, readonly Word[]> }): void {

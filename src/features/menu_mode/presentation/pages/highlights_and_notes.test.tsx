@@ -111,7 +111,6 @@ describe('the list of all documents', { timeout: 20_000 }, () => {
     renderInViewer(<NotesAndHighlightsMainPage />);
     for (const count of [20, 40, 41]) {
       await until(() => expect(rows()).toHaveLength(count));
-      await new Promise((resolve) => setTimeout(resolve, 510));
       act(() => seeEnd());
     }
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,10 +1,11 @@
+import { PagedList } from '../../../../shared/widgets/paged_list';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Divider from '@mui/material/Divider';
 import { grey } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -125,8 +126,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
     !isMain || paging === null || paging.page >= Math.ceil(paging.total / paging.perPage);
 
   const loadMore = () => {
-    if (complete || noteState.loadMoreLoading || paging === null) return;
-    void notes.getAllHighlights(filtersSent, order, paging.page + 1);
+    if (paging !== null) void notes.getAllHighlights(filtersSent, order, paging.page + 1);
   };
 
   const pageTitleOf = (entry: HighlightMainModel) =>
@@ -167,7 +167,16 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
         complete={complete}
         loading={noteState.loadMoreLoading}
         size={shown.length}
-        perPage={paging?.perPage ?? 0}
+        footer={noteState.loadMoreLoading && <ShimmerCard />}
+        role="list"
+        style={{
+          overflowY: 'scroll',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          scrollbarGutter: 'stable',
+        }}
       >
         {shown.map((entry, at) => (
           <HighlightItem
@@ -348,72 +357,6 @@ function SelectableContainer({
   );
 }
 
-/**
- * A scrolling list that asks for more when its end comes within 100 pixels of the view, and
- * once it has come into view with few rows; never while a page loads, twice in 500 ms or once
- * the list is complete.
- */
-function PagedList({
-  onEnd,
-  complete,
-  loading,
-  size,
-  perPage,
-  children,
-}: {
-  onEnd: () => void;
-  complete: boolean;
-  loading: boolean;
-  size: number;
-  perPage: number;
-  children: React.ReactNode;
-}) {
-  const end = useRef<HTMLDivElement>(null);
-  const lastAsk = useRef(0);
-  const latest = useRef(onEnd);
-  useEffect(() => {
-    latest.current = onEnd;
-  });
-  const ask = useRef(() => {
-    const now = Date.now();
-    if (now - lastAsk.current < 500) return;
-    lastAsk.current = now;
-    latest.current();
-  });
-  useEffect(() => {
-    const sentinel = end.current;
-    if (complete || loading || !sentinel || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (seen) => {
-        if (seen.some((entry) => entry.isIntersecting)) ask.current();
-      },
-      { rootMargin: '100px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [complete, loading]);
-  useEffect(() => {
-    if (!complete && !loading && size <= perPage - 3) ask.current();
-  }, [complete, loading, size, perPage]);
-  return (
-    <div
-      role="list"
-      style={{
-        overflowY: 'scroll',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        scrollbarGutter: 'stable',
-      }}
-    >
-      {children}
-      {loading && <ShimmerCard />}
-      <div ref={end} aria-hidden style={{ height: 1, flexShrink: 0 }} />
-    </div>
-  );
-}
-
 /** A saved range end as the editor holds it; an edit never sends it. */
 const rangeEnd = (value: unknown) => (value == null ? '' : String(value));
 
@@ -452,6 +395,7 @@ function HighlightItem({
   isMain: boolean;
   onOpen: () => void;
 }) {
+  const notes = useHolder(NoteCubit);
   const muted = { ...CustomTextStyle.ibmNormal12, color: grey[600] };
   const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
@@ -472,7 +416,7 @@ function HighlightItem({
           aria-label="حذف"
           size="small"
           onClick={() =>
-            showConfirmationBottomSheet({
+            showConfirmationBottomSheet(notes, {
               colorClass: highlight.color_class,
               deleteAll: true,
               id: highlight.id,

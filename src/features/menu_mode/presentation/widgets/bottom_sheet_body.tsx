@@ -1,7 +1,6 @@
-import { useHolderListener } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -22,11 +21,13 @@ import { ShimmerListViewCard } from './shimmer_card';
 /** Adds the open document to the folder shown, unless it already lies among the rows loaded. */
 function AddHereBar() {
   const closeSheet = useCloseSheet();
+  const file = useHolder(FileCubit);
+  const folders = useHolder(FolderCubit);
+  const adder = useHolder(AddFileToFolderCubit);
   useHolderListener(AddFileToFolderCubit, (state) => {
     if (state instanceof AddToFolderError) ToastHelper.showErrorToast(changeFailed);
     if (!(state instanceof AddToFolderSuccess)) return;
-    const folders = rootScaffoldKey.currentContext?.read(FolderCubit).state;
-    const name = folders?.folderData?.folder?.[0]?.name ?? '';
+    const name = folders.state.folderData?.folder?.[0]?.name ?? '';
     closeSheet();
     void confirmationBottomSheet(name, 'تم إضافة للمجلد');
   });
@@ -34,18 +35,14 @@ function AddHereBar() {
     <ActionBar
       label="أضف هنا"
       onPress={() => {
-        const scope = rootScaffoldKey.currentContext;
-        const document = scope?.read(FileCubit).state.meta;
-        if (!scope || !document) return;
-        const state = scope.read(FolderCubit).state;
+        const document = file.state.meta;
+        if (!document) return;
+        const state = folders.state;
         if (state.mainFolders.some((node) => node.data?.extra?.hash === document.hash)) {
           ToastHelper.showErrorToast(alreadyExists);
           return;
         }
-        void scope
-          .read(AddFileToFolderCubit)
-          .addToFolder(poatData(state), document.hash)
-          .catch(() => undefined);
+        void adder.addToFolder(poatData(state), document.hash).catch(() => undefined);
       }}
     />
   );

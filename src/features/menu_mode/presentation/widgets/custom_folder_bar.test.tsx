@@ -12,7 +12,9 @@ import { folderScope, renderWithHolders } from '../../../../../test/folder_holde
 import { sl } from '../../../../core/utils/service_registry';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { FolderModel } from '../../../my_folders/data/models/folder_model';
+import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
+import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { FolderState } from '../../../my_folders/presentation/manager/folder_state';
 import { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import {
@@ -89,7 +91,12 @@ describe('addFolderBottomSheet1', () => {
     const scope = await folderScope();
     act(() => scope.read(FolderCubit).emit(new FolderState({ folderData: listing('العقود') })));
     renderWithHolders(scope, null);
-    act(() => void addFolderBottomSheet1(isUpdate, names));
+    const holders = {
+      folders: scope.read(FolderCubit),
+      subFolders: scope.read(SubFolderCubit),
+      creator: scope.read(CreateFolderCubit),
+    };
+    act(() => void addFolderBottomSheet1(holders, isUpdate, names));
     return screen.getByRole('textbox', { name: 'اسم المجلد' });
   }
 

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { useHolder } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -92,6 +92,21 @@ function FolderBarView({
 }
 
 /** Whether the folder shown is not one of the two roots, so that it has a way back. */
+/** The folder holders that the folder bars, rows and sheets change. */
+export interface FolderHolders {
+  folders: FolderCubit;
+  subFolders: SubFolderCubit;
+  creator: CreateFolderCubit;
+}
+
+export function useFolderHolders(): FolderHolders {
+  return {
+    folders: useHolder(FolderCubit),
+    subFolders: useHolder(SubFolderCubit),
+    creator: useHolder(CreateFolderCubit),
+  };
+}
+
 function hasParent(folderData: FolderModel | null): boolean {
   const folder = shownFolder(folderData);
   return folder !== undefined && !rootNames.includes(folder.name ?? '');
@@ -99,6 +114,7 @@ function hasParent(folderData: FolderModel | null): boolean {
 
 /** The bar above the app's folder listing: where the user is, the way back, and create. */
 export function CustomFolderBar({ state }: { state: FolderState }) {
+  const holders = useFolderHolders();
   const folder = shownFolder(state.folderData);
   const name = folder?.name ?? 'جاري التحميل';
   const total = state.folderData?.meta?.total;
@@ -110,19 +126,17 @@ export function CustomFolderBar({ state }: { state: FolderState }) {
       count={total === 0 ? '' : `${total ?? ''} مستندات`}
       onBack={
         hasParent(state.folderData)
-          ? () =>
-              void rootScaffoldKey.currentContext
-                ?.read(FolderCubit)
-                .getFolderData('', folder?.parent_id ?? '', false, false)
+          ? () => void holders.folders.getFolderData('', folder?.parent_id ?? '', false, false)
           : null
       }
-      onCreate={() => void addFolderBottomSheet1(false)}
+      onCreate={() => void addFolderBottomSheet1(holders, false)}
     />
   );
 }
 
 /** The bar of the move and copy destination browser. */
 export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
+  const holders = useFolderHolders();
   const folder = shownFolder(state.folderData);
   const total = state.folderData?.meta?.total;
   return (
@@ -133,13 +147,10 @@ export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
       count={total == null ? '' : `${total} مستندات`}
       onBack={
         hasParent(state.folderData)
-          ? () =>
-              void rootScaffoldKey.currentContext
-                ?.read(SubFolderCubit)
-                .getSubFolderData('', folder?.parent_id ?? '', false)
+          ? () => void holders.subFolders.getSubFolderData('', folder?.parent_id ?? '', false)
           : null
       }
-      onCreate={() => void addSubFolderBottomSheet()}
+      onCreate={() => void addSubFolderBottomSheet(holders)}
       createWidth={vw(33)}
     />
   );
@@ -231,33 +242,29 @@ function openNameSheet(
  * `id`; an empty or blank name is refused either way. Settles when the sheet closes.
  */
 export function addFolderBottomSheet1(
+  { folders, creator }: FolderHolders,
   isUpdate: boolean,
   { id, initialName }: { id?: string; initialName?: string } = {},
 ): Promise<void> {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return Promise.resolve();
-  const parent = poatData(scope.read(FolderCubit).state);
-  const creator = scope.read(CreateFolderCubit);
+  const parent = poatData(folders.state);
   return openNameSheet(
     initialName === undefined ? 'إضافة مجلد جديد' : 'إعادة تسمية',
     initialName ?? '',
     (name) =>
       isUpdate ? creator.updateFolder(id ?? '', name) : creator.createFolder(parent, 'd', name),
     alreadyExists,
-    (reply) => void scope.read(FolderCubit).getFolderData('', reply.parent_id, false, false),
+    (reply) => void folders.getFolderData('', reply.parent_id, false, false),
   );
 }
 
 /** The destination browser's create sheet: the new folder is then shown in the browser. */
-function addSubFolderBottomSheet(): Promise<void> {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return Promise.resolve();
-  const parent = poatData(scope.read(SubFolderCubit).state);
+function addSubFolderBottomSheet({ subFolders, creator }: FolderHolders): Promise<void> {
+  const parent = poatData(subFolders.state);
   return openNameSheet(
     'إضافة مجلد جديد',
     '',
-    (name) => scope.read(CreateFolderCubit).createFolder(parent, 'd', name),
+    (name) => creator.createFolder(parent, 'd', name),
     'حدث خطأ أثناء إنشاء المجلد',
-    (reply) => void scope.read(SubFolderCubit).getSubFolderData('', reply.id, false),
+    (reply) => void subFolders.getSubFolderData('', reply.id, false),
   );
 }

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
+import { useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
-import { addFolderBottomSheet1, poatData } from './custom_folder_bar';
+import { addFolderBottomSheet1, poatData, useFolderHolders } from './custom_folder_bar';
 import { blue } from './folder_texts';
 import { MainFolderWidget } from './main_folder_widget';
 import { PagedNodeList } from './paged_node_list';
@@ -60,7 +60,8 @@ export function FolderListView({
   inDocumentSheet: boolean;
   isTrash: boolean;
 }) {
-  const folders = useHolder(FolderCubit);
+  const holders = useFolderHolders();
+  const folders = holders.folders;
   const state = useHolderState(FolderCubit);
 
   // After a change that succeeded, the trash (while it is shown) and the folder reload.
@@ -73,7 +74,10 @@ export function FolderListView({
 
   if (!isTrash && state.isEmpty && !state.isTrashPressed) {
     return (
-      <EmptyView text="لا يوجد مجلدات بعد" onCreate={() => void addFolderBottomSheet1(false)} />
+      <EmptyView
+        text="لا يوجد مجلدات بعد"
+        onCreate={() => void addFolderBottomSheet1(holders, false)}
+      />
     );
   }
   if (isTrash && state.isTrashEmpty) {
@@ -82,16 +86,18 @@ export function FolderListView({
   const listing = isTrash ? state.trashFolderData : state.folderData;
   const lastPage = listing?.meta?.last_page ?? 0;
   const more = state.currentPage < lastPage && !state.isLoading;
+  const rows = isTrash ? state.subFolders : state.mainFolders;
   return (
     <PagedNodeList
-      page={state.currentPage}
-      canLoadMore={more}
+      size={rows.length}
+      loading={state.isLoading}
+      complete={state.currentPage >= lastPage}
       onEnd={() => {
         const next = String(state.currentPage + 1);
         if (isTrash) void folders.toggle(next, 'trash', true, false);
         else void folders.getFolderData(next, poatData(state), false, true);
       }}
-      more={
+      footer={
         more && (
           <div style={{ padding: '8px 0' }}>
             {Array.from({ length: 5 }, (_, index) => (
@@ -101,7 +107,7 @@ export function FolderListView({
         )
       }
     >
-      {(isTrash ? state.subFolders : state.mainFolders).map((node, index) => (
+      {rows.map((node, index) => (
         <MainFolderWidget
           key={`${node.id}-${index}`}
           node={node}

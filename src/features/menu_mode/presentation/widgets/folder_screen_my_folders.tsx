@@ -42,12 +42,13 @@ function FolderListViewMyFolder({ hash }: { hash: string }) {
   const more = state.currentPage < lastPage && !state.isLoading;
   return (
     <PagedNodeList
-      page={state.currentPage}
-      canLoadMore={more}
+      size={state.mainFolders.length}
+      loading={state.isLoading}
+      complete={state.currentPage >= lastPage}
       onEnd={() =>
         void folders.getSubFolderData(String(state.currentPage + 1), poatData(state), true)
       }
-      more={more && <ShimmerCard />}
+      footer={more && <ShimmerCard />}
     >
       {state.mainFolders.map((node, index) => (
         <MainFolderWidgetMyFolders key={`${node.id}-${index}`} hash={hash} node={node} />

@@ -1,11 +1,9 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh } from '../../../../core/style/screen_util';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -16,7 +14,8 @@ import { CreateFolderCubit } from '../../../my_folders/presentation/manager/crea
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
-import { addFolderBottomSheet1 } from './custom_folder_bar';
+import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
+import { addFolderBottomSheet1, useFolderHolders, type FolderHolders } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
 import { useFolderSheetOpener, type OpenFolderSheet } from './folder_sheet_opener';
 import { blue, changeFailed } from './folder_texts';
@@ -192,82 +191,47 @@ const deleteForGood: Confirmed = {
 };
 
 /** Asks, sends the change, then shows the success sheet once the service has accepted it. */
-function confirmAction(node: Datum, action: Confirmed): void {
-  void whiteSheet((close) => (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 16px',
-      }}
-    >
-      <AppIcon name={action.icon} size={56} color={action.colour} />
-      <span style={CustomTextStyle.ibmSemiBold16}>{action.question}</span>
-      {action.note && (
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
-      )}
-      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 8 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={close}
-          sx={{
-            ...CustomTextStyle.ibmSemiBold14,
-            color: '#000000',
-            borderColor: '#000000',
-            borderRadius: 999,
-          }}
-        >
-          إلغاء
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={() => {
-            close();
-            void (async () => {
-              const scope = rootScaffoldKey.currentContext;
-              if (!scope || !node.id) return;
-              const reply = await action.send(scope.read(CreateFolderCubit), node.id);
-              if (reply === null) {
-                ToastHelper.showErrorToast(changeFailed);
-                return;
-              }
-              setTimeout(() => void confirmationBottomSheet('', action.success), 100);
-            })();
-          }}
-          sx={{
-            ...CustomTextStyle.ibmSemiBold14,
-            color: '#FFFFFF',
-            background: action.colour,
-            borderRadius: 999,
-          }}
-        >
-          {action.button}
-        </Button>
-      </div>
-    </div>
-  ));
+function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubit): void {
+  void showConfirmationSheet({
+    top: <AppIcon name={action.icon} size={56} color={action.colour} />,
+    question: action.question,
+    detail: action.note && (
+      <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
+    ),
+    confirm: action.button,
+    colour: action.colour,
+    onConfirm: () =>
+      void (async () => {
+        if (!node.id) return;
+        const reply = await action.send(creator, node.id);
+        if (reply === null) {
+          ToastHelper.showErrorToast(changeFailed);
+          return;
+        }
+        setTimeout(() => void confirmationBottomSheet('', action.success), 100);
+      })(),
+  });
 }
 
 /** Loads the node's own folder into the destination browser, then opens it. */
 async function moveOrCopy(
+  subFolders: SubFolderCubit,
   node: Datum,
   title: 'انقل هنا' | 'انسخ هنا',
   closeMenu: () => void,
   openFolderSheet: OpenFolderSheet,
 ) {
-  const scope = rootScaffoldKey.currentContext;
-  if (!scope) return;
-  await scope.read(SubFolderCubit).getSubFolderData('', node.parent_id ?? '', false);
+  await subFolders.getSubFolderData('', node.parent_id ?? '', false);
   closeMenu();
   void openFolderSheet(true, { title, hash: node.id ?? '', fileName: node.name ?? '' });
 }
 
-function menuEntries(node: Datum, isTrash: boolean, openFolderSheet: OpenFolderSheet): MenuEntry[] {
+function menuEntries(
+  node: Datum,
+  isTrash: boolean,
+  holders: FolderHolders,
+  openFolderSheet: OpenFolderSheet,
+): MenuEntry[] {
   const information: MenuEntry = {
     icon: 'assets/icons/info-circle_folders.svg',
     title: 'معلومات المجلد',
@@ -278,13 +242,14 @@ function menuEntries(node: Datum, isTrash: boolean, openFolderSheet: OpenFolderS
     title,
     action: (closeMenu) => {
       closeMenu();
-      confirmAction(node, action);
+      confirmAction(node, action, holders.creator);
     },
   });
   const transfer = (icon: string, title: string, browser: 'انقل هنا' | 'انسخ هنا'): MenuEntry => ({
     icon,
     title,
-    action: (closeMenu) => void moveOrCopy(node, browser, closeMenu, openFolderSheet),
+    action: (closeMenu) =>
+      void moveOrCopy(holders.subFolders, node, browser, closeMenu, openFolderSheet),
   });
   const move = (title: string) =>
     transfer('assets/icons/arrow-swap-horizontal_folders.svg', title, 'انقل هنا');
@@ -311,7 +276,10 @@ function menuEntries(node: Datum, isTrash: boolean, openFolderSheet: OpenFolderS
       title: 'إعادة تسمية',
       action: (closeMenu) => {
         closeMenu();
-        void addFolderBottomSheet1(true, { id: node.id ?? '', initialName: node.name ?? '' });
+        void addFolderBottomSheet1(holders, true, {
+          id: node.id ?? '',
+          initialName: node.name ?? '',
+        });
       },
     },
     move('نقل المجلد'),
@@ -321,12 +289,9 @@ function menuEntries(node: Datum, isTrash: boolean, openFolderSheet: OpenFolderS
 }
 
 /** Opens a folder in the listing, a library document in the viewer; anything else cannot open. */
-function openNode(node: Datum, isTrash: boolean): void {
+function openNode(node: Datum, isTrash: boolean, folders: FolderCubit): void {
   if (!isTrash && node.node_type === 'd') {
-    if (node.id)
-      void rootScaffoldKey.currentContext
-        ?.read(FolderCubit)
-        .getFolderData('', node.id, false, false);
+    if (node.id) void folders.getFolderData('', node.id, false, false);
     return;
   }
   if (!isTrash && node.data?.type === 'codexium_file') {
@@ -350,6 +315,7 @@ export function MainFolderWidget({
   /** The search results handle taps on their rows themselves. */
   tapsDisabled?: boolean;
 }) {
+  const holders = useFolderHolders();
   const openFolderSheet = useFolderSheetOpener();
   const isFolder = node.node_type === 'd';
   let trailing: ReactNode = null;
@@ -360,7 +326,7 @@ export function MainFolderWidget({
         disabled={tapsDisabled}
         onClick={(event) => {
           event.stopPropagation();
-          openMenu(node, menuEntries(node, isTrash, openFolderSheet));
+          openMenu(node, menuEntries(node, isTrash, holders, openFolderSheet));
         }}
         sx={{ borderRadius: '50%', p: 0.5 }}
       >
@@ -374,7 +340,7 @@ export function MainFolderWidget({
     <NodeCard
       node={node}
       trailing={trailing}
-      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash)}
+      onTap={tapsDisabled ? undefined : () => openNode(node, isTrash, holders.folders)}
     />
   );
 }

@@ -4,7 +4,8 @@ import {
   NoInternetConnectionException,
   ServerException,
 } from '../../../../core/error/exceptions';
-import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import { RefusedFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import type { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { CacheUser } from '../../../auth/data/models/cache_user';
 import type { UserModel } from '../../../auth/data/models/user_model';
@@ -25,8 +26,6 @@ function transportFailure(error: AxiosError): ServerFailure {
 }
 
 function failureOf(error: unknown): Failure {
-  // A record that could not be stored.
-  if (error instanceof Failure) return error;
   if (error instanceof BadRequestException) return new RefusedFailure(error.message);
   if (isAxiosError(error)) return transportFailure(error);
   // A malformed reply is a fault worth seeing, but the screen must not hang on it.
@@ -42,21 +41,17 @@ export class SettingsRepo extends BaseSettingsRepo {
     super();
   }
 
-  private async attempt<T>(request: () => Promise<T>): Promise<Failure | T> {
-    try {
-      return await request();
-    } catch (error) {
-      return failureOf(error);
-    }
-  }
-
   /** Stores the returned user before handing it on. */
   private keepUser(request: () => Promise<UserModel>): Promise<Failure | CacheUser> {
-    return this.attempt(async () => {
-      const user = await request();
-      await this.localDataSource.saveUserToHive(CacheUser.fromUserModel(user));
-      return CacheUser.fromUserModel(user);
-    });
+    return fromDataSource(
+      async () => {
+        const user = await request();
+        await this.localDataSource.saveUserToHive(CacheUser.fromUserModel(user));
+        return CacheUser.fromUserModel(user);
+      },
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   updatePersonalInfo(firstName: string, lastName: string) {
@@ -70,7 +65,11 @@ export class SettingsRepo extends BaseSettingsRepo {
   }
 
   sendEmailActivationCode(email: string, password: string) {
-    return this.attempt(() => this.remoteDataSource.sendEmailActivationCode(email, password));
+    return fromDataSource(
+      () => this.remoteDataSource.sendEmailActivationCode(email, password),
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   verifyEmailActivationCode(code: string) {
@@ -78,7 +77,11 @@ export class SettingsRepo extends BaseSettingsRepo {
   }
 
   sendSmsActivationCode(phone: string) {
-    return this.attempt(() => this.remoteDataSource.sendSmsActivationCode(phone));
+    return fromDataSource(
+      () => this.remoteDataSource.sendSmsActivationCode(phone),
+      Malformed.failure,
+      failureOf,
+    );
   }
 
   verifySmsActivationCode(code: string) {

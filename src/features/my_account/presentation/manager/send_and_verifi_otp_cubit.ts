@@ -1,7 +1,6 @@
 import { Failure, RefusedFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import type { CacheUser } from '../../../auth/data/models/cache_user';
 import type { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { GetUserData } from '../../../auth/presentation/manager/authentication_event';
@@ -16,7 +15,7 @@ import {
   VerifiSettingsCodeSentLoading,
   VerifiSettingsError,
 } from './send_and_verifi_otp_state';
-import { SettingsCubit } from './settings_cubit';
+import type { SettingsCubit } from './settings_cubit';
 
 export const wrongEmailCodeMessage = 'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح';
 export const wrongSmsCodeMessage = 'الرجاء التحقق من ادخال رمز التحقق بالشكل الصحيح';
@@ -26,6 +25,7 @@ export class SendAndVerifiOtpCubit extends Cubit<SendAndVerifiOtpState> {
   constructor(
     private readonly settingsRepo: BaseSettingsRepo,
     private readonly authenticationBloc: AuthenticationBloc,
+    private readonly settings: () => SettingsCubit,
   ) {
     super(new SendAndVerifiOtpState());
     const user = authenticationBloc.currentUser;
@@ -103,6 +103,6 @@ export class SendAndVerifiOtpCubit extends Cubit<SendAndVerifiOtpState> {
   private changed(user: CacheUser): void {
     const model = user.toUserModel();
     this.emit(this.state.copyWith({ isLoading: false, userDataModel: model }));
-    rootScaffoldKey.currentContext?.read(SettingsCubit).userUpdated(model);
+    this.settings().userUpdated(model);
   }
 }

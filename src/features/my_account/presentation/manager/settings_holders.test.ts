@@ -1,6 +1,5 @@
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
-import { HolderScope, provide } from '../../../../core/state/holder_scope';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
@@ -133,10 +132,9 @@ describe('SendAndVerifiOtpCubit', () => {
   let settingsCubit: SettingsCubit;
 
   function otp() {
-    const cubit = new SendAndVerifiOtpCubit(repo, auth);
     settingsCubit = new SettingsCubit(repo, auth);
     settingsCubit.userChanged();
-    rootScaffoldKey.currentContext = new HolderScope([provide(SettingsCubit, () => settingsCubit)]);
+    const cubit = new SendAndVerifiOtpCubit(repo, auth, () => settingsCubit);
     watch(cubit);
     return cubit;
   }

@@ -1,12 +1,11 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../core/style/screen_util';
+import { vh } from '../../../../core/style/screen_util';
 import { sl } from '../../../../core/utils/service_registry';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { SheetBody } from '../../../../core/widgets/sheet_body';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { LoggedOut } from '../../../auth/presentation/manager/authentication_event';
@@ -46,59 +45,17 @@ function showResultSheet(message: string): void {
   ));
 }
 
-function ConfirmationSheet({ action, close }: { action: AccountAction; close: () => void }) {
-  const { icon, question, confirm } = actions[action];
-  const buttonSx = {
-    ...CustomTextStyle.ibmSemiBold14,
-    width: vw(42),
-    borderRadius: '12px',
-    py: 1.5,
-  };
-  const confirmed = () => {
-    close();
-    setTimeout(() => showResultSheet(signedOutMessage), resultDelayMs);
-    sl.get(AuthenticationBloc).add(new LoggedOut());
-  };
-  return (
-    <>
-      <CustomBottomSheetHeader />
-      <SheetBody>
-        {icon}
-        <p
-          style={{
-            ...CustomTextStyle.ibmRegular16,
-            margin: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {question}
-        </p>
-        <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-          <Button
-            variant="outlined"
-            onClick={close}
-            sx={{ ...buttonSx, color: '#000000', borderColor: '#000000' }}
-          >
-            إلغاء
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={confirmed}
-            sx={{ ...buttonSx, backgroundColor: Colours.primary, color: Colours.white }}
-          >
-            {confirm}
-          </Button>
-        </div>
-      </SheetBody>
-    </>
-  );
-}
-
 /** Asks before signing out (also for the delete entry); on yes, signs out and reports it. */
 export function showAccountActionSheet(action: AccountAction): void {
-  void SheetHost.show((close) => <ConfirmationSheet action={action} close={close} />);
+  const { icon, question, confirm } = actions[action];
+  void showConfirmationSheet({
+    top: icon,
+    question,
+    confirm,
+    colour: Colours.primary,
+    onConfirm: () => {
+      setTimeout(() => showResultSheet(signedOutMessage), resultDelayMs);
+      sl.get(AuthenticationBloc).add(new LoggedOut());
+    },
+  });
 }

@@ -1,17 +1,9 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
+import type { Failure } from '../../../../core/error/failures';
 import { BaseFolderRepo } from '../../domain/repositories/base_folder_repo';
 import type { BaseFolderRemoteDataSource } from '../data_sources/folder_remote_data_source';
 import type { FolderModel } from '../models/folder_model';
 import type { FolderResponseModel } from '../models/folder_response_model';
-
-/** Every error of a request, a malformed reply included, becomes a failure with its message. */
-async function failures<T>(request: () => Promise<T>): Promise<Failure | T> {
-  try {
-    return await request();
-  } catch (error) {
-    return ServerFailure.fromError(error);
-  }
-}
 
 export class FolderRepo extends BaseFolderRepo {
   constructor(readonly remoteDataSource: BaseFolderRemoteDataSource) {
@@ -19,7 +11,10 @@ export class FolderRepo extends BaseFolderRepo {
   }
 
   getListOfNodes(folderId: string, page: string): Promise<Failure | FolderModel> {
-    return failures(() => this.remoteDataSource.getListOfNodes(folderId, page));
+    return fromDataSource(
+      () => this.remoteDataSource.getListOfNodes(folderId, page),
+      Malformed.failure,
+    );
   }
 
   createFolder(
@@ -27,38 +22,47 @@ export class FolderRepo extends BaseFolderRepo {
     name: string,
     type: string,
   ): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.createFolder(folderId, name, type));
+    return fromDataSource(
+      () => this.remoteDataSource.createFolder(folderId, name, type),
+      Malformed.failure,
+    );
   }
 
   updateFolder(id: string, name: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.updateFolder(id, name));
+    return fromDataSource(() => this.remoteDataSource.updateFolder(id, name), Malformed.failure);
   }
 
   trashFolder(id: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.trashFolder(id));
+    return fromDataSource(() => this.remoteDataSource.trashFolder(id), Malformed.failure);
   }
 
   delteFolder(id: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.deleteFolder(id));
+    return fromDataSource(() => this.remoteDataSource.deleteFolder(id), Malformed.failure);
   }
 
   restoreFolder(id: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.restoreFolder(id));
+    return fromDataSource(() => this.remoteDataSource.restoreFolder(id), Malformed.failure);
   }
 
   searchInFolder(folderId: string, page: number, search: string): Promise<Failure | FolderModel> {
-    return failures(() => this.remoteDataSource.searchInFolder(folderId, page, search));
+    return fromDataSource(
+      () => this.remoteDataSource.searchInFolder(folderId, page, search),
+      Malformed.failure,
+    );
   }
 
   addToFolder(folderId: string, hash: string): Promise<Failure | void> {
-    return failures(() => this.remoteDataSource.addToFolder(folderId, hash));
+    return fromDataSource(
+      () => this.remoteDataSource.addToFolder(folderId, hash),
+      Malformed.failure,
+    );
   }
 
   moveFolder(id: string, folderId: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.moveFolder(id, folderId));
+    return fromDataSource(() => this.remoteDataSource.moveFolder(id, folderId), Malformed.failure);
   }
 
   copyFolder(id: string, folderId: string): Promise<Failure | FolderResponseModel> {
-    return failures(() => this.remoteDataSource.copyFolder(id, folderId));
+    return fromDataSource(() => this.remoteDataSource.copyFolder(id, folderId), Malformed.failure);
   }
 }
