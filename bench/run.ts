@@ -8,6 +8,7 @@ import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as buildPage } from 'vite';
 import { serveBuild } from '../scripts/serve_build.mjs';
+import { hostilePagesBenchmark } from './hostile_pages';
 import { imagePageBenchmark } from './image_page';
 import { lighthouseBenchmark } from './lighthouse';
 import { openingBenchmark } from './opening';
@@ -51,6 +52,7 @@ const onBuild: Benchmark[] = [
 // Against the development server, which serves the app's modules to call them in the page.
 const onSources: Benchmark[] = [
   { name: 'preparation', title: 'Marks and selection: preparation', run: preparationBenchmark },
+  { name: 'hostile', title: 'Hostile text pages', run: hostilePagesBenchmark },
 ];
 
 const wanted = process.argv.slice(2);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { requestTimeoutMs } from '../playwright.config';
 import { callInPage, expect, test } from './support';
 
 interface Saved {
@@ -141,4 +142,28 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
   await expect(mark()).toHaveCount(0);
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
+});
+
+test('a note save that hangs shows that it is under way, then opens the no-network sheet', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const menus = page.getByTestId('floating-menu');
+  await selectPhrase(frame, 2);
+  await menus.getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة لا يصل ردها');
+  // The save's reply is held back for good.
+  await page.route('**/v1/**', (route) =>
+    route.request().method() === 'POST' ? undefined : route.continue(),
+  );
+  await editor.getByText('تم', { exact: true }).click();
+  const underWay = editor.getByRole('progressbar', { name: 'جارٍ الحفظ' });
+  await expect(underWay).toBeVisible();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible({
+    timeout: requestTimeoutMs + 5_000,
+  });
+  await expect(underWay).toHaveCount(0);
+  // Below the sheet, the editor keeps the text.
+  await expect(page.locator('textarea[aria-label="الملاحظة"]')).toHaveValue('ملاحظة لا يصل ردها');
 });

@@ -44,7 +44,9 @@ describe('followLink', () => {
     expect(followLink('/File/abc?page=4', { onDocument })).toBe(true);
     expect(onDocument).toHaveBeenCalledWith('/File/abc?page=4');
     expect(followLink('https://other.test/x', { onDocument })).toBe(true);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank'));
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank', 'noopener,noreferrer'),
+    );
     expect(followLink('javascript:alert(1)', { onDocument })).toBe(false);
     expect(onDocument).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);

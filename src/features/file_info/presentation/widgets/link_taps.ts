@@ -1,5 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import { readDocumentLink, readMarkLink } from '../../../../core/routes/document_link';
+import { openOutside } from '../../../../core/utils/open_outside';
 import { Settings } from '../../../../core/utils/settings';
 
 /** What a tapped link inside a text page leads to. */
@@ -47,7 +47,7 @@ export function followLink(href: string, { onDocument, onMark }: LinkHandlers): 
       onDocument(href);
       return true;
     case 'outside':
-      void Browser.open({ url: tap.url });
+      void openOutside(tap.url).catch(() => undefined);
       return true;
     case 'none':
       return false;

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { grey } from '@mui/material/colors';
@@ -59,11 +60,14 @@ export function TimeNoteWidget({
   pageTitle,
   onDone,
   doneColour,
+  busy = false,
 }: {
   time: string;
   pageTitle: string;
   onDone: () => void;
   doneColour: string;
+  /** A save is under way: the button shows it and waits. */
+  busy?: boolean;
 }) {
   const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: grey[600] };
   return (
@@ -73,8 +77,12 @@ export function TimeNoteWidget({
         <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
         <span style={small}>{pageTitle}</span>
       </div>
-      <ButtonBase onClick={onDone} sx={{ ...CustomTextStyle.ibmSemiBold14, color: doneColour }}>
-        تم
+      <ButtonBase
+        onClick={onDone}
+        disabled={busy}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: doneColour }}
+      >
+        {busy ? <CircularProgress size={16} aria-label="جارٍ الحفظ" /> : 'تم'}
       </ButtonBase>
     </div>
   );
@@ -153,11 +161,13 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   });
   const [text, setText] = useState(props.note ?? '');
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const save = async () => {
     // A second tap while the first save is under way would file the note twice.
     if (saving.current) return;
     saving.current = true;
+    setBusy(true);
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
@@ -183,6 +193,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
       failure = await notes.updateHighlight(colorClass, props.highlightId, props.isMain, text);
     }
     saving.current = false;
+    setBusy(false);
     if (failure) ToastHelper.showErrorToast(failure.message);
     else props.close();
   };
@@ -223,6 +234,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         pageTitle={props.pageTitle}
         onDone={() => void save()}
         doneColour={doneColour}
+        busy={busy}
       />
       <Divider sx={{ margin: '8px 0' }} />
       <CustomRadioButton
