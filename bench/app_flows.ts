@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 export const resultCards = (page: Page) => page.getByTestId('search-results').locator('article');
 
-/** The result card of each sample document the search for "عمل" finds. */
+/** The result card of each sample document the search for "العم" finds on its first page. */
 export const cardOf = {
   'labor-law': (page: Page) => resultCards(page).filter({ hasText: 'يحدد نظام العمل' }),
   'court-rulings': (page: Page) => resultCards(page).filter({ hasText: 'قضت المحكمة العمالية' }),
@@ -12,11 +12,11 @@ export const cardOf = {
     resultCards(page).filter({ hasText: 'اللائحة التنفيذية لنظام العمل' }),
 } satisfies Record<string, (page: Page) => Locator>;
 
-/** From the main page: searches for "عمل" and waits for its cards. */
+/** From the main page: searches for "العم" and waits for its cards. */
 export async function searchWork(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ابحث هنا...' }).click();
   const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
-  await field.fill('عمل');
+  await field.fill('العم');
   await field.press('Enter');
   await cardOf['court-rulings'](page).waitFor();
 }

@@ -3,7 +3,7 @@
 import type { Browser, Locator } from '@playwright/test';
 import { cardOf, cardsOpenAt, changeDocument, recordTap, searchWork, tapTime } from './app_flows';
 import { largeImageLayout } from './large_pages';
-import { median, phoneContext, signIn, type Figure } from './support';
+import { median, overRuns, phoneContext, signIn, type Figure } from './support';
 
 const pageId = 2001;
 const words = 2000;
@@ -74,7 +74,7 @@ async function centreOf(element: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-export async function imagePageBenchmark(browser: Browser): Promise<Figure[]> {
+async function imagePageRun(browser: Browser): Promise<Figure[]> {
   const context = await phoneContext(browser, { changesReplies: true });
   const page = await context.newPage();
   await cardsOpenAt(page, { 'labor-regulation': pageId });
@@ -119,7 +119,14 @@ export async function imagePageBenchmark(browser: Browser): Promise<Figure[]> {
     state.on = false;
     return state as unknown as { steps: number[]; longestFrame: number; longTasks: number[] };
   });
-  const selected = await page.locator(inPage('[data-word-id][data-selected]')).count();
+  const selected = await page
+    .locator(inPage('[data-selection-line]'))
+    .evaluateAll((lines) =>
+      lines.reduce(
+        (sum, line) => sum + line.getAttribute('data-selection-line')!.split(' ').length,
+        0,
+      ),
+    );
   await context.close();
 
   return [
@@ -133,7 +140,7 @@ export async function imagePageBenchmark(browser: Browser): Promise<Figure[]> {
       figure: 'handle drag step (move → selection changed and laid out)',
       value: median(drag.steps),
       unit: 'ms',
-      goal: 16,
+      goal: 12,
       note: `median of ${drag.steps.length} changing steps; max ${Math.round(Math.max(...drag.steps))} ms; ${selected} words selected`,
     },
     {
@@ -143,4 +150,10 @@ export async function imagePageBenchmark(browser: Browser): Promise<Figure[]> {
       note: `${drag.longTasks.length} long tasks`,
     },
   ];
+}
+
+export function imagePageBenchmark(browser: Browser): Promise<Figure[]> {
+  return overRuns(3, () => imagePageRun(browser), {
+    'handle drag step (move → selection changed and laid out)': 16,
+  });
 }

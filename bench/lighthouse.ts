@@ -1,8 +1,10 @@
-// Lighthouse's mobile run (simulated slow 4G and a 4× slower processor) against the built app.
-import { spawnSync } from 'node:child_process';
+// Lighthouse's mobile run (simulated slow 4G and a 4× slower processor) against the built app and
+// the floor page (the smallest React + MUI page), the median of three runs of each.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { appUrl, chromiumPath, type Figure } from './support';
+import { appUrl, chromiumPath, floorUrl, median, type Figure } from './support';
 
+const runs = 3;
 const reportPath = 'test-results/bench/lighthouse.json';
 
 interface Audit {
@@ -15,12 +17,13 @@ interface Report {
   audits: Record<string, Audit>;
 }
 
-export function lighthouseBenchmark(): Figure[] {
+// Run apart, without blocking this process: it serves the pages measured.
+async function lighthouse(url: string): Promise<Report> {
   mkdirSync('test-results/bench', { recursive: true });
-  const run = spawnSync(
+  const run = spawn(
     'node_modules/.bin/lighthouse',
     [
-      `${appUrl}/`,
+      url,
       '--only-categories=performance',
       '--output=json',
       `--output-path=${reportPath}`,
@@ -29,35 +32,56 @@ export function lighthouseBenchmark(): Figure[] {
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath } },
   );
-  if (run.status !== 0) throw new Error(`Lighthouse ended with ${run.status}`);
+  const status = await new Promise((resolve) => run.once('close', resolve));
+  if (status !== 0) throw new Error(`Lighthouse ended with ${status}`);
   const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-  const ms = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return report;
+}
+
+/** Each figure's median over the runs of `url`. */
+async function medians(url: string) {
+  const reports: Report[] = [];
+  for (let run = 0; run < runs; run++) reports.push(await lighthouse(url));
+  const of = (value: (report: Report) => number) => median(reports.map(value));
+  const ms = (id: string) => of((report) => report.audits[id]?.numericValue ?? NaN);
+  return {
+    version: reports[0].lighthouseVersion,
+    score: of((report) => (report.categories.performance.score ?? NaN) * 100),
+    fcp: ms('first-contentful-paint'),
+    lcp: ms('largest-contentful-paint'),
+    speedIndex: ms('speed-index'),
+    interactive: ms('interactive'),
+    blocking: ms('total-blocking-time'),
+    bytes: ms('total-byte-weight') / 1024,
+  };
+}
+
+export async function lighthouseBenchmark(): Promise<Figure[]> {
+  const app = await medians(`${appUrl}/`);
+  const floor = await medians(`${floorUrl}/`);
+  const note = `median of ${runs}`;
   return [
-    {
-      figure: `Lighthouse ${report.lighthouseVersion} performance score`,
-      value: (report.categories.performance.score ?? NaN) * 100,
-      unit: '/100',
-    },
-    {
-      figure: 'first contentful paint',
-      value: ms('first-contentful-paint'),
-      unit: 'ms',
-      goal: 1500,
-    },
+    { figure: `Lighthouse ${app.version} performance score`, value: app.score, unit: '/100', note },
+    { figure: 'first contentful paint', value: app.fcp, unit: 'ms', goal: 1000, note },
     {
       figure: 'largest contentful paint (the first screen)',
-      value: ms('largest-contentful-paint'),
+      value: app.lcp,
       unit: 'ms',
-      goal: 1500,
+      goal: 1000,
+      note,
     },
-    { figure: 'speed index', value: ms('speed-index'), unit: 'ms' },
-    { figure: 'time to interactive', value: ms('interactive'), unit: 'ms' },
-    { figure: 'total blocking time', value: ms('total-blocking-time'), unit: 'ms' },
     {
-      figure: 'bytes transferred',
-      value: (report.audits['total-byte-weight']?.numericValue ?? NaN) / 1024,
-      unit: 'KB',
+      figure: 'largest contentful paint / the floor page’s',
+      value: app.lcp / floor.lcp,
+      unit: '×',
+      goal: 0.75,
+      note: `the floor page's: ${Math.round(floor.lcp)} ms`,
     },
+    { figure: 'floor page: first contentful paint', value: floor.fcp, unit: 'ms', note },
+    { figure: 'speed index', value: app.speedIndex, unit: 'ms', note },
+    { figure: 'time to interactive', value: app.interactive, unit: 'ms', note },
+    { figure: 'total blocking time', value: app.blocking, unit: 'ms', note },
+    { figure: 'bytes transferred', value: app.bytes, unit: 'KB', note },
   ];
 }

@@ -2,7 +2,7 @@
 // counting long tasks and the longest frame, with the JavaScript heap after 20 and 200 pages.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { cardOf, cardsOpenAt, searchWork } from './app_flows';
-import { paintedAt, phoneContext, signIn, watchNow, type Figure } from './support';
+import { overRuns, paintedAt, phoneContext, signIn, watchNow, type Figure } from './support';
 
 const firstPageId = 100001;
 // About a brisk flick's speed, held.
@@ -76,7 +76,7 @@ const loadedPages = (page: Page) =>
       ).size,
   );
 
-export async function readingBenchmark(browser: Browser): Promise<Figure[]> {
+async function readingRun(browser: Browser): Promise<Figure[]> {
   const context = await phoneContext(browser, { changesReplies: true });
   const page = await context.newPage();
   await cardsOpenAt(page, { 'court-rulings': firstPageId });
@@ -103,7 +103,7 @@ export async function readingBenchmark(browser: Browser): Promise<Figure[]> {
       figure: 'long tasks (> 50 ms) while scrolling 200 pages',
       value: longTasks.length,
       unit: '',
-      goal: 1,
+      goal: 0,
       note: longTasks.map((duration) => `${Math.round(duration)} ms`).join(', '),
     },
     {
@@ -126,4 +126,10 @@ export async function readingBenchmark(browser: Browser): Promise<Figure[]> {
     },
     { figure: 'heap after 200 / after 20', value: at200.heap / at20.heap, unit: '×', goal: 4 },
   ];
+}
+
+export function readingBenchmark(browser: Browser): Promise<Figure[]> {
+  return overRuns(3, () => readingRun(browser), {
+    'long tasks (> 50 ms) while scrolling 200 pages': 0,
+  });
 }

@@ -3,7 +3,11 @@
 // to bench/results.json. `npm run bench -- opening reading` runs only those.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build as buildPage } from 'vite';
+import { serveBuild } from '../scripts/serve_build.mjs';
 import { hostilePagesBenchmark } from './hostile_pages';
 import { imagePageBenchmark } from './image_page';
 import { lighthouseBenchmark } from './lighthouse';
@@ -17,8 +21,11 @@ import {
   appPort,
   appUrl,
   builtApp,
+  builtFloor,
   chromiumPath,
+  floorPort,
   launchBrowser,
+  meets,
   printTable,
   startServer,
   startService,
@@ -33,7 +40,7 @@ interface Benchmark {
   run(browser: Browser): Promise<Figure[]> | Figure[];
 }
 
-// Against the built app, as shipped.
+// Against the built app, served as `npm start` serves it (compressed), and the floor page.
 const onBuild: Benchmark[] = [
   { name: 'start', title: 'Start (unthrottled)', run: startBenchmark },
   { name: 'lighthouse', title: 'Start, Lighthouse mobile', run: lighthouseBenchmark },
@@ -63,7 +70,7 @@ async function runAll(list: Benchmark[], results: Record<string, unknown>): Prom
         figures: figures.map((figure) => ({
           ...figure,
           value: Math.round(figure.value * 100) / 100,
-          ...(figure.goal === undefined ? {} : { met: figure.value < figure.goal }),
+          ...(figure.goal === undefined ? {} : { met: meets({ ...figure, goal: figure.goal }) }),
         })),
       };
     }
@@ -81,14 +88,22 @@ try {
       env: { ...process.env, ...appEnv },
     });
     if (build.status !== 0) throw new Error(`The build failed:\n${build.stdout}${build.stderr}`);
-    const preview = await startServer(
-      ['npx', 'vite', 'preview', '--outDir', builtApp, ...host],
-      appUrl,
-    );
+    await buildPage({
+      root: 'bench/floor',
+      configFile: false,
+      logLevel: 'error',
+      plugins: [react()],
+      build: { outDir: resolve(builtFloor), emptyOutDir: true },
+    });
+    const app = await serveBuild(builtApp, { port: appPort });
+    const floor = await serveBuild(builtFloor, { port: floorPort });
     try {
       await runAll(chosen(onBuild), results);
     } finally {
-      await preview.stop();
+      for (const server of [app, floor]) {
+        server.close();
+        server.closeAllConnections();
+      }
     }
   }
   if (chosen(onSources).length > 0) {

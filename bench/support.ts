@@ -1,16 +1,20 @@
 // What every benchmark shares: the servers on loopback, the phone-sized browser, the figures table.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import config, { serviceUrl } from '../playwright.config';
+import config, { serviceUrl as testServiceUrl } from '../playwright.config';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
-// The ports of the browser tests' set-up (E2E_SERVICE_PORT, E2E_APP_PORT).
-export { serviceUrl };
-export const servicePort = Number(new URL(serviceUrl).port);
-export const appUrl = String(config.use!.baseURL);
-export const appPort = Number(new URL(appUrl).port);
-/** Where the benchmarks build the app. */
+// BENCH_SERVICE_PORT and BENCH_APP_PORT, else the browser tests' ports; the floor page is served
+// on the port after the app's.
+export const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? new URL(testServiceUrl).port);
+export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+export const appPort = Number(process.env.BENCH_APP_PORT ?? new URL(config.use!.baseURL!).port);
+export const appUrl = `http://127.0.0.1:${appPort}`;
+export const floorPort = appPort + 1;
+export const floorUrl = `http://127.0.0.1:${floorPort}`;
+/** Where the benchmarks build the app and the floor page. */
 export const builtApp = 'test-results/bench/app';
+export const builtFloor = 'test-results/bench/floor';
 export const chromiumPath = ensureChromium();
 
 /** The app's build-time settings: the sample service on loopback. */
@@ -27,6 +31,11 @@ export interface Figure {
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
+/** Whether a figure meets its goal: at most the goal. */
+export function meets({ value, goal }: { value: number; goal: number }): boolean {
+  return value <= goal;
+}
+
 /** Prints a benchmark's figures as a table. */
 export function printTable(title: string, figures: readonly Figure[]): void {
   console.log(`\n${title}`);
@@ -34,8 +43,8 @@ export function printTable(title: string, figures: readonly Figure[]): void {
     figures.map(({ figure, value, unit, goal, note }) => ({
       figure,
       value: `${round(value)} ${unit}`,
-      goal: goal === undefined ? '' : `< ${goal} ${unit}`,
-      met: goal === undefined ? '' : value < goal ? 'yes' : 'NO',
+      goal: goal === undefined ? '' : `≤ ${round(goal)} ${unit}`,
+      met: goal === undefined ? '' : meets({ value, goal }) ? 'yes' : 'NO',
       ...(note ? { note } : {}),
     })),
   );
@@ -210,4 +219,29 @@ export async function paintedAt(page: Page, name: string): Promise<number> {
     timeout: 60_000,
   });
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Runs a benchmark `times` times. Each figure is its median over the runs; a figure named in
+ * `worst` is its largest value instead, against the goal given there, which every run must meet.
+ */
+export async function overRuns(
+  times: number,
+  run: () => Promise<Figure[]>,
+  worst: Record<string, number> = {},
+): Promise<Figure[]> {
+  const runs: Figure[][] = [];
+  for (let index = 0; index < times; index++) runs.push(await run());
+  return runs[0].flatMap((first, index) => {
+    const values = runs.map((figures) => figures[index].value);
+    const perRun = `runs: ${values.map((value) => round(value)).join(', ')}`;
+    const note = [`median of ${times}; ${perRun}`, first.note].filter(Boolean).join('; first: ');
+    const combined = { ...first, value: median(values), note };
+    const goal = worst[first.figure];
+    if (goal === undefined) return [combined];
+    return [
+      combined,
+      { figure: `${first.figure}, worst run`, value: Math.max(...values), unit: first.unit, goal },
+    ];
+  });
 }

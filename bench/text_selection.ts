@@ -65,6 +65,7 @@ export async function textSelectionBenchmark(browser: Browser): Promise<Figure[]
       figure: 'tap → the 100 KB page with 200 highlights painted',
       value: opened,
       unit: 'ms',
+      goal: 650,
       note: `${Math.round(html.length / 1024)} K characters, ${marks} mark links`,
     },
     {

@@ -114,10 +114,13 @@ const centreOf = (rect: Rect): Point => ({
   y: (rect.top + rect.bottom) / 2,
 });
 const box = (id: string) => `[data-word-id="${id}"]`;
+/** The words the drawn selection covers, line by line. */
 const selectedIds = (page: Page) =>
   page
-    .locator('[data-word-id][data-selected]')
-    .evaluateAll((boxes) => boxes.map((element) => element.getAttribute('data-word-id')));
+    .locator('[data-selection-line]')
+    .evaluateAll((lines) =>
+      lines.flatMap((line) => line.getAttribute('data-selection-line')!.split(' ')),
+    );
 
 const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'قائمة التحديد' });
 const inPage = (pageId: number, selector: string) => `[data-page-id="${pageId}"] ${selector}`;

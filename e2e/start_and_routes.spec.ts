@@ -31,6 +31,48 @@ test('a fresh start plays the splash, checks the version and lands on e-mail sig
   await expect(page).toHaveURL(/\/emailLogin$/);
 });
 
+test('the page itself draws the splash logo before any script, and the app takes it over in place', async ({
+  page,
+  request,
+}) => {
+  // The splash stays while the version reply is slow.
+  await failNext(request, { mode: 'slow', delayMs: 3000, path: '/version', count: 1 });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/src/main.tsx', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('main', { name: 'Codexium' }).getByRole('img', { name: 'نبراسة' });
+  await expect(logo).toBeVisible();
+  // Where it stands (before its animation's scaling) and where its animation is.
+  const placeOf = (element: HTMLElement) => ({
+    box: [element.offsetLeft, element.offsetTop, element.offsetWidth, element.offsetHeight],
+    animationStart: element.getAnimations()[0]?.startTime,
+  });
+  const pageLogo = await logo.elementHandle();
+  const before = await logo.evaluate(placeOf);
+  expect(before.animationStart).toEqual(expect.any(Number));
+  release();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect.poll(() => pageLogo!.evaluate((element) => element.isConnected)).toBe(false);
+  expect(await logo.evaluate(placeOf)).toEqual(before);
+
+  // The splash's logo is the one sign-in shows.
+  const paths = (svg: string) => [...svg.matchAll(/ d=["']([^"']+)/g)].map((match) => match[1]);
+  const splashSvg = decodeURIComponent(
+    (await logo.getAttribute('src'))!.replace('data:image/svg+xml,', ''),
+  );
+  await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
+  const signInLogo = await page.getByRole('img', { name: 'نبراسة' }).evaluate(async (element) => {
+    const url = getComputedStyle(element).maskImage.slice(5, -2);
+    return (await fetch(url)).text();
+  });
+  expect(paths(splashSvg)).toHaveLength(3);
+  expect(paths(splashSvg)).toEqual(paths(signInLogo));
+});
+
 test('with the onboarding flag unset, the onboarding state shows the onboarding route', async ({
   page,
   request,

@@ -1,44 +1,61 @@
-// Starts the sample service and the app together; prints where to open it once both answer.
-import { spawn } from 'node:child_process';
+// Builds the app as it ships, then serves it (compressed) and the sample service together; prints
+// where to open it once both answer. The development server is `npm run dev`.
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { serveBuild } from './serve_build.mjs';
 
 const root = new URL('..', import.meta.url);
-const serviceUrl = 'http://127.0.0.1:8787';
-const appUrl = 'http://127.0.0.1:5173';
+const host = '127.0.0.1';
+const servicePort = Number(process.env.SAMPLE_SERVICE_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const serviceUrl = `http://${host}:${servicePort}`;
+const appUrl = `http://${host}:${appPort}`;
 const users = JSON.parse(readFileSync(new URL('sample-service/fixtures/users.json', root)));
+const appEnv = { ...process.env, VITE_API_BASE_URL: serviceUrl, VITE_SITE_URL: serviceUrl };
 
 // Node runs the tools directly (no npx or shell between), so stopping them reaches them.
-function run(script, args, env = {}) {
-  return spawn(process.execPath, [new URL(script, root).pathname, ...args], {
+const tool = (script) => new URL(script, root).pathname;
+
+console.log('Building the app…');
+const build = spawnSync(
+  process.execPath,
+  [tool('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
+  {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
+    env: appEnv,
+  },
+);
+if (build.status !== 0) {
+  console.error('The build failed.');
+  process.exit(1);
 }
 
-const children = [
-  run('node_modules/tsx/dist/cli.mjs', ['sample-service/src/main.ts']),
-  run('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
-    VITE_API_BASE_URL: serviceUrl,
-    VITE_SITE_URL: serviceUrl,
-  }),
-];
+const service = spawn(
+  process.execPath,
+  [tool('node_modules/tsx/dist/cli.mjs'), 'sample-service/src/main.ts'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SAMPLE_SERVICE_PORT: String(servicePort) },
+  },
+);
+const app = await serveBuild(new URL('dist', root).pathname, { host, port: appPort });
 
 let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  if (service.exitCode === null) service.kill('SIGTERM');
+  app.close();
   process.exitCode = code;
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
-for (const child of children) {
-  child.on('exit', (code) => {
-    if (!stopping) console.error('A server stopped; stopping the others.');
-    stop(code || 1);
-  });
-}
+service.on('exit', (code) => {
+  if (!stopping) console.error('The sample service stopped.');
+  stop(code || 1);
+});
 
 async function answers(url) {
   for (let attempt = 0; attempt < 120 && !stopping; attempt++) {
@@ -52,7 +69,7 @@ async function answers(url) {
   return false;
 }
 
-if ((await answers(`${serviceUrl}/v1/version`)) && (await answers(appUrl))) {
+if (await answers(`${serviceUrl}/v1/version`)) {
   console.log(`
 Open ${appUrl} (a phone-sized window shows it best).
 Sample users (every SMS or e-mail code is 1234):
@@ -65,6 +82,6 @@ ${users
 Stop with Ctrl+C.
 `);
 } else if (!stopping) {
-  console.error('The servers did not start.');
+  console.error('The sample service did not start.');
   stop(1);
 }

@@ -14,14 +14,34 @@ import { ScreenSizeContext, setScreen } from './core/style/screen_util';
 import { rootScaffoldKey } from './core/utils/global_keys';
 import { LoadingOverlay } from './core/widgets/loading_overlay';
 import { Localization } from './core/utils/localization';
-import { SheetHostView } from './core/widgets/sheet_host';
-import { ToastHost } from './core/widgets/toast_helper';
+import { mountedOnFirstUse } from './core/widgets/on_first_use';
+import { openSheets } from './core/widgets/sheet_host';
+import { shownSnack, shownToast } from './core/widgets/toast_helper';
 import { FloatingMenuHost } from './features/menu_builder/presentation/widgets/floating_menu';
 import { AppCubit } from './shared/theme/app_cubit';
 
 // No vendor prefixer: the one of the installed stylis does not fit the stylis inside Emotion and
 // fails on rules such as "::placeholder"; the app's web views need no prefixes.
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
+
+// The sheet and toast hosts load their views when the first sheet or toast shows.
+const SheetHostView = mountedOnFirstUse(
+  (notify) => openSheets.subscribe(notify),
+  () => openSheets.state.length > 0,
+  () => import('./core/widgets/sheet_host_view').then((module) => module.SheetHostView),
+);
+const ToastHost = mountedOnFirstUse(
+  (notify) => {
+    const toasts = shownToast.subscribe(notify);
+    const snacks = shownSnack.subscribe(notify);
+    return () => {
+      toasts();
+      snacks();
+    };
+  },
+  () => shownToast.state !== null || shownSnack.state !== null,
+  () => import('./core/widgets/toast_host').then((module) => module.ToastHost),
+);
 
 /** The screen's width and pixel ratio; the height alone does not make a new screen. */
 function screenKey(): string {

@@ -11,13 +11,6 @@ import {
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
-import { ForgetPasswordFlow } from './features/auth/presentation/pages/forget_password_flow';
-import { LoginScreen } from './features/auth/presentation/pages/login_screen';
-import { OnboardingScreen } from './features/auth/presentation/pages/onboarding_screen';
-import { OTPScreen } from './features/auth/presentation/pages/otp_screen';
-import { PhoneAuthFlowPages } from './features/auth/presentation/pages/phone_auth_flow_pages';
-import { RegisterFlowPages } from './features/auth/presentation/pages/register_flow_pages';
-import { UpdatePasswordScreen } from './features/auth/presentation/pages/update_password_screen';
 import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
 import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
 import { redirectFor } from './app_redirect';
@@ -39,7 +32,8 @@ import { BlocListenable } from './core/state/bloc_listenable';
 import { useHolder } from './core/state/holder_scope';
 import { useScreenSize } from './core/style/screen_util';
 
-// The screens after sign-in load on first use, so that the first screen waits for none of them.
+// Every screen but the splash and e-mail sign-in loads on first use, so that the first screens
+// wait for none of them.
 const MainPage = lazyScreen(() =>
   import('./features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
 );
@@ -51,6 +45,33 @@ const NewsRoute = lazyScreen(() =>
 );
 const FilePage = lazyScreen(() =>
   import('./features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
+);
+const ForgetPasswordFlow = lazyScreen(() =>
+  import('./features/auth/presentation/pages/forget_password_flow').then(
+    (m) => m.ForgetPasswordFlow,
+  ),
+);
+const LoginScreen = lazyScreen(() =>
+  import('./features/auth/presentation/pages/login_screen').then((m) => m.LoginScreen),
+);
+const OnboardingScreen = lazyScreen(() =>
+  import('./features/auth/presentation/pages/onboarding_screen').then((m) => m.OnboardingScreen),
+);
+const OTPScreen = lazyScreen(() =>
+  import('./features/auth/presentation/pages/otp_screen').then((m) => m.OTPScreen),
+);
+const PhoneAuthFlowPages = lazyScreen(() =>
+  import('./features/auth/presentation/pages/phone_auth_flow_pages').then(
+    (m) => m.PhoneAuthFlowPages,
+  ),
+);
+const RegisterFlowPages = lazyScreen(() =>
+  import('./features/auth/presentation/pages/register_flow_pages').then((m) => m.RegisterFlowPages),
+);
+const UpdatePasswordScreen = lazyScreen(() =>
+  import('./features/auth/presentation/pages/update_password_screen').then(
+    (m) => m.UpdatePasswordScreen,
+  ),
 );
 
 /** What a route's view is built from. */
@@ -245,7 +266,7 @@ export function appRouter() {
     router = createBrowserRouter([
       { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
     ]);
-    Routes.bind(router);
+    Routes.bind(router, { preloadDocumentScreen: () => void FilePage.preload().catch(() => {}) });
   }
   return router;
 }

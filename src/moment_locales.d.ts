@@ -1,3 +1,2 @@
 // moment's locale files define their locale on import and export nothing typed.
-declare module 'moment/dist/locale/*';
 declare module 'moment/locale/*';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { fileLinks } from '../src/app_holders';
 import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { ToastHost } from '../src/core/widgets/toast_helper';
+import { ToastHost } from '../src/core/widgets/toast_host';
 import { FileRemoteDataSource } from '../src/features/file_info/data/data_sources/file_remote_data_source';
 import { FileRepo } from '../src/features/file_info/data/repositories/file_repo';
 import { FileCubit } from '../src/features/file_info/presentation/manager/file_cubit';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppOpeners } from '../src/app_openers';
 import { HolderScopeProvider, type HolderScope } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SheetHostView } from '../src/core/widgets/sheet_host';
+import { SheetHostView } from '../src/core/widgets/sheet_host_view';
 
 /** Renders views under the holders of the root key, with the sheet host beside them. */
 export function renderWithHolders(ui: ReactNode) {

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './msw_server';
+
+// The loading animation's player loads when one first shows, often after a test has ended and
+// jsdom is gone, where its start-up timer still reaches for the document: tests show none.
+vi.mock('../src/core/widgets/loading_animation_player', () => ({ default: () => null }));
 
 // lottie-web draws on a canvas as soon as it loads, and jsdom has no 2D context: a stand-in
 // whose every method does nothing.

@@ -7,7 +7,7 @@ import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_
 import { SecureKeyStore } from '../utils/secure_key_store';
 import { DioServices } from '../api/dio_services';
 import { sl } from '../utils/service_registry';
-import { SheetHostView } from '../widgets/sheet_host';
+import { SheetHostView } from '../widgets/sheet_host_view';
 import { NoInternetConnectionException, ServerException } from './exceptions';
 import { ServerFailure } from './failures';
 import { isNetworkSheetOpen } from './network_sheets';

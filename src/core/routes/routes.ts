@@ -35,6 +35,8 @@ export function takeAppPop(): boolean {
   return true;
 }
 
+let preloadDocument = () => {};
+
 function withQuery(path: string, query?: Record<string, string | number>): string {
   if (!query) return path;
   const search = new URLSearchParams(
@@ -49,9 +51,18 @@ function documentMove(hash: string, pageId?: number | string | null): MoveOption
 }
 
 export const Routes = {
-  /** Moves go through this router from now on. */
-  bind(router: DataRouter): void {
+  /** Moves go through this router from now on; `preloadDocumentScreen` fetches that code. */
+  bind(router: DataRouter, screens: { preloadDocumentScreen(): void }): void {
     bound = router;
+    preloadDocument = screens.preloadDocumentScreen;
+  },
+
+  /**
+   * Fetches the code of the document screen ahead of its first showing, once the frame being
+   * drawn is painted.
+   */
+  preloadDocumentScreen(): void {
+    requestAnimationFrame(() => setTimeout(preloadDocument));
   },
 
   /** The router bound at start. */

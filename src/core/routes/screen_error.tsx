@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
 import {
   Component,
+  createElement,
   lazy,
   useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -13,27 +15,33 @@ import { FilledButton } from '../widgets/filled_button';
 // The screens whose code failed to load, each able to try its download again.
 const failedLoads = new Set<() => void>();
 
-/** A screen whose code loads on first use; a failed load is tried again by `retryFailedLoads`. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const loaded = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          failedLoads.add(retry);
-          throw error;
-        },
-      ),
-    );
-  let Loaded = loaded();
+/**
+ * A screen whose code loads on its first showing, or earlier through `preload`; once loaded, it
+ * shows at once, without suspending. A failed load is tried again by `retryFailedLoads`.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        failedLoads.add(retry);
+        throw error;
+      },
+    ));
+  const suspending = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Suspending = suspending();
   function retry() {
-    Loaded = loaded();
+    Suspending = suspending();
   }
-  return function LazyScreen(props: P) {
-    return <Loaded {...props} />;
-  };
+  function LazyScreen(props: P) {
+    // Chosen once, so that the screen is never built anew when its code arrives.
+    const [view] = useState(() => loaded ?? Suspending);
+    return createElement(view, props);
+  }
+  return Object.assign(LazyScreen, { preload });
 }
 
 function retryFailedLoads(): void {

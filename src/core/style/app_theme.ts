@@ -1,16 +1,21 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { createTheme } from '@mui/material/styles';
 import { arSA } from '@mui/material/locale';
 import { Colours } from './colours';
 import { fontFamily } from './custom_text_style';
 
-const scheme = themeFromSourceColor(argbFromHex(Colours.primary)).schemes.light;
-
-/** Colour roles of the scheme that the palette does not name. */
+/**
+ * The roles of the Material light scheme from the seed colour `Colours.primary` that the app uses,
+ * worked out once (a test derives them again from the seed), so that no start computes them.
+ */
 export const schemeColours = {
-  primaryContainer: hexFromArgb(scheme.primaryContainer),
-  onPrimaryContainer: hexFromArgb(scheme.onPrimaryContainer),
-  onSecondaryContainer: hexFromArgb(scheme.onSecondaryContainer),
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  onSurface: '#1a1c1e',
+  onSurfaceVariant: '#43474e',
+  outlineVariant: '#c3c7cf',
+  primaryContainer: '#d1e4ff',
+  onPrimaryContainer: '#001d36',
+  onSecondaryContainer: '#101c2b',
 };
 
 /** The app's one light theme, from the blue seed colour, right-to-left. */
@@ -23,12 +28,9 @@ export const appTheme = createTheme(
       mode: 'light',
       primary: { main: Colours.primary, contrastText: Colours.white },
       secondary: { main: Colours.blueAccent, contrastText: Colours.white },
-      error: { main: hexFromArgb(scheme.error), contrastText: hexFromArgb(scheme.onError) },
-      text: {
-        primary: hexFromArgb(scheme.onSurface),
-        secondary: hexFromArgb(scheme.onSurfaceVariant),
-      },
-      divider: hexFromArgb(scheme.outlineVariant),
+      error: { main: schemeColours.error, contrastText: schemeColours.onError },
+      text: { primary: schemeColours.onSurface, secondary: schemeColours.onSurfaceVariant },
+      divider: schemeColours.outlineVariant,
       background: { default: Colours.white, paper: Colours.white },
     },
     typography: { fontFamily: `${fontFamily}, sans-serif` },

@@ -1,7 +1,9 @@
 import { Settings } from './settings';
 
-// Loaded only when reports are on, so that the first screen does not wait for it.
+// Loaded only when reports are on, while the first screen shows: it waits for nothing.
 let Sentry: typeof import('./crash_report_client') | undefined;
+// The user of later reports, also for a client that loads after it is set.
+let reportUser: { id: string; firstName: string } | null = null;
 
 // Passwords, codes, one-time codes, tokens and the second step's verification token ("2fa").
 const secretKeys = /pass(word)?|^code$|otp|token|2fa|authorization|secure/i;
@@ -43,17 +45,25 @@ function scrubQueries<T extends object>(record: T): T {
   ) as T;
 }
 
-/** Starts crash reporting, then `run`; with no endpoint set nothing is sent. */
+/**
+ * Runs `run`, and starts crash reporting as soon as its client has loaded; with no endpoint set
+ * nothing is sent.
+ */
 export async function initCrashReports(run: () => void): Promise<void> {
-  if (Settings.crashReportDsn !== '') {
-    // A client that cannot be loaded leaves reports off; the app still starts.
-    Sentry = await import('./crash_report_client').catch(() => undefined);
-    Sentry?.init({
+  // A client that cannot be loaded leaves reports off; the app still starts.
+  const loading =
+    Settings.crashReportDsn === ''
+      ? undefined
+      : import('./crash_report_client').catch(() => undefined);
+  run();
+  const client = await loading;
+  if (client) {
+    client.init({
       dsn: Settings.crashReportDsn,
       tracesSampleRate: 1.0,
       profileSessionSampleRate: 1.0,
       profileLifecycle: 'trace',
-      integrations: [Sentry.browserTracingIntegration(), Sentry.browserProfilingIntegration()],
+      integrations: [client.browserTracingIntegration(), client.browserProfilingIntegration()],
       beforeBreadcrumb: (breadcrumb) => {
         const data = breadcrumb.data ? scrubQueries(scrubSecrets(breadcrumb.data)) : undefined;
         return { ...breadcrumb, data };
@@ -69,11 +79,13 @@ export async function initCrashReports(run: () => void): Promise<void> {
         attributes: scrubQueries(span.attributes),
       }),
     });
+    Sentry = client;
+    setCrashReportUser(reportUser);
   }
-  run();
 }
 
 /** The user attached to later reports; none clears it. */
 export function setCrashReportUser(user: { id: string; firstName: string } | null): void {
+  reportUser = user;
   Sentry?.setUser(user === null ? null : { id: user.id, username: user.firstName });
 }

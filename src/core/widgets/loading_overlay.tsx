@@ -1,8 +1,7 @@
 import Backdrop from '@mui/material/Backdrop';
-import { Lottie } from 'lottie-react';
 import { useSyncExternalStore } from 'react';
-import loadingAnimation from '../../assets/icons/wLoadingPage.json';
 import { loadingOverlayShown } from '../utils/loading_helper';
+import { LoadingAnimation } from './loading_animation';
 
 /** Covers the whole app, without animation, while loading. */
 export function LoadingOverlay() {
@@ -18,7 +17,7 @@ export function LoadingOverlay() {
       data-testid="loading-overlay"
       sx={{ backgroundColor: 'transparent', zIndex: (theme) => theme.zIndex.modal + 10 }}
     >
-      <Lottie src={loadingAnimation} autoplay loop style={{ width: 150, height: 150 }} />
+      <LoadingAnimation size={150} />
     </Backdrop>
   );
 }

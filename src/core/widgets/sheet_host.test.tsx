@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SheetHost, SheetHostView } from './sheet_host';
+import { SheetHost } from './sheet_host';
+import { SheetHostView } from './sheet_host_view';
 
 function LoadsTitle() {
   const [loaded, setLoaded] = useState(false);

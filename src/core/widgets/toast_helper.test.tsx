@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { ToastHelper, ToastHost } from './toast_helper';
+import { ToastHelper } from './toast_helper';
+import { ToastHost } from './toast_host';
 
 describe('ToastHelper.showErrorToast', () => {
   beforeEach(() => vi.useFakeTimers());

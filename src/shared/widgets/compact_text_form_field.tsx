@@ -1,7 +1,9 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useState, type ReactNode } from 'react';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useState, type ReactNode } from 'react';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
 import { dp, touchArea } from '../../core/style/screen_util';
@@ -75,22 +77,26 @@ function Field({
   error?: string;
   endAdornment?: ReactNode;
 }) {
+  const errorId = useId();
+  // A text field's parts without TextField, which brings the select and its menus along.
   return (
-    <TextField
-      fullWidth
-      placeholder={hint}
-      type={type}
-      value={value}
-      defaultValue={value === undefined ? initialValue : undefined}
-      onChange={(event) => onChanged?.(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      sx={fieldSx()}
-      slotProps={{
-        htmlInput: { inputMode, autoComplete: autocomplete(autofillHints), 'aria-label': hint },
-        input: endAdornment ? { endAdornment } : undefined,
-      }}
-    />
+    <FormControl fullWidth error={error !== undefined} sx={fieldSx()}>
+      <OutlinedInput
+        placeholder={hint}
+        type={type}
+        value={value}
+        defaultValue={value === undefined ? initialValue : undefined}
+        onChange={(event) => onChanged?.(event.target.value)}
+        endAdornment={endAdornment}
+        inputProps={{
+          inputMode,
+          autoComplete: autocomplete(autofillHints),
+          'aria-label': hint,
+          'aria-describedby': error ? errorId : undefined,
+        }}
+      />
+      {error && <FormHelperText id={errorId}>{error}</FormHelperText>}
+    </FormControl>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SheetHost, SheetHostView } from '../../core/widgets/sheet_host';
+import { SheetHost } from '../../core/widgets/sheet_host';
+import { SheetHostView } from '../../core/widgets/sheet_host_view';
 import { CustomBottomSheetHeader } from './custom_bottom_sheet_header';
 
 it('closes only the sheet it stands in', async () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderSignIn } from '../../../../../test/sign_in_holders';
-import { SheetHostView } from '../../../../core/widgets/sheet_host';
+import { SheetHostView } from '../../../../core/widgets/sheet_host_view';
 import { OnChangePhoneEvent, RegisterUpdatePhone } from '../manager/login_event';
 import { LoginState } from '../manager/login_state';
 import { phoneNumberError, showChangeNumberSheet } from './change_number_sheet';

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import logo from '../../../../assets/icons/Logo.svg';
 import { Colours } from '../../../../core/style/colours';
+import { logoColour } from '../../../../core/style/splash_logo';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
@@ -32,7 +33,7 @@ export function SignInLogo() {
       style={{
         width: vw(20),
         height: vh(8),
-        backgroundColor: '#0D2A4F',
+        backgroundColor: logoColour,
         mask: `url("${logo}") center / 100% 100% no-repeat`,
         WebkitMask: `url("${logo}") center / 100% 100% no-repeat`,
       }}

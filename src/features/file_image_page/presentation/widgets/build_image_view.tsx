@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { Lottie } from 'lottie-react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import loadingAnimation from '../../../../assets/icons/wLoadingPage.json';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { holdImage } from '../../../../core/utils/network_images';
+import { LoadingAnimation } from '../../../../core/widgets/loading_animation';
 
 export const imageErrorText = 'حصل خطأ أثناء تحميل الصورة الرجاء المحاولة مرة اخرى';
 
@@ -93,7 +92,7 @@ export function BuildImageView({
       )}
       {showLoading && loaded !== src && (
         <div style={centred} data-testid="page-image-loading">
-          <Lottie src={loadingAnimation} autoplay loop style={{ width: 80, height: 80 }} />
+          <LoadingAnimation size={80} />
         </div>
       )}
     </div>

@@ -93,9 +93,10 @@ async function show(page = imagePage(), isPreview = false) {
 }
 
 const boxOf = (id: string) => document.querySelector<HTMLElement>(`[data-word-id="${id}"]`)!;
+/** The words the drawn selection covers, line by line. */
 const selected = () =>
-  [...document.querySelectorAll('[data-word-id][data-selected]')].map((box) =>
-    box.getAttribute('data-word-id'),
+  [...document.querySelectorAll('[data-selection-line]')].flatMap((line) =>
+    line.getAttribute('data-selection-line')!.split(' '),
   );
 
 /** Where the centre of a word's box is touched. */

@@ -1,5 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { touchTarget } from '../../../../core/style/screen_util';
@@ -23,6 +31,7 @@ import { wordFill } from './word_colours';
 import {
   boxAt,
   dragOrigin,
+  selectionLines,
   selectionText,
   selectWords,
   type Point,
@@ -54,6 +63,32 @@ function selectedOf(boxes: readonly SelectableBox[], selection: WordSelection | 
 function pageTitleOf(file: FileCubit, pageId: number): string {
   return file.state.indexList.find((entry) => entry.id === pageId)?.title ?? '';
 }
+
+/** One word's box; drawn again only when its place or fill changes (never by a selection). */
+const WordBox = memo(function WordBox({
+  word,
+  scale,
+  fill,
+}: {
+  word: Word;
+  scale: number;
+  fill: string;
+}) {
+  const { x1, y1, x2, y2 } = word.bbox;
+  return (
+    <div
+      data-word-id={word.id}
+      style={{
+        position: 'absolute',
+        left: x1 * scale,
+        top: y1 * scale,
+        width: (x2 - x1) * scale,
+        height: (y2 - y1) * scale,
+        background: fill,
+      }}
+    />
+  );
+});
 
 const handleSize = 22;
 const noHits: readonly Word[] = [];
@@ -104,7 +139,6 @@ export function SelectionTextWidget({
     [words],
   );
   const selected = selectedOf(boxes, selection);
-  const selectedIds = new Set(selected.map((box) => box.id));
   const hitIds = new Set(searchHits.map((hit) => hit.id));
 
   const select = (next: WordSelection | null) => {
@@ -319,28 +353,29 @@ export function SelectionTextWidget({
         cursor: 'text',
       }}
     >
-      {words.map((word) => {
-        const { x1, y1, x2, y2 } = word.bbox;
-        return (
-          <div
-            key={word.id}
-            data-word-id={word.id}
-            data-selected={selectedIds.has(word.id) || undefined}
-            style={{
-              position: 'absolute',
-              left: x1 * scale,
-              top: y1 * scale,
-              width: (x2 - x1) * scale,
-              height: (y2 - y1) * scale,
-              background: wordFill(word, hitIds.has(word.id)),
-            }}
-          >
-            {selectedIds.has(word.id) && (
-              <div style={{ position: 'absolute', inset: 0, background: Colours.selection }} />
-            )}
-          </div>
-        );
-      })}
+      {words.map((word) => (
+        <WordBox
+          key={word.id}
+          word={word}
+          scale={scale}
+          fill={wordFill(word, hitIds.has(word.id))}
+        />
+      ))}
+      {selectionLines(selected).map(({ ids, rect }) => (
+        <div
+          key={ids[0]}
+          data-selection-line={ids.join(' ')}
+          style={{
+            position: 'absolute',
+            left: rect.left * scale,
+            top: rect.top * scale,
+            width: (rect.right - rect.left) * scale,
+            height: (rect.bottom - rect.top) * scale,
+            background: Colours.selection,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
       {noteMarkers.reverse().map((word) => (
         <ButtonBase
           key={`note-${word.id}`}

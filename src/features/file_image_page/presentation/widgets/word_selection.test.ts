@@ -2,6 +2,7 @@ import {
   boxAt,
   compareBoxOrder,
   isBoxSelected,
+  selectionLines,
   selectionText,
   selectWords,
   type BoxRect,
@@ -105,6 +106,22 @@ describe('selecting whole words from a word to a point', () => {
   it('names the selected words in reading order, each after a comma', () => {
     expect(selectionText(selectWords(boxes, byId('a2'), centreOf('a0')))).toBe(',a0,a1,a2');
     expect(selectionText([])).toBe('');
+  });
+
+  it.each([
+    ['within a line', 'a2', 'a0', [[['a0', 'a1', 'a2'], rect(160, 0, 400, 50)]]],
+    [
+      'across two lines',
+      'a2',
+      'b1',
+      [
+        [['a2', 'a3'], rect(80, 0, 240, 50)],
+        [['b0', 'b1'], rect(240, 100, 400, 150)],
+      ],
+    ],
+  ] as const)('draws a selection %s as one rectangle per line', (_, from, to, expected) => {
+    const lines = selectionLines(selectWords(boxes, byId(from), centreOf(to)));
+    expect(lines.map((line) => [line.ids, line.rect])).toEqual(expected);
   });
 
   it('finds the word under a point, the shared edge belonging to the word on its left', () => {

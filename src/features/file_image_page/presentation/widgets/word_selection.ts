@@ -111,3 +111,30 @@ export function dragOrigin(box: SelectableBox): Point {
 export function selectionText(selected: readonly SelectableBox[]): string {
   return selected.map((box) => `,${box.id}`).join('');
 }
+
+/** One line of a selection: its words in reading order and the rectangle around them. */
+export interface SelectionLine {
+  readonly ids: readonly string[];
+  readonly rect: BoxRect;
+}
+
+/** The selected boxes (in reading order) as lines, each drawn as one rectangle. */
+export function selectionLines(selected: readonly SelectableBox[]): SelectionLine[] {
+  const lines: { ids: string[]; rect: BoxRect; last: BoxRect }[] = [];
+  for (const { id, rect } of selected) {
+    const line = lines[lines.length - 1];
+    if (line && compareVertically(line.last, rect) === 0) {
+      line.ids.push(id);
+      line.rect = {
+        left: Math.min(line.rect.left, rect.left),
+        top: Math.min(line.rect.top, rect.top),
+        right: Math.max(line.rect.right, rect.right),
+        bottom: Math.max(line.rect.bottom, rect.bottom),
+      };
+      line.last = rect;
+    } else {
+      lines.push({ ids: [id], rect, last: rect });
+    }
+  }
+  return lines.map(({ ids, rect }) => ({ ids, rect }));
+}

@@ -5,6 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -150,6 +151,8 @@ function useStartRequests(): void {
     void search.news();
     settings.userChanged();
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
+    // Its cards open documents: their screen's code comes ahead of the first tap.
+    Routes.preloadDocumentScreen();
   }, [search, settings]);
 }
 

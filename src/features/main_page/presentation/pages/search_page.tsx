@@ -196,6 +196,8 @@ export function SearchPage() {
     askedHistory.current = true;
     void search.searchHistory();
   }, [search]);
+  // Its results open documents: their screen's code comes ahead of the first tap.
+  useEffect(() => Routes.preloadDocumentScreen(), []);
 
   const result = state.searchResultModel;
   const documents = result?.documents ?? [];

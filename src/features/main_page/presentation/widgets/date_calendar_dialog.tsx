@@ -10,9 +10,7 @@ import {
 } from '@mui/x-date-pickers/LocalizationProvider';
 import type { MuiPickersAdapter } from '@mui/x-date-pickers/models';
 import type { Moment } from 'moment';
-// The Gregorian adapter formats with moment's ES build, the Hijri one with its CommonJS build:
-// the Arabic locale is defined on both.
-import 'moment/dist/locale/ar-sa.js';
+// Both adapters format with the one moment build (see the build's alias), in Arabic.
 import 'moment/locale/ar-sa.js';
 import { useId, useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -55,26 +53,10 @@ function calendarDay(calendar: Calendar, day: Day | null): CalendarDateTime {
 }
 
 /** Today in a calendar, moved into the range when it lies outside it. */
-export function todayWithin(first: CalendarDateTime, last: CalendarDateTime): CalendarDateTime {
+function todayWithin(first: CalendarDateTime, last: CalendarDateTime): CalendarDateTime {
   const today = calendarDay(first.calendar, null);
   if (today.compareTo(first) < 0) return first;
   return today.compareTo(last) > 0 ? last : today;
-}
-
-// Dates show in one form, in Arabic digits, day first as Intl writes ar-SA dates; a Hijri date ends
-// with "هـ". Built from the date's own year, month and day: a conversion through the Gregorian
-// day may land on a neighbouring Hijri day where Intl's Umm al-Qura table and the picker's differ.
-const twoDigits = new Intl.NumberFormat('ar-SA', { minimumIntegerDigits: 2, useGrouping: false });
-const yearDigits = new Intl.NumberFormat('ar-SA', { useGrouping: false });
-
-/** A date as the app shows it, such as "٢٠‏/١١‏/١٩٦٩" or "١٠‏/٠٩‏/١٣٨٩ هـ". */
-export function shownDate(date: CalendarDateTime): string {
-  const text = [
-    twoDigits.format(date.day),
-    twoDigits.format(date.month),
-    yearDigits.format(date.year),
-  ].join('\u200f/');
-  return date.calendar === 'hijri' ? `${text} هـ` : text;
 }
 
 const calendarTitles: Record<Calendar, string> = {
@@ -86,8 +68,8 @@ export interface DateCalendarDialogProps {
   calendar: Calendar;
   first: CalendarDateTime;
   last: CalendarDateTime;
-  /** The day the calendar opens on, and the one "حفظ" sets. */
-  openOn: CalendarDateTime;
+  /** The day the calendar opens on, and the one "حفظ" sets: today within the range when none. */
+  openOn: CalendarDateTime | null;
   onPick: (text: string) => void;
   onClose: () => void;
 }
@@ -97,10 +79,11 @@ export function DateCalendarDialog({
   calendar,
   first,
   last,
-  openOn,
+  openOn: asked,
   onPick,
   onClose,
 }: DateCalendarDialogProps) {
+  const [openOn] = useState(() => asked ?? todayWithin(first, last));
   // Moves between years and months before a day is tapped.
   const [shown, setShown] = useState<Day | null>(null);
   const titleId = useId();

@@ -8,6 +8,9 @@ import { SearchTagModel } from '../../data/models/search_result_model';
 import type { FilterCubit } from '../manager/filter_cubit';
 import { DateFilterSection, offeredRanges } from './date_filter_section';
 
+/** The calendar dialog, once its code (loaded when it first opens) has arrived. */
+const openedCalendar = () => screen.findByRole('dialog', {}, { timeout: 5000 });
+
 const dateGroup = (extra: Record<string, unknown>, prefix = 'التاريخ') =>
   SearchTagModel.fromJson(tagJson({ prefix, keyId: 'date', values: null, extra }));
 const both = { g: ['2000-01-05', '2010-06-01', '2020-03-15'], h: ['1420-09-28', '1441-07-20'] };
@@ -71,7 +74,7 @@ describe('the date section', () => {
     async (box, field, date, range) => {
       renderWithHolders(<DateFilterSection group={dateGroup(both)} />);
       await userEvent.click(screen.getByRole('button', { name: box }));
-      const dialog = screen.getByRole('dialog');
+      const dialog = await openedCalendar();
       expect(within(dialog).getByText('التقويم الميلادي')).toBeVisible();
       await userEvent.click(within(dialog).getByRole('button', { name: 'حفظ' }));
       expect(filter.state[field]).toBe(date);
@@ -101,7 +104,7 @@ describe('the date section', () => {
   it('back closes the dialog and changes nothing', async () => {
     renderWithHolders(<DateFilterSection group={dateGroup(both)} />);
     await userEvent.click(screen.getByRole('button', { name: 'من' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'عودة' }));
+    await userEvent.click(within(await openedCalendar()).getByRole('button', { name: 'عودة' }));
     expect(filter.state.fromDate).toBe('');
     expect(searches).toEqual([]);
   });
@@ -109,7 +112,7 @@ describe('the date section', () => {
   it('a Hijri day tapped is written in its own calendar', async () => {
     renderWithHolders(<DateFilterSection group={dateGroup({ h: both.h })} />);
     await userEvent.click(screen.getByRole('button', { name: 'الى' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await openedCalendar();
     await userEvent.click(within(dialog).getByRole('gridcell', { name: /^(3|٣)$/ }));
     expect(filter.state.toDateHijriDate).toBe('1441-07-03');
   });

@@ -1,11 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
 import type { SearchTagModel } from '../../data/models/search_result_model';
 import { documentDatePrefix, FilterCubit, type DateField } from '../manager/filter_cubit';
-import { DateCalendarDialog, shownDate, todayWithin } from './date_calendar_dialog';
+import { shownDate } from './shown_date';
+
+// The calendar (its pickers and moment) loads when it first opens.
+const DateCalendarDialog = lazy(() =>
+  import('./date_calendar_dialog').then((module) => ({ default: module.DateCalendarDialog })),
+);
 
 type Setter = (filter: FilterCubit, date: string, group: SearchTagModel) => void;
 
@@ -150,17 +155,16 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
         ))}
       </div>
       {picking && (
-        <DateCalendarDialog
-          calendar={range.calendar}
-          first={range.first}
-          last={range.last}
-          openOn={
-            CalendarDateTime.parse(state[picking.bound.field], range.calendar) ??
-            todayWithin(range.first, range.last)
-          }
-          onPick={(text) => picking.bound.set(filter, text, group)}
-          onClose={() => setPicking(null)}
-        />
+        <Suspense fallback={null}>
+          <DateCalendarDialog
+            calendar={range.calendar}
+            first={range.first}
+            last={range.last}
+            openOn={CalendarDateTime.parse(state[picking.bound.field], range.calendar)}
+            onPick={(text) => picking.bound.set(filter, text, group)}
+            onClose={() => setPicking(null)}
+          />
+        </Suspense>
       )}
     </div>
   );

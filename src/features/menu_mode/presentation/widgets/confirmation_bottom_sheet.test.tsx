@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SheetHostView } from '../../../../core/widgets/sheet_host';
+import { SheetHostView } from '../../../../core/widgets/sheet_host_view';
 import { confirmationBottomSheet } from './confirmation_bottom_sheet';
 
 it.each([

@@ -1,6 +1,6 @@
-import { Lottie } from 'lottie-react';
-import { useEffect, useRef } from 'react';
-import logoAnimation from '../../../../assets/icons/wLogo.json';
+import { useLayoutEffect, useRef } from 'react';
+import logoSvg from '../../../../assets/icons/Logo.svg?raw';
+import { tintedLogoUrl } from '../../../../core/style/splash_logo';
 import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
 import { sl } from '../../../../core/utils/service_registry';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
@@ -14,8 +14,15 @@ import {
 } from '../manager/check_version_state';
 import { showOptionalUpdateSheet, showRequiredUpdateSheet } from '../widgets/update_sheet';
 
-/** How long the check waits for the logo animation when it does not load. */
+/** How long the check waits for the logo animation when it does not run. */
 const fallbackMs = 10_000;
+const logoUrl = tintedLogoUrl(logoSvg);
+
+/**
+ * When the page's own splash (index.html) started its animation. Read before the app replaces
+ * it, so that the screen's logo goes on from the same frame.
+ */
+let pageSplashStart = document.querySelector('.splash-logo')?.getAnimations?.()[0]?.startTime;
 
 function startAuthentication(): void {
   sl.get(AuthenticationBloc).add(new AppStarted());
@@ -26,18 +33,30 @@ export function SplashScreen() {
   const checkVersion = useHolder(CheckVersionCubit);
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checked = useRef(false);
+  const logo = useRef<HTMLImageElement>(null);
 
   const check = () => {
-    clearTimeout(fallback.current);
     if (checked.current) return;
     checked.current = true;
+    // A later splash plays its animation from the start.
+    pageSplashStart = undefined;
     void checkVersion.checkVersion();
   };
 
-  useEffect(() => {
-    fallback.current = setTimeout(check, fallbackMs);
-    return () => clearTimeout(fallback.current);
-    // The timer starts once, when the screen appears.
+  // Before the first paint: the logo goes on from the page splash's frame; its end leads to the
+  // check (a timer stands in where the animation does not run).
+  useLayoutEffect(() => {
+    const animation = logo.current?.getAnimations?.()[0];
+    if (!animation) {
+      fallback.current = setTimeout(check, fallbackMs);
+      return () => clearTimeout(fallback.current);
+    }
+    if (pageSplashStart !== undefined && pageSplashStart !== null) {
+      animation.startTime = pageSplashStart;
+    }
+    // A cancelled animation (the screen left) rejects.
+    animation.finished.then(check, () => {});
+    // The animation starts once, when the screen appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -51,17 +70,8 @@ export function SplashScreen() {
   });
 
   return (
-    <main
-      aria-label="Codexium"
-      style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', background: '#FFFFFF' }}
-    >
-      <Lottie
-        src={logoAnimation}
-        autoplay
-        loop={false}
-        style={{ width: 220, height: 220 }}
-        subscriptions={{ ready: () => clearTimeout(fallback.current), complete: check }}
-      />
+    <main className="splash" aria-label="Codexium">
+      <img ref={logo} className="splash-logo" src={logoUrl} alt="نبراسة" />
     </main>
   );
 }

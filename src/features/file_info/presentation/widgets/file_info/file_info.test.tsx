@@ -18,6 +18,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   releaseViewerHolders();
 });
 
@@ -141,11 +142,22 @@ describe('FileInfo', () => {
   it('folds a long summary to three lines and opens it whole', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
+    // As in a browser, the observer reports each box once it is laid out.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          queueMicrotask(() => this.report([], this as unknown as ResizeObserver));
+        }
+        disconnect() {}
+      },
+    );
     act(() => holders.file.emit(new FileState({ summary: 'ملخص طويل' })));
     renderInViewer(<FileInfo insidePreview={false} rows={[]} />);
     const text = screen.getByText('ملخص طويل');
     expect(text).toHaveStyle({ WebkitLineClamp: '3' });
-    await userEvent.click(screen.getByRole('button', { name: 'عرض المزيد' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'عرض المزيد' }));
     expect(text).not.toHaveStyle({ WebkitLineClamp: '3' });
     await userEvent.click(screen.getByRole('button', { name: 'عرض اقل' }));
     expect(screen.getByRole('button', { name: 'عرض المزيد' })).toBeInTheDocument();

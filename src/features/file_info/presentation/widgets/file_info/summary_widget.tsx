@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomTextStyle } from '../../../../../core/style/custom_text_style';
 import { vh } from '../../../../../core/style/screen_util';
 import { AppIcon } from '../../../../../core/widgets/app_icon';
@@ -26,7 +26,9 @@ function ReadMoreText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Measured when the observer reports, after the frame's layout: never a layout forced while the
+  // document mounts.
+  useEffect(() => {
     const element = box.current;
     if (!element || expanded) return;
     const measure = () => {
@@ -34,7 +36,6 @@ function ReadMoreText({ text }: { text: string }) {
       if (element.clientHeight === 0) return;
       setOverflows(element.scrollHeight > element.clientHeight + 1);
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,0 +1,76 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import Snackbar from '@mui/material/Snackbar';
+import { useSyncExternalStore } from 'react';
+import { CustomTextStyle } from '../style/custom_text_style';
+import { AppIcon } from './app_icon';
+import { retryLabel, shownSnack, shownToast } from './toast_helper';
+
+function SlideFromLeft(props: SlideProps) {
+  return <Slide {...props} direction="right" timeout={1000} easing="ease" />;
+}
+
+/** Shows the current toast and snack bar; mounted once at the root. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(
+    (notify) => shownToast.subscribe(notify),
+    () => shownToast.state,
+  );
+  const snack = useSyncExternalStore(
+    (notify) => shownSnack.subscribe(notify),
+    () => shownSnack.state,
+  );
+  return (
+    <>
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        autoHideDuration={snack?.durationMs}
+        message={snack?.message}
+        onClose={(_, reason) => reason !== 'clickaway' && shownSnack.emit(null)}
+      />
+      <Snackbar
+        key={toast?.id}
+        open={toast !== null}
+        autoHideDuration={toast?.retry ? 6000 : 3000}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        onClose={(_, reason) => reason !== 'clickaway' && shownToast.emit(null)}
+        slots={{ transition: SlideFromLeft }}
+      >
+        <div
+          role="alert"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '12px 16px',
+            borderRadius: 12,
+            background: '#FFFFFF',
+            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            ...CustomTextStyle.ibmNormal12,
+          }}
+        >
+          <AppIcon name="assets/icons/danger.svg" size={20} color="#EF4444" />
+          <span>{toast?.message}</span>
+          {toast?.retry && (
+            <ButtonBase
+              onClick={() => {
+                shownToast.emit(null);
+                toast.retry?.();
+              }}
+              sx={{
+                ...CustomTextStyle.ibmNormal12,
+                fontWeight: 600,
+                color: '#0F95E8',
+                px: 1,
+                borderRadius: 1,
+              }}
+            >
+              {retryLabel}
+            </ButtonBase>
+          )}
+        </div>
+      </Snackbar>
+    </>
+  );
+}
