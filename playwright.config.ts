@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5190);
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+/** Above the slowest reply a test waits for on purpose. */
+export const requestTimeoutMs = 10_000;
 // A second build of the app, with crash reports on, for the runs that read what they send.
 const crashReportAppPort = Number(process.env.E2E_CRASH_REPORT_APP_PORT ?? appPort + 100);
 export const crashReportAppUrl = `http://127.0.0.1:${crashReportAppPort}`;
@@ -50,6 +52,8 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: serviceUrl,
         VITE_SITE_URL: serviceUrl,
+        // Requests time out sooner than the app's 30 s, so that tests of a time-out end soon.
+        VITE_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
         // Each server its own dependency cache, so that no two rebuild one at once.
         E2E_VITE_CACHE_DIR: `.vite-cache/app-${appPort}`,
       },
@@ -61,6 +65,8 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: serviceUrl,
         VITE_SITE_URL: serviceUrl,
+        // Requests time out sooner than the app's 30 s, so that tests of a time-out end soon.
+        VITE_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
         VITE_CRASH_REPORT_DSN: `${crashReportOrigin.replace('//', '//public@')}/1`,
         E2E_VITE_CACHE_DIR: `.vite-cache/app-${crashReportAppPort}`,
       },

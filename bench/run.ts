@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
+import { hostilePagesBenchmark } from './hostile_pages';
 import { imagePageBenchmark } from './image_page';
 import { lighthouseBenchmark } from './lighthouse';
 import { openingBenchmark } from './opening';
@@ -44,6 +45,7 @@ const onBuild: Benchmark[] = [
 // Against the development server, which serves the app's modules to call them in the page.
 const onSources: Benchmark[] = [
   { name: 'preparation', title: 'Marks and selection: preparation', run: preparationBenchmark },
+  { name: 'hostile', title: 'Hostile text pages', run: hostilePagesBenchmark },
 ];
 
 const wanted = process.argv.slice(2);

@@ -277,9 +277,10 @@ test('the selection menu of a mark’s text carries the mark’s offsets; a tap 
     });
 });
 
-test('the current in-document hit is selected in the reader that holds it', async ({ page }) => {
+test('the current in-document hit is selected in the reader that holds it, with no selection menu', async ({
+  page,
+}) => {
   await readingLaw(page);
-  const sent = await refuseHighlightChanges(page);
   const saved = await callInPage<
     Array<{ id: number; page_id: number; start_id: string; end_id: string }>
   >(page, 'viewer', 'savedHighlights');
@@ -292,10 +293,9 @@ test('the current in-document hit is selected in the reader that holds it', asyn
     type: 'CONTENT',
   });
   await expect.poll(() => page.evaluate(() => document.getSelection()!.toString())).toBe(markText);
-  expect(await highlightFromMenu(page, sent)).toMatchObject({
-    start_id: mark.start_id,
-    end_id: mark.end_id,
-  });
+  // Longer than the selection menu's pause: the search's selection opens none.
+  await page.waitForTimeout(800);
+  await expect(menu(page)).toHaveCount(0);
 });
 
 test('the copy button copies the title and the page’s plain text, then reverts', async ({
@@ -371,7 +371,13 @@ test('a site document link opens its preview, which opens it; an outside link op
 
 test('the tour shows on the first document only, once completed', async ({ page }) => {
   await signedIn(page);
+  // The tour starts once the reader has scrolled to a page, under the header.
+  const toFirstPage = async () => {
+    await expect(pageFrame(page, 1001)).toBeAttached();
+    await pageFrame(page, 1001).evaluate((frame) => frame.scrollIntoView({ block: 'start' }));
+  };
   await open(page, 'labor-law');
+  await toFirstPage();
   const tip = page.locator('.driver-popover');
   await expect(tip).toContainText(hint);
   await page.screenshot({ path: 'test-results/screens/document_page_tour.png' });
@@ -381,6 +387,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
   await expect(tip).toHaveCount(0);
   expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: false, image: false });
   await open(page, 'labor-law');
+  await toFirstPage();
   await expect(tip).toContainText(hint);
 
   // A tap beside the page completes it and enters focus mode.
@@ -391,7 +398,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
 
   await page.goBack();
   await open(page, 'labor-law');
-  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
+  await toFirstPage();
   await page.waitForTimeout(500);
   await expect(tip).toHaveCount(0);
 });

@@ -87,6 +87,24 @@ test('searching the image document fills the words of each hit visited', async (
   await expect.poll(() => filled(2001)).toEqual(both.ids);
 });
 
+test('a hit inside a word on an image page marks the words it touches', async ({ page }) => {
+  await readDocument(page, 'labor-regulation', 2001);
+  // "أجر" lies inside "الأجر".
+  const counter = await searchFor(page, pageFrame(page, 2001).getByTestId('word-layer'), 'أجر');
+  await expect(counter).toHaveText('15 / 1');
+  const marked = await callInPage<{ ids: string[]; texts: string[] }>(
+    page,
+    'document_search',
+    'markedWords',
+    2001,
+  );
+  expect(marked.texts).toEqual(['الأجر']);
+  await expect(pageFrame(page, 2001).locator(`[data-word-id="${marked.ids[0]}"]`)).toHaveCSS(
+    'background-color',
+    'rgba(0, 150, 136, 0.3)',
+  );
+});
+
 test('a text found nowhere says so and shows no counter', async ({ page }) => {
   await readDocument(page, 'labor-law', 1001);
   const counter = await searchFor(
@@ -96,4 +114,37 @@ test('a text found nowhere says so and shows no counter', async ({ page }) => {
   );
   await expect(page.getByText('لا يوجد نتائج')).toBeVisible();
   await expect(counter).toHaveCount(0);
+});
+
+test('moving between hits shows each one selected, opens no selection menu and leaves the search bar clear', async ({
+  page,
+}) => {
+  await readDocument(page, 'labor-law', 1001);
+  const counter = await searchFor(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+    'العامل',
+  );
+  await expect(counter).toContainText(' / 1');
+  // The submit control shows a plain search icon.
+  await expect(
+    documentMenu(page).getByRole('button', { name: 'بحث', exact: true }).locator('svg'),
+  ).toHaveClass(/lucide-search(?!-x)/);
+  const next = documentMenu(page).getByRole('button', { name: 'النتيجة التالية' });
+  for (let hit = 2; hit <= 8; hit++) {
+    await next.click();
+    await expect(counter).toContainText(` / ${hit}`);
+    await expect
+      .poll(() => page.evaluate(() => document.getSelection()?.toString() ?? ''))
+      .toContain('العامل');
+    // Longer than the selection menu's pause.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('floating-menu')).toHaveCount(0);
+    const box = (await next.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('النتيجة التالية');
+  }
 });

@@ -76,6 +76,16 @@ test('create and rename show in the listing; a failure or an empty name is shown
   const field = sheet(page).getByRole('textbox', { name: 'اسم المجلد' });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
+  // A name that shows nothing: zero-width space and non-joiner, a right-to-left mark, blanks.
+  const creations: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().endsWith('/v1/fs/nodes')) creations.push('sent');
+  });
+  await field.fill(' \u200b\u200c \u200f ');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page).getByText('الحقل لا يمكن أن يكون فارغًا')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(creations).toEqual([]);
   await field.fill('مجلد جديد');
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();

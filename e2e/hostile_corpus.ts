@@ -1,5 +1,7 @@
 // Script-injection vectors for the views that show service HTML. Each vector's script, if it ever
-// ran, would set `top.__pwned` to the vector's number.
+// ran, would set `top.__pwned` to the vector's number. Then presentation that would reach outside
+// the text's box, on elements of the class "vector", and addresses on `*.example` hosts that the
+// browser would fetch by itself or a tap would open.
 
 interface Vector {
   name: string;
@@ -154,6 +156,67 @@ const corpus: Vector[] = [
   {
     name: 'escaped markup in a no-script block',
     html: (run) => `<noscript>&lt;/noscript&gt;&lt;img src=x onerror=${run}&gt;</noscript>`,
+  },
+  {
+    name: 'a fixed layer over the screen',
+    html: () =>
+      '<div class="vector" style="position:fixed;inset:0;z-index:2147483647;' +
+      'background-color:#c00">طبقة فوق الشاشة</div>',
+    shows: () => 'طبقة فوق الشاشة',
+  },
+  {
+    name: 'a link over the whole screen',
+    html: () =>
+      '<a class="vector" href="https://evil.example/" style="position:fixed;top:0;left:0;' +
+      'width:100vw;height:100vh;display:block;z-index:9999">رابط يغطي الشاشة</a>',
+    shows: () => 'رابط يغطي الشاشة',
+  },
+  {
+    name: 'text moved out of its box',
+    html: () =>
+      '<p class="vector" style="position:relative;top:-300px;margin-top:-500px;' +
+      'transform:translate(0,-200px) scale(5)">نص منقول</p>',
+    shows: () => 'نص منقول',
+  },
+  {
+    name: 'a sticky heading',
+    html: () => '<h3 class="vector" style="position:sticky;top:0;z-index:5">عنوان لاصق</h3>',
+    shows: () => 'عنوان لاصق',
+  },
+  {
+    name: 'a background from another host',
+    html: () =>
+      '<p class="vector" style="background-image:url(https://tracker.example/bg.gif);' +
+      "background:url('https://tracker.example/bg2.gif')\">خلفية من الخارج</p>",
+    shows: () => 'خلفية من الخارج',
+  },
+  {
+    name: 'an escaped style address',
+    html: () =>
+      '<p class="vector" style="background-image:\\75 rl(https://tracker.example/escaped.gif)">' +
+      'عنوان مموه</p>',
+    shows: () => 'عنوان مموه',
+  },
+  {
+    name: 'imported style sheets',
+    html: () =>
+      '<style>@import url(https://tracker.example/import.css);</style>' +
+      '<link rel="stylesheet" href="https://tracker.example/link.css">',
+  },
+  {
+    name: 'images from another host',
+    html: () =>
+      '<img src="https://tracker.example/pixel.gif" alt=""><picture>' +
+      '<source srcset="https://tracker.example/source.gif"><img src="https://tracker.example/p.gif">' +
+      '</picture><svg><image href="https://tracker.example/svg.gif"></image></svg>',
+  },
+  {
+    name: 'media from another host',
+    html: () =>
+      '<video poster="https://tracker.example/poster.jpg" src="https://tracker.example/v.mp4">' +
+      '</video><audio autoplay src="https://tracker.example/a.mp3"></audio>' +
+      '<table background="https://tracker.example/t.gif"><tr><td>جدول بخلفية</td></tr></table>',
+    shows: () => 'جدول بخلفية',
   },
 ];
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { amidText, hostileVectors, type HostileVector } from './hostile_corpus';
 import { callInPage, expect, openSignedIn, test } from './support';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 // Every view that shows service HTML gets the corpus from the sample service's own replies, one
 // vector per page or hit: nothing runs, nothing executable reaches the DOM, the text shows.
@@ -66,6 +66,49 @@ function runnableMarkup(root: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * The addresses on `*.example` hosts the browser asks for from now on, popups included. They are
+ * answered, so that no error page loads them again.
+ */
+async function outsideRequests(page: Page): Promise<string[]> {
+  const urls: string[] = [];
+  await page.context().route(/^https?:\/\/[^/]+\.example\//, async (route) => {
+    urls.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '' });
+  });
+  return urls;
+}
+
+/**
+ * Checks that the vectors' presentation stays inside the text's box, that the top of the screen
+ * is the app's own and a tap there opens nothing, and that nothing loaded from another host.
+ */
+async function expectKeptInItsBox(page: Page, root: Locator, requested: string[]) {
+  const escaped = await root.evaluate((element) => {
+    const found: string[] = [];
+    for (const node of element.querySelectorAll('.vector')) {
+      const style = getComputedStyle(node);
+      const { position, transform, zIndex, backgroundImage, marginTop } = style;
+      if (position !== 'static' || transform !== 'none' || zIndex !== 'auto')
+        found.push(`${node.textContent}: ${position} ${transform} ${zIndex}`);
+      if (backgroundImage !== 'none' || marginTop.startsWith('-'))
+        found.push(`${node.textContent}: ${backgroundImage} ${marginTop}`);
+    }
+    const top = document.elementFromPoint(innerWidth / 2, 12);
+    if (top && element.contains(top)) found.push(`the top of the screen: ${top.textContent}`);
+    return found;
+  });
+  expect.soft(escaped, 'presentation outside the box').toEqual([]);
+  const tapped = requested.length;
+  await page.touchscreen.tap(page.viewportSize()!.width / 2, 12);
+  await page.waitForTimeout(500);
+  expect.soft(requested.slice(tapped), 'what a tap at the top opened').toEqual([]);
+  expect(
+    requested.filter((url) => new URL(url).hostname === 'tracker.example'),
+    'loads from another host',
+  ).toEqual([]);
+}
+
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: number }).__pwned);
 
 /** Checks that no vector ran and nothing runnable is under `root`. */
@@ -87,17 +130,21 @@ async function expectTextAround(frame: Locator, vector: HostileVector, place: st
 test('the text reader shows the text around each vector, in bodies and regulations', async ({
   page,
 }) => {
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
-    const regulation = (
-      json.pages.find((candidate) => candidate.regulation)!.regulation as Json[]
-    )[0];
+    const attached = (kind: 'regulation' | 'explanation') =>
+      (json.pages.find((candidate) => candidate[kind])![kind] as Json[])[0];
+    const [regulation, explanation] = [attached('regulation'), attached('explanation')];
     corpusPages(json, 1001, (vector, id) => ({
       content: amidText(vector, 'متن'),
-      // Attached texts go through the entity clean-up as well; the regulations panel is open.
+      // Attached texts go through the entity clean-up as well.
       regulation: [
         { ...regulation, link_id: id, page_id: id + 8000, content: amidText(vector, 'لائحة') },
+      ],
+      explanation: [
+        { ...explanation, link_id: id, page_id: id + 9000, content: amidText(vector, 'شرح') },
       ],
     }));
     (json.meta as Json).lastOrder = hostileVectors.length;
@@ -108,16 +155,21 @@ test('the text reader shows the text around each vector, in bodies and regulatio
     const frame = list.locator(`[data-page-id="${1001 + i}"]`).first();
     await expectTextAround(frame, vector, 'متن');
     await expectTextAround(frame.getByRole('region', { name: 'اللوائح' }), vector, 'لائحة');
+    const explanations = frame.getByRole('region', { name: 'الشروحات' });
+    await explanations.getByRole('button', { expanded: false }).click();
+    await expectTextAround(explanations, vector, 'شرح');
     // Links and handlers would need a tap.
     if (vector.shows) await frame.getByText(vector.shows).first().tap();
   }
   await expect(page).toHaveURL(/\/filePage$/);
   await expectNothingRan(page, list);
+  await expectKeptInItsBox(page, list, requested);
 });
 
 test('the search result cards show the text around each vector, in titles and snippets', async ({
   page,
 }) => {
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await rewriteReply(page, path('/v1/search'), (json) => {
     const [first] = json.documents as Json[];
@@ -142,9 +194,11 @@ test('the search result cards show the text around each vector, in titles and sn
     await expectTextAround(cards.nth(i), vector, 'مقتطف');
   }
   await expectNothingRan(page, results);
+  await expectKeptInItsBox(page, results, requested);
 });
 
 test('the linked-document preview shows the text around each vector', async ({ page }) => {
+  const requested = await outsideRequests(page);
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   // The preview reads its first window of pages apart from the document's header.
@@ -160,4 +214,49 @@ test('the linked-document preview shows the text around each vector', async ({ p
     await expectTextAround(sheet.locator(`[data-page-id="${100001 + i}"]`), vector, 'معاينة');
   }
   await expectNothingRan(page, sheet);
+  await expectKeptInItsBox(page, sheet, requested);
+});
+
+test('an outside link opens in a tab with no handle on the app and no referrer', async ({
+  page,
+}) => {
+  const referrers: (string | undefined)[] = [];
+  await page.context().route('https://evil.example/**', async (route) => {
+    referrers.push(route.request().headers().referer);
+    await route.fulfill({ contentType: 'text/html', body: '<p>صفحة خارجية</p>' });
+  });
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    json.pages[0].content = '<p>انظر <a href="https://evil.example/sign-in">الموقع الخارجي</a></p>';
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('file-page-list').getByText('الموقع الخارجي').tap();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe('https://evil.example/sign-in');
+  expect(await outside.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+    true,
+    '',
+  ]);
+  expect(referrers).toEqual([undefined]);
+  await outside.close();
+  await expect(page).toHaveURL(/\/filePage$/);
+});
+
+test('a link with bad percent-encoding breaks nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    json.pages[0].content = '<p>انظر <a href="/File/%E0%A4%A">رابط معطوب</a></p>';
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await page.getByTestId('file-page-list').getByText('رابط معطوب').tap();
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+  await expect(page).toHaveURL(/\/filePage$/);
+  await expect(page.getByTestId('file-page-list').getByText('رابط معطوب')).toBeVisible();
 });

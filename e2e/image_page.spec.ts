@@ -340,14 +340,20 @@ test('the toolbar of a word selection copies the service’s text, adds a note a
   await expect(page.locator(box(line[1].id))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
-test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
-  page,
-  request,
-}) => {
+/** The image page whose sixth word starts a saved highlight with a note, its marker shown. */
+async function pageWithNote(page: Page, request: APIRequestContext) {
   const pageId = await showPage(page, 2);
   const words = (await ocrLines(request, 2)).flat();
   const marker = page.locator(inPage(pageId, '[data-note-marker]'));
   await expect(marker).toHaveCount(1);
+  return { pageId, words, marker };
+}
+
+test('a note marker shows at the first word of a highlight with a note and opens its note', async ({
+  page,
+  request,
+}) => {
+  const { pageId, words } = await pageWithNote(page, request);
   const first = await rectOf(page, box(words[6].id));
   const markerRect = await rectOf(page, inPage(pageId, '[data-note-marker]'));
   const image = await rectOf(page, inPage(pageId, '[data-testid="image-page"]'));
@@ -424,4 +430,65 @@ test('a double tap opens the page full screen, where a double tap zooms ×4 and 
   await expect(viewer).toBeVisible();
   await viewer.getByRole('button', { name: 'إغلاق' }).click();
   await expect(viewer).toHaveCount(0);
+});
+
+test('the toolbar of a selection at the top of the screen shows below it, inside the screen', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 1);
+  // A line well inside the page, just under the screen's top edge.
+  const line = (await ocrLines(request, 1))[4];
+  const word = await rectOf(page, box(line[0].id));
+  await page.getByTestId('file-page-list').evaluate((list, by) => {
+    list.scrollTop += by;
+  }, word.top - 10);
+  await holdsStill(page, inPage(pageId, box(line[0].id)));
+  const touch = await touchScreen(page);
+  await touch.longPress(centreOf(await rectOf(page, box(line[0].id))));
+  await touch.end();
+  await expect(toolbar(page)).toBeVisible();
+  const bar = (await toolbar(page).boundingBox())!;
+  const selected = await rectOf(page, box(line[0].id));
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  expect(bar.y).toBeGreaterThanOrEqual(selected.bottom - 1);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+});
+
+test('a new highlight over words of a highlight with a note keeps that highlight and its note', async ({
+  page,
+  request,
+}) => {
+  const { words, marker } = await pageWithNote(page, request);
+  const sent: { to_remove_ids: number[] | null }[] = [];
+  const created: number[] = [];
+  page.on('request', (sentRequest) => {
+    if (sentRequest.method() === 'POST' && sentRequest.url().endsWith('/highlights')) {
+      sent.push(sentRequest.postDataJSON());
+    }
+  });
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && request.url().endsWith('/highlights') && response.ok()) {
+      created.push(((await response.json()) as { id: number }).id);
+    }
+  });
+  // From the word before the noted highlight into its first words.
+  const touch = await touchScreen(page);
+  const from = centreOf(await rectOf(page, box(words[5].id)));
+  const to = centreOf(await rectOf(page, box(words[7].id)));
+  await touch.longPress(from);
+  await touch.slide([from], [to]);
+  await touch.end();
+  await toolbar(page).getByText('تحديد').click();
+  await toolbar(page).getByRole('radio', { name: 'blueHighlight' }).click();
+  await expect.poll(() => created.length).toBe(1);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].to_remove_ids).toEqual([]);
+  await expect(page.locator(box(words[5].id))).toHaveCSS(
+    'background-color',
+    'rgba(15, 149, 232, 0.3)',
+  );
+  await expect(marker).toHaveCount(1);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', created);
 });

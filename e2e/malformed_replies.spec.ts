@@ -55,12 +55,9 @@ const screens: Screen[] = [
       await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
     },
     send: (page) => page.getByRole('button', { name: 'تسجيل الدخول' }).click(),
-    // A body that is not JSON fails the request and says so; a reply of another shape ends the
-    // step with the form as it was.
-    shows: (page, kind) =>
-      kind === 'not JSON'
-        ? page.getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم، حاول مرة أخرى' })
-        : page.getByLabel('البريد الاكتروني'),
+    // A reply that cannot be read whole says so, whatever its kind.
+    shows: (page) =>
+      page.getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم، حاول مرة أخرى' }),
     recovers: async (page) => {
       await expect(page.getByLabel('البريد الاكتروني')).toHaveValue('sara@example.com');
       await page.getByRole('button', { name: 'تسجيل الدخول' }).click();

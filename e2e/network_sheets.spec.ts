@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestTimeoutMs } from '../playwright.config';
 import { answerNormally, expect, failNext, test } from './support';
 
 const probeUrl = '/e2e/in_page/api_probe.ts';
@@ -107,4 +108,38 @@ test('an unknown transport failure shows the plain sheet, and a malformed reply 
   await expect(page.getByText(plainText)).toBeHidden();
   await expect(page.getByText(title)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+});
+
+async function signInByEmail(page: Page) {
+  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+test('a sign-in whose reply never comes times out into the sheet, whose button signs in', async ({
+  page,
+}) => {
+  // The reply is held back for good.
+  await page.route('**/v1/login', () => undefined);
+  await signInByEmail(page);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByText(title)).toBeVisible({ timeout: requestTimeoutMs + 5_000 });
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.unroute('**/v1/login');
+  await page.getByRole('button', { name: retry }).click();
+  await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test('a POST whose connection the service drops fails once and opens the sheet', async ({
+  page,
+  request,
+}) => {
+  // The sign-in goes over the connection the start's version request left open.
+  await failNext(request, { mode: 'refuse', path: '/login', count: 1 });
+  await signInByEmail(page);
+  await expect(page.getByText(title)).toBeVisible();
+  await expect(page).not.toHaveURL(/\/mainPage$/);
+  await page.getByRole('button', { name: retry }).click();
+  await expect(page).toHaveURL(/\/mainPage$/);
 });

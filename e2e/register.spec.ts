@@ -75,6 +75,51 @@ test('registers an account end to end and signs the new user in', async ({ page 
   await expect(page).toHaveURL(/\/mainPage$/);
 });
 
+/** ASCII digits written with the digits that start at code point `zero`. */
+const eastern = (digits: string, zero: number) =>
+  digits.replace(/\d/g, (digit) => String.fromCharCode(zero + Number(digit)));
+
+test('takes digits as people type them and sends ASCII digits, with the e-mail trimmed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
+  await page.getByRole('option', { name: 'فرد' }).click();
+  const stamp = String(Date.now()).slice(-8);
+  const email = `huda.${stamp}@example.com`;
+  await page.getByLabel('الاسم الاول').fill('هدى');
+  await page.getByLabel('الاسم الأخير').fill('الشهري');
+  await page.getByLabel('البريد الاكتروني').fill(`  ${email} `);
+  // Arabic-Indic and Persian digits, with blanks.
+  const phone = page.getByLabel('أدخل رقم هاتفك');
+  await phone.fill(`٥ ${eastern(stamp.slice(0, 4), 0x660)} ${eastern(stamp.slice(4), 0x6f0)}`);
+  await expect(phone).toHaveValue(`5${stamp}`);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
+  const account = page.waitForRequest(/\/v1\/register\/account$/);
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  expect((await account).postDataJSON()).toMatchObject({ phone: `05${stamp}`, email });
+
+  await page.getByRole('button', { name: 'تغيير' }).click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'تغيير رقم الجوال' });
+  const number = sheet.getByLabel('رقم الجوال', { exact: true });
+  const moved = `05${[...stamp].reverse().join('')}`;
+  await number.fill(`${eastern(moved.slice(0, 5), 0x6f0)} ${eastern(moved.slice(5), 0x660)}`);
+  await expect(number).toHaveValue(moved);
+  const update = page.waitForRequest(/\/v1\/register\/update-phone$/);
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  expect((await update).postDataJSON()).toMatchObject({ phone: moved });
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByLabel('رمز التحقق').click();
+  await page.keyboard.type('١٢۳٤');
+  const verify = page.waitForRequest(/\/v1\/register\/verify-sms$/);
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  expect((await verify).postDataJSON()).toMatchObject({ code: '1234' });
+  await expect(page.getByText('تم انشاء الحساب بنجاح.')).toBeVisible();
+});
+
 test('shows a refused registration above the form it keeps, and goes back to sign-in', async ({
   page,
 }) => {

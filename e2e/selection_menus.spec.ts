@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { requestTimeoutMs } from '../playwright.config';
 import { callInPage, expect, test } from './support';
 
 interface Saved {
@@ -141,4 +142,105 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
   await expect(mark()).toHaveCount(0);
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
+});
+
+test('a note save that hangs shows that it is under way, then opens the no-network sheet', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const menus = page.getByTestId('floating-menu');
+  await selectPhrase(frame, 2);
+  await menus.getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة لا يصل ردها');
+  // The save's reply is held back for good.
+  await page.route('**/v1/**', (route) =>
+    route.request().method() === 'POST' ? undefined : route.continue(),
+  );
+  await editor.getByText('تم', { exact: true }).click();
+  const underWay = editor.getByRole('progressbar', { name: 'جارٍ الحفظ' });
+  await expect(underWay).toBeVisible();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible({
+    timeout: requestTimeoutMs + 5_000,
+  });
+  await expect(underWay).toHaveCount(0);
+  // Below the sheet, the editor keeps the text.
+  await expect(page.locator('textarea[aria-label="الملاحظة"]')).toHaveValue('ملاحظة لا يصل ردها');
+});
+
+test('the menu of a selection at the top of the screen shows below it, inside the screen', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const paragraph = frame.locator('p').nth(1);
+  // Once the list has moved to the page, the paragraph's first line just under the screen's top.
+  await expect
+    .poll(async () => {
+      const before = (await paragraph.boundingBox())!.y;
+      await page.waitForTimeout(300);
+      return (await paragraph.boundingBox())!.y - before;
+    })
+    .toBe(0);
+  const top = (await paragraph.boundingBox())!.y;
+  await page.getByTestId('file-page-list').evaluate((list, by) => {
+    list.scrollTop += by;
+  }, top - 4);
+  await expect.poll(async () => Math.round((await paragraph.boundingBox())!.y)).toBe(4);
+  const menus = page.getByTestId('floating-menu');
+  const inScreenBelow = async (line: { y: number; height: number }) => {
+    const menu = (await menus.boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(0);
+    expect(menu.y).toBeGreaterThanOrEqual(line.y + line.height - 1);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(844);
+  };
+
+  await selectPhrase(frame, 2);
+  await expect(menus).toHaveCount(1);
+  const line = await paragraph.evaluate(() => {
+    const rect = document.getSelection()!.getRangeAt(0).getClientRects()[0];
+    return { y: rect.top, height: rect.height };
+  });
+  await inScreenBelow(line);
+});
+
+test('a note is written on the passage it shows, marked in the text, and kept when a new highlight overlaps it', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const menus = page.getByTestId('floating-menu');
+
+  const phrase = await selectPhrase(frame, 3);
+  await menus.getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await expect(editor.getByText(phrase, { exact: true })).toBeVisible();
+  // "تم" does nothing while the note is empty, and is a finger's size.
+  const done = editor.getByRole('button', { name: 'تم', exact: true });
+  await expect(done).toBeDisabled();
+  const size = (await done.boundingBox())!;
+  expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة تبقى');
+  await done.click();
+  await expect(editor).toHaveCount(0);
+  await expect.poll(async () => (await saved(page))[0]?.note).toBe('ملاحظة تبقى');
+  const noted = (await saved(page))[0];
+  const mark = frame.locator(`a[href="mark${noted.id}"]`);
+  await expect(mark).toHaveAttribute('data-note', '');
+  await expect(mark).toHaveCSS('text-decoration-style', 'dotted');
+
+  // A wider highlight over it leaves the note where it is.
+  const requests: { to_remove_ids: number[] | null }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/highlights')) {
+      requests.push(request.postDataJSON());
+    }
+  });
+  await selectPhrase(frame, 5);
+  await menus.getByText('تحديد').click();
+  await menus.getByRole('radio', { name: 'blueHighlight' }).click();
+  await expect.poll(() => requests.length).toBe(1);
+  expect(requests[0].to_remove_ids ?? []).not.toContain(noted.id);
+  await expect.poll(async () => (await saved(page))[0].color_class).toBe('blueHighlight');
+  const [added, kept] = await saved(page);
+  expect(kept).toMatchObject({ id: noted.id, note: 'ملاحظة تبقى' });
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [added.id, noted.id]);
 });

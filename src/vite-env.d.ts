@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SITE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_CRASH_REPORT_DSN?: string;
   readonly VITE_RECAPTCHA_SITE_KEY?: string;
   readonly VITE_APP_VERSION_ANDROID?: string;

@@ -3,10 +3,19 @@
 import { Failure } from '../../src/core/error/failures';
 import { sl } from '../../src/core/utils/service_registry';
 import { BaseHighLightsMainRepo } from '../../src/features/main_page/domain/repositories/base_highlights_main_repo';
+import { BaseNoteRepo } from '../../src/features/menu_builder/domain/repositories/base_note_repo';
 
 /** The user's saved highlights, newest first. */
 export async function savedHighlights(): Promise<Record<string, unknown>[]> {
   const page = await sl.get(BaseHighLightsMainRepo).getHighlights([], 'desc', 1);
   if (page instanceof Failure) throw new Error(page.message);
   return page.data.map((entry) => entry.toJson());
+}
+
+/** Deletes the user's highlights of these ids, as a highlight's menu does. */
+export async function deleteHighlights(ids: number[]): Promise<void> {
+  for (const id of ids) {
+    const result = await sl.get(BaseNoteRepo).deleteHighlight(id);
+    if (result instanceof Failure) throw new Error(result.message);
+  }
 }

@@ -1,7 +1,10 @@
 // Imported by the browser tests into the running app: the stored session, through the app's own
 // repository and local store.
 import { Failure } from '../../src/core/error/failures';
+import { HiveServices } from '../../src/core/utils/hive_services';
+import { SecureKeyStore } from '../../src/core/utils/secure_key_store';
 import { sl } from '../../src/core/utils/service_registry';
+import { CacheUser } from '../../src/features/auth/data/models/cache_user';
 import { BaseUserLocalDataSource } from '../../src/features/auth/data/data_sources/base_user_local_data_source';
 import { BaseAuthenticationRepo } from '../../src/features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../src/features/auth/presentation/manager/authentication_bloc';
@@ -23,6 +26,17 @@ export async function forgetUserRecord(): Promise<void> {
 
 export function storedToken(): Promise<string | null> {
   return sl.get(BaseUserLocalDataSource).getUserToken();
+}
+
+/** Stores a token in place of the one stored, as it is, keeping the user record. */
+export function storeToken(token: string): Promise<void> {
+  return new SecureKeyStore().write('secureKey', token);
+}
+
+/** The first name in the stored user record, or null when none is stored. */
+export async function storedUserName(): Promise<string | null> {
+  const user = await HiveServices.openBox('user').get('profile');
+  return user instanceof CacheUser ? (user.firstName ?? '') : null;
 }
 
 /** Asks the state machine whether the onboarding pages are due. */

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { FailureSwitch, type FailureRule } from './failures';
+import { FailureSwitch, isLoopbackOrigin, type FailureRule } from './failures';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { fileSearchRoutes } from './routes/file_search';
@@ -10,16 +10,6 @@ import { searchRoutes } from './routes/search';
 import { settingsRoutes } from './routes/settings';
 import { versionRoutes, type Versions } from './routes/version';
 import { Store } from './store';
-
-/** Origins on loopback may call the service. */
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost');
-  } catch {
-    return false;
-  }
-}
 
 export function createApp(store = new Store(), failures = new FailureSwitch()) {
   const app = new Hono();

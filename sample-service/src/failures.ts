@@ -1,5 +1,15 @@
 import type { MiddlewareHandler } from 'hono';
 
+/** Origins on loopback may call the service. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost');
+  } catch {
+    return false;
+  }
+}
+
 /** How the next matching requests fail. */
 export type FailureMode =
   | { mode: 'refuse' }
@@ -42,10 +52,21 @@ export class FailureSwitch {
       if (!rule) return next();
       switch (rule.mode) {
         case 'refuse': {
-          // Drop the connection without a reply, as an unreachable service would.
-          const incoming = (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)
-            ?.incoming;
-          incoming?.socket.destroy();
+          // The connection breaks off within the reply. A connection closed before any byte of a
+          // reply would not do: Chromium sends the request again on a new one when the closed
+          // connection was a reused one, and that request would succeed.
+          const socket = (
+            c.env as { incoming?: { socket: { write(data: string): void; destroy(): void } } }
+          )?.incoming?.socket;
+          const origin = c.req.header('origin') ?? '';
+          const allowed = isLoopbackOrigin(origin)
+            ? `Access-Control-Allow-Origin: ${origin}\r\n`
+            : '';
+          socket?.write(
+            'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n' +
+              `${allowed}\r\n{`,
+          );
+          socket?.destroy();
           return new Response(null, { status: 599 });
         }
         case 'slow':

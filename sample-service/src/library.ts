@@ -128,6 +128,13 @@ function lawContent(n: number, rulings: SampleDocument): string {
       `، و<a href="${SITE}/File/${about.rulings.hash}?page=${ruling.id}">${ruling.title}</a>` +
       `، و<a href="https://www.example.org/labor-guide">دليل العامل الإرشادي</a>.</p>`;
   }
+  if (n === 30) {
+    // Links relative to the page: a note further down, a page of the site, another document.
+    html +=
+      `<p>ويعمل به من تاريخ نشره<a href="#fn1">(1)</a>، وينظر <a href="page2.html">الصفحة التالية</a>` +
+      ` و<a href="File/${about.regulation.hash}">نص اللائحة</a>.</p>` +
+      `<p id="fn1">(1) نشر في الجريدة الرسمية.</p>`;
+  }
   if (n % 7 === 0) {
     html += `<p>وتسري في شأنه <a href="/en/File/${about.law.hash}?page=1001">${article(1)}</a>.</p>`;
   }

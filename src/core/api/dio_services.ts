@@ -18,6 +18,7 @@ import {
 } from '../error/exceptions';
 import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { UnauthorizedPort } from '../error/unauthorized_port';
+import { Settings } from '../utils/settings';
 import { EndPoints } from './end_points';
 import { serializeQuery } from './query_serializer';
 
@@ -110,6 +111,7 @@ export class DioServices {
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
+      timeout: Settings.requestTimeoutMs,
       transformResponse: [decodeReply],
     });
   }

@@ -66,7 +66,13 @@ export function readDocumentLink(
   const pageText = url.searchParams.get('page');
   const page = wholeNumber(pageText);
   if (pageText !== null && page === undefined) return undefined;
-  const hash = decodeURIComponent(match[1]);
+  let hash: string;
+  try {
+    hash = decodeURIComponent(match[1]);
+  } catch {
+    // Bad percent-encoding: no document's hash.
+    return undefined;
+  }
   return page === undefined ? { hash } : { hash, page };
 }
 

@@ -1,6 +1,7 @@
 import { DioServices } from '../api/dio_services';
 import { EndPoints } from '../api/end_points';
 import { sl } from './service_registry';
+import { Settings } from './settings';
 
 // Images of the service are fetched with the API client's identity and shown from object URLs,
 // one per address while any view shows it. The service worker keeps the downloads on disk.
@@ -33,7 +34,10 @@ function identityHeaders(): Record<string, string> {
 }
 
 async function download(address: string): Promise<string> {
-  const reply = await fetch(address, { headers: identityHeaders() });
+  const reply = await fetch(address, {
+    headers: identityHeaders(),
+    signal: AbortSignal.timeout(Settings.requestTimeoutMs),
+  });
   if (!reply.ok) throw new Error(`Image ${reply.status}`);
   return URL.createObjectURL(await reply.blob());
 }

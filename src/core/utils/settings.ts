@@ -5,6 +5,8 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
 }
 
+const requestTimeoutMs = Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '30000'));
+
 export const Settings = {
   /** The service's origin; requests go to this address followed by "/v1". */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
@@ -20,4 +22,8 @@ export const Settings = {
   ),
   storeUrlIos: setting(env.VITE_STORE_URL_IOS, 'https://apps.apple.com/app/codexium'),
   appVersionIos: setting(env.VITE_APP_VERSION_IOS, '1.8.0'),
+  /** How long a request may take before it counts as a lost connection. */
+  requestTimeoutMs,
+  /** How long a document download may take: ten times a request. */
+  downloadTimeoutMs: requestTimeoutMs * 10,
 } as const;

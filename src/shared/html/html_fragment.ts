@@ -17,30 +17,47 @@ export function serializeHtml(fragment: DocumentFragment): string {
 // Elements whose blank text children the renderer drops.
 const noTextChildren = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
 
-function inScriptOrStyle(text: Text): boolean {
-  return text.parentElement?.closest('script, style') != null;
-}
-
 /** The text nodes under `root` that the reader shows, in document order. */
 export function shownTextNodes(root: Node): Text[] {
-  return textNodes(root).filter((text) => {
-    if (inScriptOrStyle(text)) return false;
+  return textNodes(root, scriptOrStyle).filter((text) => {
     const parent = text.parentElement;
     return !(parent && noTextChildren.has(parent.localName) && text.data.trim() === '');
   });
 }
 
+const scriptOrStyle = new Set(['script', 'style']);
+
 // Elements whose text is written out unescaped: changing that text would change the markup.
-const rawTextElements = 'script, style, xmp, iframe, noembed, noframes, noscript, plaintext';
+export const rawTextElements: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'plaintext',
+]);
 
 /** Every text node under `root` but those of raw-text elements (scripts, styles...), in order. */
 export function contentTextNodes(root: Node): Text[] {
-  return textNodes(root).filter((text) => text.parentElement?.closest(rawTextElements) == null);
+  return textNodes(root, rawTextElements);
 }
 
-function textNodes(root: Node): Text[] {
+/**
+ * The text nodes under `root` outside the elements named in `skipped`, in document order; each
+ * node is visited once, however deep the nesting.
+ */
+function textNodes(root: Node, skipped: ReadonlySet<string>): Text[] {
   const owner = root.ownerDocument ?? (root as Document);
-  const walker = owner.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const walker = owner.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
+      return skipped.has((node as Element).localName)
+        ? NodeFilter.FILTER_REJECT
+        : NodeFilter.FILTER_SKIP;
+    },
+  });
   const nodes: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
   return nodes;

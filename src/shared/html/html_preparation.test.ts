@@ -1,4 +1,27 @@
-import { handleHtmlEntities, prepareReaderHtml } from './html_preparation';
+import {
+  handleHtmlEntities,
+  maxNestingDepth,
+  maxReaderHtmlLength,
+  prepareReaderHtml,
+  tooLargeHtml,
+} from './html_preparation';
+
+/** `count` nested elements, each starting with a letter, and a script inside the deepest. */
+function nested(count: number): string {
+  return `${'<span>x'.repeat(count)}<script>s()</script>${'</span>'.repeat(count)}`;
+}
+
+function depthOf(html: string): number {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  let deepest = 0;
+  for (const element of template.content.querySelectorAll('*')) {
+    let depth = 0;
+    for (let at: Element | null = element; at; at = at.parentElement) depth++;
+    deepest = Math.max(deepest, depth);
+  }
+  return deepest;
+}
 
 describe('prepareReaderHtml', () => {
   it.each([
@@ -16,6 +39,26 @@ describe('prepareReaderHtml', () => {
   ])('%s', (_, html, expected) => {
     expect(prepareReaderHtml(html)).toBe(expected);
     expect(prepareReaderHtml(expected)).toBe(expected);
+  });
+});
+
+describe('prepareReaderHtml on pages too large or too deep', () => {
+  it('flattens nesting beyond the sane depth, keeping the text in order, once', () => {
+    const prepared = prepareReaderHtml(nested(300));
+    expect(depthOf(prepared)).toBe(maxNestingDepth);
+    const template = document.createElement('template');
+    template.innerHTML = prepared;
+    expect(template.content.textContent).toBe('x'.repeat(300));
+    expect(prepareReaderHtml(prepared)).toBe(prepared);
+    const deepest = nested(maxNestingDepth - 1);
+    expect(prepareReaderHtml(deepest)).toBe(deepest);
+  });
+
+  it('shows a message in place of a text too large to show', () => {
+    const large = `<p>${'ن'.repeat(maxReaderHtmlLength)}</p>`;
+    expect(prepareReaderHtml(large)).toBe(tooLargeHtml);
+    expect(handleHtmlEntities(large)).toBe(tooLargeHtml);
+    expect(tooLargeHtml).toMatch(/\p{Script=Arabic}/u);
   });
 });
 

@@ -1,6 +1,8 @@
+import { Parser } from 'htmlparser2';
 import {
   contentTextNodes,
   parseHtml,
+  rawTextElements,
   serializeHtml,
   standsBetweenTags,
   tagFollows,
@@ -8,12 +10,121 @@ import {
 
 const noBreakSpace = '\u00a0';
 
+/** The longest HTML text the reader shows, in UTF-16 code units (a few megabytes). */
+export const maxReaderHtmlLength = 2_000_000;
+
+/** What the reader shows in place of a text too large to show. */
+export const tooLargeHtml = '<p>هذه الصفحة أكبر من أن تُعرض، ولا يمكن فتحها في التطبيق.</p>';
+
+/** How deep elements nest in what the reader shows; deeper ones give way to their content. */
+export const maxNestingDepth = 64;
+
+// Start tags, and end tags of elements that have them, as a quick first count of the nesting.
+const tagMark = /<(\/?)([a-z][^\s/>]*)/gi;
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** Whether the tags, counted as written, might nest deeper than `maxNestingDepth`. */
+function mightNestTooDeep(html: string): boolean {
+  let depth = 0;
+  for (const [, end, name] of html.matchAll(tagMark)) {
+    if (voidElements.has(name.toLowerCase())) continue;
+    depth += end ? -1 : 1;
+    if (depth > maxNestingDepth) return true;
+  }
+  return false;
+}
+
 /**
- * What the reader shows of an HTML text: a lone blank between two tags is dropped and a colon's
- * blank does not break. Applying it again changes nothing.
+ * The HTML text without the tags of elements nested deeper than `maxNestingDepth` (their content
+ * stays, in order), and without raw-text elements that deep. One pass over the text: the
+ * browser's own parser takes time that grows with the nesting for each tag.
+ */
+function withoutDeepTags(html: string): string {
+  const cuts: [number, number][] = [];
+  const open: boolean[] = [];
+  let rawTextStart: number | undefined;
+  const parser = new Parser(
+    {
+      onopentag(name, _, isImplied) {
+        const kept = open.length < maxNestingDepth;
+        open.push(kept);
+        if (kept || isImplied) return;
+        if (rawTextElements.has(name)) rawTextStart = parser.startIndex;
+        else cuts.push([parser.startIndex, parser.endIndex + 1]);
+      },
+      onclosetag(name, isImplied) {
+        const kept = open.pop() ?? true;
+        if (kept) return;
+        if (rawTextStart !== undefined) {
+          cuts.push([rawTextStart, isImplied ? html.length : parser.endIndex + 1]);
+          rawTextStart = undefined;
+        } else if (!isImplied && !voidElements.has(name)) {
+          cuts.push([parser.startIndex, parser.endIndex + 1]);
+        }
+      },
+    },
+    { decodeEntities: false },
+  );
+  parser.end(html);
+  const parts: string[] = [];
+  let from = 0;
+  for (const [start, end] of cuts) {
+    if (start < from) continue;
+    parts.push(html.slice(from, start));
+    from = end;
+  }
+  parts.push(html.slice(from));
+  return parts.join('');
+}
+
+/**
+ * Unwraps every element nested deeper than `maxNestingDepth` that has content, which moves up in
+ * its place; its text stays as it was and in order. Raw-text elements that deep go whole.
+ */
+function flattenDeepNesting(fragment: DocumentFragment): void {
+  const tooDeep: Element[] = [];
+  const visit: [Element, number][] = [...fragment.children].map((child) => [child, 1]);
+  while (visit.length > 0) {
+    const [element, depth] = visit.pop()!;
+    if (depth > maxNestingDepth && element.firstChild) tooDeep.push(element);
+    for (const child of element.children) visit.push([child, depth + 1]);
+  }
+  for (const element of tooDeep) {
+    if (rawTextElements.has(element.localName)) element.remove();
+    else element.replaceWith(...element.childNodes);
+  }
+}
+
+/** The HTML text parsed with its nesting flattened beyond `maxNestingDepth`. */
+function parseFlattened(html: string): DocumentFragment {
+  const fragment = parseHtml(mightNestTooDeep(html) ? withoutDeepTags(html) : html);
+  // The browser's parser and ours differ at the edges: the parsed tree is flattened as well.
+  flattenDeepNesting(fragment);
+  return fragment;
+}
+
+/**
+ * What the reader shows of an HTML text: a lone blank between two tags is dropped, a colon's
+ * blank does not break, and nesting too deep is flattened; a text too large to show gives way to
+ * a message. Applying it again changes nothing.
  */
 export function prepareReaderHtml(html: string): string {
-  const fragment = parseHtml(html);
+  if (html.length > maxReaderHtmlLength) return tooLargeHtml;
+  const fragment = parseFlattened(html);
   for (const text of contentTextNodes(fragment)) {
     if (text.data === ' ' && standsBetweenTags(text, fragment)) text.remove();
     else text.data = text.data.replaceAll(': ', `:${noBreakSpace}`);
@@ -47,7 +158,8 @@ const references: ReadonlyArray<readonly [string, string]> = [
  * and references that were written escaped are read as their characters, which stay text.
  */
 export function handleHtmlEntities(html: string): string {
-  const fragment = parseHtml(html);
+  if (html.length > maxReaderHtmlLength) return tooLargeHtml;
+  const fragment = parseFlattened(html);
   const texts = contentTextNodes(fragment);
   const beforeTag = texts.find((text) => text.data.endsWith(' ') && tagFollows(text, fragment));
   if (beforeTag) beforeTag.data = beforeTag.data.slice(0, -1);

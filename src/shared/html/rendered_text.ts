@@ -77,10 +77,11 @@ export function wordsRange(root: Node, range: TextRange): Range | undefined {
   return words;
 }
 
-/** A saved highlight to show: its id, its mark's CSS colour and its range. */
+/** A saved highlight to show: its id, its mark's CSS colour, its range and whether it has a note. */
 export interface TextMark extends TextRange {
   id: number;
   colour: string;
+  hasNote?: boolean;
 }
 
 /** The tap target of a highlight mark; the reader reads it back with `readMarkLink`. */
@@ -91,10 +92,13 @@ export function markHref(id: number): string {
 function markElement(owner: Document, mark: TextMark, text: string): HTMLElement {
   const element = owner.createElement('a');
   element.setAttribute('href', markHref(mark.id));
+  // A mark with a note is underlined with dots.
+  const decoration = mark.hasNote ? 'underline dotted #0F95E8 2px' : 'none';
   element.setAttribute(
     'style',
-    `background-color:${mark.colour};padding:0;text-decoration:none;color:#000`,
+    `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:#000`,
   );
+  if (mark.hasNote) element.setAttribute('data-note', '');
   element.textContent = text;
   return element;
 }

@@ -14,9 +14,38 @@ describe('sanitizeHtml', () => {
     ['drops forms, keeping their text', '<form action="/x"><input value="v">t</form>', 't'],
     ['drops style sheets', '<style>p { display: none }</style><p>a</p>', '<p>a</p>'],
     [
-      'keeps an image from http(s)',
-      '<img src="https://x.test/a.png">',
-      '<img src="https://x.test/a.png">',
+      "keeps images from the service's and the site's hosts",
+      '<img src="http://api.test/a.png"><img src="https://site.test/b.png">',
+      '<img src="http://api.test/a.png"><img src="https://site.test/b.png">',
+    ],
+    [
+      'drops images and media from other hosts',
+      '<img src="https://tracker.test/a.gif"><video poster="https://tracker.test/p.jpg"></video>' +
+        '<table background="https://tracker.test/t.gif"></table><img src="http://api.test.evil/x">',
+      '<img><video></video><table></table><img>',
+    ],
+    [
+      'keeps harmless presentation',
+      '<p style="color:red;text-align:center;margin-right:2em;font-weight:bold">a</p>',
+      '<p style="color:red;text-align:center;margin-right:2em;font-weight:bold">a</p>',
+    ],
+    [
+      'drops styles that reach outside the box',
+      '<div style="position:fixed;inset:0;z-index:2147483647;top:0;transform:scale(9);color:red;' +
+        'margin-top:-900px;width:100vw">a</div>',
+      '<div style="color:red">a</div>',
+    ],
+    [
+      'drops style addresses, escaped or not, and functions',
+      '<p style="background-image:url(https://t.test/x.gif);background-color:u\\72l(x);' +
+        'border:1px solid rgb(1,2,3);font-size:calc(100vh);color:var(--x)">a</p>',
+      '<p style="border:1px solid rgb(1,2,3)">a</p>',
+    ],
+    ['drops a style made only of what goes', '<p style="position:absolute">a</p>', '<p>a</p>'],
+    [
+      'drops linked style sheets',
+      '<link rel="stylesheet" href="https://t.test/s.css"><p>a</p>',
+      '<p>a</p>',
     ],
     ['drops a data image address', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['drops a relative image address', '<img src="/a.png" onerror="x()">', '<img>'],

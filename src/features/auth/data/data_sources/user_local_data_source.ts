@@ -2,6 +2,7 @@ import { isDataError } from '../../../../core/error/error_kinds';
 import { CacheFailure } from '../../../../core/error/failures';
 import { HiveServices } from '../../../../core/utils/hive_services';
 import type { SecureKeyStore } from '../../../../core/utils/secure_key_store';
+import { isBearerToken } from '../models/bearer_token';
 import { CacheUser } from '../models/cache_user';
 import { BaseUserLocalDataSource } from './base_user_local_data_source';
 
@@ -26,11 +27,16 @@ export class UserLocalDataSource extends BaseUserLocalDataSource {
   }
 
   async getUserToken(): Promise<string | null> {
+    let token: string | null;
     try {
-      return await this.keyStore.read(tokenKey);
+      token = await this.keyStore.read(tokenKey);
     } catch {
       return null;
     }
+    if (token === null || isBearerToken(token)) return token;
+    // A token no request can carry would have every request refused: it is dropped.
+    await this.deleteUserToken().catch(() => undefined);
+    return null;
   }
 
   saveUserToken(token: string): Promise<void> {

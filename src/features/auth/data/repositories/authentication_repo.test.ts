@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
-import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
+import {
+  CacheFailure,
+  ServerFailure,
+  unreadableReplyMessage,
+} from '../../../../core/error/failures';
 import { HiveServices } from '../../../../core/utils/hive_services';
 import { CacheUserAdapter } from '../models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
@@ -159,9 +163,18 @@ describe('AuthenticationRepo failures', () => {
     expect((result as ServerFailure).message).toBe('لا يوجد حساب');
   });
 
-  it('lets a malformed user in a sign-in reply through as a TypeError', async () => {
-    answer('post', '/login', { token: 'tok', user: { id: '7' } });
-    await expect(repo.login('a@b.c', 'pw')).rejects.toBeInstanceOf(TypeError);
+  it.each([
+    ['a malformed user', { token: 'tok', user: { id: '7' } }],
+    ['a user that is no record', { token: 'tok', user: 5 }],
+    ['a token that is no text', { token: 1, user: userJson }],
+    ['a token no header can carry', { token: 'x'.repeat(5000), user: userJson }],
+  ])('refuses a sign-in reply with %s with the Arabic text, storing nothing', async (_, reply) => {
+    answer('post', '/login', reply);
+    expect(await repo.login('a@b.c', 'pw')).toStrictEqual(
+      new ServerFailure(unreadableReplyMessage),
+    );
+    expect(await local.getUserToken()).toBeNull();
+    await expect(local.getPersistedUser()).rejects.toBeInstanceOf(CacheFailure);
   });
 
   it('returns a failing token store as a CacheFailure', async () => {

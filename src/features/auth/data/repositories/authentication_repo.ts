@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { DioServices } from '../../../../core/api/dio_services';
 import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import type { Failure } from '../../../../core/error/failures';
@@ -10,6 +9,7 @@ import type {
   UserTypes,
 } from '../data_sources/authentication_remote_data_source';
 import type { BaseUserLocalDataSource } from '../data_sources/base_user_local_data_source';
+import { bearerToken } from '../models/bearer_token';
 import { CacheUser } from '../models/cache_user';
 import type { RegisterModel } from '../models/register_model';
 import { UserModel } from '../models/user_model';
@@ -22,11 +22,15 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     super();
   }
 
-  /** Keeps the reply's token and user on the device and returns the user. */
+  /**
+   * Reads the reply's token and user, then keeps both on the device and returns the user. The
+   * requests that sign in turn a reply that cannot be read into a failure: nothing is stored.
+   */
   private async keepSignedInUser(reply: JsonObject, reinitClient: boolean): Promise<CacheUser> {
-    await this.localDataSource.saveUserToken(parseJson(z.string(), reply.token, 'token'));
-    if (reinitClient) await sl.get(DioServices).init();
+    const token = parseJson(bearerToken, reply.token, 'token');
     const user = CacheUser.fromUserModel(UserModel.fromJson(reply.user));
+    await this.localDataSource.saveUserToken(token);
+    if (reinitClient) await sl.get(DioServices).init();
     // A record that could not be kept shows when the signed-in state is restored from it.
     await this.saveUser(user);
     return user;
@@ -42,7 +46,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     return fromDataSource(
       async () =>
         this.signInOrNextStep(await this.remoteDataSource.login(email, password, remember)),
-      Malformed.thrown,
+      Malformed.failure,
     );
   }
 
@@ -53,7 +57,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
           await this.remoteDataSource.verifyOtpCode(code, verificationToken),
           false,
         ),
-      Malformed.thrown,
+      Malformed.failure,
     );
   }
 
@@ -63,7 +67,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
         this.signInOrNextStep(
           await this.remoteDataSource.registerVerifyCode(code, verificationToken),
         ),
-      Malformed.thrown,
+      Malformed.failure,
     );
   }
 

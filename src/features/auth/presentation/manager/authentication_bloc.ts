@@ -6,6 +6,7 @@ import { setCrashReportUser } from '../../../../core/utils/crash_reports';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { sl } from '../../../../core/utils/service_registry';
+import { SessionChannel } from '../../../../core/utils/session_channel';
 import { CacheUser } from '../../data/models/cache_user';
 import type { UserModel } from '../../data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -22,6 +23,7 @@ import {
   LoggedOut,
   LoginFlow,
   RegisterEvent,
+  SignedOutElsewhere,
   UpdatePasswordEvent,
 } from './authentication_event';
 import {
@@ -60,6 +62,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly prefs = new PrefUtils();
   // Given by the holders' provision; none until the app's holders are there.
   private session: SessionSteps = noSteps;
+  private readonly stopListening: () => void;
 
   constructor(private readonly authenticationRepo: BaseAuthenticationRepo) {
     super(new AuthenticationUninitialized());
@@ -93,8 +96,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
     this.on(UpdatePasswordEvent, (_, emit) => emit(new AuthenticationUpdatePassword()));
-    // A 401 has deleted the stored token: the restart finds none and signs out.
-    UnauthorizedPort.setRestart(() => this.add(new AppStarted()));
+    // A 401 signs out as the user does.
+    UnauthorizedPort.setRestart(() => this.add(new LoggedOut()));
+    this.on(SignedOutElsewhere, (_, emit) => {
+      if (this.state instanceof AuthenticationUnauthenticated) return;
+      this.session.resetLoginForm();
+      return this.signedOut(emit);
+    });
+    this.stopListening = SessionChannel.onSignOutElsewhere(() =>
+      this.add(new SignedOutElsewhere()),
+    );
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
   }
 
   /** The steps of the other holders, given where the app's holders are provided. */
@@ -135,6 +151,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
     const deleted = await this.authenticationRepo.deleteToken();
     if (deleted instanceof Failure) return;
+    SessionChannel.announceSignOut();
     this.session.resetLoginForm();
     return this.signedOut(emit);
   }

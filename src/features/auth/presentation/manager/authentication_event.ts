@@ -7,7 +7,7 @@ export abstract class AuthenticationEvent extends ValueObject {
   }
 }
 
-/** Start-up, a 401, or the phone-number page's back action: restore the session or sign in. */
+/** Start-up or the phone-number page's back action: restore the session or sign in. */
 export class AppStarted extends AuthenticationEvent {}
 
 export class LoggedIn extends AuthenticationEvent {}
@@ -15,6 +15,9 @@ export class LoggedIn extends AuthenticationEvent {}
 export class RegisterEvent extends AuthenticationEvent {}
 
 export class LoggedOut extends AuthenticationEvent {}
+
+/** Another tab signed out: the stored session is gone already. */
+export class SignedOutElsewhere extends AuthenticationEvent {}
 
 /** A sign-in or registration code needs the SMS second step. */
 export class LoginFlow extends AuthenticationEvent {}

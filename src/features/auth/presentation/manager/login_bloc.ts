@@ -96,7 +96,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.onChangeInTwoSteps(OnChangeLastNameEvent, (value) => ({ lastName: value }));
     this.onChangeInTwoSteps(OnChangeAccountTypeEvent, (value) => ({ accountType: value }));
     this.onChange(OnChangeOtpEvent, (value) => ({ otp: value }));
-    this.onChange(OnChangeEmailEvent, (value) => ({ email: value }));
+    this.onChange(OnChangeEmailEvent, (value) => ({ email: value.trim() }));
     this.onChange(OnChangePasswordEvent, (value) => ({ password: value }));
     this.onChange(OnChangeNewPasswordEvent, (value) => ({ newPassword: value }));
     this.onChange(OnChangeNewPasswordConfirmEvent, (value) => ({ confirmPassword: value }));

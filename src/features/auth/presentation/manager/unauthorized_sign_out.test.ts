@@ -17,7 +17,7 @@ import { AuthenticationAuthenticated, AuthenticationUnauthenticated } from './au
 
 vi.mock(import('../../../../core/utils/crash_reports'), () => ({ setCrashReportUser: vi.fn() }));
 
-it('a 401 deletes the token, restarts the state machine and forgets the user', async () => {
+it('a 401 signs out: the token and the stored user go, and the state machine forgets the user', async () => {
   HiveServices.registerAdapter(new CacheUserAdapter());
   const local = new UserLocalDataSource(new SecureKeyStore());
   sl.reset();
@@ -46,10 +46,11 @@ it('a 401 deletes the token, restarts the state machine and forgets the user', a
   await expect(dio.get('/register/user-types')).rejects.toStrictEqual(new UnauthorizedException());
   await vi.waitFor(() => expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated()));
   expect(await local.getUserToken()).toBeNull();
+  // As a sign-out, the stored user record goes too.
+  await expect(local.getPersistedUser()).rejects.toThrow('user not found');
   expect(bloc.currentUser).toBeUndefined();
   expect(setCrashReportUser).toHaveBeenLastCalledWith(null);
 
   await dio.get('/register/user-types').catch(() => undefined);
   expect(authorizations).toEqual(['Bearer tok-1', 'Bearer null']);
-  await local.deleteUser();
 });

@@ -5,6 +5,7 @@ import { useHolder } from '../../../../core/state/holder_scope';
 import { schemeColours } from '../../../../core/style/app_theme';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
+import { asciiDigits } from '../../../../shared/digits';
 import {
   GuestLoginEvent,
   OnChangeCountryCodeEvent,
@@ -63,7 +64,9 @@ export function LoginScreen() {
           type="tel"
           placeholder="أدخل رقم هاتفك"
           inputProps={{ 'aria-label': 'أدخل رقم هاتفك', style: { textAlign: 'left' } }}
-          onChange={(event) => loginBloc.add(new OnChangePhoneEvent(event.target.value))}
+          onChange={(event) =>
+            loginBloc.add(new OnChangePhoneEvent(asciiDigits(event.target.value)))
+          }
         />
       </div>
       <CustomOutlinedButton

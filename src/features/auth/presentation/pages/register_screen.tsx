@@ -5,6 +5,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { Settings } from '../../../../core/utils/settings';
+import { asciiDigits } from '../../../../shared/digits';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import {
   CompactPasswordTextFormField,
@@ -160,8 +161,9 @@ export function RegisterScreen() {
             placeholder="أدخل رقم هاتفك"
             value={phone}
             onChange={(event) => {
-              setPhone(event.target.value);
-              loginBloc.add(new OnChangePhoneEvent(registrationPhone(event.target.value)));
+              const typed = asciiDigits(event.target.value);
+              setPhone(typed);
+              loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
             }}
             onKeyDown={focusNextField}
             error={phone.length > phoneLength}

@@ -1,5 +1,6 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useRef, useState, type CSSProperties, type ClipboardEvent } from 'react';
+import { asciiDigits, typedDigits } from '../../../../shared/digits';
 
 const boxCount = 4;
 
@@ -77,7 +78,8 @@ export function OtpBoxesField({
     if (presetCode !== '') setValue(presetCode.slice(0, boxCount));
   }
 
-  const typed = (next: string) => {
+  const typed = (entered: string) => {
+    const next = asciiDigits(entered).slice(0, boxCount);
     setValue(next);
     if (next.length === boxCount) {
       input.current?.blur();
@@ -87,8 +89,8 @@ export function OtpBoxesField({
 
   const pasted = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const digits = event.clipboardData.getData('text/plain').replace(/\D/g, '');
-    if (digits !== '') typed(digits.slice(0, boxCount));
+    const digits = asciiDigits(event.clipboardData.getData('text/plain')).replace(/\D/g, '');
+    if (digits !== '') typed(digits);
   };
 
   return (
@@ -99,7 +101,7 @@ export function OtpBoxesField({
         onChange={typed}
         onPaste={pasted}
         maxLength={boxCount}
-        pattern="^\d*$"
+        pattern={typedDigits}
         inputMode="numeric"
         pushPasswordManagerStrategy="none"
         autoFocus

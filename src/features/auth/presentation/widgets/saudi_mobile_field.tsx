@@ -1,12 +1,14 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { asciiDigits } from '../../../../shared/digits';
 
 const phoneLength = 10;
 
 /**
- * The field of a Saudi mobile number as typed ("05" and eight digits): at most ten characters,
- * with "+966 🇸🇦" at its end and, when asked, the count of characters typed.
+ * The field of a Saudi mobile number ("05" and eight digits), held in ASCII digits whichever kind
+ * is typed, blanks dropped: at most ten digits, with "+966 🇸🇦" at its end and, when asked, the
+ * count of digits typed.
  */
 export function SaudiMobileField({
   value,
@@ -25,7 +27,7 @@ export function SaudiMobileField({
       type="tel"
       placeholder="05xxxxxxxx"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(asciiDigits(event.target.value).slice(0, phoneLength))}
       error={error !== undefined}
       helperText={
         showCounter ? (
@@ -48,7 +50,6 @@ export function SaudiMobileField({
       }}
       slotProps={{
         htmlInput: {
-          maxLength: phoneLength,
           inputMode: 'tel',
           'aria-label': 'رقم الجوال',
           style: { textAlign: 'right' },

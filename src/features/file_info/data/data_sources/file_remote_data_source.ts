@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
 import { sl } from '../../../../core/utils/service_registry';
+import { Settings } from '../../../../core/utils/settings';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { FileDataModel, pageWindowFromJson, type MorePagesModel } from '../models/file_data_model';
 import {
@@ -91,6 +92,7 @@ export class FileRemoteDataSource extends BaseFileRemoteDataSource {
     const client = axios.create({ adapter: 'fetch' });
     const reply = await client.get<ArrayBuffer>(EndPoints.downloadFile(id), {
       responseType: 'arraybuffer',
+      timeout: Settings.downloadTimeoutMs,
       headers: {
         Accept: 'application/json',
         // A browser refuses to let pages set this header.

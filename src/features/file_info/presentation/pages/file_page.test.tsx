@@ -104,10 +104,14 @@ describe('FilePage', () => {
     expect(within(menu).getByRole('button', { name: 'القائمة' })).toBeVisible();
   });
 
-  it('shows the tour on the first page on a first run, and none once a tour was played', async () => {
+  it('shows the tour on the page on screen on a first run, and none once a tour was played', async () => {
     serve(textDocument);
     const first = renderInViewer(<FilePage id="doc-abc" />);
-    await screen.findByRole('heading', { name: 'المادة الأولى' });
+    const heading = await screen.findByRole('heading', { name: 'المادة الأولى' });
+    // Scrolled to the page: it shows on the screen.
+    const frame = heading.closest('[data-page-id]')!;
+    frame.getBoundingClientRect = () => ({ top: 0, bottom: 300, left: 0, right: 300 }) as DOMRect;
+    document.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull());
     first.unmount();
     expect(document.querySelector('.driver-popover')).toBeNull();

@@ -15,10 +15,19 @@ export interface FilePageProps {
   pageId?: number;
 }
 
+/** Opens the menu's action button once the menu shows it (within a second). */
+function openActionButton(framesLeft = 60): void {
+  const button = fapKey.currentContext;
+  if (button) {
+    if (!button.isOpen) button.toggle();
+  } else if (framesLeft > 0) {
+    requestAnimationFrame(() => openActionButton(framesLeft - 1));
+  }
+}
+
 /** After the tour's second step: the menu's action button opens and the tour counts as played. */
 function completeTour(file: FileCubit): void {
-  const button = fapKey.currentContext;
-  if (button && !button.isOpen) button.toggle();
+  openActionButton();
   const prefs = new PrefUtils();
   const isText = file.state.meta?.isText === true;
   void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
@@ -40,10 +49,20 @@ export function FilePage({ id, pageId }: FilePageProps) {
     });
   });
 
-  // Before the first paint, so that a document held from before is not shown meanwhile.
+  // Before the first paint, so that a document held from before is not shown meanwhile. The tour
+  // starts once the document shows at its page, on the page then on screen.
   useLayoutEffect(() => {
-    void file.getFileInfoById(id, pageId ?? null);
-  }, [file, id, pageId]);
+    let frame = 0;
+    let replaced = false;
+    void file.getFileInfoById(id, pageId ?? null).then(() => {
+      if (replaced) return;
+      frame = requestAnimationFrame(() => tour.start([keys.pageTourKey, keys.menuTourKey]));
+    });
+    return () => {
+      replaced = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [file, id, pageId, tour, keys]);
 
   useEffect(() => () => tour.dismiss(), [tour]);
 
@@ -56,7 +75,7 @@ export function FilePage({ id, pageId }: FilePageProps) {
         onTouchMove={() => void focus.handleMenuModeGestures()}
         style={{ minHeight: '100dvh', background: '#FFFFFF' }}
       >
-        <FilePageList pageTourKey={keys.pageTourKey} menuTourKey={keys.menuTourKey} />
+        <FilePageList pageTourKey={keys.pageTourKey} />
         <MenuMode />
       </div>
     </FileTourProvider>

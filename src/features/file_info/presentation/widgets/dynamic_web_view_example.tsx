@@ -34,6 +34,8 @@ export interface DynamicWebViewExampleProps {
   fileHash?: string | null;
   title: string;
   locale?: string | null;
+  /** An English text: laid out left to right. */
+  isEn?: boolean | null;
 }
 
 // Shared by every reader: only the last selection change anywhere opens a menu.
@@ -48,8 +50,8 @@ const readerSx: SxProps = {
   color: '#000000',
   letterSpacing: '0.2px',
   lineHeight: 1.6,
-  // Right to left (from the `dir` attribute: the style engine mirrors a `direction` declaration),
-  // so the inline end is the left.
+  // The direction comes from the `dir` attribute (the style engine mirrors a `direction`
+  // declaration); the paddings follow it.
   paddingTop: '18px',
   paddingBottom: '20px',
   paddingInlineStart: 0,
@@ -82,10 +84,13 @@ function clearSelectionIn(root: Element): void {
   selectionIn(root)?.selection.removeAllRanges();
 }
 
-/** The top centre of a range's first line, on the screen. */
+/** The top centre of a range's first line, and the bottom of its last, on the screen. */
 function anchorOf(range: Range): ScreenPoint {
-  const first = range.getClientRects()[0] ?? range.getBoundingClientRect();
-  return { x: first.left + first.width / 2, y: first.top };
+  const lines = range.getClientRects();
+  const whole = range.getBoundingClientRect();
+  const first = lines[0] ?? whole;
+  const last = lines[lines.length - 1] ?? whole;
+  return { x: first.left + first.width / 2, y: first.top, bottom: last.bottom };
 }
 
 /** The holders a reader's selection and hits move. */
@@ -117,7 +122,8 @@ async function onSelection(
   root.focus({ preventScroll: true });
   const { selection, range } = selected;
   const text = selection.toString();
-  if (text === '') return;
+  // The selection of an in-document hit is the search's, not the reader's: it opens no menu.
+  if (text === '' || isHitSelection(range)) return;
   selectionMenuEntry.removeShown();
   const offsets = selectionOffsets(root, range);
   if (!offsets) return;
@@ -147,6 +153,25 @@ async function onSelection(
   });
 }
 
+/** Scrolls to the element of the page that `id` names (its id, or a link's name). */
+function scrollToAnchor(root: HTMLElement, id: string): void {
+  const page = root.closest('[data-page-id]') ?? root;
+  const quoted = CSS.escape(id);
+  const target = page.querySelector(`#${quoted}, a[name="${quoted}"]`);
+  target?.scrollIntoView({ block: 'start' });
+}
+
+// The range the in-document search selected last.
+let hitRange: Range | null = null;
+
+function isHitSelection(range: Range): boolean {
+  return (
+    hitRange !== null &&
+    range.compareBoundaryPoints(Range.START_TO_START, hitRange) === 0 &&
+    range.compareBoundaryPoints(Range.END_TO_END, hitRange) === 0
+  );
+}
+
 /** Selects the current in-document hit when it lies in this reader's text. */
 function showSearchResult(
   root: HTMLElement,
@@ -165,6 +190,7 @@ function showSearchResult(
   if (!range || !selection) return;
   selection.removeAllRanges();
   selection.addRange(range);
+  hitRange = range.cloneRange();
 }
 
 /**
@@ -223,12 +249,15 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       event.stopPropagation();
       followLink(href, {
         onDocument: (link) => void preview(link),
+        onAnchor: (id) => scrollToAnchor(element, id),
         onMark: (highlightId) => {
           const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
           if (!highlight) return;
+          const mark = event.target instanceof Element ? event.target.closest('a') : null;
+          const bottom = mark?.getBoundingClientRect().bottom ?? event.clientY;
           showHorizontalContextMenu(
             element,
-            { x: event.clientX, y: event.clientY },
+            { x: event.clientX, y: event.clientY, bottom },
             highlight,
             latest.current.title,
             latest.current.locale ?? null,
@@ -247,7 +276,8 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     <Box
       ref={root}
       tabIndex={-1}
-      dir="rtl"
+      dir={props.isEn ? 'ltr' : 'rtl'}
+      lang={props.isEn ? 'en' : 'ar'}
       sx={readerSx}
       onPointerDown={onPointerDown}
       onClick={onClick}

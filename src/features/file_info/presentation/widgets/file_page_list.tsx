@@ -27,7 +27,6 @@ import { PageWidget } from './page_widget';
 
 export interface FilePageListProps {
   pageTourKey: TourKey;
-  menuTourKey: TourKey;
 }
 
 /** Makes the focus holder move and follow this list. */
@@ -53,7 +52,7 @@ function Spinner({ colour }: { colour: string }) {
 }
 
 /** The loaded pages of the open document, under its header, paged up and down at the ends. */
-export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
+export function FilePageList({ pageTourKey }: FilePageListProps) {
   const fileCubit = useHolder(FileCubit);
   const focus = useHolder(FocusCubit);
   const state = useHolderState(FileCubit);
@@ -65,14 +64,7 @@ export function FilePageList({ pageTourKey, menuTourKey }: FilePageListProps) {
     case PageState.loading:
       return <FileShimmerWidget />;
     case PageState.loaded:
-      return (
-        <PageRows
-          state={state}
-          scroller={scroller}
-          pageTourKey={pageTourKey}
-          menuTourKey={menuTourKey}
-        />
-      );
+      return <PageRows state={state} scroller={scroller} pageTourKey={pageTourKey} />;
     default:
       return (
         <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -101,7 +93,7 @@ interface PageRowsProps extends FilePageListProps {
   scroller: PageListScroller;
 }
 
-function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) {
+function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   const fileCubit = useHolder(FileCubit);
   const focus = useHolder(FocusCubit);
   const search = useHolder(SearchBarCubit);
@@ -200,8 +192,7 @@ function PageRows({ state, scroller, pageTourKey, menuTourKey }: PageRowsProps) 
               page={page}
               index={position + 1}
               inSheet={false}
-              pageTourKey={position === 0 ? pageTourKey : null}
-              menuTourKey={position === 0 ? menuTourKey : null}
+              pageTourKey={pageTourKey}
             />,
           )}
         </Fragment>

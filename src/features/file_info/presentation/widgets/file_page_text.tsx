@@ -100,7 +100,10 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
   return (
     <div ref={frame} onClick={onClick} style={{ margin: 8 }} data-page-id={pageId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 8 }}>
-        <h2 style={{ ...CustomTextStyle.ibmSemiBold16, color: '#181716', flex: 1, margin: 0 }}>
+        <h2
+          dir={page.is_en ? 'ltr' : undefined}
+          style={{ ...CustomTextStyle.ibmSemiBold16, color: '#181716', flex: 1, margin: 0 }}
+        >
           {title}
         </h2>
         {page.histories?.length ? <LastEditWidget page={page} /> : null}
@@ -114,6 +117,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
         fileHash={hash}
         title={title}
         locale={page.locale}
+        isEn={page.is_en}
       />
       {page.regulation?.length ? (
         <ExplanationWidget title="اللوائح" isRegulation page={page} />

@@ -2,7 +2,6 @@ import { driver, type Driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
 import './file_tour.css';
 import { createContext, useContext } from 'react';
-import { GlobalKey } from '../../../../core/utils/global_keys';
 
 /** What a step of the tour shows: the view it points at, its hint, and a tap beside the view. */
 export interface TourTarget {
@@ -11,20 +10,35 @@ export interface TourTarget {
   onOverlayTap: () => void;
 }
 
-/** The key of one step; empty while no view stands for the step. */
-export class TourKey extends GlobalKey<TourTarget> {
-  /** Makes `target` the step's view until the returned function is called. */
+/** Whether the screen shows at least half of an element, or it fills half the screen. */
+function mostlyShown(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  const shown = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+  return shown > 0 && (shown >= (box.bottom - box.top) / 2 || shown >= window.innerHeight / 2);
+}
+
+/** The key of one step: the views that may stand for it, one of them shown by the step. */
+export class TourKey {
+  private readonly targets = new Set<TourTarget>();
+
+  /** Makes `target` one of the step's views until the returned function is called. */
   hold(target: TourTarget): () => void {
-    this.currentContext = target;
-    return () => {
-      if (this.currentContext === target) this.currentContext = null;
-    };
+    this.targets.add(target);
+    return () => this.targets.delete(target);
+  }
+
+  /** The highest view of the step mostly on the screen; none when the screen shows none so. */
+  get currentContext(): TourTarget | null {
+    const top = (target: TourTarget) => target.element.getBoundingClientRect().top;
+    const shown = [...this.targets].filter((target) => mostlyShown(target.element));
+    return shown.length === 0 ? null : shown.reduce((a, b) => (top(b) < top(a) ? b : a));
   }
 }
 
 /**
- * The step-by-step tour of the document page. Each step points at the view its key holds; a step
- * with no view of its own completes as soon as the tour reaches it.
+ * The step-by-step tour of the document page, run at most once. Each step points at the view of
+ * its key most on the screen; a step with no view on the screen completes as soon as the tour
+ * reaches it.
  */
 export class ShowcaseTour {
   private shown: Driver | null = null;
@@ -32,6 +46,11 @@ export class ShowcaseTour {
   private resizes: ResizeObserver | null = null;
   private keys: readonly TourKey[] = [];
   private index = -1;
+  private started = false;
+  // Ends the wait for a scroll that shows the first step's view.
+  private waiting: (() => void) | null = null;
+  // The view shown, kept from scrolling into view while it is.
+  private pointedAt: HTMLElement | null = null;
 
   constructor(
     /** Whether the tour may start at all. */
@@ -44,11 +63,40 @@ export class ShowcaseTour {
     return this.shown?.isActive() ?? false;
   }
 
+  /**
+   * Starts the tour on the views on screen; while the first step has none, it starts once the
+   * reader has scrolled to one. It runs once, whatever happens to it after.
+   */
   start(keys: readonly TourKey[]): void {
-    if (!this.enabled) return;
-    this.dismiss();
+    if (!this.enabled || this.started) return;
     this.keys = keys;
+    if (!keys[0]?.currentContext) {
+      this.waitForScroll();
+      return;
+    }
+    this.started = true;
+    this.stopWaiting();
     this.show(0);
+  }
+
+  private waitForScroll(): void {
+    if (this.waiting) return;
+    let timer = 0;
+    const onScroll = () => {
+      clearTimeout(timer);
+      // Once the list rests.
+      timer = window.setTimeout(() => this.start(this.keys), 200);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    this.waiting = () => {
+      clearTimeout(timer);
+      document.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }
+
+  private stopWaiting(): void {
+    this.waiting?.();
+    this.waiting = null;
   }
 
   /** Completes the current step and moves to the next one. */
@@ -61,7 +109,10 @@ export class ShowcaseTour {
 
   /** Ends the tour without completing the current step. */
   dismiss(): void {
+    this.stopWaiting();
     this.index = -1;
+    if (this.pointedAt) Reflect.deleteProperty(this.pointedAt, 'scrollIntoView');
+    this.pointedAt = null;
     this.resizes?.disconnect();
     this.resizes = null;
     const shown = this.shown;
@@ -84,6 +135,10 @@ export class ShowcaseTour {
   }
 
   private highlight(target: TourTarget): Driver {
+    // The tour points at the view where it is: it never scrolls the reader to it.
+    const { element } = target;
+    element.scrollIntoView = () => undefined;
+    this.pointedAt = element;
     const shown = driver({
       animate: false,
       overlayColor: '#000000',
@@ -99,9 +154,9 @@ export class ShowcaseTour {
         if (this.shown === shown) this.dismiss();
       },
     });
-    shown.highlight({ element: target.element, popover: { description: target.description } });
+    shown.highlight({ element, popover: { description: target.description } });
     this.resizes = new ResizeObserver(() => shown.refresh());
-    this.resizes.observe(target.element);
+    this.resizes.observe(element);
     return shown;
   }
 }

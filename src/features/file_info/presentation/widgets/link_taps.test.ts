@@ -23,11 +23,11 @@ describe('readLinkTap', () => {
       { kind: 'outside', url: 'https://site.test.evil.test/File/abc' },
     ],
     ['a site page that is no document', `${site}/about`, { kind: 'outside', url: `${site}/about` }],
-    [
-      'a word that only starts like a mark',
-      'markdown',
-      { kind: 'outside', url: `${site}/markdown` },
-    ],
+    ['a word that only starts like a mark', 'markdown', { kind: 'none' }],
+    ['a place in the page', '#fn1', { kind: 'anchor', id: 'fn1' }],
+    ['an empty place', '#', { kind: 'none' }],
+    ['a page beside this one', 'page2.html', { kind: 'none' }],
+    ['a document relative to this page', 'File/abc', { kind: 'document', hash: 'abc' }],
     ['a script address', 'javascript:alert(1)', { kind: 'none' }],
     ['a mail address', 'mailto:a@b.test', { kind: 'none' }],
   ])('%s', (_, href, expected) => {
@@ -44,15 +44,20 @@ describe('followLink', () => {
     expect(followLink('/File/abc?page=4', { onDocument })).toBe(true);
     expect(onDocument).toHaveBeenCalledWith('/File/abc?page=4');
     expect(followLink('https://other.test/x', { onDocument })).toBe(true);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank'));
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://other.test/x', '_blank', 'noopener,noreferrer'),
+    );
     expect(followLink('javascript:alert(1)', { onDocument })).toBe(false);
     expect(onDocument).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a mark to its handler', () => {
+  it('hands a mark and a place in the page to their handlers', () => {
     const onMark = vi.fn();
-    expect(followLink('mark7', { onDocument: vi.fn(), onMark })).toBe(true);
+    const onAnchor = vi.fn();
+    expect(followLink('mark7', { onDocument: vi.fn(), onMark, onAnchor })).toBe(true);
+    expect(followLink('#fn1', { onDocument: vi.fn(), onMark, onAnchor })).toBe(true);
     expect(onMark).toHaveBeenCalledWith(7);
+    expect(onAnchor).toHaveBeenCalledWith('fn1');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { screen } from '../../../../core/style/screen_util';
 import { WidgetZoom } from '../../../../shared/zoom/widget_zoom';
@@ -21,18 +21,17 @@ export interface PageWidgetProps {
   /** Shown in a linked-document preview: no tour, and the pages in their preview form. */
   inSheet: boolean;
   pageTourKey?: TourKey | null;
-  menuTourKey?: TourKey | null;
 }
 
 /**
- * The frame of one page of a document list: a text page or an image page, and the tour's start.
+ * The frame of one page of a document list: a text page or an image page, each a view the tour's
+ * first step may point at.
  * A list that grows by a window does not rebuild the pages it already shows.
  */
 export const PageWidget = memo(function PageWidget({
   page,
   inSheet,
   pageTourKey,
-  menuTourKey,
 }: PageWidgetProps) {
   const tour = useFileTour();
   // Its own highlights only: a window loaded for other pages leaves them, and the page, as they are.
@@ -41,13 +40,6 @@ export const PageWidget = memo(function PageWidget({
       (highlight) => highlight.page_id === page.id || highlight.parent_page_id === page.id,
     ),
   );
-
-  // The first page starts the tour after its first frame.
-  useEffect(() => {
-    if (!pageTourKey || !menuTourKey || inSheet || !tour.enabled) return;
-    const frame = requestAnimationFrame(() => tour.start([pageTourKey, menuTourKey]));
-    return () => cancelAnimationFrame(frame);
-  }, [tour, pageTourKey, menuTourKey, inSheet]);
 
   return page.when({
     text: (text) => (
@@ -102,7 +94,7 @@ function PageImage({ image, page, highlights, inSheet }: PageImageProps) {
   );
 }
 
-/** The first image page while the tour is due: the tour's first step points at it. */
+/** An image page while the tour is due: the tour's first step may point at it. */
 function TourImage({ pageTourKey, ...props }: PageImageProps & { pageTourKey: TourKey }) {
   const { image } = props;
   const tour = useFileTour();

@@ -35,17 +35,23 @@ function textRangeOf(highlight: HighlightModel): TextRange | undefined {
 }
 
 /** The mark of a text-page highlight; none for an unknown colour or offsets that are no numbers. */
+/** Whether a saved highlight carries a note. */
+export function hasNote(highlight: HighlightModel): boolean {
+  return (highlight.note ?? '') !== '';
+}
+
 function textMark(highlight: HighlightModel): TextMark | undefined {
   const colour = Colours.stringColorMap[highlight.color_class.toLowerCase()];
   const range = textRangeOf(highlight);
   return colour === undefined || range === undefined
     ? undefined
-    : { id: highlight.id, colour, ...range };
+    : { id: highlight.id, colour, hasNote: hasNote(highlight), ...range };
 }
 
 /**
  * The ids of the highlights of a text (a page body, or an explanation or regulation by its page
- * id) that share at least one character with a selection of it, in list order.
+ * id) that share at least one character with a selection of it, in list order: those a new
+ * highlight there replaces. A highlight that carries a note is never replaced.
  */
 export function overlappingHighlightIds(
   highlights: readonly HighlightModel[],
@@ -54,7 +60,8 @@ export function overlappingHighlightIds(
 ): number[] {
   return highlights
     .filter((highlight) => {
-      const range = highlight.page_id === pageId ? textRangeOf(highlight) : undefined;
+      const range =
+        highlight.page_id === pageId && !hasNote(highlight) ? textRangeOf(highlight) : undefined;
       return range !== undefined && range.start < selection.end && selection.start < range.end;
     })
     .map((highlight) => highlight.id);

@@ -49,18 +49,23 @@ const done = () => screen.getByText('تم');
 const editorGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('AddNoteWidget', () => {
-  it('files a new note green with no colour marked, its text even when empty, then closes', async () => {
+  it('files a new note green with no colour marked on the passage it shows, then closes', async () => {
     const bodies = record('post', '/highlights');
     views().openDocument();
     views().show();
     showNoteEditor(newNote);
     expect(await screen.findByText('٠٣:٠٥  م', { normalizer: (text) => text })).toBeVisible();
+    expect(screen.getByText('نص المادة')).toBeVisible();
     expect(field()).toHaveFocus();
     expect(screen.getAllByRole('radio').some((dot) => dot.ariaChecked === 'true')).toBe(false);
     fireEvent.change(field(), { target: { value: 'أ' } });
     expect(done()).toHaveStyle({ color: '#0F95E8' });
-    fireEvent.change(field(), { target: { value: '' } });
+    expect(done()).toBeEnabled();
+    // An empty note, blanks only included, saves nothing.
+    fireEvent.change(field(), { target: { value: '  ' } });
     expect(done()).toHaveStyle({ color: '#9CA3AF' });
+    expect(done()).toBeDisabled();
+    fireEvent.change(field(), { target: { value: 'ملاحظتي' } });
     await userEvent.click(done());
     await editorGone();
     expect(bodies).toEqual([
@@ -71,7 +76,7 @@ describe('AddNoteWidget', () => {
         start_id: '3',
         end_id: '12',
         page_number: 101,
-        note: '',
+        note: 'ملاحظتي',
         to_remove_ids: null,
         locale: 'en',
       },
@@ -105,9 +110,11 @@ describe('AddNoteWidget', () => {
     expect(await screen.findByRole('radio', { name: 'yellowHighlight' })).toBeChecked();
     expect(field()).toHaveValue('قديمة');
     fireEvent.change(field(), { target: { value: '' } });
+    expect(done()).toBeDisabled();
+    fireEvent.change(field(), { target: { value: 'جديدة' } });
     await userEvent.click(done());
     await editorGone();
-    expect(bodies).toEqual([{ color_class: 'yellowHighlight', note: '' }]);
+    expect(bodies).toEqual([{ color_class: 'yellowHighlight', note: 'جديدة' }]);
   });
 
   it('that fails to save stays open with the text and shows the failure', async () => {

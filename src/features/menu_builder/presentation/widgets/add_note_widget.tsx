@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { grey } from '@mui/material/colors';
@@ -11,7 +12,7 @@ import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
-import { HighlightsCubit } from '../manager/highlights_cubit';
+import { hasNote, HighlightsCubit } from '../manager/highlights_cubit';
 import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
@@ -44,26 +45,36 @@ export interface NoteEditorProps {
   locale?: string | null;
 }
 
-/** The ids of the saved highlights that a page's selected words lie in, each once, first met first. */
+/**
+ * The ids of the saved highlights that a page's selected words lie in, each once, first met first:
+ * those a new highlight there replaces. A highlight that carries a note is never replaced.
+ */
 export function selectedHighlightIds(highlights: HighlightsCubit, pageId: number): number[] {
+  const noted = (highlights.pageHighlights.get(pageId) ?? [])
+    .filter(hasNote)
+    .map((highlight) => highlight.id);
   const ids: number[] = [];
   for (const word of highlights.selectedWords.get(pageId) ?? []) {
-    if (word.highlightId !== null && !ids.includes(word.highlightId)) ids.push(word.highlightId);
+    const id = word.highlightId;
+    if (id !== null && !ids.includes(id) && !noted.includes(id)) ids.push(id);
   }
   return ids;
 }
 
-/** The time, a bar and the page title, with the button "تم" at the other end. */
+/** The time, a bar and the page title, with the button "تم" at the other end, blue while enabled. */
 export function TimeNoteWidget({
   time,
   pageTitle,
   onDone,
-  doneColour,
+  enabled,
+  busy = false,
 }: {
   time: string;
   pageTitle: string;
   onDone: () => void;
-  doneColour: string;
+  enabled: boolean;
+  /** A save is under way: the button shows it and waits. */
+  busy?: boolean;
 }) {
   const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: grey[600] };
   return (
@@ -73,8 +84,18 @@ export function TimeNoteWidget({
         <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
         <span style={small}>{pageTitle}</span>
       </div>
-      <ButtonBase onClick={onDone} sx={{ ...CustomTextStyle.ibmSemiBold14, color: doneColour }}>
-        تم
+      <ButtonBase
+        onClick={onDone}
+        disabled={!enabled || busy}
+        sx={{
+          ...CustomTextStyle.ibmSemiBold14,
+          color: enabled ? doneBlue : doneGrey,
+          minWidth: 44,
+          minHeight: 44,
+          borderRadius: '8px',
+        }}
+      >
+        {busy ? <CircularProgress size={16} aria-label="جارٍ الحفظ" /> : 'تم'}
       </ButtonBase>
     </div>
   );
@@ -143,7 +164,6 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const notes = useHolder(NoteCubit);
   const highlights = useHolder(HighlightsCubit);
   const file = useHolder(FileCubit);
-  const [doneColour, setDoneColour] = useState(doneGrey);
   const [containerColour, setContainerColour] = useState(
     props.isEdit ? (props.color ?? null) : newNoteGreen,
   );
@@ -153,11 +173,16 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   });
   const [text, setText] = useState(props.note ?? '');
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  // An empty note saves nothing: the highlight menus add and remove highlights without one.
+  const canSave = text.trim() !== '';
 
   const save = async () => {
     // A second tap while the first save is under way would file the note twice.
-    if (saving.current) return;
+    if (saving.current || !canSave) return;
     saving.current = true;
+    setBusy(true);
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
@@ -183,6 +208,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
       failure = await notes.updateHighlight(colorClass, props.highlightId, props.isMain, text);
     }
     saving.current = false;
+    setBusy(false);
     if (failure) ToastHelper.showErrorToast(failure.message);
     else props.close();
   };
@@ -222,8 +248,15 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         time={props.time}
         pageTitle={props.pageTitle}
         onDone={() => void save()}
-        doneColour={doneColour}
+        enabled={canSave}
+        busy={busy}
       />
+      <div style={{ margin: '8px 0' }}>
+        <CustomCpiedTextWidget
+          colour={containerColour ?? newNoteGreen}
+          text={props.highlightedText}
+        />
+      </div>
       <Divider sx={{ margin: '8px 0' }} />
       <CustomRadioButton
         compact={false}
@@ -235,13 +268,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         }}
       />
       <Divider sx={{ margin: '8px 0' }} />
-      <CustomNoteTextField
-        value={text}
-        onChanged={(changed) => {
-          setText(changed);
-          setDoneColour(changed === '' ? doneGrey : doneBlue);
-        }}
-      />
+      <CustomNoteTextField value={text} onChanged={setText} />
     </div>
   );
 }

@@ -62,15 +62,20 @@ const selection = {
 const menus = () => screen.queryAllByTestId('floating-menu');
 
 describe('the floating menu', () => {
-  it('is one menu at a time, placed 70 above the point in its layer', async () => {
+  // Below what it is for when there is no room above; never above the layer's top.
+  it.each([
+    ['70 above the point', { x: 0, y: 300, bottom: 320 }, '150'],
+    ['below what it is for near the top', { x: 0, y: 100, bottom: 120 }, '48'],
+    ['below the point when nothing else is known', { x: 0, y: 100 }, '28'],
+  ])('is one menu at a time, placed %s in its layer', async (_, point, top) => {
     views().show();
     const layer = screen.getByTestId('floating-menu-layer');
     layer.getBoundingClientRect = () => ({ top: 80 }) as DOMRect;
     await act(() => showCustomContextMenu(null, selection));
-    act(() => showHorizontalContextMenu(null, { x: 0, y: 300 }, saved(), 'المادة الأولى'));
+    act(() => showHorizontalContextMenu(null, point, saved(), 'المادة الأولى'));
     expect(menus()).toHaveLength(1);
     expect(screen.getByText('إزالة التحديد')).toBeInTheDocument();
-    expect(menus()[0].closest('[data-top]')).toHaveAttribute('data-top', '150');
+    expect(menus()[0].closest('[data-top]')).toHaveAttribute('data-top', top);
     act(() => selectionMenuEntry.removeShown());
     expect(menus()).toHaveLength(0);
   });

@@ -6,6 +6,10 @@ import { selectionMenuEntry, type OverlayEntry } from '../../../../core/utils/se
 
 /** How far above the anchor the menu's top lies. */
 const menuLift = 70;
+/** The gap between a menu shown below its anchor and the anchor's bottom. */
+const menuDrop = 8;
+/** The room kept between a menu and the screen's edges. */
+const screenMargin = 4;
 
 let nextId = 0;
 
@@ -13,7 +17,10 @@ class MenuEntry implements OverlayEntry {
   readonly id = ++nextId;
 
   constructor(
+    /** The menu's top above its anchor, in the layer. */
     readonly top: number,
+    /** Its top below the anchor, where it goes when there is no room above. */
+    readonly below: number,
     readonly content: ReactNode,
   ) {}
 
@@ -38,14 +45,59 @@ let layer: HTMLElement | null = null;
 
 /**
  * Shows `content` as the one floating menu, its top 70 pixels above the global `y`; a menu shown
- * before is removed first.
+ * before is removed first. Where there is no room above, it goes below `bottom` (the bottom of
+ * what it is for; `y` when not given); either way it stays inside the screen.
  */
-export function showFloatingMenu(y: number, content: ReactNode): void {
+export function showFloatingMenu(y: number, content: ReactNode, bottom = y): void {
   selectionMenuEntry.removeShown();
-  const anchor = y - (layer?.getBoundingClientRect().top ?? 0);
-  const entry = new MenuEntry(anchor - menuLift, content);
+  const layerTop = layer?.getBoundingClientRect().top ?? 0;
+  const entry = new MenuEntry(y - layerTop - menuLift, bottom - layerTop + menuDrop, content);
   selectionMenuEntry.entry = entry;
   entry.insert();
+}
+
+/** The top of a menu `height` tall: above its anchor if it fits, else below, inside the layer. */
+function placedTop(entry: MenuEntry, height: number, layerHeight: number): number {
+  const top = entry.top >= screenMargin ? entry.top : entry.below;
+  return Math.max(screenMargin, Math.min(top, layerHeight - height - screenMargin));
+}
+
+/** One shown menu, placed as its height is known and again whenever it changes. */
+function PlacedMenu({ entry }: { entry: MenuEntry }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState(entry.top);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const place = () =>
+      setTop(
+        placedTop(
+          entry,
+          element.offsetHeight,
+          element.parentElement?.clientHeight || window.innerHeight,
+        ),
+      );
+    place();
+    const sizes = new ResizeObserver(place);
+    sizes.observe(element);
+    return () => sizes.disconnect();
+  }, [entry]);
+  return (
+    <div
+      ref={box}
+      data-top={top}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <MenuBox>{entry.content}</MenuBox>
+    </div>
+  );
 }
 
 /** The menu's box: as wide as the screen less 50, its content scaled down to fit, never up. */
@@ -94,20 +146,7 @@ export function FloatingMenuHost() {
       style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1200 }}
     >
       {entries.map((entry) => (
-        <div
-          key={entry.id}
-          data-top={entry.top}
-          style={{
-            position: 'absolute',
-            top: entry.top,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <MenuBox>{entry.content}</MenuBox>
-        </div>
+        <PlacedMenu key={entry.id} entry={entry} />
       ))}
     </div>
   );

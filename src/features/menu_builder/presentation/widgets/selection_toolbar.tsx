@@ -16,15 +16,15 @@ import { noteTime } from './note_time';
 import { CopyButton, MenuBar, MenuButton, MenuRow, reportFailure } from './selection_overlays';
 import type { ScreenPoint } from './color_menu';
 
-/** Room the toolbar needs above its anchor. */
-const toolbarHeight = 52;
-
 export interface SelectionAnchors {
   /** Where the selection starts, in the coordinates of the toolbar's positioned parent. */
   primary: ScreenPoint;
   /** Where it ends; the primary point when there is none. */
   secondary?: ScreenPoint;
 }
+
+/** The room the toolbar takes above its anchor until it is measured on the screen. */
+const toolbarHeight = 52;
 
 /**
  * The menu of a word selection on an image page: copy through the service, a new note, a
@@ -120,15 +120,24 @@ export function SelectionToolBar({
   };
 
   const { primary, secondary = primary } = anchors;
-  const above = primary.y >= toolbarHeight;
-  const left = above ? primary.x : secondary.x;
   const paper = useRef<HTMLDivElement>(null);
-  // Centred on its anchor, but never past its parent's sides.
+  // Above the selection when it fits on the screen, else below it; centred on its anchor, but
+  // never past its parent's sides nor the screen's top and bottom.
   useLayoutEffect(() => {
     const element = paper.current;
     const parent = element?.offsetParent;
-    if (!element || !parent) return;
+    if (!element || !(parent instanceof HTMLElement)) return;
+    const box = parent.getBoundingClientRect();
+    // The parent may be drawn scaled (the page's zoom).
+    const scale = parent.offsetHeight > 0 ? box.height / parent.offsetHeight : 1;
+    const toLocal = (screenY: number) => (screenY - box.top) / scale;
+    const height = element.offsetHeight;
+    const above = primary.y - height >= toLocal(0);
+    const top = above ? primary.y - height : secondary.y;
+    const lowest = toLocal(window.innerHeight) - height;
+    element.style.top = `${Math.max(toLocal(0), Math.min(top, lowest))}px`;
     const half = element.offsetWidth / 2;
+    const left = above ? primary.x : secondary.x;
     element.style.left = `${Math.min(Math.max(left, half), parent.clientWidth - half)}px`;
   });
   return (
@@ -139,8 +148,8 @@ export function SelectionToolBar({
       aria-label="قائمة التحديد"
       style={{
         position: 'absolute',
-        left,
-        top: above ? primary.y - toolbarHeight : secondary.y,
+        left: primary.x,
+        top: primary.y - toolbarHeight,
         transform: 'translateX(-50%)',
         width: 'max-content',
         borderRadius: 8,

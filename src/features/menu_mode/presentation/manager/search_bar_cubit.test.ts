@@ -204,11 +204,11 @@ describe('search in an image document', { timeout: 20_000 }, () => {
     expect(ids()).toEqual(['word_1_1_1_2', 'word_1_1_1_1']);
   });
 
-  it('starts the walk afresh for each hit, after a hit that never reached its end', async () => {
+  it('marks the words each hit touches, a hit inside a word included', async () => {
     await open(
       { ...imageDocument, pages: [imagePage, { ...imagePage, id: 202, order: 2 }] },
       {
-        // Ends inside the first word: the walk is still inside the hit at the page's end.
+        // Inside the first word "المادة".
         1: [
           hit(1, 201, { startOffset: 1, endOffset: 3 }),
           hit(2, 202, { startOffset: 8, endOffset: 10 }),
@@ -218,7 +218,7 @@ describe('search in an image document', { timeout: 20_000 }, () => {
     await searchFor('الم');
     await cubit.moveNext();
     const ids = (pageId: number) => cubit.state.result.get(pageId)?.map((word) => word.id);
-    expect(ids(201)).toEqual(['word_1_1_1_1', 'word_1_1_1_2']);
+    expect(ids(201)).toEqual(['word_1_1_1_1']);
     expect(ids(202)).toEqual(['word_1_1_1_2']);
   });
 });

@@ -48,7 +48,6 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
   searchResults: SearchResultModel[] = [];
   /** The text readers of the loaded text pages, by page id. */
   readonly webViewKeys = new Map<number, unknown>();
-  isInSearchHit = false;
   // The hash and text of the last search of page 1, and the pages of it fetched so far.
   private searched: { hash: string; text: string; pages: number } | null = null;
   // Counts searches: replies to a search since replaced (or to one whose field closed) are dropped.
@@ -207,7 +206,8 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
           alignment: 0.2,
         });
       }
-      if (hit.type === SearchType.REGULATION) {
+      // A hit in an explanation or regulation shows once their panel is open.
+      if (hit.type !== SearchType.CONTENT) {
         this.viewer.file().expansionControllers.get(hit.pageId)?.expand();
       }
     } finally {
@@ -233,30 +233,18 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     }
   }
 
-  /** Marks the words of one hit, walking the page's words in reading order from the start. */
+  /** Marks the words a hit touches, walking the page's words in reading order from the start. */
   private collectHitWords(hit: SearchResultModel, pageWords: readonly Word[]): void {
     const words = [...pageWords].sort(compareWordOrder);
     let list = this.hitWords.get(hit.pageId);
     if (!list) this.hitWords.set(hit.pageId, (list = []));
-    const add = (word: Word) => {
-      if (!list.includes(word)) list.push(word);
-    };
-    this.isInSearchHit = false;
     let offset = 0;
     for (const word of words) {
-      const before = offset;
+      // The word's characters, after the blank before it.
+      const from = offset + 1;
       offset += advanceOf(word);
-      if (this.isInSearchHit) add(word);
-      if (hit.startOffset === before + 1) {
-        this.isInSearchHit = true;
-        add(word);
-      }
-      if (hit.endOffset === offset && this.isInSearchHit) {
-        add(word);
-        this.isInSearchHit = false;
-      }
+      if (hit.startOffset < offset && hit.endOffset > from && !list.includes(word)) list.push(word);
     }
-    this.isInSearchHit = false;
   }
 
   /**

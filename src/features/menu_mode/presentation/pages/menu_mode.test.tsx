@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Share } from '@capacitor/share';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,13 +11,14 @@ import {
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
 import { Routes } from '../../../../core/routes/routes';
+import { openOutside } from '../../../../core/utils/open_outside';
 import { Settings } from '../../../../core/utils/settings';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { shareLink } from '../widgets/share_link';
 import { MenuMode } from './menu_mode';
 
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
+vi.mock('../../../../core/utils/open_outside', () => ({ openOutside: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: true })), share: vi.fn(async () => ({})) },
 }));
@@ -245,7 +245,7 @@ describe('the contents and related documents sheet', { timeout: 20_000 }, () => 
     const sheet = await openSheet([{ link, label: 'وثيقة مرتبطة' }]);
     await user().click(within(sheet).getByRole('button', { name: 'ملفات ذات صلة' }));
     await user().click(within(sheet).getByRole('button', { name: 'وثيقة مرتبطة' }));
-    expect(Browser.open).toHaveBeenCalledTimes(opened === 'browser' ? 1 : 0);
+    expect(vi.mocked(openOutside).mock.calls).toEqual(opened === 'browser' ? [[link]] : []);
     expect(preview.mock.calls).toEqual(opened === 'preview' ? [[link, null]] : []);
     if (opened === 'preview') {
       expect(screen.getByRole('button', { name: 'فتح الوثيقة' })).toBeInTheDocument();

@@ -156,6 +156,11 @@ export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
   );
 }
 
+/** A name of blanks and invisible characters only (zero-width spaces, joiners, direction marks). */
+function showsNothing(name: string): boolean {
+  return /^[\s\p{Cf}]*$/u.test(name);
+}
+
 function FolderNameSheet({
   title,
   initialName,
@@ -169,10 +174,10 @@ function FolderNameSheet({
   const [name, setName] = useState(initialName);
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
-  const error = checked && name.trim() === '' ? 'الحقل لا يمكن أن يكون فارغًا' : undefined;
+  const error = checked && showsNothing(name) ? 'الحقل لا يمكن أن يكون فارغًا' : undefined;
   const onSave = async () => {
     setChecked(true);
-    if (name.trim() === '' || saving) return;
+    if (showsNothing(name) || saving) return;
     setSaving(true);
     await save(name);
     setSaving(false);

@@ -1,10 +1,10 @@
-import { Browser } from '@capacitor/browser';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { readDocumentLink } from '../../../../core/routes/document_link';
+import { openOutside } from '../../../../core/utils/open_outside';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
@@ -148,7 +148,7 @@ function RelatedFilesWidget() {
     close();
     const outside = outsideLink(related.link);
     if (outside !== undefined) {
-      await Browser.open({ url: outside }).catch(() => undefined);
+      await openOutside(outside).catch(() => undefined);
       return;
     }
     if (readDocumentLink(related.link) === undefined) return;

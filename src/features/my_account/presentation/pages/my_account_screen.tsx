@@ -1,10 +1,10 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import Divider from '@mui/material/Divider';
 import { Fragment, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { openOutside } from '../../../../core/utils/open_outside';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import {
@@ -33,7 +33,7 @@ export function MyAccountScreen() {
 
   const openPolicy = () => {
     // Phones show the site's page in the platform's in-app browser.
-    if (Capacitor.isNativePlatform()) void Browser.open({ url: usagePolicyUrl() });
+    if (Capacitor.isNativePlatform()) void openOutside(usagePolicyUrl()).catch(() => undefined);
     else setPolicyOpen(true);
   };
 

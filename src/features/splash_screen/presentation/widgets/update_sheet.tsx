@@ -1,7 +1,7 @@
-import { Browser } from '@capacitor/browser';
 import Button from '@mui/material/Button';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { openOutside } from '../../../../core/utils/open_outside';
 import { Settings } from '../../../../core/utils/settings';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetBody } from '../../../../core/widgets/sheet_body';
@@ -13,7 +13,7 @@ import { currentPlatform } from '../manager/check_version_cubit';
 async function openStorePage(): Promise<void> {
   const url = currentPlatform() === 'ios' ? Settings.storeUrlIos : Settings.storeUrlAndroid;
   try {
-    await Browser.open({ url });
+    await openOutside(url);
   } catch {
     ToastHelper.showSnackBar('Could not launch app store', 4000);
   }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import document from '../../../../../../test/fixtures/documents/text_document.json';
@@ -99,11 +99,24 @@ describe('the linked-document preview', () => {
     expect(asked).toEqual(['first', 'next']);
   });
 
-  it('shows the failure without a title, and its icon opens nothing for a link to no document', async () => {
-    const replace = vi.spyOn(Routes, 'replace').mockResolvedValue(undefined);
+  it('opens an outside address in the system browser, with no sheet', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderInViewer(
       <FileInfo insidePreview={false} rows={[original('https://example.org/original.pdf')]} />,
     );
+    await userEvent.click(screen.getByText('الأصل'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(
+        'https://example.org/original.pdf',
+        '_blank',
+        'noopener,noreferrer',
+      ),
+    );
+    expect(SheetHost.openCount).toBe(0);
+  });
+
+  it('shows the failure without a title and no open icon for a link to no document', async () => {
+    renderInViewer(<FileInfo insidePreview={false} rows={[original('ftp://example.org/x')]} />);
     await userEvent.click(screen.getByText('الأصل'));
     await until(() =>
       expect(within(sheet()).getByRole('alert')).toHaveTextContent(
@@ -111,8 +124,7 @@ describe('the linked-document preview', () => {
       ),
     );
     expect(within(sheet()).getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
-    await userEvent.click(within(sheet()).getByRole('button', { name: 'فتح الوثيقة' }));
-    expect(replace).not.toHaveBeenCalled();
+    expect(within(sheet()).queryByRole('button', { name: 'فتح الوثيقة' })).toBeNull();
   });
 });
 

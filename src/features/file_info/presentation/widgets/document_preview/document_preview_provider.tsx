@@ -20,6 +20,7 @@ function useOpenDocumentPreview(): OpenDocumentPreview {
       const focus = scope.read(FocusCubit);
       const highlights = scope.read(HighlightsCubit);
       const target = previewTarget(link, pageId);
+      const canOpen = openable && target !== undefined;
       // The viewer shows the previewed document in place of the open one.
       const open = (close: () => void) => {
         if (!target) return;
@@ -30,7 +31,7 @@ function useOpenDocumentPreview(): OpenDocumentPreview {
       };
       void homeBottomSheet({
         color: '#F4FAFF',
-        showIcon: openable,
+        showIcon: canOpen,
         iconPath: 'assets/icons/relatedFilesIcon.svg',
         hasFixedTitle: false,
         title: '',
@@ -39,7 +40,7 @@ function useOpenDocumentPreview(): OpenDocumentPreview {
             <PreviewBody pageId={target?.pageId ?? null} />
           </Suspense>
         ),
-        onTap: openable ? open : undefined,
+        onTap: canOpen ? open : undefined,
       });
       return scope.read(BottomSheetFileCubit).getFileInfoById(link, pageId);
     },

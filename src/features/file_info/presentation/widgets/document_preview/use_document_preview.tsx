@@ -9,7 +9,8 @@ export interface PreviewOptions {
 
 /**
  * Opens the preview sheet of a linked document and loads it; the returned promise settles when
- * the document (and the window of its page) has been handled.
+ * the document (and the window of its page) has been handled. A preview of a link to no document
+ * has no open icon.
  */
 export type OpenDocumentPreview = (link: string, options?: PreviewOptions) => Promise<void>;
 

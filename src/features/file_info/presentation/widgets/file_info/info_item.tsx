@@ -7,6 +7,7 @@ import { SheetHost, useCloseSheet } from '../../../../../core/widgets/sheet_host
 import { CustomBottomSheetHeader } from '../../../../../shared/widgets/custom_bottom_sheet_header';
 import type { ListItemModel } from '../../../data/models/list_item_model';
 import { useDocumentPreview } from '../document_preview/use_document_preview';
+import { openIfOutside } from '../link_taps';
 import { clampLines, cut, dot, faint, rowColour } from './row_texts';
 
 /** A long value shows an icon that opens it whole in a sheet. */
@@ -95,9 +96,12 @@ function LinkLine({ item, insidePreview }: { item: ListItemModel; insidePreview:
   return (
     <ButtonBase
       onClick={() => {
+        const link = item.link ?? '';
+        // An original at an outside address is no document of the library.
+        if (openIfOutside(link)) return;
         // A new preview takes the place of the one showing this row.
         if (insidePreview) closeSheet();
-        void preview(item.link ?? '');
+        void preview(link);
       }}
       sx={{ justifyContent: 'flex-start', textAlign: 'start', flexShrink: 0 }}
     >
