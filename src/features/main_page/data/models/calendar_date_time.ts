@@ -77,6 +77,11 @@ export class CalendarDateTime extends ValueObject {
     return `${this.toDateText()}T${time}.${pad(this.millisecond, 3)}${this.zone ?? ''}`;
   }
 
+  /** The JSON form: `toIsoText`. */
+  toJson(): string {
+    return this.toIsoText();
+  }
+
   protected get props() {
     return [
       this.calendar,

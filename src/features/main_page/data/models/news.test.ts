@@ -61,4 +61,11 @@ describe('News', () => {
     expect(valueEquals([news], [news])).toBe(true);
     expect(valueEquals([news], [News.fromJson({ id: '1' })])).toBe(false);
   });
+
+  it('holds its lists frozen and leaves a field not given null', () => {
+    const news = News.fromJson({ suggestions: [{ tags: [{ id: 't' }] }] });
+    expect(Object.isFrozen(news.suggestions)).toBe(true);
+    expect(Object.isFrozen(news.suggestions?.[0].tags)).toBe(true);
+    expect(new News({ id: '1' })).toMatchObject({ id: '1', name: null, suggestions: null });
+  });
 });

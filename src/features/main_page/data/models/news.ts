@@ -1,19 +1,51 @@
 import { z } from 'zod';
-import { parseJson } from '../../../../core/utils/json_schema';
+import { ValueObject } from '../../../../core/state/equality';
+import { jsonRecord, optional, type RecordFields } from '../../../../core/utils/json_record';
 
-// News records are plain and mutable: equal only to themselves. Their texts must be JSON
-// strings and their integers JSON integers; every field may be absent or null.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const integer = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+// Texts must be JSON strings and integers JSON integers; every field may be absent or null.
+const text = optional(z.string());
+const integer = optional(z.number().int());
 
-const tagSchema = z.object({
+/**
+ * The base of a news record: every field not given is null, `toJson` leaves out the keys of
+ * `leftOutWhenNull` that are null, and a record is equal only to itself.
+ */
+function newsRecord<S extends z.ZodRawShape>(
+  shape: S,
+  leftOutWhenNull: readonly (keyof S & string)[] = [],
+) {
+  type Fields = RecordFields<S>;
+  const Base = jsonRecord(shape);
+  const empty = Object.fromEntries(Object.keys(shape).map((key) => [key, null]));
+
+  abstract class NewsRecord extends (Base as unknown as abstract new (
+    fields: Fields,
+  ) => ValueObject & { toJson(): Record<string, unknown> }) {
+    constructor(fields: Partial<Fields> = {}) {
+      super({ ...empty, ...fields } as Fields);
+    }
+
+    equals(other: unknown): boolean {
+      return other === this;
+    }
+
+    toJson(): Record<string, unknown> {
+      const json = super.toJson();
+      for (const key of leftOutWhenNull) {
+        if (json[key] === null) delete json[key];
+      }
+      return json;
+    }
+  }
+
+  return NewsRecord as unknown as (abstract new (
+    fields?: Partial<Fields>,
+  ) => InstanceType<typeof Base>) &
+    Pick<typeof Base, 'fromJson' | 'recordSchema'>;
+}
+
+/** One tag of a news item. */
+export class Tag extends newsRecord({
   id: text,
   name: text,
   key: text,
@@ -21,126 +53,38 @@ const tagSchema = z.object({
   type: text,
   prefix: text,
   priority: integer,
+  /** A colour name of the service. */
   color: text,
-});
-
-/** One tag of a news item. */
-export class Tag {
-  id: string | null = null;
-  name: string | null = null;
-  key: string | null = null;
-  value: string | null = null;
-  type: string | null = null;
-  prefix: string | null = null;
-  priority: number | null = null;
-  color: string | null = null;
-
-  constructor(fields: Partial<Tag> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = tagSchema.transform((fields) => new Tag(fields));
-
-  static fromJson(json: unknown): Tag {
-    return parseJson(Tag.schema, json, 'news tag');
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      key: this.key,
-      value: this.value,
-      type: this.type,
-      prefix: this.prefix,
-      priority: this.priority,
-      color: this.color,
-    };
-  }
+}) {
+  static readonly schema = Tag.recordSchema();
 }
 
-const optionalTags = z
-  .array(Tag.schema)
-  .nullish()
-  .transform((value) => value ?? null);
-
 /** One item of a news category. */
-export class Suggestions {
-  /** The item's id, by which its document is opened. */
-  id: string | null = null;
-  title: string | null = null;
-  content: string | null = null;
-  tag: Tag | null = null;
-  tags: Tag[] | null = null;
-  type: string | null = null;
-
-  constructor(fields: Partial<Suggestions> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z
-    .object({
-      id: text,
-      title: text,
-      content: text,
-      tag: Tag.schema.nullish().transform((value) => value ?? null),
-      tags: optionalTags,
-      type: text,
-    })
-    .transform((fields) => new Suggestions(fields));
-
-  static fromJson(json: unknown): Suggestions {
-    return parseJson(Suggestions.schema, json, 'news item');
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      title: this.title,
-      content: this.content,
-      ...(this.tag !== null && { tag: this.tag.toJson() }),
-      ...(this.tags !== null && { tags: this.tags.map((tag) => tag.toJson()) }),
-      type: this.type,
-    };
-  }
+export class Suggestions extends newsRecord(
+  {
+    /** The item's id, by which its document is opened. */
+    id: text,
+    title: text,
+    content: text,
+    tag: optional(Tag.schema),
+    tags: optional(z.array(Tag.schema)),
+    type: text,
+  },
+  ['tag', 'tags'],
+) {
+  static readonly schema = Suggestions.recordSchema();
 }
 
 /** A news category with its items. */
-export class News {
-  id: string | null = null;
-  name: string | null = null;
-  suggestions: Suggestions[] | null = null;
-  /** How many cards the news page shows at most. */
-  suggestionsCount: number | null = null;
-
-  constructor(fields: Partial<News> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z
-    .object({
-      id: text,
-      name: text,
-      suggestions: z
-        .array(Suggestions.schema)
-        .nullish()
-        .transform((value) => value ?? null),
-      suggestionsCount: integer,
-    })
-    .transform((fields) => new News(fields));
-
-  static fromJson(json: unknown): News {
-    return parseJson(News.schema, json, 'news category');
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      ...(this.suggestions !== null && {
-        suggestions: this.suggestions.map((item) => item.toJson()),
-      }),
-      suggestionsCount: this.suggestionsCount,
-    };
-  }
+export class News extends newsRecord(
+  {
+    id: text,
+    name: text,
+    suggestions: optional(z.array(Suggestions.schema)),
+    /** How many cards the news page shows at most. */
+    suggestionsCount: integer,
+  },
+  ['suggestions'],
+) {
+  static readonly schema = News.recordSchema();
 }

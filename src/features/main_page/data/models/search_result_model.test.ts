@@ -47,6 +47,29 @@ describe('SearchResultModel.fromJson', () => {
   });
 });
 
+describe('lists', () => {
+  it('are held frozen, in a copy too', () => {
+    const result = SearchResultModel.fromJson(
+      reply({ tags: [tag({ extra: { h: ['1445-01-01'] } })] }),
+    );
+    const [hitOf] = result.documents;
+    const copy = result.copyWith({ documents: [...result.documents, hitOf] });
+    for (const list of [
+      result.documents,
+      result.mainTags,
+      result.tags,
+      result.tags[0]?.values,
+      result.tags[0]?.extra?.h,
+      hitOf.tags,
+      hitOf.labels,
+      copy.documents,
+    ]) {
+      expect(Object.isFrozen(list)).toBe(true);
+    }
+    expect(copy.documents).toHaveLength(2);
+  });
+});
+
 describe('SearchTagExtraModel', () => {
   it('holds Hijri dates in their own calendar and keeps a missing list null', () => {
     const group = SearchTagModel.fromJson(

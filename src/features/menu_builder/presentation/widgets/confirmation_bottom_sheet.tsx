@@ -1,11 +1,10 @@
 import { grey } from '@mui/material/colors';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh, vw } from '../../../../core/style/screen_util';
+import { vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
+import { showSuccessSheet } from '../../../../shared/widgets/success_sheet';
 import type { NoteCubit } from '../manager/note_cubit';
 
 const red = '#F87171';
@@ -20,22 +19,6 @@ export interface ConfirmationRequest {
   isMain: boolean;
   /** The highlighted passage. */
   text: string;
-}
-
-function SuccessSheet({ deleteAll }: { deleteAll: boolean }) {
-  return (
-    <div style={{ height: vh(30), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ alignSelf: 'stretch' }}>
-        <CustomBottomSheetHeader />
-      </div>
-      <div style={{ height: vh(2) }} />
-      <AppIcon name="assets/icons/checkTrue.svg" size={56} color="#16A34A" />
-      <div style={{ height: vh(3) }} />
-      <div style={CustomTextStyle.ibmRegular16}>
-        {deleteAll ? 'تم حذف الملاحظة والتحديد بنجاح.' : 'تم حذف الملاحظة بنجاح.'}
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -53,7 +36,8 @@ async function confirm(
     ToastHelper.showErrorToast(failure.message);
     return;
   }
-  setTimeout(() => void SheetHost.show(() => <SuccessSheet deleteAll={deleteAll} />), 100);
+  const done = deleteAll ? 'تم حذف الملاحظة والتحديد بنجاح.' : 'تم حذف الملاحظة بنجاح.';
+  setTimeout(() => void showSuccessSheet(done), 100);
 }
 
 /** The highlighted passage the question is about. */
