@@ -1,3 +1,4 @@
+import { Colours } from '../style/colours';
 import Button from '@mui/material/Button';
 import {
   Component,
@@ -75,7 +76,7 @@ export function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
         padding: 24,
         boxSizing: 'border-box',
         textAlign: 'center',
-        background: '#FFFFFF',
+        background: Colours.white,
       }}
     >
       <div style={CustomTextStyle.ibmSemiBold14}>تعذر فتح هذه الصفحة</div>

@@ -1,3 +1,4 @@
+import { Colours } from '../style/colours';
 import Button from '@mui/material/Button';
 import { dp } from '../style/screen_util';
 
@@ -17,8 +18,8 @@ export function CustomOutlinedButton({
         sx={{
           padding: '12px',
           borderRadius: '12px',
-          border: '1px solid #0F8FAB',
-          color: '#0F8FAB',
+          border: `1px solid ${Colours.teal}`,
+          color: Colours.teal,
           fontFamily: 'Cairo',
           fontWeight: 700,
           fontSize: dp(16),

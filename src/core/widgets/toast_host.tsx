@@ -1,3 +1,4 @@
+import { Colours } from '../style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
@@ -45,12 +46,12 @@ export function ToastHost() {
             gap: 8,
             padding: '12px 16px',
             borderRadius: 12,
-            background: '#FFFFFF',
+            background: Colours.white,
             boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
             ...CustomTextStyle.ibmNormal12,
           }}
         >
-          <AppIcon name="assets/icons/danger.svg" size={20} color="#EF4444" />
+          <AppIcon name="assets/icons/danger.svg" size={20} color={Colours.red500} />
           <span>{toast?.message}</span>
           {toast?.retry && (
             <ButtonBase
@@ -61,7 +62,7 @@ export function ToastHost() {
               sx={{
                 ...CustomTextStyle.ibmNormal12,
                 fontWeight: 600,
-                color: '#0F95E8',
+                color: Colours.accent,
                 px: 1,
                 borderRadius: 1,
               }}

@@ -7,7 +7,7 @@ import { insertMarks, selectionOffsets, wordsRange, type TextMark } from './rend
 const red = '#F8717140';
 const blue = '#0F95E840';
 const markTag = (id: number, colour: string, text: string) =>
-  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000">${text}</a>`;
+  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000000">${text}</a>`;
 const mark = (start: number, end: number, id = 1, colour = red): TextMark => ({
   id,
   colour,

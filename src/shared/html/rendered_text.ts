@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import { parseHtml, serializeHtml, shownTextNodes } from './html_fragment';
 
 // Character offsets on text pages (selections, highlight marks, search hits) count the characters
@@ -93,10 +94,10 @@ function markElement(owner: Document, mark: TextMark, text: string): HTMLElement
   const element = owner.createElement('a');
   element.setAttribute('href', markHref(mark.id));
   // A mark with a note is underlined with dots.
-  const decoration = mark.hasNote ? 'underline dotted #0F95E8 2px' : 'none';
+  const decoration = mark.hasNote ? `underline dotted ${Colours.accent} 2px` : 'none';
   element.setAttribute(
     'style',
-    `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:#000`,
+    `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:${Colours.black}`,
   );
   if (mark.hasNote) element.setAttribute('data-note', '');
   element.textContent = text;

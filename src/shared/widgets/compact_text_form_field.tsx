@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
@@ -33,11 +34,11 @@ export interface CompactTextFormFieldProps {
 // Built on each render, so the responsive sizes follow the current screen.
 const fieldSx = () => ({
   '& .MuiOutlinedInput-root': {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderRadius: '16px',
     fontSize: 14,
     '& fieldset, &:hover fieldset, &.Mui-focused fieldset, &.Mui-disabled fieldset': {
-      border: '1px solid #E8EEF0',
+      border: `1px solid ${Colours.fieldBorder}`,
     },
   },
   '& input': { padding: `${dp(1.5)}px 15px`, minHeight: 40 },

@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
@@ -38,7 +39,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
           <Button
             variant="outlined"
             onClick={close}
-            sx={{ ...pill, borderColor: '#000000', color: '#111827' }}
+            sx={{ ...pill, borderColor: Colours.black, color: Colours.gray900 }}
           >
             إلغاء
           </Button>
@@ -52,7 +53,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
             sx={{
               ...pill,
               backgroundColor: colour,
-              color: '#FFFFFF',
+              color: Colours.white,
               '&:hover': { backgroundColor: colour },
             }}
           >

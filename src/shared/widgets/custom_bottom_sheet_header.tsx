@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { touchArea } from '../../core/style/screen_util';
@@ -19,7 +20,7 @@ export function CustomBottomSheetHeader() {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: '#E5E7EB',
+          background: Colours.gray200,
         }}
       />
       <ButtonBase
@@ -39,7 +40,7 @@ export function CustomBottomSheetHeader() {
             backgroundColor: grey[300],
           }}
         >
-          <AppIcon name="close" size={18} color="#000000" />
+          <AppIcon name="close" size={18} color={Colours.black} />
         </span>
       </ButtonBase>
     </div>

@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
 import { AppIcon } from '../../core/widgets/app_icon';
@@ -14,8 +15,10 @@ export function showSuccessSheet(message: ReactNode): Promise<void> {
     <>
       <CustomBottomSheetHeader />
       <SheetBody>
-        <AppIcon name="assets/icons/checkTrue.svg" size={72} color="#22C55E" />
-        <p style={{ ...CustomTextStyle.ibmRegular16, color: '#000000', margin: 0 }}>{message}</p>
+        <AppIcon name="assets/icons/checkTrue.svg" size={72} color={Colours.green500} />
+        <p style={{ ...CustomTextStyle.ibmRegular16, color: Colours.black, margin: 0 }}>
+          {message}
+        </p>
       </SheetBody>
     </>
   ));

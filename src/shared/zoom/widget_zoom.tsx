@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import {
@@ -123,7 +124,7 @@ export function WidgetZoom({
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: '#000',
+                background: Colours.black,
                 opacity: Math.min(Math.max((pinch.scale - 1) / 3, 0), 1),
                 transition: `opacity ${pinch.returning ? returnDuration : 0}ms`,
               }}

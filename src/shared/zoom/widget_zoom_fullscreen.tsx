@@ -1,3 +1,4 @@
+import { Colours } from '../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -143,7 +144,7 @@ export function WidgetZoomFullscreen({
           style={{
             position: 'absolute',
             inset: 0,
-            background: '#000',
+            background: Colours.black,
             opacity,
             transition: `opacity ${opacityDuration}ms`,
           }}
@@ -196,7 +197,7 @@ export function WidgetZoomFullscreen({
             transition: `opacity ${opacityDuration}ms`,
           }}
         >
-          <AppIcon name="close" size={30} color="#fff" />
+          <AppIcon name="close" size={30} color={Colours.white} />
         </ButtonBase>
       </div>
     </TapArenaProvider>,

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -24,7 +25,7 @@ export function LoginScreen() {
   return (
     <div
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Colours.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -34,7 +35,12 @@ export function LoginScreen() {
       }}
     >
       <h2
-        style={{ ...CustomTextStyle.ibmSemiBold16, fontWeight: 700, color: '#424242', margin: 0 }}
+        style={{
+          ...CustomTextStyle.ibmSemiBold16,
+          fontWeight: 700,
+          color: Colours.grey800,
+          margin: 0,
+        }}
       >
         الرجاء إدخال رقم الهاتف الخاص بك
       </h2>
@@ -58,7 +64,12 @@ export function LoginScreen() {
           onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
         />
         <span
-          style={{ width: 1, alignSelf: 'stretch', backgroundColor: '#BDBDBD', margin: '0 3px' }}
+          style={{
+            width: 1,
+            alignSelf: 'stretch',
+            backgroundColor: Colours.grey400,
+            margin: '0 3px',
+          }}
         />
         <InputBase
           fullWidth

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -70,7 +71,7 @@ function OnboardingPage({ page }: { page: OnBoardingModel }) {
       }}
     >
       <h2 style={{ ...CustomTextStyle.ibmRegular16, margin: 0 }}>{page.title}</h2>
-      <p style={{ color: '#9E9E9E', fontSize: 14, lineHeight: 2, margin: 0 }}>{page.text}</p>
+      <p style={{ color: Colours.grey, fontSize: 14, lineHeight: 2, margin: 0 }}>{page.text}</p>
       <div style={{ height: 24 }} />
       <img src={images[page.img]} alt="" style={{ maxWidth: '60%' }} />
     </div>
@@ -150,7 +151,7 @@ export function OnboardingScreen() {
             value={100}
             size={ringSize}
             thickness={ringThickness}
-            sx={{ position: 'absolute', inset: 0, color: '#E0E0E0' }}
+            sx={{ position: 'absolute', inset: 0, color: Colours.grey300 }}
           />
           <CircularProgress
             aria-hidden
@@ -171,7 +172,7 @@ export function OnboardingScreen() {
               justifyContent: 'center',
             }}
           >
-            <AppIcon name="arrow_back" color="#FFFFFF" />
+            <AppIcon name="arrow_back" color={Colours.white} />
           </span>
         </ButtonBase>
       </div>

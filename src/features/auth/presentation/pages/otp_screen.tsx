@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -77,12 +78,12 @@ export function OTPScreen() {
       <TopGap />
       <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل رمز التحقق</h1>
       <ErrorText message={errMessage} />
-      <p style={{ ...CustomTextStyle.ibmRegular14, color: '#757575', margin: 0 }}>{sentTo}</p>
+      <p style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey600, margin: 0 }}>{sentTo}</p>
       {isRegistration && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>
-            <span style={{ color: '#000000' }}>{phone}</span>{' '}
-            <span style={{ color: '#9E9E9E' }}>{countryCode}</span>
+            <span style={{ color: Colours.black }}>{phone}</span>{' '}
+            <span style={{ color: Colours.grey }}>{countryCode}</span>
           </span>
           <Button
             variant="outlined"

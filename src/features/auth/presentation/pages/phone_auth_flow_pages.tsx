@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
@@ -18,7 +19,7 @@ export function PhoneAuthFlowPages() {
   const verificationId = useHolderState(LoginBloc, selectVerificationId);
   return (
     <SignInPage
-      background={{ backgroundColor: '#FFFFFF' }}
+      background={{ backgroundColor: Colours.white }}
       header={
         <CustomAppBar
           title="رمز التحقق"

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
@@ -45,7 +46,11 @@ const phoneLength = 10;
 // Each empty field says so at the field, and nothing goes to the service.
 const fieldMissing = requiredField('هذا الحقل مطلوب');
 
-const boxBorder = { border: '1px solid #E5E7EB', borderRadius: 16, backgroundColor: '#FFFFFF' };
+const boxBorder = {
+  border: `1px solid ${Colours.gray200}`,
+  borderRadius: 16,
+  backgroundColor: Colours.white,
+};
 
 /** The number as it is sent: with a leading "0" when it has none. */
 export function registrationPhone(typed: string): string {
@@ -122,7 +127,7 @@ export function RegisterScreen() {
             onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
             renderValue={(id) =>
               id === '' ? (
-                <span style={{ ...CustomTextStyle.ibmRegular14, color: '#424242' }}>
+                <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey800 }}>
                   نوع الحساب
                 </span>
               ) : (
@@ -228,7 +233,7 @@ export function RegisterScreen() {
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />
         <p style={{ ...CustomTextStyle.ibmRegular14, textAlign: 'center', margin: 0 }}>
-          <span style={{ color: '#9E9E9E' }}>بالتسجيل فأنا أوافق على </span>
+          <span style={{ color: Colours.grey }}>بالتسجيل فأنا أوافق على </span>
           <button
             type="button"
             onClick={() => setPolicyOpen(true)}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { linkBlue } from './sign_in_look';
@@ -14,7 +15,7 @@ export function FooterLink({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
-      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#9E9E9E', whiteSpace: 'pre' }}>
+      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.grey, whiteSpace: 'pre' }}>
         {question}
       </span>
       <Button

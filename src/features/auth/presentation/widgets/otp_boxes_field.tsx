@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useRef, useState, type CSSProperties, type ClipboardEvent } from 'react';
 import { asciiDigits, typedDigits } from '../../../../shared/digits';
@@ -5,9 +6,9 @@ import { asciiDigits, typedDigits } from '../../../../shared/digits';
 const boxCount = 4;
 
 const borderColours = {
-  focused: '#1F2937',
-  enabled: '#9CA3AF',
-  disabled: '#E7E7E7',
+  focused: Colours.gray800,
+  enabled: Colours.gray400,
+  disabled: Colours.divider,
 };
 
 export interface OtpBoxesFieldProps {

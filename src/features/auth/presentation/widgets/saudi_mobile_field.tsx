@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -43,7 +44,7 @@ export function SaudiMobileField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '16px',
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
-            border: '1px solid #E8EEF0',
+            border: `1px solid ${Colours.fieldBorder}`,
           },
         },
         '& input::placeholder': CustomTextStyle.ibmNormal14,

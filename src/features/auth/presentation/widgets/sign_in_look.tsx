@@ -8,9 +8,9 @@ import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 
 /** Grey of a button whose code is not complete yet. */
-export const incompleteButtonColour = '#9CA3AF';
-export const linkBlue = '#0F95E8';
-export const errorRed = '#F44336';
+export const incompleteButtonColour = Colours.gray400;
+export const linkBlue = Colours.accent;
+export const errorRed = Colours.error;
 
 /** The background of the sign-in pages: a light blue fading out towards the middle. */
 export const signInBackground: CSSProperties = {

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useTheme } from '@mui/material/styles';
 
 /** One dot of the onboarding pages' indicator; the active one is wider and coloured. */
@@ -13,7 +14,7 @@ export function SliderDot({ isActive }: { isActive: boolean }) {
         width: isActive ? 20 : 8,
         margin: '0 5px',
         borderRadius: 5,
-        backgroundColor: isActive ? theme.palette.primary.main : '#D3D3D3',
+        backgroundColor: isActive ? theme.palette.primary.main : Colours.lightGrey,
         transition: 'width 500ms, background-color 500ms',
       }}
     />

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -5,9 +6,6 @@ import { useHolder } from '../../../../core/state/holder_scope';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { LoginBloc } from '../manager/login_bloc';
 import { RegisterResendCode, type CodeChannel } from '../manager/login_event';
-
-const grey = '#9CA3AF';
-const blue = '#0F95E8';
 
 /** Whole seconds left of `length` as "M:SS". */
 export function countdownText(secondsLeft: number): string {
@@ -60,11 +58,11 @@ function ResendButton({
       variant="outlined"
       fullWidth
       onClick={() => loginBloc.add(new RegisterResendCode(channel))}
-      startIcon={<AppIcon name={icon} size={20} color={blue} />}
+      startIcon={<AppIcon name={icon} size={20} color={Colours.accent} />}
       sx={{
         ...CustomTextStyle.ibmNormal14,
-        color: blue,
-        borderColor: '#E5E7EB',
+        color: Colours.accent,
+        borderColor: Colours.gray200,
         borderRadius: '12px',
         gap: 1,
       }}
@@ -77,7 +75,11 @@ function ResendButton({
 /** Counts down before a new code may be asked for, then offers it by SMS or WhatsApp. */
 export function TimerPage({ seconds }: { seconds: number }) {
   const left = useCountdown(seconds);
-  const rowStyle = { ...CustomTextStyle.ibmNormal14, color: grey, textAlign: 'center' as const };
+  const rowStyle = {
+    ...CustomTextStyle.ibmNormal14,
+    color: Colours.gray400,
+    textAlign: 'center' as const,
+  };
   if (countdownText(left) !== '0:00') {
     return (
       <div style={{ ...rowStyle, display: 'flex', justifyContent: 'center', gap: 6 }}>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTopScreen } from '../../../../core/routes/screen_frame';
 import { useHolder } from '../../../../core/state/holder_scope';
@@ -97,7 +98,7 @@ export function FilePage({ id, pageId }: FilePageProps) {
         // menu leaves it open.
         onPointerMove={(event) => event.buttons !== 0 && void focus.handleMenuModeGestures()}
         onTouchMove={() => void focus.handleMenuModeGestures()}
-        style={{ minHeight: '100dvh', background: '#FFFFFF' }}
+        style={{ minHeight: '100dvh', background: Colours.white }}
       >
         <FilePageList pageTourKey={keys.pageTourKey} />
         <MenuMode />

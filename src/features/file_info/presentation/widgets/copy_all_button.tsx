@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { Clipboard } from '@capacitor/clipboard';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
@@ -10,8 +11,6 @@ import { copyFailedText } from '../../../../core/error/failure_texts';
 import { FileCubit } from '../manager/file_cubit';
 
 const copiedFor = 1500;
-const blue = '#0F95E8';
-const green = '#34D399';
 
 /** The text of all text nodes of an HTML text's body, in order, joined with nothing between. */
 export function plainTextOf(html: string): string {
@@ -40,7 +39,7 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
 
   if (isCopyable === false) return null;
 
-  const colour = isCopied ? green : blue;
+  const colour = isCopied ? Colours.green400 : Colours.accent;
   const press = async () => {
     try {
       await Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` });

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import { useEffect, useRef, type MouseEvent } from 'react';
@@ -47,7 +48,7 @@ const readerSx: SxProps = {
   fontFamily,
   fontWeight: 500,
   fontSize: '16.5px',
-  color: '#000000',
+  color: Colours.black,
   letterSpacing: '0.2px',
   lineHeight: 1.6,
   // The direction comes from the `dir` attribute (the style engine mirrors a `direction`

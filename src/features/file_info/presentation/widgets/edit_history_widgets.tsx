@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
@@ -38,8 +39,8 @@ interface EditKind {
 const earlier: EditKind = {
   chipLabel: 'التعديل السابق',
   chipIcon: 'assets/icons/edit.svg',
-  chipColour: '#A16207',
-  background: '#FEFCE8',
+  chipColour: Colours.yellow700,
+  background: Colours.yellow50,
   sheetIcon: 'assets/icons/edit.svg',
   sheetTitle: (pageTitle) => `التعديل السابق ${pageTitle}`,
   heading: 'معلومات التعديل',
@@ -53,8 +54,8 @@ const earlier: EditKind = {
 const coming: EditKind = {
   chipLabel: 'التحديثات القادمة',
   chipIcon: 'assets/icons/future_out_icon.svg',
-  chipColour: '#9333EA',
-  background: '#FAF5FF',
+  chipColour: Colours.purple600,
+  background: Colours.purple50,
   sheetIcon: 'assets/icons/future_in_icon.svg',
   sheetTitle: (pageTitle) => ` التحديثات القادمة ${pageTitle}`,
   heading: 'معلومات التحديث',
@@ -65,10 +66,10 @@ const coming: EditKind = {
   closingDivider: false,
 };
 
-const grey: CSSProperties = { ...CustomTextStyle.ibmNormal14, color: '#6B7280' };
+const grey: CSSProperties = { ...CustomTextStyle.ibmNormal14, color: Colours.gray500 };
 const gap = (height: number) => <div style={{ height: vh(height) }} />;
 const divider = (
-  <hr style={{ border: 0, borderTop: '1px solid #E2E8F0', margin: 0, width: '100%' }} />
+  <hr style={{ border: 0, borderTop: `1px solid ${Colours.slate200}`, margin: 0, width: '100%' }} />
 );
 
 function EditRow({ kind, entry }: { kind: EditKind; entry: EditEntry }) {
@@ -89,7 +90,7 @@ function EditRow({ kind, entry }: { kind: EditKind; entry: EditEntry }) {
           <span style={grey}>{kind.linkLabel}</span>
           <ButtonBase
             onClick={() => openLink(link.link)}
-            style={{ ...CustomTextStyle.ibmRegular14, color: '#0F95E8' }}
+            style={{ ...CustomTextStyle.ibmRegular14, color: Colours.accent }}
           >
             {link.label}
           </ButtonBase>
@@ -127,8 +128,12 @@ function EditList({ kind, entries }: { kind: EditKind; entries: readonly EditEnt
         flexDirection: 'column',
         gap: 2,
         '&::-webkit-scrollbar': { width: 3 },
-        '&::-webkit-scrollbar-track': { background: '#E0E0E0', borderRadius: 20 },
-        '&::-webkit-scrollbar-thumb': { background: '#2196F3', borderRadius: 20, minHeight: 200 },
+        '&::-webkit-scrollbar-track': { background: Colours.grey300, borderRadius: 20 },
+        '&::-webkit-scrollbar-thumb': {
+          background: Colours.primary,
+          borderRadius: 20,
+          minHeight: 200,
+        },
       }}
     >
       {entries.map((entry, index) => (

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
@@ -30,15 +31,15 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
   }, [fileCubit, isRegulation, page.id]);
 
   return (
-    <section style={{ background: '#F9FAFB', borderRadius: 8, margin: 16 }} aria-label={title}>
+    <section style={{ background: Colours.gray50, borderRadius: 8, margin: 16 }} aria-label={title}>
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((open) => !open)}
         sx={{ width: '100%', justifyContent: 'space-between', p: 2, borderRadius: 2 }}
       >
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: '#000000' }}>{title}</span>
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.black }}>{title}</span>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ ...CustomTextStyle.ibmRegular14, color: '#000000' }}>
+          <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.black }}>
             {isExpanded ? 'إخفاء الكل' : 'إظهار الكل'}
           </span>
           <AppIcon
@@ -52,7 +53,13 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
         {items.map((item, index) => (
           <Fragment key={`${item.link_id}-${item.page_id}`}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              <span style={{ ...CustomTextStyle.ibmRegular14, color: '#2196F3', marginInline: 15 }}>
+              <span
+                style={{
+                  ...CustomTextStyle.ibmRegular14,
+                  color: Colours.primary,
+                  marginInline: 15,
+                }}
+              >
                 {item.file_name}
               </span>
               <span lang="ar" style={{ ...CustomTextStyle.ibmNormal14, marginInline: 15 }}>
@@ -71,7 +78,7 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
               />
             </div>
             {index < items.length - 1 && (
-              <hr style={{ border: 0, borderTop: '1px solid #9E9E9E', margin: 0 }} />
+              <hr style={{ border: 0, borderTop: `1px solid ${Colours.grey}`, margin: 0 }} />
             )}
           </Fragment>
         ))}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import {
@@ -202,7 +203,7 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
         ) : (
           <>
             <div style={{ height: toolbarHeight }} />
-            <Spinner colour="#2196F3" />
+            <Spinner colour={Colours.primary} />
           </>
         ),
         false,

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useReducer, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -102,7 +103,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 8 }}>
         <h2
           dir={page.is_en ? 'ltr' : undefined}
-          style={{ ...CustomTextStyle.ibmSemiBold16, color: '#181716', flex: 1, margin: 0 }}
+          style={{ ...CustomTextStyle.ibmSemiBold16, color: Colours.ink, flex: 1, margin: 0 }}
         >
           {title}
         </h2>

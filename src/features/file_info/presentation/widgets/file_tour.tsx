@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { driver, type Driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
 import './file_tour.css';
@@ -141,7 +142,7 @@ export class ShowcaseTour {
     this.pointedAt = element;
     const shown = driver({
       animate: false,
-      overlayColor: '#000000',
+      overlayColor: Colours.black,
       overlayOpacity: 0.75,
       stagePadding: 8,
       stageRadius: 8,

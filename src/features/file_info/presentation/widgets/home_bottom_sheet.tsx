@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../../../core/state/holder_scope';
@@ -51,7 +52,7 @@ function HomeBottomSheet({
       onClick={() => onTap?.(close)}
       sx={{ padding, borderRadius: 2, flexShrink: 0 }}
     >
-      <AppIcon name={iconPath} size={size} color={onTap ? '#0F95E8' : undefined} />
+      <AppIcon name={iconPath} size={size} color={onTap ? Colours.accent : undefined} />
     </ButtonBase>
   );
   return (
@@ -63,7 +64,7 @@ function HomeBottomSheet({
         marginBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: Colours.white,
       }}
     >
       <div

@@ -33,8 +33,8 @@ function SearchEntry({ type }: { type: string | null }) {
         alignItems: 'center',
         gap: 8,
         padding: '4px 16px',
-        background: '#FFFFFF',
-        border: '1px solid #E2E8F0',
+        background: Colours.white,
+        border: `1px solid ${Colours.slate200}`,
         borderRadius: 30,
       }}
     >
@@ -43,12 +43,12 @@ function SearchEntry({ type }: { type: string | null }) {
         onClick={() => void Routes.openSearch()}
         sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', gap: 1, cursor: 'text' }}
       >
-        <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: '#6B7280' }}>ابحث هنا...</span>
+        <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray500 }}>ابحث هنا...</span>
       </ButtonBase>
       <ButtonBase
         onClick={() => search.onToggleType()}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0277BD', padding: '8px 4px' }}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.lightBlue800, padding: '8px 4px' }}
       >
         {searchTypeLabel(type)}
       </ButtonBase>
@@ -64,10 +64,10 @@ function NewsBlock({ news }: { news: News }) {
         <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{news.name ?? ''}</h2>
         <ButtonBase
           onClick={openNews}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', gap: '4px' }}
+          sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent, gap: '4px' }}
         >
           عرض المزيد
-          <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color="#0F95E8" />
+          <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.accent} />
         </ButtonBase>
       </div>
       <div style={{ height: vh(2) }} />

@@ -56,9 +56,11 @@ function Greeting() {
           flexShrink: 0,
         }}
       >
-        <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color="#0F95E8" />
+        <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color={Colours.accent} />
       </span>
-      <span style={{ ...CustomTextStyle.ibmNormal16, color: '#6B7280', flexShrink: 0 }}>أهلاً</span>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.gray500, flexShrink: 0 }}>
+        أهلاً
+      </span>
       <span style={{ width: vw(1), flexShrink: 0 }} />
       <span data-testid="greeting-name" style={{ ...CustomTextStyle.ibmSemiBold16, ...oneLine }}>
         {firstName}
@@ -195,7 +197,7 @@ export function MainPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100dvh',
-        background: '#FFFFFF',
+        background: Colours.white,
       }}
     >
       <ShellAppBar index={selectedIndex} homeScrolled={homeScrolled} />
@@ -235,7 +237,7 @@ export function MainPage() {
           height: 56,
           flexShrink: 0,
           justifyContent: 'space-evenly',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Colours.white,
           boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
         }}
       >

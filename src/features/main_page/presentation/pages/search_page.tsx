@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -66,7 +67,7 @@ function SearchField() {
         inputProps={{ enterKeyHint: 'search', type: 'search', 'aria-label': 'ابحث هنا...' }}
         startAdornment={
           <IconButton aria-label="بحث" onClick={searchFromIcon} size="small" sx={touchArea}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={18} color="#9CA3AF" />
+            <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
           </IconButton>
         }
         endAdornment={
@@ -76,7 +77,7 @@ function SearchField() {
                 setText('');
                 search.clearText();
               }}
-              sx={{ ...CustomTextStyle.ibmSemiBold14, ...touchArea, color: '#0277BD' }}
+              sx={{ ...CustomTextStyle.ibmSemiBold14, ...touchArea, color: Colours.lightBlue800 }}
             >
               مسح
             </Button>
@@ -84,8 +85,8 @@ function SearchField() {
         }
         sx={{
           ...CustomTextStyle.ibmRegular14,
-          background: '#F4FAFF',
-          border: '1px solid #E2E8F0',
+          background: Colours.accentTint,
+          border: `1px solid ${Colours.slate200}`,
           borderRadius: '8px',
           padding: '4px 8px',
           '& input::-webkit-search-cancel-button': { display: 'none' },
@@ -115,17 +116,17 @@ function ResultsHeader({ hasDocuments }: { hasDocuments: boolean }) {
         ) : (
           <MainTagItem prefix="كل التصنيفات" />
         )}
-        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8' }}>تغيير</span>
+        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent }}>تغيير</span>
       </Button>
       {hasDocuments && (
         <Button
           onClick={() => void addFilterBottomSheet()}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: '#0F95E8', gap: '6px' }}
+          sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent, gap: '6px' }}
         >
           <span style={{ whiteSpace: 'pre' }}>
             {count > 0 ? `خيارات البحث (${count})  ` : 'خيارات البحث'}
           </span>
-          <AppIcon name="assets/icons/setting-4.svg" size={20} color="#0F95E8" />
+          <AppIcon name="assets/icons/setting-4.svg" size={20} color={Colours.accent} />
         </Button>
       )}
     </div>
@@ -233,7 +234,7 @@ export function SearchPage() {
           search.initialize();
         }}
       />
-      <main style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
+      <main style={{ flex: 1, overflowY: 'auto', background: Colours.white }}>
         <SearchField />
         {idle && (
           <CategoryChips

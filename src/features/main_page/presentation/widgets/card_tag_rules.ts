@@ -18,8 +18,8 @@ export interface ChipLook {
 }
 
 const inForceWord = 'النفاذ';
-const plainText = '#1F2937';
-const plainBackground = '#F1F5F9';
+const plainText = Colours.gray800;
+const plainBackground = Colours.slate100;
 
 /** Categories repeated as tags; no card shows them. */
 const droppedPrefixes = [

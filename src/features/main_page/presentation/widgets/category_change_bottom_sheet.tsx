@@ -10,8 +10,6 @@ import type { SearchMainTagModel } from '../../data/models/search_result_model';
 import { FilterCubit } from '../manager/filter_cubit';
 import { SearchCubit } from '../manager/search_cubit';
 
-const blue = '#2196F3';
-
 function CategoryRow({
   category,
   selected,
@@ -32,7 +30,7 @@ function CategoryRow({
         margin: '10px 0',
         padding: '12px',
         borderRadius: '16px',
-        border: `2px solid ${selected ? blue : '#EAECF0'}`,
+        border: `2px solid ${selected ? Colours.primary : Colours.border}`,
         gap: `${vw(2.5)}px`,
       }}
     >
@@ -44,8 +42,8 @@ function CategoryRow({
             height: 20,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: '#FFFFFF',
-            border: selected ? `5px solid ${blue}` : '1px solid #9E9E9E',
+            background: Colours.white,
+            border: selected ? `5px solid ${Colours.primary}` : `1px solid ${Colours.grey}`,
           }}
         />
       )}
@@ -53,7 +51,7 @@ function CategoryRow({
         aria-hidden
         style={{ width: 15, height: 15, borderRadius: '50%', background: colour }}
       />
-      <span style={{ ...CustomTextStyle.ibmNormal14, color: category ? colour : '#4B5563' }}>
+      <span style={{ ...CustomTextStyle.ibmNormal14, color: category ? colour : Colours.gray600 }}>
         {category ? category.prefix : 'كل التصنيفات'}
       </span>
     </ButtonBase>

@@ -22,8 +22,8 @@ export function CategoryChips({
             sx={{
               gap: '6px',
               padding: '4px 12px',
-              background: '#FFFFFF',
-              border: '1px solid #EAECF0',
+              background: Colours.white,
+              border: `1px solid ${Colours.border}`,
               borderRadius: '16px',
               color: colour,
             }}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
@@ -32,7 +33,7 @@ export function CustomExpansionPanelList<T>({
       : (panels.find((panel) => valueEquals(panel.value, initialOpenPanelValue))?.value ?? null),
   );
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: Colours.white }}>
       {panels.map((panel, index) => {
         const expanded = open !== null && valueEquals(panel.value, open);
         const toggle = () => setOpen(expanded ? null : panel.value);
@@ -66,7 +67,7 @@ export function CustomExpansionPanelList<T>({
                     expanded ? 'assets/icons/minus-cirlce_black.svg' : 'assets/icons/add-circle.svg'
                   }
                   size={22}
-                  color="#000000"
+                  color={Colours.black}
                 />
               </span>
             </div>

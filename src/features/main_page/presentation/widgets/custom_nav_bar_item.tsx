@@ -1,8 +1,9 @@
+import { Colours } from '../../../../core/style/colours';
 import { dp } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 
-export const navActiveColor = '#0F95E8';
-export const navInactiveColor = '#6B7280';
+export const navActiveColor = Colours.accent;
+export const navInactiveColor = Colours.gray500;
 
 /** One item of the main shell's bottom bar. */
 export function CustomNavBarItem({

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
@@ -102,7 +103,7 @@ export function DateCalendarDialog({
         id={titleId}
         style={{
           ...CustomTextStyle.ibmSemiBold16,
-          color: '#000000',
+          color: Colours.black,
           textAlign: 'center',
           margin: 16,
         }}
@@ -128,11 +129,11 @@ export function DateCalendarDialog({
         />
       </LocalizationProvider>
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
-        <Button fullWidth onClick={onClose} sx={{ color: '#000000' }}>
+        <Button fullWidth onClick={onClose} sx={{ color: Colours.black }}>
           عودة
         </Button>
         <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
-        <Button fullWidth onClick={() => pick(openOn.toDateText())} sx={{ color: '#000000' }}>
+        <Button fullWidth onClick={() => pick(openOn.toDateText())} sx={{ color: Colours.black }}>
           حفظ
         </Button>
       </div>

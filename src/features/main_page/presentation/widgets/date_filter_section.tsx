@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -104,8 +105,8 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
                 flex: 1,
                 height: 40,
                 borderRadius: '8px',
-                color: index === tab ? '#1F2937' : '#9CA3AF',
-                background: index === tab ? '#FFFFFF' : 'transparent',
+                color: index === tab ? Colours.gray800 : Colours.gray400,
+                background: index === tab ? Colours.white : 'transparent',
               }}
             >
               {tabLabels[candidate.calendar]}
@@ -133,7 +134,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
               height: 48,
               justifyContent: 'flex-start',
               padding: '0 8px',
-              border: '1px solid #9CA3AF',
+              border: `1px solid ${Colours.gray400}`,
               borderRadius: '8px',
             }}
           >

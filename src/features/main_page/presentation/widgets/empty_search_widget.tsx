@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 
@@ -14,7 +15,7 @@ export function EmptySearchWidget() {
         padding: '0 64px',
       }}
     >
-      <AppIcon name="assets/icons/searchIcon.svg" size={100} color="#0F95E8" />
+      <AppIcon name="assets/icons/searchIcon.svg" size={100} color={Colours.accent} />
       <div style={{ height: 14 }} />
       <p style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>لا يوجد نتائج</p>
       <div style={{ height: 8 }} />

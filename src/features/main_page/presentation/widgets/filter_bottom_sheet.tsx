@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
@@ -17,9 +18,8 @@ import type { FilterState } from '../manager/filter_state';
 import { SearchCubit } from '../manager/search_cubit';
 import { DateFilterSection } from './date_filter_section';
 
-const blue = '#2196F3';
-// The chips' text: the sheet's blue is too light to read on their grey.
-const chipBlue = '#1565C0';
+// The chips' text: the sheet's Colours.primary is too light to read on their grey.
+const chipBlue = Colours.blue800;
 const noValues: readonly ValueMap[] = [];
 
 const keyOf = (group: SearchTagModel) => group.keyId ?? '';
@@ -48,13 +48,13 @@ export function buildFilterChip(value: ValueMap, filter: FilterCubit, group: Sea
       onDelete={() => filter.toggleFilterOption(value, group)}
       deleteIcon={
         <span aria-label={`إزالة ${textOf(value)}`} role="button" style={{ display: 'flex' }}>
-          <AppIcon name="assets/icons/cancel_icon.svg" size={25} color="#9CA3AF" />
+          <AppIcon name="assets/icons/cancel_icon.svg" size={25} color={Colours.gray400} />
         </span>
       }
       sx={{
         ...CustomTextStyle.ibmNormal14,
         color: chipBlue,
-        background: '#F9FAFB',
+        background: Colours.gray50,
         borderRadius: '20px',
         border: '1px solid rgba(158, 158, 158, 0.2)',
       }}
@@ -72,7 +72,7 @@ function ShowMoreSheet({ group, close }: { group: SearchTagModel; close: () => v
         <span style={{ flex: 2 }} />
         <span style={CustomTextStyle.ibmRegular14}>{group.prefix}</span>
         <span style={{ width: 5 }} />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: '#9CA3AF' }}>
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray400 }}>
           ({selected.length})
         </span>
         <span style={{ flex: 1 }} />
@@ -81,7 +81,11 @@ function ShowMoreSheet({ group, close }: { group: SearchTagModel; close: () => v
             filter.clearFilters(group);
             close();
           }}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: blue, marginInlineEnd: `${vw(4)}px` }}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            color: Colours.primary,
+            marginInlineEnd: `${vw(4)}px`,
+          }}
         >
           {'إعادة ضبط '}
         </ButtonBase>
@@ -110,9 +114,9 @@ function ChipsSection({ group }: { group: SearchTagModel }) {
           }
           sx={{
             ...CustomTextStyle.ibmNormal14,
-            color: blue,
-            background: '#F0F8FF',
-            border: '1px solid #0F95E8',
+            color: Colours.primary,
+            background: Colours.aliceBlue,
+            border: `1px solid ${Colours.accent}`,
             borderRadius: '20px',
           }}
         />
@@ -137,7 +141,7 @@ export function BottomArrow({ onTap }: { onTap: () => void }) {
         boxShadow: '10px 10px 20px 5px rgba(255, 255, 255, 0.1)',
       }}
     >
-      <AppIcon name="arrow_drop_down" size={24} color="#9E9E9E" />
+      <AppIcon name="arrow_drop_down" size={24} color={Colours.grey} />
     </ButtonBase>
   );
 }
@@ -161,7 +165,7 @@ function ValueRow({ value, group }: { value: ValueMap; group: SearchTagModel }) 
         <Checkbox
           checked={checked}
           onChange={() => filter.toggleFilterOption(value, group)}
-          sx={{ color: '#9E9E9E', '&.Mui-checked': { color: blue } }}
+          sx={{ color: Colours.grey, '&.Mui-checked': { color: Colours.primary } }}
         />
         <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'start' }}>
           {textOf(value)}
@@ -227,7 +231,7 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
         inputProps={{ 'aria-label': `ابحث في ${group.prefix}` }}
         startAdornment={
           <span style={{ display: 'flex', marginInlineEnd: 8 }}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={14} color="#9CA3AF" />
+            <AppIcon name="assets/icons/main_search_field.svg" size={14} color={Colours.gray400} />
           </span>
         }
         sx={{

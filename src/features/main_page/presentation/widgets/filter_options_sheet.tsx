@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -13,8 +14,6 @@ import type { SearchState } from '../manager/search_state';
 import { CustomExpansionPanelList } from './custom_expansion_panel_list';
 import { FilterBottomSheet } from './filter_bottom_sheet';
 
-const blue = '#2196F3';
-const grey = '#9CA3AF';
 const hijri1356 = new CalendarDateTime('hijri', 1356, 1, 1);
 
 /** Whether some group has a selected value. */
@@ -54,7 +53,10 @@ export function FilterHeaderBottomSheet() {
       <ButtonBase
         onClick={() => anySelected && filter.clearAllFilters()}
         style={{ position: 'absolute', left: 0 }}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: anySelected ? blue : grey }}
+        sx={{
+          ...CustomTextStyle.ibmSemiBold14,
+          color: anySelected ? Colours.primary : Colours.gray400,
+        }}
       >
         إعادة ضبط الكل
       </ButtonBase>
@@ -73,9 +75,11 @@ function GroupHeader({ group }: { group: SearchTagModel }) {
   const count = useSelectedCount(group);
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: '0 16px' }}>
-      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: '#000000' }}>{group.prefix}</span>
+      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.black }}>{group.prefix}</span>
       {count > 0 && (
-        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: grey }}>{` (${count})`}</span>
+        <span
+          style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.gray400 }}
+        >{` (${count})`}</span>
       )}
     </div>
   );
@@ -88,7 +92,7 @@ function GroupReset({ group, isExpanded }: { group: SearchTagModel; isExpanded: 
   return (
     <ButtonBase
       onClick={() => filter.clearFilters(group)}
-      sx={{ ...CustomTextStyle.ibmSemiBold14, color: blue, marginInlineEnd: '16px' }}
+      sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.primary, marginInlineEnd: '16px' }}
     >
       إعادة ضبط
     </ButtonBase>
@@ -131,7 +135,7 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
   const anySelected = useAnySelected();
   return (
     <div style={{ maxHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ borderRadius: '24px 24px 0 0', background: '#FFFFFF' }}>
+      <div style={{ borderRadius: '24px 24px 0 0', background: Colours.white }}>
         <CustomBottomSheetHeader />
       </div>
       <FilterHeaderBottomSheet />
@@ -146,11 +150,11 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
           onClick={close}
           sx={{
             ...CustomTextStyle.ibmSemiBold14,
-            color: '#FFFFFF',
+            color: Colours.white,
             borderRadius: '30px',
             padding: '16px 0',
-            backgroundColor: anySelected ? blue : grey,
-            '&:hover': { backgroundColor: anySelected ? blue : grey },
+            backgroundColor: anySelected ? Colours.primary : Colours.gray400,
+            '&:hover': { backgroundColor: anySelected ? Colours.primary : Colours.gray400 },
           }}
         >
           اظهر النتائج

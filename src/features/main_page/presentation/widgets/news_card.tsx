@@ -32,7 +32,7 @@ export function NewsCard({
         marginBottom: '16px',
         padding: '16px',
         boxSizing: 'border-box',
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${Colours.slate200}`,
         borderRadius: '16px',
       }}
     >

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Routes } from '../../../../core/routes/routes';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -22,8 +23,8 @@ export function SearchItemCard({ document }: { document: SearchDocumentModel }) 
         width: '100%',
         margin: '8px 0',
         textAlign: 'start',
-        background: '#FFFFFF',
-        border: '1px solid #EEEEEE',
+        background: Colours.white,
+        border: `1px solid ${Colours.grey200}`,
         borderRadius: '16px',
         padding: `${vh(2)}px ${vw(2.5)}px`,
         boxSizing: 'border-box',

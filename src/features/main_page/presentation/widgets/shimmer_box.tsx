@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 
@@ -20,7 +21,7 @@ export function ShimmerBox({
         height,
         flexShrink: 0,
         borderRadius: `${radius}px`,
-        background: 'linear-gradient(90deg, #E0E0E0 25%, #F5F5F5 50%, #E0E0E0 75%)',
+        background: `linear-gradient(90deg, ${Colours.grey300} 25%, ${Colours.grey100} 50%, ${Colours.grey300} 75%)`,
         backgroundSize: '200% 100%',
         animation: `${sweep} 1.4s linear infinite`,
       }}

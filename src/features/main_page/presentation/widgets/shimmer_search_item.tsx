@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { ShimmerBox } from './shimmer_box';
 
 const barWidths = [100, 200, 300, 300, 300, 200];
@@ -9,7 +10,7 @@ export function ShimmerSearchItem() {
     <div
       aria-hidden
       style={{
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${Colours.white}`,
         borderRadius: 16,
         padding: 20,
         display: 'flex',

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vmin, vw } from '../../../../core/style/screen_util';
 import type { ChipLook } from './card_tag_rules';
@@ -16,7 +17,7 @@ export function TagChip({ look }: { look: ChipLook }) {
         maxWidth: '100%',
         padding: '4px 10px',
         borderRadius: 40,
-        border: '1px solid #F9FAFB',
+        border: `1px solid ${Colours.gray50}`,
         color: look.textColour,
         background: look.background,
       }}

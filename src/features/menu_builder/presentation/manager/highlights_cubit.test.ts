@@ -33,7 +33,7 @@ function highlight(fields: Partial<Record<string, unknown>>): HighlightModel {
 
 const colours = { red: '#F8717140', blue: '#0F95E840', purble: '#A88BFA40' };
 const mark = (id: number, colour: string, text: string) =>
-  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000">${text}</a>`;
+  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000000">${text}</a>`;
 
 function textPage(content: string | null): TextPageModel {
   const part = { hash: 'doc-x', order: 1, file_name: 'ملف' };

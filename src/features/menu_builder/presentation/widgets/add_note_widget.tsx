@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -17,10 +18,10 @@ import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
 
-const doneBlue = '#0F95E8';
-const doneGrey = '#9CA3AF';
+const doneBlue = Colours.accent;
+const doneGrey = Colours.gray400;
 /** A new note's first colour; it is not one of the row's, so the row shows none marked. */
-const newNoteGreen = '#16A34A';
+const newNoteGreen = Colours.green600;
 
 export interface NoteEditorProps {
   /** Opened from the list of all highlights. */
@@ -120,10 +121,10 @@ export function CustomNoteTextField({
       onChange={(event) => onChanged(event.target.value)}
       inputProps={{ 'aria-label': 'الملاحظة' }}
       sx={{
-        background: '#FFFFFF',
+        background: Colours.white,
         borderRadius: '10px',
         padding: '8px',
-        color: '#000000',
+        color: Colours.black,
         textAlign: 'right',
         '& textarea::placeholder': { color: grey[500], opacity: 1 },
       }}
@@ -225,7 +226,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
@@ -240,7 +241,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: '#E5E7EB',
+          background: Colours.gray200,
           margin: '10px auto 0',
         }}
       />
@@ -250,7 +251,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         style={{ position: 'absolute', top: 10, right: 10 }}
         sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
       >
-        <AppIcon name="close" size={18} color="#000000" />
+        <AppIcon name="close" size={18} color={Colours.black} />
       </ButtonBase>
       <div style={{ ...CustomTextStyle.ibmSemiBold14, margin: '24px 0 12px' }}>ملاحظة</div>
       <TimeNoteWidget

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { grey } from '@mui/material/colors';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vw } from '../../../../core/style/screen_util';
@@ -6,8 +7,6 @@ import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { showSuccessSheet } from '../../../../shared/widgets/success_sheet';
 import type { NoteCubit } from '../manager/note_cubit';
-
-const red = '#F87171';
 
 export interface ConfirmationRequest {
   /** The highlight's colour class, kept when only the note goes. */
@@ -88,7 +87,7 @@ export function showConfirmationBottomSheet(notes: NoteCubit, request: Confirmat
       </div>
     ),
     confirm: 'حذف',
-    colour: red,
+    colour: Colours.red400,
     onConfirm: () => void confirm(notes, request),
   });
 }

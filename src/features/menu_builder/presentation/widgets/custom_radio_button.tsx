@@ -1,9 +1,10 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useState } from 'react';
 import { touchTarget } from '../../../../core/style/screen_util';
 import { highlightColours } from './highlight_colours';
 
-const ringBlue = '#0F95E8';
+const ringBlue = Colours.accent;
 
 /**
  * The row of the five highlight colours. A tap marks a dot and reports its colour; the row never
@@ -44,7 +45,9 @@ export function CustomRadioButton({
     >
       {highlightColours.map((entry, index) => (
         <Fragment key={entry.colorClass}>
-          {index > 0 && <div aria-hidden style={{ width: 1, height: 31, background: '#E5E7EB' }} />}
+          {index > 0 && (
+            <div aria-hidden style={{ width: 1, height: 31, background: Colours.gray200 }} />
+          )}
           <ButtonBase
             role="radio"
             aria-checked={marked === index}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 /**
  * The five highlight colours, in the order of the colour row, with the classes the service stores
  * and the names a screen reader announces.
@@ -7,11 +8,11 @@ export const highlightColours: readonly {
   readonly colorClass: string;
   readonly name: string;
 }[] = [
-  { colour: '#F87171', colorClass: 'redHighlight', name: 'أحمر' },
-  { colour: '#FBBF24', colorClass: 'yellowHighlight', name: 'أصفر' },
-  { colour: '#0F95E8', colorClass: 'blueHighlight', name: 'أزرق' },
-  { colour: '#34D399', colorClass: 'greenHighlight', name: 'أخضر' },
-  { colour: '#A88BFA', colorClass: 'purbleHighlight', name: 'بنفسجي' },
+  { colour: Colours.red400, colorClass: 'redHighlight', name: 'أحمر' },
+  { colour: Colours.amber400, colorClass: 'yellowHighlight', name: 'أصفر' },
+  { colour: Colours.accent, colorClass: 'blueHighlight', name: 'أزرق' },
+  { colour: Colours.green400, colorClass: 'greenHighlight', name: 'أخضر' },
+  { colour: Colours.violet400, colorClass: 'purbleHighlight', name: 'بنفسجي' },
 ];
 
 /** The class of a colour without one. */

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { Clipboard } from '@capacitor/clipboard';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactNode } from 'react';
@@ -18,18 +19,16 @@ import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass } from './highlight_colours';
 import { noteTime } from './note_time';
 
-const red = '#F87171';
-
 /** Shows the message of a request that failed; the holder itself reports nothing. */
 export function reportFailure(request: Promise<Failure | null> | undefined): void {
   void request?.then((failure) => failure && ToastHelper.showErrorToast(failure.message));
 }
-const copiedGreen = '#16A34A';
+const copiedGreen = Colours.green600;
 
 export function MenuButton({
   label,
   onClick,
-  colour = '#000000',
+  colour = Colours.black,
   children,
 }: {
   label: string;
@@ -49,7 +48,7 @@ export function MenuButton({
 }
 
 export function MenuBar() {
-  return <span aria-hidden style={{ width: 2, height: 18, background: '#E5E7EB' }} />;
+  return <span aria-hidden style={{ width: 2, height: 18, background: Colours.gray200 }} />;
 }
 
 /** A menu's row of buttons, or its colour row once "تحديد" was chosen. */
@@ -82,7 +81,7 @@ export function CopyButton({
   withCheck: boolean;
 }) {
   const [copied, setCopied] = useState(false);
-  const colour = copied ? copiedGreen : '#000000';
+  const colour = copied ? copiedGreen : Colours.black;
   return (
     <MenuButton
       label={copied ? 'تم النسخ' : 'نسخ'}
@@ -226,7 +225,7 @@ export function HighlightOverLay(props: SavedHighlightMenuProps) {
       <MenuBar />
       <MenuButton
         label="إزالة التحديد"
-        colour={red}
+        colour={Colours.red400}
         onClick={() => {
           selectionMenuEntry.removeShown();
           reportFailure(notes.deleteHighlight(props.highlight.id, false));
@@ -260,11 +259,15 @@ export function NoteOverLay(props: SavedHighlightMenuProps) {
       <MenuBar />
       <MenuButton label="تعديل الملاحظة" onClick={() => openEditor(props)} />
       <MenuBar />
-      <MenuButton label="حذف الملاحظة" colour={red} onClick={() => confirmDeletion(false)} />
+      <MenuButton
+        label="حذف الملاحظة"
+        colour={Colours.red400}
+        onClick={() => confirmDeletion(false)}
+      />
       <MenuBar />
       <MenuButton
         label="إزالة التحديد والملاحظة"
-        colour={red}
+        colour={Colours.red400}
         onClick={() => confirmDeletion(true)}
       />
     </MenuRow>

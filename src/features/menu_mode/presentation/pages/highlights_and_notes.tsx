@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { PagedList } from '../../../../shared/widgets/paged_list';
 import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
 import { keyframes } from '@emotion/react';
@@ -29,8 +30,6 @@ import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit
 import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { valueEquals } from '../../../../core/state/equality';
 
-const blue = '#0F95E8';
-
 /** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
   color: string;
@@ -49,11 +48,11 @@ const colourFilters = (): ColorFilter[] =>
 
 const colorByName: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
-    redhighlight: '#F87171',
-    yellowhighlight: '#FBBF24',
-    bluehighlight: '#0F95E8',
-    greenhighlight: '#34D399',
-    purblehighlight: '#A88BFA',
+    redhighlight: Colours.red400,
+    yellowhighlight: Colours.amber400,
+    bluehighlight: Colours.accent,
+    greenhighlight: Colours.green400,
+    purblehighlight: Colours.violet400,
   }),
 );
 
@@ -280,8 +279,8 @@ function Chip({
         width: touchTarget,
         height: touchTarget,
         borderRadius: '8px',
-        border: `1px solid ${on ? blue : grey[300]}`,
-        backgroundColor: on ? '#E0F2FE' : '#FFFFFF',
+        border: `1px solid ${on ? Colours.accent : grey[300]}`,
+        backgroundColor: on ? Colours.sky100 : Colours.white,
       }}
     >
       {children}
@@ -331,7 +330,7 @@ function SortSheet() {
   );
 }
 
-/** A sort option: a box with a ring marker, blue when selected. */
+/** A sort option: a box with a ring marker, Colours.accent when selected. */
 function SelectableContainer({
   label,
   selected,
@@ -341,7 +340,7 @@ function SelectableContainer({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const colour = selected ? blue : grey[500];
+  const colour = selected ? Colours.accent : grey[500];
   return (
     <ButtonBase
       role="radio"
@@ -352,9 +351,9 @@ function SelectableContainer({
         gap: 1.5,
         p: 1.5,
         borderRadius: '8px',
-        border: `1px solid ${selected ? blue : grey[300]}`,
+        border: `1px solid ${selected ? Colours.accent : grey[300]}`,
         // Darker than the marker, so the label reads on white.
-        color: selected ? '#0B72B5' : grey[700],
+        color: selected ? Colours.accentDark : grey[700],
         ...CustomTextStyle.ibmRegular14,
       }}
     >
@@ -457,7 +456,7 @@ function HighlightItem({
           p: 1.5,
           borderRadius: '12px',
           border: `1px solid ${grey[300]}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Colours.white,
         }}
       >
         <div style={muted}>{highlight.updated_at_dfh}</div>
@@ -562,7 +561,7 @@ export function ShimmerCard() {
         padding: 12,
         borderRadius: 12,
         border: `1px solid ${grey[300]}`,
-        background: '#FFFFFF',
+        background: Colours.white,
       }}
     >
       {ends('20%', '20%')}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -45,7 +46,7 @@ function TopBar() {
         alignItems: 'center',
         gap: 1,
         px: 1,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Colours.white,
         pointerEvents: 'auto',
       }}
     >

@@ -1,8 +1,8 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { blue } from './folder_texts';
 
-/** A full-width button, white semi-bold text on blue, with round ends. */
+/** A full-width button, white semi-bold text on Colours.accent, with round ends. */
 export function StadiumButton({
   label,
   onClick,
@@ -24,8 +24,8 @@ export function StadiumButton({
       onClick={onClick}
       sx={{
         ...CustomTextStyle.ibmSemiBold14,
-        color: '#FFFFFF',
-        background: blue,
+        color: Colours.white,
+        background: Colours.accent,
         borderRadius: 999,
         py: 1.25,
       }}
@@ -40,7 +40,7 @@ export function ActionBar({ label, onPress }: { label: string; onPress: () => vo
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: Colours.white,
         boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
         padding: 16,
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',

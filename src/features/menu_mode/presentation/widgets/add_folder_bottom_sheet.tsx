@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { FolderScreen } from './folder_screen';
 import { FolderScreenMyFolders } from './folder_screen_my_folders';
@@ -16,7 +17,7 @@ export const addFolderBottomSheet: OpenFolderSheet = (
     <div
       style={{
         height: 'calc(100dvh - env(safe-area-inset-top))',
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
       }}

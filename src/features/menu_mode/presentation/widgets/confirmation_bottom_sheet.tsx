@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { showSuccessSheet } from '../../../../shared/widgets/success_sheet';
 
 /**
@@ -8,7 +9,7 @@ export function confirmationBottomSheet(name: unknown, message: string): Promise
   return showSuccessSheet(
     <>
       {message}
-      <span style={{ color: '#0F95E8' }}>{` ${String(name)}`}</span>
+      <span style={{ color: Colours.accent }}>{` ${String(name)}`}</span>
       {' بنجاح.'}
     </>,
   );

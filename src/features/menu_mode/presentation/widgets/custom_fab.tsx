@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Backdrop from '@mui/material/Backdrop';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -220,7 +221,7 @@ export function CustomFAB() {
           aria-label={isOpen ? 'إغلاق القائمة' : 'القائمة'}
           aria-expanded={isOpen}
           onClick={toggle}
-          sx={{ width: 40, height: 40, backgroundColor: '#FFFFFF' }}
+          sx={{ width: 40, height: 40, backgroundColor: Colours.white }}
         >
           <AppIcon name={isOpen ? 'assets/icons/x-close.svg' : 'assets/icons/menu.svg'} size={20} />
         </ButtonBase>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -17,7 +18,7 @@ import type { FolderState } from '../../../my_folders/presentation/manager/folde
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import { StadiumButton } from './action_bar';
-import { alreadyExists, blue, changeFailed } from './folder_texts';
+import { alreadyExists, changeFailed } from './folder_texts';
 
 const rootNames = ['مجلداتي', 'مجلدات الفريق'];
 
@@ -64,19 +65,21 @@ function FolderBarView({
         margin: `0 ${margin}px`,
         padding: '0 8px',
         borderRadius: 10,
-        background: '#F9FAFB',
+        background: Colours.gray50,
       }}
     >
       {onBack ? (
         <ButtonBase aria-label="رجوع" onClick={onBack} sx={{ borderRadius: '50%', p: 0.5 }}>
-          <AppIcon name="assets/icons/rightIcon.svg" size={22} color="#111827" />
+          <AppIcon name="assets/icons/rightIcon.svg" size={22} color={Colours.gray900} />
         </ButtonBase>
       ) : (
         <span style={{ width: 4 }} />
       )}
       <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>{title}</span>
       {count && (
-        <span style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', whiteSpace: 'nowrap' }}>
+        <span
+          style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, whiteSpace: 'nowrap' }}
+        >
           {count}
         </span>
       )}
@@ -85,8 +88,8 @@ function FolderBarView({
         onClick={onCreate}
         sx={{ gap: 0.5, height: vh(7), maxHeight: height, width: createWidth, borderRadius: 2 }}
       >
-        <AppIcon name="plus" size={24} color={blue} />
-        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: blue }}>إنشاء مجلد</span>
+        <AppIcon name="plus" size={24} color={Colours.accent} />
+        <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent }}>إنشاء مجلد</span>
       </ButtonBase>
     </div>
   );
@@ -185,7 +188,7 @@ function FolderNameSheet({
   };
   return (
     <form
-      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ background: Colours.white, display: 'flex', flexDirection: 'column', gap: 12 }}
       onSubmit={(event) => {
         event.preventDefault();
         void onSave();
@@ -204,11 +207,11 @@ function FolderNameSheet({
         sx={{
           mx: 2,
           '& .MuiOutlinedInput-root': {
-            background: '#FFFFFF',
+            background: Colours.white,
             borderRadius: '10px',
-            color: '#000000',
-            '& fieldset': { borderColor: '#E2E8F0' },
-            '&.Mui-focused fieldset': { borderColor: blue },
+            color: Colours.black,
+            '& fieldset': { borderColor: Colours.slate200 },
+            '&.Mui-focused fieldset': { borderColor: Colours.accent },
           },
         }}
       />

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -16,7 +17,6 @@ import type { FileState } from '../../../file_info/presentation/manager/file_sta
 import { useDocumentPreview } from '../../../file_info/presentation/widgets/document_preview/use_document_preview';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 
-const blue = '#0F95E8';
 const selectIndex = (state: FileState) => state.indexList;
 const selectLinks = (state: FileState) => state.fileLink;
 
@@ -43,7 +43,7 @@ export function CustomToggleButton() {
             ...CustomTextStyle.ibmRegular14,
           },
           '& .Mui-selected': {
-            backgroundColor: '#FFFFFF !important',
+            backgroundColor: `${Colours.white} !important`,
             color: `${grey[600]} !important`,
           },
         }}
@@ -64,7 +64,7 @@ export function CustomToggleButton() {
 const scrollbar = {
   overflowY: 'scroll',
   scrollbarWidth: 'thin',
-  scrollbarColor: `${blue} ${grey[300]}`,
+  scrollbarColor: `${Colours.accent} ${grey[300]}`,
 } as const;
 
 /** The table of contents as a stepper; a tap moves the viewer to that entry and closes the sheet. */
@@ -91,11 +91,11 @@ function ContentWidget() {
                   flexShrink: 0,
                   boxSizing: 'border-box',
                   borderRadius: '50%',
-                  border: `${selected ? 5 : 2}px solid ${blue}`,
+                  border: `${selected ? 5 : 2}px solid ${Colours.accent}`,
                 }}
               />
               {at < indexList.length - 1 && (
-                <span style={{ flex: 1, width: 1, background: blue }} />
+                <span style={{ flex: 1, width: 1, background: Colours.accent }} />
               )}
             </div>
             <ButtonBase
@@ -114,11 +114,16 @@ function ContentWidget() {
               }}
             >
               <span
-                style={{ ...CustomTextStyle.ibmSemiBold14, color: selected ? blue : '#1F2937' }}
+                style={{
+                  ...CustomTextStyle.ibmSemiBold14,
+                  color: selected ? Colours.accent : Colours.gray800,
+                }}
               >
                 {entry.title}
               </span>
-              <span style={{ marginTop: 15, height: 2, maxWidth: 300, background: '#EEEEEE' }} />
+              <span
+                style={{ marginTop: 15, height: 2, maxWidth: 300, background: Colours.grey200 }}
+              />
             </ButtonBase>
           </li>
         );
@@ -193,14 +198,14 @@ function RelatedFilesWidget() {
                   width: vmin(isWideScreen() ? 0.5 : 1),
                   height: vmin(isWideScreen() ? 0.5 : 1),
                   borderRadius: '50%',
-                  background: blue,
+                  background: Colours.accent,
                   flexShrink: 0,
                 }}
               />
               <span
                 style={{
                   ...CustomTextStyle.ibmNormal14,
-                  color: blue,
+                  color: Colours.accent,
                   display: '-webkit-box',
                   WebkitLineClamp: 3,
                   WebkitBoxOrient: 'vertical',
@@ -215,7 +220,7 @@ function RelatedFilesWidget() {
                 marginBlock: vh(2),
                 marginInlineEnd: vw(10),
                 height: 3,
-                background: '#E2E8F0',
+                background: Colours.slate200,
               }}
             />
           </li>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
@@ -37,7 +38,7 @@ export function processTextList(node: Datum): string {
 }
 
 function Row({ index, label, value }: { index: number; label: string; value: string }) {
-  const background = index % 2 === 0 ? '#F3F4F6' : undefined;
+  const background = index % 2 === 0 ? Colours.gray100 : undefined;
   const cell = (children: ReactNode, width: string) => (
     <td
       lang="ar"
@@ -45,7 +46,7 @@ function Row({ index, label, value }: { index: number; label: string; value: str
         width,
         background,
         padding: '8px 10px',
-        border: '1px solid #E5E7EB',
+        border: `1px solid ${Colours.gray200}`,
         textAlign: 'right',
         ...CustomTextStyle.ibmNormal14,
       }}
@@ -73,7 +74,7 @@ export function FolderInfoTabelWidget({ node }: { node: Datum }) {
   return (
     <div style={{ padding: '0 16px' }}>
       <p style={{ ...CustomTextStyle.ibmSemiBold14, margin: '0 0 10px' }}>معلومات المجلد</p>
-      <div style={{ border: '1px solid #E5E7EB', borderRadius: 10, overflow: 'hidden' }}>
+      <div style={{ border: `1px solid ${Colours.gray200}`, borderRadius: 10, overflow: 'hidden' }}>
         <table style={{ width: '100%', borderCollapse: 'collapse' }}>
           <tbody>
             {rows.map(([label, value], index) => (
@@ -89,7 +90,7 @@ export function FolderInfoTabelWidget({ node }: { node: Datum }) {
 /** Opens the information table of a node in a sheet of its own. */
 export function foldersBottomSheet(table: ReactNode): Promise<void> {
   return SheetHost.show(() => (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: Colours.white }}>
       <CustomBottomSheetHeader />
       <div style={{ height: vh(2) }} />
       {table}

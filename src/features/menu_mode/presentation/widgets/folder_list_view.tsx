@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -5,7 +6,7 @@ import { AppIcon } from '../../../../core/widgets/app_icon';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { FolderCubit } from '../../../my_folders/presentation/manager/folder_cubit';
 import { addFolderBottomSheet1, poatData, useFolderHolders } from './custom_folder_bar';
-import { blue } from './folder_texts';
+
 import { MainFolderWidget } from './main_folder_widget';
 import { PagedNodeList } from './paged_node_list';
 import { ShimmerListViewCard } from './shimmer_card';
@@ -24,7 +25,7 @@ function EmptyView({ text, onCreate }: { text: string; onCreate?: () => void }) 
         textAlign: 'center',
       }}
     >
-      <AppIcon name="assets/icons/no_Folder_icon.svg" size={72} color="#9CA3AF" />
+      <AppIcon name="assets/icons/no_Folder_icon.svg" size={72} color={Colours.gray400} />
       <span style={CustomTextStyle.ibmSemiBold14}>{text}</span>
       {onCreate && (
         <>
@@ -34,13 +35,15 @@ function EmptyView({ text, onCreate }: { text: string; onCreate?: () => void }) 
           <Button
             variant="outlined"
             onClick={onCreate}
-            startIcon={<AppIcon name="assets/icons/folder-add.svg" size={20} color={blue} />}
+            startIcon={
+              <AppIcon name="assets/icons/folder-add.svg" size={20} color={Colours.accent} />
+            }
             sx={{
               ...CustomTextStyle.ibmSemiBold14,
-              color: blue,
-              borderColor: blue,
+              color: Colours.accent,
+              borderColor: Colours.accent,
               borderRadius: '30px',
-              background: '#FFFFFF',
+              background: Colours.white,
               gap: 1,
             }}
           >

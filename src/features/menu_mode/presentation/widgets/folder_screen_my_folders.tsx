@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -23,7 +24,7 @@ function MainFolderWidgetMyFolders({ hash, node }: { hash: string; node: Datum }
       node={node}
       trailing={
         node.node_type === 'd' && (
-          <AppIcon name="assets/icons/left_arrow.svg" size={22} color="#4B5563" />
+          <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.gray600} />
         )
       }
       onTap={() => {

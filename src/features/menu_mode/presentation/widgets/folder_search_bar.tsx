@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import InputBase from '@mui/material/InputBase';
@@ -15,7 +16,7 @@ const hint = 'ابحث هنا...';
 function RoundButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <ButtonBase aria-label={label} onClick={onTap} sx={{ ...touchArea, borderRadius: '50%', p: 1 }}>
-      <AppIcon name={icon} size={22} color="#4B5563" />
+      <AppIcon name={icon} size={22} color={Colours.gray600} />
     </ButtonBase>
   );
 }
@@ -69,15 +70,15 @@ export function FolderSearchBar({
           alignItems: 'center',
           width,
           height: 48,
-          border: '2px solid #E2E8F0',
+          border: `2px solid ${Colours.slate200}`,
           borderRadius: 30,
-          background: '#FFFFFF',
+          background: Colours.white,
           paddingInline: 8,
           cursor: 'text',
         }}
       >
         <RoundButton label="بحث" icon="assets/icons/searchIcon.svg" onTap={() => setOpen(true)} />
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{hint}</span>
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500 }}>{hint}</span>
       </div>
     );
   }
@@ -89,7 +90,7 @@ export function FolderSearchBar({
           position: 'absolute',
           inset: 0,
           zIndex: 5,
-          background: '#FFFFFF',
+          background: Colours.white,
           display: 'flex',
           flexDirection: 'column',
           padding: '8px 12px',
@@ -107,7 +108,7 @@ export function FolderSearchBar({
             display: 'flex',
             alignItems: 'center',
             height: 48,
-            border: '2px solid #E2E8F0',
+            border: `2px solid ${Colours.slate200}`,
             borderRadius: 30,
             paddingInline: 8,
           }}
@@ -145,7 +146,7 @@ export function FolderSearchBar({
                 gap: vh(2),
               }}
             >
-              <AppIcon name="assets/icons/searchIcon.svg" size={55} color="#9CA3AF" />
+              <AppIcon name="assets/icons/searchIcon.svg" size={55} color={Colours.gray400} />
               <span style={CustomTextStyle.ibmSemiBold14}>لا يوجد نتائج للبحث</span>
             </div>
           )}

@@ -2,8 +2,7 @@ import { generalFailureText } from '../../../../core/error/failure_texts';
 
 // Shared by the folder views.
 
-/** The blue of the folder views' buttons and selections. */
-export const blue = '#0F95E8';
+/** The Colours.accent of the folder views' buttons and selections. */
 
 /** Shown when a name or a document is already in the folder, and when the service refuses a name. */
 export const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';

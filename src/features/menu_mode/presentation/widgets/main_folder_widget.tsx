@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
@@ -18,7 +19,7 @@ import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_s
 import { addFolderBottomSheet1, useFolderHolders, type FolderHolders } from './custom_folder_bar';
 import { FolderInfoTabelWidget, foldersBottomSheet } from './folder_info_tabel_widget';
 import { useFolderSheetOpener, type OpenFolderSheet } from './folder_sheet_opener';
-import { blue, changeFailed } from './folder_texts';
+import { changeFailed } from './folder_texts';
 
 /** A name longer than 30 characters shows its first 25 and "...". */
 export function shortName(name: string | null): string {
@@ -58,7 +59,7 @@ export function NodeCard({
           gap: 10,
           height: vh(isWideScreen() ? 4 : 6),
           padding: 8,
-          border: '1px solid #E2E8F0',
+          border: `1px solid ${Colours.slate200}`,
           borderRadius: 10,
           textAlign: 'right',
         }}
@@ -66,13 +67,15 @@ export function NodeCard({
         <AppIcon
           name={node.node_type === 'd' ? 'assets/icons/folder-2.svg' : 'assets/icons/fileIcon.svg'}
           size={26}
-          color={node.node_type === 'd' ? '#F59E0B' : '#6B7280'}
+          color={node.node_type === 'd' ? Colours.amber500 : Colours.gray500}
         />
         <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>
           {shortName(node.name)}
         </span>
         {count && (
-          <span style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', whiteSpace: 'nowrap' }}>
+          <span
+            style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, whiteSpace: 'nowrap' }}
+          >
             {count}
           </span>
         )}
@@ -87,7 +90,10 @@ export function NodeCard({
 function whiteSheet(content: (close: () => void) => ReactNode): Promise<void> {
   return SheetHost.show((close) => (
     <div
-      style={{ background: '#FFFFFF', paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      style={{
+        background: Colours.white,
+        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+      }}
     >
       <CustomBottomSheetHeader />
       {content(close)}
@@ -122,9 +128,9 @@ export function FolderInfoWidget({
         justifyContent: 'flex-start',
       }}
     >
-      <AppIcon name={icon} size={20} color="#374151" />
+      <AppIcon name={icon} size={20} color={Colours.gray700} />
       <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'right' }}>{title}</span>
-      <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color="#9CA3AF" />
+      <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.gray400} />
     </ButtonBase>
   );
 }
@@ -135,7 +141,7 @@ function openMenu(node: Datum, entries: MenuEntry[]): void {
       <p style={{ ...CustomTextStyle.ibmSemiBold16, textAlign: 'center', margin: '0 16px 12px' }}>
         {node.name ?? ''}
       </p>
-      <div style={{ margin: '0 16px', border: '1px solid #E2E8F0', borderRadius: 12 }}>
+      <div style={{ margin: '0 16px', border: `1px solid ${Colours.slate200}`, borderRadius: 12 }}>
         {entries.map((entry, index) => (
           <Fragment key={entry.title}>
             {index > 0 && <Divider />}
@@ -161,7 +167,6 @@ interface Confirmed {
   success: string;
 }
 
-const red = '#EF4444';
 const trashIcon = 'assets/icons/trash_folders_bottom_sheet.svg';
 
 const trash: Confirmed = {
@@ -169,7 +174,7 @@ const trash: Confirmed = {
   note: 'سوف يتم نقل الملف لسلة المحذوفات',
   icon: trashIcon,
   button: 'حذف',
-  colour: red,
+  colour: Colours.red500,
   send: (cubit, id) => cubit.trashFolder(id),
   success: 'تم حذف المجلد ',
 };
@@ -178,7 +183,7 @@ const restore: Confirmed = {
   question: 'هل تريد استعادة المجلد؟',
   icon: 'assets/icons/restore_folder.svg',
   button: 'استعادة المجلد',
-  colour: blue,
+  colour: Colours.accent,
   send: (cubit, id) => cubit.restoreFolder(id),
   success: 'تم استعادة المجلد ',
 };
@@ -196,7 +201,7 @@ function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubi
     top: <AppIcon name={action.icon} size={56} color={action.colour} />,
     question: action.question,
     detail: action.note && (
-      <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280' }}>{action.note}</span>
+      <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500 }}>{action.note}</span>
     ),
     confirm: action.button,
     colour: action.colour,
@@ -339,11 +344,11 @@ export function MainFolderWidget({
         }}
         sx={{ ...touchArea, borderRadius: '50%', p: 0.5 }}
       >
-        <AppIcon name="assets/icons/dots-vertical.svg" size={22} color="#4B5563" />
+        <AppIcon name="assets/icons/dots-vertical.svg" size={22} color={Colours.gray600} />
       </ButtonBase>
     );
   } else if (isFolder && !isTrash) {
-    trailing = <AppIcon name="assets/icons/left_arrow.svg" size={22} color="#4B5563" />;
+    trailing = <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.gray600} />;
   }
   return (
     <NodeCard

@@ -1,6 +1,6 @@
+import { Colours } from '../../../../core/style/colours';
 import type { ComponentProps } from 'react';
 import { PagedList } from '../../../../shared/widgets/paged_list';
-import { blue } from './folder_texts';
 
 /** A paged list of node rows that fills the remaining height. */
 export function PagedNodeList(props: ComponentProps<typeof PagedList>) {
@@ -12,7 +12,7 @@ export function PagedNodeList(props: ComponentProps<typeof PagedList>) {
         minHeight: 0,
         overflowY: 'scroll',
         scrollbarWidth: 'thin',
-        scrollbarColor: `${blue} #E5E7EB`,
+        scrollbarColor: `${Colours.accent} ${Colours.gray200}`,
       }}
       {...props}
     />

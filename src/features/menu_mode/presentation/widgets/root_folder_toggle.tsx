@@ -1,9 +1,9 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vw } from '../../../../core/style/screen_util';
 import type { Root } from '../../../my_folders/data/models/folder_model';
-import { blue } from './folder_texts';
 
 /** Whether a listing names enough roots for the switch between the first two. */
 export function showsRootSwitch(roots: readonly Root[] | null | undefined): boolean {
@@ -33,7 +33,7 @@ export function RootFolderToggle({
         padding: 4,
         gap: 4,
         borderRadius: 12,
-        background: disabled ? '#EEEEEE' : '#F1F5F9',
+        background: disabled ? Colours.grey200 : Colours.slate100,
         marginLeft: indentOnTablet && isWideScreen() ? vw(55) : 0,
       }}
     >
@@ -54,9 +54,9 @@ export function RootFolderToggle({
               py: 1,
               borderRadius: '10px',
               transition: 'background-color 150ms, color 150ms',
-              background: selected ? blue : disabled ? '#EEEEEE' : '#F1F5F9',
-              color: selected ? '#FFFFFF' : '#000000',
-              border: `2px solid ${selected ? blue : 'transparent'}`,
+              background: selected ? Colours.accent : disabled ? Colours.grey200 : Colours.slate100,
+              color: selected ? Colours.white : Colours.black,
+              border: `2px solid ${selected ? Colours.accent : 'transparent'}`,
               ...CustomTextStyle.ibmNormal14,
             }}
           >

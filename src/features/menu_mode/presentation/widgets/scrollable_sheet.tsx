@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
@@ -20,7 +21,7 @@ export function ScrollableSheet({
         height: vh(size * 100),
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: Colours.white,
         paddingTop: 6,
         boxSizing: 'border-box',
       }}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
@@ -7,7 +8,6 @@ import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SearchBarCubit } from '../manager/search_bar_cubit';
 import type { SearchBarState } from '../manager/search_bar_state';
 
-const blue = '#0F95E8';
 const whole = (state: SearchBarState) => state;
 
 function Arrow({
@@ -29,7 +29,7 @@ function Arrow({
       size="small"
       sx={{ border: `1px solid ${grey[400]}` }}
     >
-      <AppIcon name={icon} size={18} color={enabled ? blue : grey[500]} />
+      <AppIcon name={icon} size={18} color={enabled ? Colours.accent : grey[500]} />
     </IconButton>
   );
 }
@@ -77,7 +77,7 @@ export function SearchPointer() {
           }}
         >
           {`${total} / `}
-          <span style={{ color: blue }}>{index + 1}</span>
+          <span style={{ color: Colours.accent }}>{index + 1}</span>
         </div>
       </Paper>
     </div>

@@ -58,7 +58,7 @@ function ChangeRow({ children, onChange }: { children: ReactNode; onChange: () =
         gap: 8,
         padding: '14px 12px',
         borderRadius: 12,
-        backgroundColor: '#F3F4F6',
+        backgroundColor: Colours.gray100,
       }}
     >
       {children}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import type { ReactNode } from 'react';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
@@ -26,7 +27,7 @@ export function SheetTitle({ children, centred = false }: { children: string; ce
     <h2
       style={{
         ...CustomTextStyle.ibmSemiBold14,
-        color: '#000000',
+        color: Colours.black,
         textAlign: centred ? 'center' : 'right',
         margin: 0,
       }}

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useState } from 'react';
 import { unexpectedError } from '../../../../core/api/dio_services';
 import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
@@ -47,7 +48,7 @@ function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   return (
     <AccountSheet>
       <SheetTitle>تغيير البريد الإلكتروني</SheetTitle>
-      <p style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', margin: 0 }}>
+      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, margin: 0 }}>
         أدخل كلمة السر الخاص بك لتغيير البريد الإلكتروني
       </p>
       <ErrorText message={error} size={12} />

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -17,9 +18,10 @@ export function ItemsWidget({
 }) {
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 2, py: 1.5 }}>
-      {icon ?? (svgPath !== undefined && <AppIcon name={svgPath} size={24} color="#374151" />)}
+      {icon ??
+        (svgPath !== undefined && <AppIcon name={svgPath} size={24} color={Colours.gray700} />)}
       <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'right' }}>{title}</span>
-      <AppIcon name="assets/icons/left_arrow.svg" size={20} color="#9CA3AF" />
+      <AppIcon name="assets/icons/left_arrow.svg" size={20} color={Colours.gray400} />
     </ListItemButton>
   );
 }

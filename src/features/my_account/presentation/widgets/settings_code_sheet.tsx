@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import { useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -60,7 +61,9 @@ function SettingsCodeSheet({ channel, close }: { channel: CodeChannel; close: ()
   return (
     <AccountSheet>
       <SheetTitle>{title}</SheetTitle>
-      <p style={{ ...CustomTextStyle.ibmNormal12, color: '#6B7280', margin: 0 }}>{information}</p>
+      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, margin: 0 }}>
+        {information}
+      </p>
       <div style={{ textAlign: 'center' }}>
         <ErrorText message={missingCode ? checkInputMessage : message} size={12} />
       </div>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -6,7 +7,7 @@ import { AppIcon } from '../../../../core/widgets/app_icon';
 import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
 import { BottomSheetBody } from '../../../menu_mode/presentation/widgets/bottom_sheet_body';
 import { poatData } from '../../../menu_mode/presentation/widgets/custom_folder_bar';
-import { blue } from '../../../menu_mode/presentation/widgets/folder_texts';
+
 import { FolderSearchBar } from '../../../menu_mode/presentation/widgets/folder_search_bar';
 import {
   RootFolderToggle,
@@ -52,7 +53,7 @@ export function MyFolderScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: Colours.white,
       }}
     >
       {manyRoots && (
@@ -86,14 +87,14 @@ export function MyFolderScreen() {
             width: trashSize,
             height: trashSize,
             borderRadius: '50%',
-            border: `2px solid ${state.isTrashPressed ? blue : '#E2E8F0'}`,
-            background: state.isTrashPressed ? blue : '#FFFFFF',
+            border: `2px solid ${state.isTrashPressed ? Colours.accent : Colours.slate200}`,
+            background: state.isTrashPressed ? Colours.accent : Colours.white,
           }}
         >
           <AppIcon
             name="assets/icons/trash_folder.svg"
             size={22}
-            color={state.isTrashPressed ? '#FFFFFF' : '#4B5563'}
+            color={state.isTrashPressed ? Colours.white : Colours.gray600}
           />
         </ButtonBase>
       </div>

@@ -23,7 +23,7 @@ async function openStorePage(): Promise<void> {
 const updateButtonSx = {
   ...CustomTextStyle.ibmNormal14,
   flex: 1,
-  backgroundColor: '#0F95E8',
+  backgroundColor: Colours.accent,
   color: Colours.white,
   borderRadius: '12px',
 };
@@ -31,7 +31,7 @@ const updateButtonSx = {
 function UpdateSheetBody({ text, children }: { text: string; children: React.ReactNode }) {
   return (
     <SheetBody>
-      <AppIcon name="assets/icons/AppUpdate.svg" size={96} color="#0F95E8" />
+      <AppIcon name="assets/icons/AppUpdate.svg" size={96} color={Colours.accent} />
       <span style={CustomTextStyle.ibmRegular16}>حان وقت التحديث</span>
       <span style={CustomTextStyle.ibmNormal14}>{text}</span>
       <div style={{ display: 'flex', gap: 12, width: '100%' }}>{children}</div>

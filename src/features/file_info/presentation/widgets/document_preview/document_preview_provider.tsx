@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import { lazy, Suspense, useCallback, type ReactNode } from 'react';
 import { Routes } from '../../../../../core/routes/routes';
 import { useHolderScope } from '../../../../../core/state/holder_scope';
@@ -30,7 +31,7 @@ function useOpenDocumentPreview(): OpenDocumentPreview {
         void Routes.replaceDocument(target.hash, target.pageId);
       };
       void homeBottomSheet({
-        color: '#F4FAFF',
+        color: Colours.accentTint,
         showIcon: canOpen,
         iconPath: 'assets/icons/relatedFilesIcon.svg',
         hasFixedTitle: false,

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../../core/style/custom_text_style';
 import { dp, vh, vw } from '../../../../../core/style/screen_util';
 import type { ListItemModel } from '../../../data/models/list_item_model';
@@ -5,7 +6,7 @@ import { formatTimeDifference } from './format_time_difference';
 import { dot, faint, rowColour } from './row_texts';
 
 export function RowDivider() {
-  return <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E2E8F0' }} />;
+  return <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${Colours.slate200}` }} />;
 }
 
 /** A row with an entry-into-force date: its value, the count-down to it and the date. */
@@ -15,7 +16,7 @@ export function EntryIntoForceBlock({ item }: { item: ListItemModel }) {
     <div style={{ margin: '8px 0' }}>
       <div style={{ height: vh(1) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: '#6B7280', flexShrink: 0 }}>
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500, flexShrink: 0 }}>
           النفاذ
         </span>
         <div
@@ -31,7 +32,7 @@ export function EntryIntoForceBlock({ item }: { item: ListItemModel }) {
             <span style={{ ...CustomTextStyle.ibmRegular14, color: colour }}>{item.value}</span>
           </div>
           <div style={{ height: 6 }} />
-          <div style={{ ...CustomTextStyle.ibmRegular12, color: '#4B5563' }}>
+          <div style={{ ...CustomTextStyle.ibmRegular12, color: Colours.gray600 }}>
             {`${item.counter_message ?? ''} `}
             <b style={{ fontWeight: 700 }}>
               {formatTimeDifference(item.counter, { includeDate: true })}

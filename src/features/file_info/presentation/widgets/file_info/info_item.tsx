@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { CustomTextStyle } from '../../../../../core/style/custom_text_style';
@@ -18,7 +19,7 @@ export const hasCounter = (item: ListItemModel) => item.counter !== null && item
 
 function TitleLine({ title }: { title: string }) {
   return (
-    <div style={{ ...CustomTextStyle.ibmNormal14, color: '#9CA3AF', ...clampLines(3) }}>
+    <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray400, ...clampLines(3) }}>
       {cut(title, 20)}
     </div>
   );
@@ -29,7 +30,7 @@ function DetailsSheet({ item }: { item: ListItemModel }) {
     <div style={{ padding: 8, maxHeight: '100dvh', overflowY: 'auto' }}>
       <CustomBottomSheetHeader />
       <div style={{ padding: '30px 16px 50px' }}>
-        <div style={{ ...CustomTextStyle.ibmNormal14, color: '#9CA3AF', ...clampLines(3) }}>
+        <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray400, ...clampLines(3) }}>
           {cut(item.title, 30, 20)}
         </div>
         <div style={{ height: 8 }} />
@@ -62,7 +63,7 @@ function ValueLine({ item }: { item: ListItemModel }) {
           sx={{ p: 0, alignSelf: 'flex-start', flexShrink: 0 }}
           onClick={() => void SheetHost.show(() => <DetailsSheet item={item} />)}
         >
-          <AppIcon name="info" size={20} color="#9E9E9E" />
+          <AppIcon name="info" size={20} color={Colours.grey} />
         </IconButton>
       )}
     </>
@@ -105,7 +106,7 @@ function LinkLine({ item, insidePreview }: { item: ListItemModel; insidePreview:
       }}
       sx={{ justifyContent: 'flex-start', textAlign: 'start', flexShrink: 0 }}
     >
-      <span style={{ ...CustomTextStyle.ibmRegular14, color: '#0F95E8', ...clampLines(3) }}>
+      <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.accent, ...clampLines(3) }}>
         {item.value}
       </span>
     </ButtonBase>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -15,7 +16,7 @@ function SummaryDivider() {
         margin: 0,
         marginInlineEnd: 10,
         border: 'none',
-        borderTop: `1px solid ${alpha('#9CA3AF', 0.4)}`,
+        borderTop: `1px solid ${alpha(Colours.gray400, 0.4)}`,
       }}
     />
   );
@@ -51,7 +52,7 @@ function ReadMoreText({ text }: { text: string }) {
       {(expanded || overflows) && (
         <ButtonBase
           onClick={() => setExpanded(!expanded)}
-          sx={{ ...CustomTextStyle.ibmRegular14, color: '#0F95E8' }}
+          sx={{ ...CustomTextStyle.ibmRegular14, color: Colours.accent }}
         >
           {expanded ? 'عرض اقل' : 'عرض المزيد'}
         </ButtonBase>
@@ -75,11 +76,11 @@ export function SummaryWidget({ summary }: { summary: string }) {
           height: vh(5),
           padding: '0 10px',
           borderRadius: 12,
-          background: '#F4FAFF',
+          background: Colours.accentTint,
         }}
       >
-        <AppIcon name="assets/icons/ai.svg" size={20} color="#0F95E8" />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: '#0F95E8' }}>
+        <AppIcon name="assets/icons/ai.svg" size={20} color={Colours.accent} />
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.accent }}>
           ملخص بواسطة الذكاء الاصطناعي
         </span>
       </div>

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../../../../core/state/holder_scope';
@@ -7,10 +8,15 @@ import { FileInfo } from '../file_info/file_info';
 import { PageWidget } from '../page_widget';
 import { PermanentScrollbar } from './permanent_scrollbar';
 
-const blue = '#2196F3';
-
 function ProgressRing() {
-  return <CircularProgress thickness={4} enableTrackSlot sx={{ color: blue }} aria-label="تحميل" />;
+  return (
+    <CircularProgress
+      thickness={4}
+      enableTrackSlot
+      sx={{ color: Colours.primary }}
+      aria-label="تحميل"
+    />
+  );
 }
 
 const sheetState = (state: BottomSheetFileInitial) => ({

@@ -1,3 +1,4 @@
+import { Colours } from '../../../../../core/style/colours';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 const minThumb = 200;
@@ -69,11 +70,11 @@ export function PermanentScrollbar({
           left: 0,
           width: 3,
           borderRadius: 20,
-          background: '#E0E0E0',
+          background: Colours.grey300,
           pointerEvents: 'none',
         }}
       >
-        <div ref={thumb} style={{ width: 3, borderRadius: 20, background: '#2196F3' }} />
+        <div ref={thumb} style={{ width: 3, borderRadius: 20, background: Colours.primary }} />
       </div>
     </div>
   );

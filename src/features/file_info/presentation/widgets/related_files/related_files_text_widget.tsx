@@ -10,8 +10,8 @@ import { AppIcon } from '../../../../../core/widgets/app_icon';
 import type { TextPageModel } from '../../../data/models/page_model';
 import { useDocumentPreview } from '../document_preview/use_document_preview';
 
-const linkBlue = '#0F95E8';
-const background = '#F9FAFB';
+const linkBlue = Colours.accent;
+const background = Colours.gray50;
 
 /** The related documents of a text page, a closed list at first; each opens in the preview. */
 export function RelatedFilesTextWidget({ page }: { page: TextPageModel }) {
