@@ -122,6 +122,14 @@ test('the open action button dims the page under its cards; a tap on the page cl
 
 test('download says it started and finished, and saves the document as a PDF', async ({ page }) => {
   const menu = await lawMenu(page);
+  // The file takes a moment, as over a phone's connection, so that its start can be seen.
+  await page.route(
+    (url) => url.pathname.endsWith('/download'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+  );
   const downloaded = page.waitForEvent('download');
   await menu.getByRole('button', { name: 'تحميل' }).click();
   await expect(page.getByText('جار تحميل الملف')).toBeVisible();

@@ -59,7 +59,9 @@ test('a failed download says so in Arabic', async ({ page, request }) => {
     count: 1,
   });
   await menu.getByRole('button', { name: 'تحميل' }).click();
-  await expect(page.getByRole('alert')).toHaveText('تعذر تنزيل الملف، حاول مرة أخرى');
+  await expect(page.getByRole('alert').filter({ hasText: 'تعذر' })).toHaveText(
+    'تعذر تنزيل الملف، حاول مرة أخرى',
+  );
   await expect(pageFrame(page, 1001)).toBeVisible();
 });
 
@@ -96,7 +98,7 @@ test('a failed notes list says so and offers to load it again', async ({ page, r
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
   await failNext(request, { mode: 'status', status: 500, path: '/highlights', count: 1 });
-  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await page.getByRole('button', { name: 'أحمر' }).click();
   await expect(failureToast(page)).toBeVisible();
   await failureToast(page).getByRole('button', { name: retry }).click();
   await expect(rows).toHaveCount(3);

@@ -44,10 +44,9 @@ test('resets a forgotten password by an e-mail code and signs in with the new on
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByRole('alert')).toHaveText('رمز التحقق غير صحيح');
   await page.screenshot({ path: `${screens}/forget_password_code.png` });
-  // The boxes keep their digits after a refusal.
-  await expect(page.getByLabel('رمز التحقق')).toHaveValue('0000');
+  // A refused code empties the boxes for the next one.
+  await expect(page.getByLabel('رمز التحقق')).toHaveValue('');
   await page.getByLabel('رمز التحقق').click();
-  for (let box = 0; box < 4; box++) await page.keyboard.press('Backspace');
   await page.keyboard.type('1234');
   await page.getByRole('button', { name: 'تأكيد' }).click();
 

@@ -487,7 +487,7 @@ test('a new highlight over words of a highlight with a note keeps that highlight
   await touch.slide([from], [to]);
   await touch.end();
   await toolbar(page).getByText('تحديد').click();
-  await toolbar(page).getByRole('radio', { name: 'blueHighlight' }).click();
+  await toolbar(page).getByRole('radio', { name: 'أزرق' }).click();
   await expect.poll(() => created.length).toBe(1);
   expect(sent).toHaveLength(1);
   expect(sent[0].to_remove_ids).toEqual([]);

@@ -58,7 +58,7 @@ test('turning on a colour chip asks for the first page of that colour only', asy
     const url = new URL(request.url());
     if (url.pathname.endsWith('/v1/highlights')) pages.push(url.searchParams.get('page') ?? '');
   });
-  await page.getByRole('button', { name: 'redHighlight' }).click();
+  await page.getByRole('button', { name: 'أحمر' }).click();
   await expect(rows(page)).toHaveCount(3);
   await page.waitForTimeout(600);
   expect(pages).toEqual(['1']);
@@ -84,7 +84,7 @@ test('a highlight made in a document is in the notes tab when it is shown again'
   });
   const menus = page.getByTestId('floating-menu');
   await menus.getByText('تحديد').click();
-  await menus.getByRole('radio', { name: 'blueHighlight' }).click();
+  await menus.getByRole('radio', { name: 'أزرق' }).click();
   await expect(page.locator('[data-page-id="1004"]').first().locator('a[href^="mark"]')).toHaveText(
     phrase,
   );

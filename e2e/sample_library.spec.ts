@@ -35,6 +35,8 @@ test('search finds the scanned document and the rulings by their names', async (
     await expect(cards(page)).toHaveCount(1);
     await cards(page).click();
     await expect(pageFrame(page, firstPage)).toBeVisible();
+    // Back does nothing while the document moves to the page under the loading overlay.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.goBack();
     await page.getByRole('button', { name: 'إغلاق' }).click();
     await expect(page).toHaveURL(/\/mainPage$/);

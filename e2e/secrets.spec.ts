@@ -143,6 +143,9 @@ async function register(page: Page, stamp: string): Promise<string> {
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await page.getByRole('button', { name: 'اكتشف المنصة' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
+  // The snack bar of the sent code waits while a mouse rests on it; a finger leaves it.
+  await page.mouse.move(195, 200);
+  await expect(page.getByText('تم إرسال رمز التحقق')).toBeHidden({ timeout: 10_000 });
   return email;
 }
 

@@ -233,7 +233,7 @@ test('a note is written on the passage it shows, marked in the text, and kept wh
   });
   await selectPhrase(frame, 5);
   await menus.getByText('تحديد').click();
-  await menus.getByRole('radio', { name: 'blueHighlight' }).click();
+  await menus.getByRole('radio', { name: 'أزرق' }).click();
   await expect.poll(() => requests.length).toBe(1);
   expect(requests[0].to_remove_ids ?? []).not.toContain(noted.id);
   await expect.poll(async () => (await saved(page))[0].color_class).toBe('blueHighlight');
