@@ -98,10 +98,11 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   expect(created).toMatchObject({ color_class: 'greenHighlight', highlighted_text: phrase });
   expect(await mark().getAttribute('href')).toBe(`mark${created.id}`);
 
-  // Kept by the service across a reload.
+  // Kept by the service across a reload, which opens the document again at its page.
   await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
-  frame = await openPage(page);
+  await expect(page).toHaveURL(new RegExp(`/filePage\\?pageId=${pageId}$`));
+  frame = page.locator(`[data-page-id="${pageId}"]`).first();
+  await expect(frame.locator('p').nth(1)).toBeVisible();
   await expect(mark()).toHaveText(phrase);
   expect(await background(mark())).toBe('rgba(52, 211, 153, 0.25)');
 
