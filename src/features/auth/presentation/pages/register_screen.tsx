@@ -193,7 +193,8 @@ export function RegisterScreen() {
             placeholder="أدخل رقم هاتفك"
             value={phone}
             onChange={(event) => {
-              const typed = asciiDigits(event.target.value);
+              // A longer number is refused as it is typed; blanks and the digits' kind do not count.
+              const typed = asciiDigits(event.target.value).slice(0, phoneLength);
               setPhone(typed);
               loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
             }}
@@ -209,8 +210,6 @@ export function RegisterScreen() {
               input: { disableUnderline: true },
               htmlInput: {
                 'aria-label': 'أدخل رقم هاتفك',
-                // A longer number is refused as it is typed.
-                maxLength: phoneLength,
                 inputMode: 'tel',
                 enterKeyHint: 'next',
                 // A phone field reads left to right; its text still sits at the right.
