@@ -53,3 +53,16 @@ test('a refused code leaves the boxes empty for the next one', async ({ page }) 
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByText('تم انشاء الحساب بنجاح.')).toBeVisible();
 });
+
+test('full boxes keep their code when another digit is typed', async ({ page }) => {
+  await onRegistrationCodePage(page);
+  const code = page.getByLabel('رمز التحقق');
+  await code.click();
+  await page.keyboard.type('١٢٣٤');
+  await expect(page.getByTestId('otp-box')).toHaveText(['1', '2', '3', '4']);
+
+  await code.click();
+  await page.keyboard.type('5۶');
+  await expect(code).toHaveValue('1234');
+  await expect(page.getByTestId('otp-box')).toHaveText(['1', '2', '3', '4']);
+});

@@ -1,5 +1,5 @@
 import { fillRegistration, register } from './registration_form';
-import { expect, test } from './support';
+import { expect, failNext, test } from './support';
 
 const screens = 'test-results/screens';
 
@@ -116,12 +116,28 @@ test('takes digits as people type them and sends ASCII digits, with the e-mail t
   await expect(page.getByText('تم انشاء الحساب بنجاح.')).toBeVisible();
 });
 
-test('shows a refused registration above the form it keeps, and goes back to sign-in', async ({
+test('a refusal that names a field shows at that field; one that names none, above the form', async ({
   page,
+  request,
 }) => {
   await register(page, 'sara@example.com');
-  await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني مستخدم من قبل');
+  await expect(page.getByLabel('البريد الاكتروني')).toHaveAccessibleDescription(
+    'البريد الإلكتروني مستخدم من قبل',
+  );
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByLabel('الاسم الاول')).toHaveValue('نورة');
+
+  await failNext(request, {
+    mode: 'status',
+    status: 422,
+    path: '/register/account',
+    count: 1,
+    body: { message: 'تعذر إنشاء الحساب الآن', errors: {} },
+  });
+  await page.getByLabel('البريد الاكتروني').fill(`noura.${Date.now()}@example.com`);
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(page.getByRole('alert')).toHaveText('تعذر إنشاء الحساب الآن');
+  await expect(page.getByText('البريد الإلكتروني مستخدم من قبل')).toHaveCount(0);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
 });

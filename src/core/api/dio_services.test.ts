@@ -237,30 +237,31 @@ describe('requests', () => {
 describe('error mapping', () => {
   const json = (body: JsonBodyType, status: number) => () => HttpResponse.json(body, { status });
 
-  it.each<[string, () => Response, typeof ServerException, string]>([
+  it.each<[string, () => Response, ServerException]>([
     [
       '422 with e-mail and password errors',
       json({ message: 'm', errors: { email: ['e1', 'e2'], password: ['p1'] } }, 422),
-      BadRequestException,
-      'e1',
+      new BadRequestException('e1', 'email'),
     ],
     [
       '422 with an empty e-mail list',
       json({ message: 'm', errors: { email: [], password: ['p1'] } }, 422),
-      BadRequestException,
-      'p1',
+      new BadRequestException('p1', 'password'),
+    ],
+    [
+      '422 whose message is the error of another field',
+      json({ message: 'رقم الجوال مستخدم', errors: { phone: ['رقم الجوال مستخدم'] } }, 422),
+      new BadRequestException('رقم الجوال مستخدم', 'phone'),
     ],
     [
       '400 with neither list',
       json({ message: 'البريد مستخدم' }, 400),
-      BadRequestException,
-      'البريد مستخدم',
+      new BadRequestException('البريد مستخدم'),
     ],
     [
       '400 that is not an object',
       json(['x'], 400),
-      BadRequestException,
-      'Unexpected error occurred',
+      new BadRequestException('Unexpected error occurred'),
     ],
     [
       '400 whose JSON is malformed',
@@ -269,31 +270,27 @@ describe('error mapping', () => {
           status: 400,
           headers: { 'Content-Type': 'application/json' },
         }),
-      BadRequestException,
-      'Unexpected error occurred',
+      new BadRequestException('Unexpected error occurred'),
     ],
-    ['403', json({ message: 'no' }, 403), ForbiddenException, 'This action is unauthorized'],
+    ['403', json({ message: 'no' }, 403), new ForbiddenException()],
     [
       '404 with an error text',
       json({ error: 'الملف غير موجود' }, 404),
-      NotFoundException,
-      'الملف غير موجود',
+      new NotFoundException('الملف غير موجود'),
     ],
-    ['404 without one', json({ message: 'x' }, 404), NotFoundException, 'Page Not Found'],
-    ['500', json({}, 500), InternalServerErrorException, 'Internal Server Error'],
-    ['418', json({}, 418), ServerException, 'Unexpected error occurred'],
+    ['404 without one', json({ message: 'x' }, 404), new NotFoundException('Page Not Found')],
+    ['500', json({}, 500), new InternalServerErrorException()],
+    ['418', json({}, 418), new ServerException('Unexpected error occurred')],
     [
       '503',
       () => new HttpResponse('down', { status: 503 }),
-      ServerException,
-      'Unexpected error occurred',
+      new ServerException('Unexpected error occurred'),
     ],
-  ])('a reply with status %s', async (_, reply, exception, message) => {
+  ])('a reply with status %s', async (_, reply, expected) => {
     recordAll(reply);
     const error = await failureOf((await newClient()).get('/x'));
-    expect(error).toBeInstanceOf(exception);
-    expect(error).toEqual(new exception(message));
-    expect((error as Error).constructor).toBe(exception);
+    expect(error).toEqual(expected);
+    expect((error as Error).constructor).toBe(expected.constructor);
     expect(showNoNetworkSheet).not.toHaveBeenCalled();
     expect(showNetworkErrorSheet).not.toHaveBeenCalled();
   });

@@ -87,12 +87,16 @@ function replyMessage(body: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** The first e-mail error, else the first password error, else the reply's message. */
-function badRequestMessage(body: unknown): string {
-  const errors = asObject(asObject(body)?.errors);
-  return (
-    firstText(errors?.email) ?? firstText(errors?.password) ?? replyMessage(body) ?? unexpectedError
-  );
+/**
+ * The first e-mail error, else the first password error, else the reply's message; with the field
+ * whose error that message is.
+ */
+function badRequest(body: unknown): BadRequestException {
+  const errors = asObject(asObject(body)?.errors) ?? {};
+  const message =
+    firstText(errors.email) ?? firstText(errors.password) ?? replyMessage(body) ?? unexpectedError;
+  const field = Object.keys(errors).find((name) => firstText(errors[name]) === message);
+  return new BadRequestException(message, field);
 }
 
 function notFoundMessage(body: unknown): string {
@@ -210,7 +214,7 @@ export class DioServices {
     switch (status) {
       case 400:
       case 422:
-        return new BadRequestException(badRequestMessage(body));
+        return badRequest(body);
       case 401:
         this.signOutAfterUnauthorized();
         return new UnauthorizedException();

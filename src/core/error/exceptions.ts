@@ -20,7 +20,15 @@ export class ServerException extends Error implements Equatable {
   }
 }
 
-export class BadRequestException extends ServerException {}
+/** A refused request; `field` names the input the service's message is about, when it names one. */
+export class BadRequestException extends ServerException {
+  constructor(
+    message?: string,
+    readonly field?: string,
+  ) {
+    super(message);
+  }
+}
 
 export class UnauthorizedException extends ServerException {
   constructor() {

@@ -19,7 +19,7 @@ export class ServerFailure extends Failure {
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
     return error instanceof BadRequestException
-      ? new RefusedFailure(text)
+      ? new RefusedFailure(text, error.field)
       : new ServerFailure(text);
   }
 }
@@ -28,4 +28,16 @@ export class ServerFailure extends Failure {
 export class CacheFailure extends Failure {}
 
 /** The service refused the request (a 400 or 422 reply): the input was not accepted. */
-export class RefusedFailure extends ServerFailure {}
+export class RefusedFailure extends ServerFailure {
+  /** `field`: the input the message is about, when the service named one. */
+  constructor(
+    message: string,
+    readonly field?: string,
+  ) {
+    super(message);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.message, this.field];
+  }
+}

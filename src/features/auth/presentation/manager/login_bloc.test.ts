@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../core/error/failures';
+import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { HolderScope } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
@@ -323,10 +323,12 @@ describe('LoginBloc registration', () => {
   it('closes the change-number sheet by its own handle only when the change succeeds', async () => {
     const { bloc, repo } = setUp();
     const closeSheet = vi.fn();
-    repo.registerUpdatePhone.mockResolvedValueOnce(new ServerFailure('رقم الجوال مستخدم من قبل'));
+    repo.registerUpdatePhone.mockResolvedValueOnce(
+      new RefusedFailure('رقم الجوال مستخدم من قبل', 'phone'),
+    );
     await send(bloc, new RegisterUpdatePhone(closeSheet));
     expect(closeSheet).not.toHaveBeenCalled();
-    expect(bloc.state.errMessage).toBe('رقم الجوال مستخدم من قبل');
+    expect(bloc.state).toMatchObject({ errMessage: 'رقم الجوال مستخدم من قبل', errField: 'phone' });
 
     await send(bloc, new RegisterUpdatePhone(closeSheet));
     expect(closeSheet).toHaveBeenCalledOnce();

@@ -1,4 +1,4 @@
-import { Failure, ServerFailure } from '../../../../core/error/failures';
+import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { PageState } from '../../../../core/state/page_state';
@@ -190,7 +190,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private failed(failure: Failure, emit: Emit, changes: Partial<LoginFields> = {}): void {
     LoadingHelper.stopLoading();
     emit(
-      this.state.copyWith({ pageState: PageState.error, errMessage: failure.message, ...changes }),
+      this.state.copyWith({
+        pageState: PageState.error,
+        errMessage: failure.message,
+        errField: failure instanceof RefusedFailure ? (failure.field ?? '') : '',
+        ...changes,
+      }),
     );
   }
 

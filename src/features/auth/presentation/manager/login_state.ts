@@ -19,6 +19,8 @@ export interface LoginFields {
   readonly accountType: string;
   readonly password: string;
   readonly errMessage: string;
+  /** The input `errMessage` is about, as the service names it; empty when it names none. */
+  readonly errField: string;
   /** What the first run of the verification client returned; empty after a failed run. */
   readonly clientState: string;
   readonly recaptcha_token: string;
@@ -44,6 +46,7 @@ const initialFields: LoginFields = {
   accountType: '',
   password: '',
   errMessage: '',
+  errField: '',
   clientState: 'NOT INITIALIZED',
   recaptcha_token: '',
   newPassword: '',
@@ -66,6 +69,7 @@ export class LoginState extends ValueObject implements LoginFields {
   readonly accountType!: string;
   readonly password!: string;
   readonly errMessage!: string;
+  readonly errField!: string;
   readonly clientState!: string;
   readonly recaptcha_token!: string;
   readonly newPassword!: string;
@@ -96,6 +100,7 @@ export class LoginState extends ValueObject implements LoginFields {
       this.lastName,
       this.password,
       this.errMessage,
+      this.errField,
       this.clientState,
       this.recaptcha_token,
       this.newPassword,

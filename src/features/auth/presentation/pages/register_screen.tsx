@@ -65,8 +65,12 @@ function focusNextField(event: KeyboardEvent<HTMLElement>): void {
   fields[fields.indexOf(event.currentTarget as HTMLElement) + 1]?.focus();
 }
 
-const selectForm = ({ errMessage, userTypes, accountType }: LoginState) => ({
+// The inputs of the form by the names the service gives them in a refusal.
+const formFields = new Set(['first_name', 'last_name', 'email', 'phone', 'password']);
+
+const selectForm = ({ errMessage, errField, userTypes, accountType }: LoginState) => ({
   errMessage,
+  errField,
   userTypes,
   accountType,
 });
@@ -75,7 +79,7 @@ const selectForm = ({ errMessage, userTypes, accountType }: LoginState) => ({
 export function RegisterScreen() {
   const loginBloc = useHolder(LoginBloc);
   const authenticationBloc = useHolder(AuthenticationBloc);
-  const { errMessage, userTypes, accountType } = useHolderState(LoginBloc, selectForm);
+  const { errMessage, errField, userTypes, accountType } = useHolderState(LoginBloc, selectForm);
   // The fields start from what the registration would send.
   const [initial] = useState(() => loginBloc.state);
   const [phone, setPhone] = useState(initial.phone);
@@ -88,7 +92,11 @@ export function RegisterScreen() {
       return;
     loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false));
   };
-  const phoneMissing = validated ? fieldMissing(phone) : undefined;
+  // A refusal that names an input shows at it, and one that names none above the form.
+  const atField = formFields.has(errField) && errMessage !== '';
+  const refusedAt = (field: string) => (atField && errField === field ? errMessage : undefined);
+  const checked = (field: string) => (value: string) => fieldMissing(value) ?? refusedAt(field);
+  const phoneError = validated ? checked('phone')(phone) : undefined;
 
   return (
     <SignInPage
@@ -114,7 +122,7 @@ export function RegisterScreen() {
         <SignInLogo />
         <div>
           <h1 style={{ ...CustomTextStyle.ibmRegular14, margin: 0 }}>إنشاء حساب</h1>
-          <ErrorText message={errMessage} />
+          <ErrorText message={atField ? '' : errMessage} />
         </div>
         <div style={boxBorder}>
           <Select
@@ -147,7 +155,7 @@ export function RegisterScreen() {
         </div>
         <CompactTextFormField
           hint="الاسم الاول"
-          validator={fieldMissing}
+          validator={checked('first_name')}
           showValidation={validated}
           autofillHints={['givenName']}
           initialValue={initial.firstName}
@@ -155,7 +163,7 @@ export function RegisterScreen() {
         />
         <CompactTextFormField
           hint="الاسم الأخير"
-          validator={fieldMissing}
+          validator={checked('last_name')}
           showValidation={validated}
           autofillHints={['familyName']}
           initialValue={initial.lastName}
@@ -163,7 +171,7 @@ export function RegisterScreen() {
         />
         <CompactTextFormField
           hint="البريد الاكتروني"
-          validator={fieldMissing}
+          validator={checked('email')}
           showValidation={validated}
           autofillHints={['email']}
           initialValue={initial.email}
@@ -185,16 +193,16 @@ export function RegisterScreen() {
             placeholder="أدخل رقم هاتفك"
             value={phone}
             onChange={(event) => {
-              // Cut once the digits are read, so that blanks and Arabic digits do not count.
+              // A longer number is refused as it is typed; blanks and the digits' kind do not count.
               const typed = asciiDigits(event.target.value).slice(0, phoneLength);
               setPhone(typed);
               loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
             }}
             onKeyDown={focusNextField}
-            error={phoneMissing !== undefined}
+            error={phoneError !== undefined}
             helperText={
               <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{phoneMissing}</span>
+                <span>{phoneError}</span>
                 <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
               </span>
             }
@@ -218,7 +226,7 @@ export function RegisterScreen() {
         <CompactPasswordTextFormField
           hint="كلمة المرور"
           autofillHints={['newPassword']}
-          validator={fieldMissing}
+          validator={checked('password')}
           showValidation={validated}
           initialValue={initial.newPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}

@@ -79,7 +79,7 @@ export function OtpBoxesField({
     if (presetCode !== '') setValue(presetCode.slice(0, boxCount));
   }
 
-  const typed = (entered: string) => {
+  const show = (entered: string) => {
     const next = asciiDigits(entered).slice(0, boxCount);
     setValue(next);
     if (next.length === boxCount) {
@@ -88,10 +88,16 @@ export function OtpBoxesField({
     }
   };
 
+  // Full boxes take no further digit: the field selects the last one, which typing would replace.
+  const typed = (entered: string) => {
+    if (value.length === boxCount && entered.length >= boxCount) return;
+    show(entered);
+  };
+
   const pasted = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
     const digits = asciiDigits(event.clipboardData.getData('text/plain')).replace(/\D/g, '');
-    if (digits !== '') typed(digits);
+    if (digits !== '') show(digits);
   };
 
   return (
