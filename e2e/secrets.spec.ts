@@ -138,14 +138,16 @@ async function register(page: Page, stamp: string): Promise<string> {
   await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
   await page.getByLabel('تأكيد كلمة المرور').fill('Passw0rd!');
   await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  // The snack bar of the sent code covers the buttons at the bottom and waits while a
+  // mouse rests on it; a finger leaves it.
+  await expect(page.getByText('تم إرسال رمز التحقق')).toBeVisible();
+  await page.mouse.move(195, 200);
+  await expect(page.getByText('تم إرسال رمز التحقق')).toBeHidden({ timeout: 10_000 });
   await page.getByLabel('رمز التحقق').click();
   await page.keyboard.type('1234');
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await page.getByRole('button', { name: 'اكتشف المنصة' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
-  // The snack bar of the sent code waits while a mouse rests on it; a finger leaves it.
-  await page.mouse.move(195, 200);
-  await expect(page.getByText('تم إرسال رمز التحقق')).toBeHidden({ timeout: 10_000 });
   return email;
 }
 
