@@ -1,5 +1,4 @@
 import {
-  handleHtmlEntities,
   maxNestingDepth,
   maxReaderHtmlLength,
   prepareReaderHtml,
@@ -36,33 +35,33 @@ describe('prepareReaderHtml', () => {
     ],
     ['leaves styles alone', '<style>p {color: red}</style>', '<style>p {color: red}</style>'],
     ['keeps escaped markup as text', '<p>&lt;b&gt;: x</p>', '<p>&lt;b&gt;:&nbsp;x</p>'],
-  ])('%s', (_, html, expected) => {
-    expect(prepareReaderHtml(html)).toBe(expected);
-    expect(prepareReaderHtml(expected)).toBe(expected);
+  ])('%s', async (_, html, expected) => {
+    expect(await prepareReaderHtml(html)).toBe(expected);
+    expect(await prepareReaderHtml(expected)).toBe(expected);
   });
 });
 
 describe('prepareReaderHtml on pages too large or too deep', () => {
-  it('flattens nesting beyond the sane depth, keeping the text in order, once', () => {
-    const prepared = prepareReaderHtml(nested(300));
+  it('flattens nesting beyond the sane depth, keeping the text in order, once', async () => {
+    const prepared = await prepareReaderHtml(nested(300));
     expect(depthOf(prepared)).toBe(maxNestingDepth);
     const template = document.createElement('template');
     template.innerHTML = prepared;
     expect(template.content.textContent).toBe('x'.repeat(300));
-    expect(prepareReaderHtml(prepared)).toBe(prepared);
+    expect(await prepareReaderHtml(prepared)).toBe(prepared);
     const deepest = nested(maxNestingDepth - 1);
-    expect(prepareReaderHtml(deepest)).toBe(deepest);
+    expect(await prepareReaderHtml(deepest)).toBe(deepest);
   });
 
-  it('shows a message in place of a text too large to show', () => {
+  it('shows a message in place of a text too large to show', async () => {
     const large = `<p>${'ن'.repeat(maxReaderHtmlLength)}</p>`;
-    expect(prepareReaderHtml(large)).toBe(tooLargeHtml);
-    expect(handleHtmlEntities(large)).toBe(tooLargeHtml);
+    expect(await prepareReaderHtml(large)).toBe(tooLargeHtml);
+    expect(await prepareReaderHtml(large, { attached: true })).toBe(tooLargeHtml);
     expect(tooLargeHtml).toMatch(/\p{Script=Arabic}/u);
   });
 });
 
-describe('handleHtmlEntities', () => {
+describe('prepareReaderHtml on an attached text', () => {
   it.each([
     [
       'drops the blank before the first tag only',
@@ -89,7 +88,7 @@ describe('handleHtmlEntities', () => {
       '<xmp>&lt;/xmp&gt;&lt;img src=x onerror=run()&gt;</xmp><iframe>&lt;b&gt;</iframe>',
     ],
     ['leaves attributes alone', '<p title="a&nbsp;b">x</p>', '<p title="a&nbsp;b">x</p>'],
-  ])('%s', (_, html, expected) => {
-    expect(handleHtmlEntities(html)).toBe(expected);
+  ])('%s', async (_, html, expected) => {
+    expect(await prepareReaderHtml(html, { attached: true })).toBe(expected);
   });
 });
