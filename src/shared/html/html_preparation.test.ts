@@ -4,6 +4,7 @@ import {
   prepareReaderHtml,
   tooLargeHtml,
 } from './html_preparation';
+import { TaskSlicer } from '../../core/utils/task_slicer';
 
 /** `count` nested elements, each starting with a letter, and a script inside the deepest. */
 function nested(count: number): string {
@@ -38,6 +39,23 @@ describe('prepareReaderHtml', () => {
   ])('%s', async (_, html, expected) => {
     expect(await prepareReaderHtml(html)).toBe(expected);
     expect(await prepareReaderHtml(expected)).toBe(expected);
+  });
+});
+
+describe('prepareReaderHtml in steps', () => {
+  it('gives the same text over several tasks as in one, marks included', async () => {
+    const html = '<p>المادة: نص</p> <p>&amp;ndash; ثانيا</p>';
+    const marks = [{ id: 7, colour: '#F8717140', start: 2, end: 12 }];
+    const yields = vi.spyOn(globalThis, 'setTimeout');
+    const stepped = await prepareReaderHtml(html, {
+      marks,
+      attached: true,
+      slicer: new TaskSlicer(0),
+    });
+    expect(yields).toHaveBeenCalled();
+    yields.mockRestore();
+    expect(stepped).toBe(await prepareReaderHtml(html, { marks, attached: true }));
+    expect(stepped).toContain('href="mark7"');
   });
 });
 
