@@ -29,7 +29,8 @@ function showInSteps(container: HTMLElement, nodes: readonly Node[]): () => void
 
   /** Sanitises the next nodes of the text, about `budget` characters of them. */
   const sanitiseNext = (budget: number) => {
-    const batch = document.createDocumentFragment();
+    // In the parsed text's own inert document: in the app's, images would load and handlers run.
+    const batch = waiting[0].ownerDocument!.createDocumentFragment();
     let size = 0;
     do {
       const node = waiting.shift()!;
