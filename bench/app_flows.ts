@@ -52,6 +52,8 @@ export async function openFromCard<T>(card: Locator, done: () => Promise<T>): Pr
   const page = card.page();
   await card.tap();
   const result = await done();
+  // Back does nothing while the loading overlay shows (the move to the card's page).
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.goBack();
   await resultCards(page).first().waitFor();
   return result;

@@ -55,6 +55,11 @@ export async function textSelectionBenchmark(browser: Browser): Promise<Figure[]
   await recordTap(page);
   await cardOf['labor-law'](page).tap();
   const opened = (await paintedAt(page, 'large')) - (await tapTime(page));
+  // The rest of the page follows its top over the next frames.
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.querySelector('[data-showing]') === null,
+    reader,
+  );
   const marks = await page.locator(`${reader} a[href^="mark"]`).count();
   const selections: number[] = [];
   for (const share of places) selections.push(await page.evaluate(selectAt, { pageId, share }));
