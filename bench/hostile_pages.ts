@@ -1,16 +1,8 @@
 // Text pages made to be hard for the reader, opened through the app as a user opens them: the
 // longest task from the tap on the result card to the page shown whole, and when its top shows.
 import type { Browser, Page } from '@playwright/test';
-import {
-  cardOf,
-  cardsOpenAt,
-  changeDocument,
-  openFromCard,
-  recordTap,
-  searchWork,
-  tapTime,
-} from './app_flows';
-import { median, paintedAt, phoneContext, signIn, watchNow, type Figure } from './support';
+import { cardOf, openFromCard, recordTap, resultsWithPage, tapTime } from './app_flows';
+import { median, paintedAt, watchNow, type Figure } from './support';
 
 const runs = 3;
 const pageId = 1001;
@@ -86,16 +78,7 @@ export async function hostilePagesBenchmark(browser: Browser): Promise<Figure[]>
   const figures: Figure[] = [];
   for (const [figure, make] of cases) {
     const html = make();
-    const context = await phoneContext(browser, { changesReplies: true });
-    const page = await context.newPage();
-    await cardsOpenAt(page, { 'labor-law': pageId });
-    await changeDocument(page, 'labor-law', (body) => {
-      const first = body.pages.find((candidate) => candidate.id === pageId)!;
-      first.content = html;
-      first.links = [];
-    });
-    await signIn(page);
-    await searchWork(page);
+    const { context, page } = await resultsWithPage(browser, { pageId, html });
     const opened: Opened[] = [];
     for (let run = 0; run < runs; run++) opened.push(await openOnce(page));
     await context.close();
