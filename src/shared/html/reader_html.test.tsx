@@ -29,6 +29,15 @@ describe('ReaderHtml', () => {
     expect(container.innerHTML).toBe('<div><p>نص<img></p></div>');
     await whenShown(container);
   });
+
+  it.each([
+    ['nothing', ''],
+    ['only what sanitising takes away', '<script>run()</script><style>p {}</style>'],
+  ])('shows nothing for %s', async (_, html) => {
+    const { container } = render(<ReaderHtml html={html} />);
+    await whenShown(container);
+    expect(container.innerHTML).toBe('<div></div>');
+  });
 });
 
 function expectedText(html: string): string {

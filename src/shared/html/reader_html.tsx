@@ -37,7 +37,8 @@ function showInSteps(container: HTMLElement, nodes: readonly Node[]): () => void
       size += lengthOf(node);
       batch.append(node);
     } while (waiting.length > 0 && size < budget);
-    places.push({ into: container, nodes: [...sanitizedNodes(batch).childNodes] });
+    const safe = [...sanitizedNodes(batch).childNodes];
+    if (safe.length > 0) places.push({ into: container, nodes: safe });
   };
 
   const show = (budget: number) => {
@@ -46,6 +47,7 @@ function showInSteps(container: HTMLElement, nodes: readonly Node[]): () => void
       if (places.length === 0) {
         if (waiting.length === 0) return true;
         sanitiseNext(budget - size);
+        continue;
       }
       const place = places.at(-1)!;
       const node = place.nodes.shift()!;
