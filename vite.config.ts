@@ -16,9 +16,13 @@ function appLogo(): Plugin {
 }
 
 // Run inline in the built page: starts the app's code once the splash has painted, so that the
-// first frame waits for no request. A page that is not shown paints nothing and starts at once.
+// first frame waits for no request. A page that is not shown paints nothing and starts at once;
+// where paints are not observed, it starts on the next frame; it never waits more than a second.
 function startAfterFirstPaint(src: string) {
+  let started = false;
   const start = () => {
+    if (started) return;
+    started = true;
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
@@ -26,9 +30,10 @@ function startAfterFirstPaint(src: string) {
     document.head.appendChild(script);
   };
   if (document.visibilityState !== 'visible') return start();
-  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
-    return requestAnimationFrame(() => setTimeout(start));
-  }
+  setTimeout(start, 1000);
+  const observed =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
+  if (!(observed || []).includes('paint')) return requestAnimationFrame(() => setTimeout(start));
   const painted = new PerformanceObserver(() => {
     painted.disconnect();
     start();
