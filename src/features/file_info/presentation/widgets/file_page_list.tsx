@@ -26,7 +26,7 @@ import type { PageModel } from '../../data/models/page_model';
 import type { TourKey } from './file_tour';
 import { isOnControl, tapPage } from './page_taps';
 import { useMountedPages } from './page_list_mounting';
-import { windowsToLoad } from './page_list_paging';
+import { pagesByDelta, windowsToLoad, type ReadingPosition } from './page_list_paging';
 import { PageListScroller, rowProps, type ListEnd } from './page_list_scroller';
 import { FileInfo } from './file_info/file_info';
 import { PageWidget } from './page_widget';
@@ -167,17 +167,18 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     if (complete) scroller.rendered(pages);
   }, [complete, pages, scroller]);
 
-  /** Whether a scroll update by `delta` may ask for a window: the reader is on an edge page. */
-  const onEdgePage = () => {
+  /** The reading position among the loaded pages; none while there are none. */
+  const position = (): ReadingPosition | undefined => {
     const current = fileCubit.state;
     const first = current.pages[0];
     const last = current.pages.at(-1);
-    const index = focus.state.currentIndex;
-    if (!first || !last) return false;
-    return (
-      (index === last.order - 1 && !current.isLastPage(last)) ||
-      (index === first.order + 1 && first.order !== 1)
-    );
+    if (!first || !last) return undefined;
+    return {
+      currentIndex: focus.state.currentIndex,
+      firstOrder: first.order,
+      lastOrder: last.order,
+      moreBelow: !current.isLastPage(last),
+    };
   };
 
   /**
@@ -189,16 +190,14 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     // Moves the list was asked for (going to a page, to a hit) do not page it, nor does a list
     // still mounting a window.
     if (scroller.isMoving || fileCubit.isGoingToPage || !complete) return;
-    const current = fileCubit.state;
-    const first = current.pages[0];
-    const last = current.pages.at(-1);
-    if (search.state.isLoading || !first || !last) return;
+    const loaded = fileCubit.state.pages;
+    const first = loaded[0];
+    const last = loaded.at(-1);
+    const at = position();
+    if (search.state.isLoading || !first || !last || !at) return;
     const windows = windowsToLoad({
       delta,
-      currentIndex: focus.state.currentIndex,
-      firstOrder: first.order,
-      lastOrder: last.order,
-      moreBelow: !current.isLastPage(last),
+      ...at,
       startInView: atRest && scroller.inView('start'),
       endInView: atRest && scroller.inView('end'),
     });
@@ -215,13 +214,15 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   // The scroll position is read only on the pages where a scroll update may page the list.
   const onScroll = () => {
     const list = container.current;
-    if (!list || !onEdgePage()) {
+    const at = position();
+    if (!list || !at || !pagesByDelta(at)) {
       lastTop.current = Number.NaN;
       return;
     }
     const delta = list.scrollTop - lastTop.current;
     lastTop.current = list.scrollTop;
-    page(delta);
+    // The first update on such a page has no delta yet.
+    if (!Number.isNaN(delta)) page(delta);
   };
 
   const onHeaderTap = (event: MouseEvent) => {
