@@ -15,13 +15,61 @@ function appLogo(): Plugin {
   };
 }
 
+// Run inline in the built page: starts the app's code once the splash has painted, so that the
+// first frame waits for no request. A page that is not shown paints nothing and starts at once;
+// where paints are not observed, it starts on the next frame; it never waits more than a second.
+function startAfterFirstPaint(src: string) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    document.head.appendChild(script);
+  };
+  if (document.visibilityState !== 'visible') return start();
+  setTimeout(start, 1000);
+  const observed =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
+  if (!(observed || []).includes('paint')) return requestAnimationFrame(() => setTimeout(start));
+  const painted = new PerformanceObserver(() => {
+    painted.disconnect();
+    start();
+  });
+  painted.observe({ type: 'paint', buffered: true });
+}
+
+/** In the build, the page's own splash paints before the app's code is asked for. */
+function scriptAfterFirstPaint(): Plugin {
+  return {
+    name: 'script-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('No entry script in the page');
+        const starter = `<script>(${startAfterFirstPaint.toString()})(${JSON.stringify(entry[1])})</script>`;
+        return html
+          .replace(entry[0], '')
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+          .replace('</body>', `${starter}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     appLogo(),
+    scriptAfterFirstPaint(),
     // A service worker for one thing: the on-disk cache of downloaded images.
     VitePWA({
-      injectRegister: 'script-defer',
+      // Inline, registered on load: no request before the first paint.
+      injectRegister: 'inline',
       registerType: 'autoUpdate',
       manifest: false,
       workbox: {

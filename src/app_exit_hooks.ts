@@ -10,11 +10,9 @@ import {
   AuthenticationUpdatePassword,
   type AuthenticationState,
 } from './features/auth/presentation/manager/authentication_state';
-import { FileCubit } from './features/file_info/presentation/manager/file_cubit';
-import { FilterCubit } from './features/main_page/presentation/manager/filter_cubit';
-import { SearchCubit } from './features/main_page/presentation/manager/search_cubit';
 import { rootScaffoldKey } from './core/utils/global_keys';
 import { sl } from './core/utils/service_registry';
+import { loadedFeatureHolders } from './app_holders';
 
 /** Answers whether a route may be left, after running what leaving it does. */
 export type ExitHook = (state: AuthenticationState) => boolean;
@@ -46,22 +44,15 @@ export const exitHooks: Record<string, ExitHook> = {
     if (scope && !isAnyOf(state, movedOn)) scope.read(AuthenticationBloc).add(new GoBack());
     return true;
   },
+  // Their screens come with the module of the holders after sign-in.
   '/searchPage': () => {
     const scope = rootScaffoldKey.currentContext;
-    if (scope) {
-      const search = scope.read(SearchCubit);
-      const filter = scope.read(FilterCubit);
-      search.initialize();
-      filter.clearAllFilters();
-      search.noResults = false;
-      filter.initializeSelectedCategory();
-    }
+    if (scope) loadedFeatureHolders()?.leaveSearchPage(scope);
     return true;
   },
   '/filePage': () => {
-    const file = rootScaffoldKey.currentContext?.read(FileCubit);
-    // In place: no new state goes out.
-    if (file) file.state.summary = null;
+    const scope = rootScaffoldKey.currentContext;
+    if (scope) loadedFeatureHolders()?.leaveFilePage(scope);
     return true;
   },
   '/mainPage': (state) => state instanceof AuthenticationUnauthenticated,

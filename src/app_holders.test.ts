@@ -3,6 +3,7 @@ import { recordRequests } from '../test/api_client';
 import { listingJson } from '../test/fixtures/folders';
 import { resultJson } from '../test/fixtures/search';
 import { answer } from '../test/search_holders';
+import { installFeatures } from './app_feature_holders';
 import { appHolders } from './app_holders';
 import { DioServices } from './core/api/dio_services';
 import { HolderScope } from './core/state/holder_scope';
@@ -27,6 +28,7 @@ describe('appHolders', () => {
   it('runs the first search once, after the frame in which the search holder is first read', async () => {
     const queries = answer('/search', () => resultJson());
     const scope = new HolderScope(appHolders());
+    installFeatures(scope);
     const search = scope.read(SearchCubit);
     expect(search.state.isLoading).toBe(false);
     expect(scope.read(SearchCubit)).toBe(search);
@@ -48,8 +50,9 @@ describe('appHolders', () => {
     const session = scope.read(AuthenticationBloc) as unknown as {
       session: { loadRootFolders: () => void };
     };
+    // The holders after sign-in load first.
     session.session.loadRootFolders();
-    expect(scope.read(FolderCubit).state.isLoading).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     await vi.waitFor(() => expect(scope.read(FolderCubit).state.isLoading).toBe(false));
     expect(sent.map((r) => r.url.split('&').slice(0, 3).join('&'))).toEqual([
       '/fs/nodes?folder=&dialog=1&page=',

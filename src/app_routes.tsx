@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { App } from '@capacitor/app';
 import {
   createBrowserRouter,
@@ -13,6 +21,7 @@ import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
 import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
 import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
+import { loadFeatureHolders } from './app_holders';
 import { redirectFor } from './app_redirect';
 import { parseDocumentRoute } from './core/routes/document_link';
 import { BackClosers } from './core/routes/back_closers';
@@ -29,21 +38,32 @@ import { lazyScreen, RouterErrorView, ScreenErrorBoundary } from './core/routes/
 import { ScreenFrame } from './core/routes/screen_frame';
 import { loadingOverlayShown } from './core/utils/loading_helper';
 import { BlocListenable } from './core/state/bloc_listenable';
-import { useHolder } from './core/state/holder_scope';
+import { useHolder, useHolderScope } from './core/state/holder_scope';
 import { useScreenSize } from './core/style/screen_util';
+
+/** A screen after sign-in: it loads with the holders it and the screens after it read. */
+function screenAfterSignIn<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(async () => {
+    const [features, Screen] = await Promise.all([loadFeatureHolders(), load()]);
+    return function ScreenWithHolders(props: P) {
+      features.installFeatures(useHolderScope());
+      return <Screen {...props} />;
+    };
+  });
+}
 
 // Every screen but the splash and e-mail sign-in loads on first use, so that the first screens
 // wait for none of them.
-const MainPage = lazyScreen(() =>
+const MainPage = screenAfterSignIn(() =>
   import('./features/main_page/presentation/pages/main_page').then((m) => m.MainPage),
 );
-const SearchPage = lazyScreen(() =>
+const SearchPage = screenAfterSignIn(() =>
   import('./features/main_page/presentation/pages/search_page').then((m) => m.SearchPage),
 );
-const NewsRoute = lazyScreen(() =>
+const NewsRoute = screenAfterSignIn(() =>
   import('./features/main_page/presentation/pages/news_page').then((m) => m.NewsRoute),
 );
-const FilePage = lazyScreen(() =>
+const FilePage = screenAfterSignIn(() =>
   import('./features/file_info/presentation/pages/file_page').then((m) => m.FilePage),
 );
 const ForgetPasswordFlow = lazyScreen(() =>

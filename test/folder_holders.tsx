@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fileLinks } from '../src/app_holders';
+import { fileLinks } from '../src/app_feature_holders';
 import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { ToastHost } from '../src/core/widgets/toast_host';

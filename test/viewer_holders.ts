@@ -1,4 +1,4 @@
-import { fileLinks, searchBarLinks } from '../src/app_holders';
+import { fileLinks, searchBarLinks } from '../src/app_feature_holders';
 import { HolderScope, provide } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
 import { sl } from '../src/core/utils/service_registry';

@@ -22,13 +22,13 @@ export type HolderReader = <H extends AnyHolder>(token: Token<H>) => H;
 /** How one app-wide holder is made, from the holders it needs, and what runs once when it is. */
 export interface HolderProvision<H extends AnyHolder = AnyHolder> {
   token: Token<H>;
-  create: (read: HolderReader) => H;
+  create: (read: HolderReader, scope: HolderScope) => H;
   onCreate?: (holder: H) => void;
 }
 
 export function provide<H extends AnyHolder>(
   token: Token<H>,
-  create: (read: HolderReader) => H,
+  create: (read: HolderReader, scope: HolderScope) => H,
   onCreate?: (holder: H) => void,
 ): HolderProvision {
   return { token, create, onCreate } as unknown as HolderProvision;
@@ -40,7 +40,14 @@ export class HolderScope {
   private readonly created = new Map<Token<AnyHolder>, AnyHolder>();
 
   constructor(provisions: readonly HolderProvision[]) {
-    for (const provision of provisions) this.provisions.set(provision.token, provision);
+    this.add(provisions);
+  }
+
+  /** Provides more holders, such as those of code loaded later; a holder provided stays as it is. */
+  add(provisions: readonly HolderProvision[]): void {
+    for (const provision of provisions) {
+      if (!this.provisions.has(provision.token)) this.provisions.set(provision.token, provision);
+    }
   }
 
   read<H extends AnyHolder>(token: Token<H>): H {
@@ -48,7 +55,7 @@ export class HolderScope {
     if (existing) return existing as H;
     const provision = this.provisions.get(token);
     if (!provision) throw new Error(`${token.name} is not provided`);
-    const holder = provision.create((other) => this.read(other));
+    const holder = provision.create((other) => this.read(other), this);
     this.created.set(token, holder);
     provision.onCreate?.(holder);
     return holder as H;

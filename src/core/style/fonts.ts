@@ -20,7 +20,13 @@ const faces: Array<[string, number, string]> = [
   [latin700, 700, 'U+0000-00FF, U+2000-206F'],
 ];
 
-/** The bundled IBM Plex Sans Arabic, declared under the family names the styles use. */
+// The weights the first screens (sign-in, the main page) show.
+const firstScreenWeights = [400, 500, 600];
+
+/**
+ * The bundled IBM Plex Sans Arabic, declared under the family names the styles use; the faces the
+ * first screens show are fetched at once, during the splash, so that those screens paint in them.
+ */
 export function installFonts(): void {
   const css = [fontFamily, 'Cairo']
     .flatMap((family) =>
@@ -35,4 +41,8 @@ export function installFonts(): void {
   element.dataset.fonts = 'app';
   element.textContent = css;
   document.head.appendChild(element);
+  for (const weight of firstScreenWeights) {
+    // Arabic and Latin text: the faces of both ranges.
+    void document.fonts.load(`${weight} 1em '${fontFamily}'`, 'عa').catch(() => undefined);
+  }
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../../../test/viewer_holders';
 import { renderInViewer } from '../../../../../test/viewer_views';
 import { exitHooks } from '../../../../app_exit_hooks';
+import { loadFeatureHolders } from '../../../../app_holders';
 import { Routes } from '../../../../core/routes/routes';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { AuthenticationUnauthenticated } from '../../../auth/presentation/manager/authentication_state';
@@ -143,6 +144,8 @@ describe('FilePage', () => {
 
 describe('leaving the document page', () => {
   it('drops the summary in place, without a new state', async () => {
+    // The hook acts through the holders that come with the screen.
+    await loadFeatureHolders();
     serve(textDocument);
     await holders.file.getFileInfoById('doc-abc');
     const state = holders.file.state;

@@ -135,7 +135,8 @@ describe('a text page in the viewer', () => {
       edited(textDocument, 'pages.0.content', '<p><a href="/File/doc-xyz?page=4">صلة</a></p>'),
     );
     await user.click(screen.getByRole('link', { name: 'صلة' }));
-    expect(preview).toHaveBeenCalledWith('/File/doc-xyz?page=4', null);
+    // The preview's code loads with the first preview.
+    await vi.waitFor(() => expect(preview).toHaveBeenCalledWith('/File/doc-xyz?page=4', null));
     expect(SheetHost.openCount).toBe(1);
     await user.click(screen.getByRole('button', { name: 'إغلاق' }));
   });
@@ -229,9 +230,9 @@ describe('a text page in a preview', () => {
     expect(screen.queryByRole('button', { name: 'نسخ القسم' })).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
     await user.click(screen.getByRole('link', { name: 'صلة' }));
+    await vi.waitFor(() => expect(preview).toHaveBeenCalledWith('/File/doc-xyz', null));
     expect(screen.queryByRole('heading', { name: 'المادة الأولى' })).toBeNull();
     expect(SheetHost.openCount).toBe(1);
-    expect(preview).toHaveBeenCalledWith('/File/doc-xyz', null);
     await user.click(screen.getByRole('button', { name: 'إغلاق' }));
   });
 });

@@ -248,10 +248,11 @@ describe('the contents and related documents sheet', { timeout: 20_000 }, () => 
     await user().click(within(sheet).getByRole('button', { name: 'ملفات ذات صلة' }));
     await user().click(within(sheet).getByRole('button', { name: 'وثيقة مرتبطة' }));
     expect(vi.mocked(openOutside).mock.calls).toEqual(opened === 'browser' ? [[link]] : []);
-    expect(preview.mock.calls).toEqual(opened === 'preview' ? [[link, null]] : []);
     if (opened === 'preview') {
-      expect(screen.getByRole('button', { name: 'فتح الوثيقة' })).toBeInTheDocument();
+      // The preview's code loads with the first preview.
+      expect(await screen.findByRole('button', { name: 'فتح الوثيقة' })).toBeInTheDocument();
     }
+    expect(preview.mock.calls).toEqual(opened === 'preview' ? [[link, null]] : []);
   });
 });
 

@@ -59,6 +59,8 @@ const original = (link: string) =>
   });
 
 const sheet = () => screen.getByRole('presentation');
+// The preview's code loads with the first preview.
+const sheetOpened = () => screen.findByRole('presentation');
 
 describe('the linked-document preview', () => {
   it('shows the placeholder, then the previewed document under its name; its icon opens it in the viewer', async () => {
@@ -72,6 +74,7 @@ describe('the linked-document preview', () => {
     );
 
     await userEvent.click(screen.getByText('الأصل'));
+    await sheetOpened();
     expect(within(sheet()).getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(within(sheet()).getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
     await act(async () => release());
@@ -90,7 +93,7 @@ describe('the linked-document preview', () => {
     const asked = serveDocuments();
     renderInViewer(<FileInfo insidePreview={false} rows={[original('/File/first')]} />);
     await userEvent.click(screen.getByText('الأصل'));
-    await within(sheet()).findByRole('heading', { name: 'وثيقة first' });
+    await within(await sheetOpened()).findByRole('heading', { name: 'وثيقة first' });
 
     await until(() => within(sheet()).getByText('التالية'));
     await userEvent.click(within(sheet()).getByText('التالية'));

@@ -1,56 +1,19 @@
-import { Colours } from '../../../../../core/style/colours';
-import { lazy, Suspense, useCallback, type ReactNode } from 'react';
-import { Routes } from '../../../../../core/routes/routes';
+import { useCallback, type ReactNode } from 'react';
 import { useHolderScope } from '../../../../../core/state/holder_scope';
-import { FileShimmerWidget } from '../../../../../shared/widgets/file_shimmer_widget';
-import { HighlightsCubit } from '../../../../menu_builder/presentation/manager/highlights_cubit';
-import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_sheet_file_cubit';
-import { previewTarget } from '../../manager/bottom_sheet_file/preview_target';
-import { FocusCubit } from '../../manager/focus_cubit';
-import { homeBottomSheet } from '../home_bottom_sheet';
 import { DocumentPreviewOpener, type OpenDocumentPreview } from './use_document_preview';
 
-// The previewed pages are the viewer's own views: they load with the first preview.
-const PreviewBody = lazy(() => import('./preview_body').then((m) => ({ default: m.PreviewBody })));
-
-function useOpenDocumentPreview(): OpenDocumentPreview {
-  // The holders are read when a preview opens: the views above the viewer's holders have none.
+/**
+ * Gives the views below it the preview sheet's opener. The opening loads with the first preview;
+ * the holders are read then: the views above the viewer's holders have none.
+ */
+export function DocumentPreviewProvider({ children }: { children: ReactNode }) {
   const scope = useHolderScope();
-  return useCallback(
-    (link, { pageId = null, openable = true } = {}) => {
-      const focus = scope.read(FocusCubit);
-      const highlights = scope.read(HighlightsCubit);
-      const target = previewTarget(link, pageId);
-      const canOpen = openable && target !== undefined;
-      // The viewer shows the previewed document in place of the open one.
-      const open = (close: () => void) => {
-        if (!target) return;
-        close();
-        focus.clearFocus();
-        highlights.clearHighlight();
-        void Routes.replaceDocument(target.hash, target.pageId);
-      };
-      void homeBottomSheet({
-        color: Colours.accentTint,
-        showIcon: canOpen,
-        iconPath: 'assets/icons/relatedFilesIcon.svg',
-        hasFixedTitle: false,
-        title: '',
-        body: (
-          <Suspense fallback={<FileShimmerWidget />}>
-            <PreviewBody pageId={target?.pageId ?? null} />
-          </Suspense>
-        ),
-        onTap: canOpen ? open : undefined,
-      });
-      return scope.read(BottomSheetFileCubit).getFileInfoById(link, pageId);
+  const open = useCallback<OpenDocumentPreview>(
+    async (link, options) => {
+      const { openDocumentPreview } = await import('./open_document_preview');
+      return openDocumentPreview(scope, link, options);
     },
     [scope],
   );
-}
-
-/** Gives the views below it the preview sheet's opener. */
-export function DocumentPreviewProvider({ children }: { children: ReactNode }) {
-  const open = useOpenDocumentPreview();
   return <DocumentPreviewOpener value={open}>{children}</DocumentPreviewOpener>;
 }
