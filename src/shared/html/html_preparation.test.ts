@@ -46,14 +46,22 @@ describe('prepareReaderHtml in steps', () => {
   it('gives the same text over several tasks as in one, marks included', async () => {
     const html = '<p>المادة: نص</p> <p>&amp;ndash; ثانيا</p>';
     const marks = [{ id: 7, colour: '#F8717140', start: 2, end: 12 }];
-    const yields = vi.spyOn(globalThis, 'setTimeout');
+    // A task queued before it runs in between; faked timers hold nothing back.
+    vi.useFakeTimers();
+    let otherTaskRan = false;
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      otherTaskRan = true;
+      port1.close();
+    };
+    port2.postMessage(null);
     const stepped = await prepareReaderHtml(html, {
       marks,
       attached: true,
       slicer: new TaskSlicer(0),
     });
-    expect(yields).toHaveBeenCalled();
-    yields.mockRestore();
+    vi.useRealTimers();
+    expect(otherTaskRan).toBe(true);
     expect(stepped).toBe(await prepareReaderHtml(html, { marks, attached: true }));
     expect(stepped).toContain('href="mark7"');
   });
