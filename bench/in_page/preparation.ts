@@ -1,11 +1,12 @@
 // Imported by the benchmarks into the running app: the text-page preparation the highlight holder
-// runs for each page (the reader's clean-up and the marks), then the reader's sanitising of it,
-// timed on a large page.
+// runs for each page (the reader's clean-up and the marks), then the reader's sanitising and
+// parsing of it, timed on a large page.
+import { htmlToDOM } from 'html-react-parser';
 import { Colours } from '../../src/core/style/colours';
 import { parseHtml } from '../../src/shared/html/html_fragment';
 import { prepareReaderHtml } from '../../src/shared/html/html_preparation';
 import type { TextMark } from '../../src/shared/html/rendered_text';
-import { sanitizedNodes } from '../../src/shared/html/sanitize_html';
+import { sanitizedHtml } from '../../src/shared/html/sanitize_html';
 import { largeTextPage, spreadHighlights } from '../large_pages';
 
 async function timesOf(runs: number, work: () => unknown): Promise<number[]> {
@@ -32,6 +33,6 @@ export async function timePreparation(runs: number) {
     bytes: new TextEncoder().encode(html).length,
     marks: (prepared.match(/href="mark/g) ?? []).length,
     preparation: await timesOf(runs, () => prepareReaderHtml(html, { marks })),
-    sanitising: await timesOf(runs, () => sanitizedNodes(parseHtml(prepared))),
+    sanitising: await timesOf(runs, () => htmlToDOM(sanitizedHtml(parseHtml(prepared)))),
   };
 }

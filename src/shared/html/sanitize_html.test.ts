@@ -1,7 +1,7 @@
 import { parseHtml, serializeHtml } from './html_fragment';
-import { sanitizedNodes } from './sanitize_html';
+import { sanitizedHtml } from './sanitize_html';
 
-describe('sanitizedNodes', () => {
+describe('sanitizedHtml', () => {
   it.each([
     ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['drops event handlers', '<p onclick="x()">a</p>', '<p>a</p>'],
@@ -73,8 +73,7 @@ describe('sanitizedNodes', () => {
     ['keeps entities as text', '<p>&lt;b&gt; &amp;</p>', '<p>&lt;b&gt; &amp;</p>'],
   ])('%s', (_, html, expected) => {
     const parsed = parseHtml(html);
-    const safe = sanitizedNodes(parsed);
-    expect(serializeHtml(safe)).toBe(expected);
+    expect(sanitizedHtml(parsed)).toBe(expected);
     // The parsed nodes, never shown, stay as they were.
     expect(serializeHtml(parsed)).toBe(serializeHtml(parseHtml(html)));
   });

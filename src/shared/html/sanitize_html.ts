@@ -93,20 +93,17 @@ purifier.addHook('uponSanitizeAttribute', (_, data) => {
 });
 
 /**
- * Parsed HTML from the service made safe for the DOM: no scripts, style sheets, frames, objects or
- * forms, no event-handler attributes, links only to http(s) or relative addresses, images and
- * media only from the service's or the site's host, and inline styles that stay inside the text's
- * box. The safe copy comes back as new nodes, never yet in the document; `nodes` stay as they are.
+ * Parsed HTML from the service made safe for the DOM, as a text: no scripts, style sheets, frames,
+ * objects or forms, no event-handler attributes, links only to http(s) or relative addresses,
+ * images and media only from the service's or the site's host, and inline styles that stay inside
+ * the text's box. `nodes` stay as they are.
  */
-export function sanitizedNodes(nodes: DocumentFragment): DocumentFragment {
-  const safe = purifier.sanitize(nodes, {
+export function sanitizedHtml(nodes: DocumentFragment): string {
+  return purifier.sanitize(nodes, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'select', 'textarea', 'option'],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping'],
     // http(s), or an address without a scheme (relative, "#…", "mark12").
     ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-    RETURN_DOM_FRAGMENT: true,
   });
-  // None only for a text input that leaves no document body.
-  return safe ?? document.createDocumentFragment();
 }
