@@ -1,7 +1,5 @@
 import { Colours } from '../../../../core/style/colours';
-import Box from '@mui/material/Box';
-import type { SxProps } from '@mui/material/styles';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { fontFamily } from '../../../../core/style/custom_text_style';
 import { Debouncer } from '../../../../core/utils/debouncer';
@@ -20,6 +18,7 @@ import type { HighlightModel } from '../../data/models/highlight_model';
 import { FocusCubit } from '../manager/focus_cubit';
 import { useDocumentPreview } from './document_preview/use_document_preview';
 import { followLink } from './link_taps';
+import './reader_text.css';
 
 export interface DynamicWebViewExampleProps {
   /** The prepared, marked HTML. */
@@ -43,35 +42,8 @@ export interface DynamicWebViewExampleProps {
 const selectionMenuDelay = new Debouncer(600);
 const searchPause = 500;
 
-/** The body reader's typography, and the reading CSS of each element under its own style. */
-const readerSx: SxProps = {
-  fontFamily,
-  fontWeight: 500,
-  fontSize: '16.5px',
-  color: Colours.black,
-  letterSpacing: '0.2px',
-  lineHeight: 1.6,
-  // The direction comes from the `dir` attribute (the style engine mirrors a `direction`
-  // declaration); the paddings follow it.
-  paddingTop: '18px',
-  paddingBottom: '20px',
-  paddingInlineStart: 0,
-  paddingInlineEnd: '1px',
-  outline: 'none',
-  '& a': { backgroundColor: 'inherit' },
-  '& table': {
-    paddingInline: '16px',
-    paddingBottom: '100px',
-    lineHeight: 'inherit',
-    fontSize: 'inherit',
-    fontWeight: 'inherit',
-    letterSpacing: 'inherit',
-  },
-  '& strong': { lineHeight: 'inherit', fontSize: 'inherit', fontWeight: 'inherit' },
-  '& li': { fontSize: '18px', listStyleType: 'none' },
-  '& p': { paddingInlineStart: '20px', lineHeight: 1.6, letterSpacing: 'inherit' },
-  '& ul': { listStyleType: 'none', unicodeBidi: 'embed', wordWrap: 'break-word' },
-};
+// The reader's font and colour, as the styles name them; the rest of its CSS is in its sheet.
+const readerStyle: CSSProperties = { fontFamily, color: Colours.black };
 
 /** The document's selection when it lies inside `root` and is not empty. */
 function selectionIn(root: Element): { selection: Selection; range: Range } | undefined {
@@ -274,16 +246,17 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
   };
 
   return (
-    <Box
+    <div
       ref={root}
       tabIndex={-1}
       dir={props.isEn ? 'ltr' : 'rtl'}
       lang={props.isEn ? 'en' : 'ar'}
-      sx={readerSx}
+      className="reader-text"
+      style={readerStyle}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >
       <ReaderHtml html={props.html} />
-    </Box>
+    </div>
   );
 }

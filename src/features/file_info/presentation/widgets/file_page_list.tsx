@@ -2,11 +2,12 @@ import { Colours } from '../../../../core/style/colours';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import {
-  Fragment,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -21,9 +22,11 @@ import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_b
 import { FileCubit } from '../manager/file_cubit';
 import type { FileState } from '../manager/file_state';
 import { FocusCubit } from '../manager/focus_cubit';
+import type { PageModel } from '../../data/models/page_model';
 import type { TourKey } from './file_tour';
 import { isOnControl, tapPage } from './page_taps';
-import { windowsToLoad } from './page_list_paging';
+import { useMountedPages } from './page_list_mounting';
+import { pagesByDelta, windowsToLoad, type ReadingPosition } from './page_list_paging';
 import { PageListScroller, rowProps, type ListEnd } from './page_list_scroller';
 import { FileInfo } from './file_info/file_info';
 import { PageWidget } from './page_widget';
@@ -98,6 +101,48 @@ export function FilePageList({ pageTourKey }: FilePageListProps) {
   }
 }
 
+// Rows 1 to n + 1 sit clear of the side insets.
+const inSafeArea: CSSProperties = {
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+
+interface RowProps {
+  index: number;
+  /** The loading row at an end of the list. */
+  end?: ListEnd;
+  rowRef: (row: HTMLElement | null) => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** One row of the list; rows 0 and 1 have nothing between them. */
+function Row({ index, end, rowRef, style, children }: RowProps) {
+  return (
+    <>
+      {index >= 2 && <Divider sx={{ mx: 2 }} />}
+      <div {...rowProps(index, end)} ref={rowRef} style={style}>
+        {children}
+      </div>
+    </>
+  );
+}
+
+interface PageRowProps extends FilePageListProps {
+  page: PageModel;
+  index: number;
+  rowRef: (row: HTMLElement | null) => void;
+}
+
+/** The row of a loaded page: a list that grows by a window leaves the rows it shows as they are. */
+const PageRow = memo(function PageRow({ page, index, rowRef, pageTourKey }: PageRowProps) {
+  return (
+    <Row index={index} rowRef={rowRef} style={inSafeArea}>
+      <PageWidget page={page} index={index} inSheet={false} pageTourKey={pageTourKey} />
+    </Row>
+  );
+});
+
 interface PageRowsProps extends FilePageListProps {
   state: FileState;
   scroller: PageListScroller;
@@ -108,15 +153,33 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   const focus = useHolder(FocusCubit);
   const search = useHolder(SearchBarCubit);
   const container = useRef<HTMLDivElement>(null);
-  const lastTop = useRef(0);
+  const lastTop = useRef(Number.NaN);
   const { pages, meta } = state;
+  const { isMounted, complete } = useMountedPages(pages);
 
   useLayoutEffect(() => {
     scroller.attach(container.current);
     return () => scroller.attach(null);
   }, [scroller]);
 
-  useLayoutEffect(() => scroller.rendered(pages), [pages, scroller]);
+  // The list shows its pages once the last of them has mounted.
+  useLayoutEffect(() => {
+    if (complete) scroller.rendered(pages);
+  }, [complete, pages, scroller]);
+
+  /** The reading position among the loaded pages; none while there are none. */
+  const position = (): ReadingPosition | undefined => {
+    const current = fileCubit.state;
+    const first = current.pages[0];
+    const last = current.pages.at(-1);
+    if (!first || !last) return undefined;
+    return {
+      currentIndex: focus.state.currentIndex,
+      firstOrder: first.order,
+      lastOrder: last.order,
+      moreBelow: !current.isLastPage(last),
+    };
+  };
 
   /**
    * Asks for the windows the list's place calls for: by the reading position as the reader
@@ -124,18 +187,17 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
    */
   const page = (delta: number) => {
     const atRest = Number.isNaN(delta);
-    // Moves the list was asked for (going to a page, to a hit) do not page it.
-    if (scroller.isMoving || fileCubit.isGoingToPage) return;
-    const current = fileCubit.state;
-    const first = current.pages[0];
-    const last = current.pages.at(-1);
-    if (search.state.isLoading || !first || !last) return;
+    // Moves the list was asked for (going to a page, to a hit) do not page it, nor does a list
+    // still mounting a window.
+    if (scroller.isMoving || fileCubit.isGoingToPage || !complete) return;
+    const loaded = fileCubit.state.pages;
+    const first = loaded[0];
+    const last = loaded.at(-1);
+    const at = position();
+    if (search.state.isLoading || !first || !last || !at) return;
     const windows = windowsToLoad({
       delta,
-      currentIndex: focus.state.currentIndex,
-      firstOrder: first.order,
-      lastOrder: last.order,
-      moreBelow: !current.isLastPage(last),
+      ...at,
       startInView: atRest && scroller.inView('start'),
       endInView: atRest && scroller.inView('end'),
     });
@@ -149,38 +211,27 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   // At rest with a loading row in view (also right after a window has come), the next one loads.
   useEffect(() => scroller.onRest(() => paging.current(Number.NaN)), [scroller]);
 
+  // The scroll position is read only on the pages where a scroll update may page the list.
   const onScroll = () => {
     const list = container.current;
-    if (!list) return;
+    const at = position();
+    if (!list || !at || !pagesByDelta(at)) {
+      lastTop.current = Number.NaN;
+      return;
+    }
     const delta = list.scrollTop - lastTop.current;
     lastTop.current = list.scrollTop;
-    page(delta);
+    // The first update on such a page has no delta yet.
+    if (!Number.isNaN(delta)) page(delta);
   };
 
   const onHeaderTap = (event: MouseEvent) => {
     if (!isOnControl(event)) void tapPage(focus, 0);
   };
 
-  const row = (index: number, content: ReactNode, inSafeArea = true, end?: ListEnd) => (
-    <div
-      {...rowProps(index, end)}
-      ref={scroller.rowRef}
-      style={
-        inSafeArea
-          ? {
-              paddingLeft: 'env(safe-area-inset-left)',
-              paddingRight: 'env(safe-area-inset-right)',
-            }
-          : undefined
-      }
-    >
-      {content}
-    </div>
-  );
-  // Rows 0 and 1 have nothing between them.
-  const divider = (index: number) => index >= 2 && <Divider sx={{ mx: 2 }} />;
   const lastPage = pages.at(-1);
   const moreBelow = lastPage !== undefined && !state.isLastPage(lastPage);
+  const atStart = pages[0]?.order === 1;
 
   return (
     <div
@@ -189,9 +240,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       data-testid="file-page-list"
       style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'auto' }}
     >
-      {row(
-        0,
-        pages[0]?.order === 1 ? (
+      <Row index={0} rowRef={scroller.rowRef} end={atStart ? undefined : 'start'}>
+        {atStart ? (
           <div onClick={onHeaderTap}>
             <CustomAppBar
               title={meta?.name ?? ''}
@@ -205,31 +255,28 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
             <div style={{ height: toolbarHeight }} />
             <Spinner colour={Colours.primary} />
           </>
-        ),
-        false,
-        pages[0]?.order === 1 ? undefined : 'start',
-      )}
-      {pages.map((page, position) => (
-        <Fragment key={page.id}>
-          {divider(position + 1)}
-          {row(
-            position + 1,
-            <PageWidget
+        )}
+      </Row>
+      {pages.map(
+        (page, position) =>
+          isMounted(page) && (
+            <PageRow
+              key={page.id}
               page={page}
               index={position + 1}
-              inSheet={false}
+              rowRef={scroller.rowRef}
               pageTourKey={pageTourKey}
-            />,
-          )}
-        </Fragment>
-      ))}
-      {divider(pages.length + 1)}
-      {row(
-        pages.length + 1,
-        moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />,
-        true,
-        moreBelow ? 'end' : undefined,
+            />
+          ),
       )}
+      <Row
+        index={pages.length + 1}
+        rowRef={scroller.rowRef}
+        style={inSafeArea}
+        end={moreBelow ? 'end' : undefined}
+      >
+        {moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />}
+      </Row>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { windowsToLoad, type ScrollUpdate } from './page_list_paging';
+import { pagesByDelta, windowsToLoad, type ScrollUpdate } from './page_list_paging';
 
 // Pages 11 to 20 of a longer document are loaded.
 const at = (changes: Partial<ScrollUpdate>): ScrollUpdate => ({
@@ -30,5 +30,17 @@ describe('windowsToLoad', () => {
     ['up at rest with the start in view', { delta: Number.NaN, startInView: true }, ['up']],
   ])('%s', (_, changes, expected) => {
     expect(windowsToLoad(at(changes))).toEqual(expected);
+  });
+});
+
+describe('pagesByDelta', () => {
+  it.each<[string, Partial<ScrollUpdate>, boolean]>([
+    ['not in the middle of the window', {}, false],
+    ['on the last page but one', { currentIndex: 19 }, true],
+    ['not there when the last page is loaded', { currentIndex: 19, moreBelow: false }, false],
+    ['on the second page', { currentIndex: 12 }, true],
+    ['not there at the start of the document', { currentIndex: 2, firstOrder: 1 }, false],
+  ])('%s', (_, changes, expected) => {
+    expect(pagesByDelta(at(changes))).toBe(expected);
   });
 });

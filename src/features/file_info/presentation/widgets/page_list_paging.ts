@@ -17,13 +17,29 @@ export interface ScrollUpdate {
 // Less than this in the direction that does not page.
 const pagingDelta = 8;
 
+/** The reading position among the loaded pages. */
+export type ReadingPosition = Pick<
+  ScrollUpdate,
+  'currentIndex' | 'firstOrder' | 'lastOrder' | 'moreBelow'
+>;
+
+const onLastButOne = ({ currentIndex, lastOrder, moreBelow }: ReadingPosition) =>
+  moreBelow && currentIndex === lastOrder - 1;
+const onSecond = ({ currentIndex, firstOrder }: ReadingPosition) =>
+  firstOrder !== 1 && currentIndex === firstOrder + 1;
+
+/** Whether a scroll update's delta may ask for a window at this reading position. */
+export function pagesByDelta(position: ReadingPosition): boolean {
+  return onLastButOne(position) || onSecond(position);
+}
+
 /** The windows a scroll update asks for, in order: "down" after the last page, "up" before the first. */
 export function windowsToLoad(update: ScrollUpdate): Array<'up' | 'down'> {
-  const { delta, currentIndex, firstOrder, lastOrder, moreBelow, startInView, endInView } = update;
+  const { delta, firstOrder, moreBelow, startInView, endInView } = update;
   const moreAbove = firstOrder !== 1;
   const asked: Array<'up' | 'down'> = [];
-  if (delta < pagingDelta && currentIndex === lastOrder - 1 && moreBelow) asked.push('down');
-  else if (delta > -pagingDelta && currentIndex === firstOrder + 1 && moreAbove) asked.push('up');
+  if (delta < pagingDelta && onLastButOne(update)) asked.push('down');
+  else if (delta > -pagingDelta && onSecond(update)) asked.push('up');
   if (startInView && moreAbove) asked.push('up');
   else if (endInView && moreBelow) asked.push('down');
   return asked;

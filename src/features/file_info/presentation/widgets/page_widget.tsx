@@ -26,13 +26,8 @@ export interface PageWidgetProps {
 /**
  * The frame of one page of a document list: a text page or an image page, each a view the tour's
  * first step may point at.
- * A list that grows by a window does not rebuild the pages it already shows.
  */
-export const PageWidget = memo(function PageWidget({
-  page,
-  inSheet,
-  pageTourKey,
-}: PageWidgetProps) {
+function PageFrame({ page, inSheet, pageTourKey }: PageWidgetProps) {
   useScreenSize();
   const tour = useFileTour();
   // Its own highlights only: a window loaded for other pages leaves them, and the page, as they are.
@@ -65,7 +60,19 @@ export const PageWidget = memo(function PageWidget({
       );
     },
   });
-});
+}
+
+/**
+ * A list that grows by a window does not rebuild the pages it already shows, also when a window
+ * above renumbers their rows: the frame does not show its row.
+ */
+export const PageWidget = memo(
+  PageFrame,
+  (before, after) =>
+    before.page === after.page &&
+    before.inSheet === after.inSheet &&
+    before.pageTourKey === after.pageTourKey,
+);
 
 interface PageImageProps {
   image: ImagePageModel;
