@@ -50,8 +50,9 @@ test('a document opened over another and closed leaves the one beneath as it was
   const position = await topOf(link);
   await openDocument(page, 'labor-regulation', 2004);
   await expect(page).toHaveURL(/\/filePage\?pageId=2004$/);
-  await expect(shownList(page).locator('[data-page-id="2004"] img')).toBeVisible();
+  await expect(shownList(page).locator('[data-page-id="2004"]')).toBeAttached();
 
+  // Back before the top document has moved to its page: that move is not made beneath.
   await page.goBack();
   await expect(page).toHaveURL(/\/filePage$/);
   const law = shownList(page);
@@ -60,6 +61,8 @@ test('a document opened over another and closed leaves the one beneath as it was
   await expect(law.getByRole('heading', { name: lawName })).toBeAttached();
   await expect(link).toBeInViewport();
   await expect.poll(async () => Math.abs((await topOf(link)) - position)).toBeLessThan(4);
+  await page.waitForTimeout(1_200);
+  expect(Math.abs((await topOf(link)) - position)).toBeLessThan(4);
   await expect(pageFrame(page, 1001).locator('a[href^="mark"]')).toHaveCount(1);
   expect(await orders(page)).toEqual(range(1, 10));
 });

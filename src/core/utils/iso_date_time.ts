@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { textAs } from './json_schema';
 
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -43,11 +43,4 @@ export function parseIsoDateTime(text: string): Date | null {
 }
 
 /** A date-time field given as ISO-8601 text. */
-export const isoDateTimeSchema = z.string().transform((text, ctx) => {
-  const date = parseIsoDateTime(text);
-  if (date === null) {
-    ctx.addIssue({ code: 'custom', message: `not an ISO-8601 date-time: ${text}` });
-    return z.NEVER;
-  }
-  return date;
-});
+export const isoDateTimeSchema = textAs(parseIsoDateTime, 'an ISO-8601 date-time');

@@ -1,16 +1,14 @@
-import { z } from 'zod';
 import { ValueObject } from '../state/equality';
-import { parseJson } from './json_schema';
+import { mapped, parseJson, z } from './json_schema';
 
 /** Any JSON value, kept as it came; an absent key gives null. */
-export const jsonAny = z
-  .unknown()
-  .optional()
-  .transform((value) => (value === undefined ? null : value));
+export const jsonAny = mapped(z.optional(z.unknown()), (value) =>
+  value === undefined ? null : value,
+);
 
 /** An optional field: an absent key or null gives null. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return mapped(z.nullish(schema), (value): z.output<T> | null => value ?? null);
 }
 
 /** The JSON form of a field value: records by their own `toJson`, dates in ISO-8601. */
@@ -27,8 +25,8 @@ export function toJsonValue(value: unknown): unknown {
 type ReadonlyList<T> = T extends (infer E)[] ? readonly E[] : T;
 
 /** The fields of a record made from a zod shape, lists read-only. */
-export type RecordFields<S extends z.ZodRawShape> = {
-  readonly [K in keyof z.output<z.ZodObject<S>>]: ReadonlyList<z.output<z.ZodObject<S>>[K]>;
+export type RecordFields<S extends z.core.$ZodShape> = {
+  readonly [K in keyof z.output<z.ZodMiniObject<S>>]: ReadonlyList<z.output<z.ZodMiniObject<S>>[K]>;
 };
 
 /**
@@ -36,7 +34,7 @@ export type RecordFields<S extends z.ZodRawShape> = {
  * value equality over all fields, `toJson` in field order, `copyWith`, and a static `fromJson`
  * for subclasses that give their parsing schema as `static schema` (usually `recordSchema()`).
  */
-export function jsonRecord<S extends z.ZodRawShape>(shape: S) {
+export function jsonRecord<S extends z.core.$ZodShape>(shape: S) {
   type Fields = RecordFields<S>;
   const keys = Object.keys(shape);
 
@@ -52,10 +50,10 @@ export function jsonRecord<S extends z.ZodRawShape>(shape: S) {
 
     /** The schema that parses the shape and makes a record of the calling class. */
     static recordSchema<T>(this: new (fields: Fields) => T) {
-      return z.object(shape).transform((json) => new this(json as unknown as Fields));
+      return mapped(z.object(shape), (json) => new this(json as unknown as Fields));
     }
 
-    static fromJson<T>(this: { schema: z.ZodType<T>; name: string }, json: unknown): T {
+    static fromJson<T>(this: { schema: z.ZodMiniType<T>; name: string }, json: unknown): T {
       return parseJson(this.schema, json, this.name);
     }
 

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
-import { jsonObject, parseJson, type JsonObject } from '../../../../core/utils/json_schema';
+import { jsonObject, type JsonObject, parseJson, z } from '../../../../core/utils/json_schema';
 import { jsonObjectKeys } from '../../../../core/utils/json_key_order';
 import type { RegisterModel } from '../models/register_model';
 

@@ -1,24 +1,23 @@
-import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
-import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
+import { jsonInt, parseJson, z } from '../../../../core/utils/json_schema';
 
 const userSchema = z.object({
-  id: jsonInt.nullish(),
-  id_hash: z.string().nullish(),
-  first_name: z.string().nullish(),
-  last_name: z.string().nullish(),
-  photo: z.string().nullish(),
-  phone: z.string().nullish(),
-  email: z.string().nullish(),
-  is_admin: jsonInt.nullish(),
-  is_tenant_owner: z.boolean().nullish(),
-  has_team: z.boolean().nullish(),
-  points: jsonInt.nullish(),
-  approved_terms: z.boolean().nullish(),
-  tenant_id: jsonInt.nullish(),
-  has_unread_notifications: z.boolean().nullish(),
-  email_verified_at: z.boolean().nullish(),
-  phone_verified_at: z.boolean().nullish(),
+  id: z.nullish(jsonInt),
+  id_hash: z.nullish(z.string()),
+  first_name: z.nullish(z.string()),
+  last_name: z.nullish(z.string()),
+  photo: z.nullish(z.string()),
+  phone: z.nullish(z.string()),
+  email: z.nullish(z.string()),
+  is_admin: z.nullish(jsonInt),
+  is_tenant_owner: z.nullish(z.boolean()),
+  has_team: z.nullish(z.boolean()),
+  points: z.nullish(jsonInt),
+  approved_terms: z.nullish(z.boolean()),
+  tenant_id: z.nullish(jsonInt),
+  has_unread_notifications: z.nullish(z.boolean()),
+  email_verified_at: z.nullish(z.boolean()),
+  phone_verified_at: z.nullish(z.boolean()),
 });
 
 type UserJson = z.output<typeof userSchema>;

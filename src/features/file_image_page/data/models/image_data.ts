@@ -1,8 +1,7 @@
-import { z } from 'zod';
 import type { Equatable } from '../../../../core/state/equality';
 import { valueEquals } from '../../../../core/state/equality';
 import { jsonAny } from '../../../../core/utils/json_record';
-import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
+import { jsonInt, mapped, parseJson, z } from '../../../../core/utils/json_schema';
 
 // The OCR layout of an image page, as parsed. Records compare by identity (a word by its own rule);
 // the highlight state makes corrected, marked copies and leaves these as they are.
@@ -37,8 +36,8 @@ export class BoundingBox {
   }
 }
 
-const anyBox = z.unknown().transform((json) => BoundingBox.fromJson(json));
-const listBox = z.array(z.unknown()).transform((json) => BoundingBox.fromJson(json));
+const anyBox = mapped(z.unknown(), (json) => BoundingBox.fromJson(json));
+const listBox = mapped(z.array(z.unknown()), (json) => BoundingBox.fromJson(json));
 
 const wordSchema = z.object({
   class: z.string(),
@@ -97,7 +96,8 @@ export class Word implements Equatable, WordMarks {
     return new Word(this.class, this.id, this.text, bbox, this.x_wconf, { ...this, ...marks });
   }
 
-  static readonly schema = wordSchema.transform(
+  static readonly schema = mapped(
+    wordSchema,
     (json) => new Word(json.class, json.id, json.text, json.bbox, json.x_wconf),
   );
 
@@ -150,9 +150,10 @@ export class Line {
     this.class = cls;
   }
 
-  static readonly schema = z
-    .object({ words: z.array(Word.schema), class: z.string(), id: z.string(), bbox: anyBox })
-    .transform((json) => new Line(json.words, json.class, json.id, json.bbox));
+  static readonly schema = mapped(
+    z.object({ words: z.array(Word.schema), class: z.string(), id: z.string(), bbox: anyBox }),
+    (json) => new Line(json.words, json.class, json.id, json.bbox),
+  );
 
   static fromJson(json: unknown): Line {
     return parseJson(Line.schema, json, 'Line');
@@ -182,21 +183,17 @@ export class Paragraph {
     this.class = cls;
   }
 
-  static readonly schema = z
-    .object({
+  static readonly schema = mapped(
+    z.object({
       lines: z.array(Line.schema),
       class: z.string(),
-      dir: z
-        .string()
-        .nullish()
-        .transform((dir) => dir ?? ''),
+      dir: mapped(z.nullish(z.string()), (dir) => dir ?? ''),
       id: z.string(),
       lang: z.string(),
       bbox: listBox,
-    })
-    .transform(
-      (json) => new Paragraph(json.lines, json.class, json.dir, json.id, json.lang, json.bbox),
-    );
+    }),
+    (json) => new Paragraph(json.lines, json.class, json.dir, json.id, json.lang, json.bbox),
+  );
 
   static fromJson(json: unknown): Paragraph {
     return parseJson(Paragraph.schema, json, 'Paragraph');
@@ -222,9 +219,10 @@ export class ImageData {
     public paragraphs: Paragraph[],
   ) {}
 
-  static readonly schema = z
-    .object({ num: jsonInt, size: z.array(jsonInt), paragraphs: z.array(Paragraph.schema) })
-    .transform((json) => new ImageData(json.num, json.size, json.paragraphs));
+  static readonly schema = mapped(
+    z.object({ num: jsonInt, size: z.array(jsonInt), paragraphs: z.array(Paragraph.schema) }),
+    (json) => new ImageData(json.num, json.size, json.paragraphs),
+  );
 
   static fromJson(json: unknown): ImageData {
     return parseJson(ImageData.schema, json, 'ImageData');

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
+import { jsonInt, parseJson, z } from '../../../../core/utils/json_schema';
 import { FileInfoLinkModel, FileInfoOriginalModel } from './file_info_link_model';
 import { HighlightModel } from './highlight_model';
 import { PageModel } from './page_model';

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord } from '../../../../core/utils/json_record';
+import { z } from '../../../../core/utils/json_schema';
 
 const linkShape = {
   /** A document link of the site or an outside address. */

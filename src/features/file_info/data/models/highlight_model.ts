@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, z } from '../../../../core/utils/json_schema';
 import {
   HighlightMainModel,
   savedHighlightTail,

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
+import { z } from '../../../../core/utils/json_schema';
 
 /** A display row of a document's information header, built from its tags and originals. */
 export class ListItemModel extends jsonRecord({

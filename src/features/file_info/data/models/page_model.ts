@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
+import { jsonInt, mapped, parseJson, z } from '../../../../core/utils/json_schema';
 import { ImageData } from '../../../file_image_page/data/models/image_data';
 import { FileInfoLinkModel } from './file_info_link_model';
 
@@ -70,7 +69,7 @@ export class PageFuturesModel {
     this.link = fields.link;
   }
 
-  static readonly schema = futuresObject.transform((json) => new PageFuturesModel(json));
+  static readonly schema = mapped(futuresObject, (json) => new PageFuturesModel(json));
 
   static fromJson(json: unknown): PageFuturesModel {
     return parseJson(PageFuturesModel.schema, json, 'PageFuturesModel');
@@ -152,10 +151,10 @@ export class PageModel extends ValueObject {
   }
 
   /** The schema of a page element when the reply's pages are of the given kind. */
-  static schemaOf(isImage: boolean): z.ZodType<PageModel> {
+  static schemaOf(isImage: boolean): z.ZodMiniType<PageModel> {
     return isImage
-      ? ImagePageModel.schema.transform(PageModel.image)
-      : TextPageModel.schema.transform(PageModel.text);
+      ? mapped(ImagePageModel.schema, PageModel.image)
+      : mapped(TextPageModel.schema, PageModel.text);
   }
 
   get id(): number {

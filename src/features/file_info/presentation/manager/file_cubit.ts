@@ -217,17 +217,19 @@ export class FileCubit extends Cubit<FileState> {
   }
 
   private async movesToPage(pageId: number): Promise<void> {
+    // Another document shown meanwhile (one beneath put back) is not moved.
+    const load = this.documentLoads;
     LoadingHelper.startLoading();
     const found = this.positionOf(pageId);
     if (found >= 0) {
       LoadingHelper.stopLoading();
       await pause(500);
-      await this.showRow(found);
+      if (load === this.documentLoads) await this.showRow(found);
       return;
     }
     try {
       await this.loadMore(pageId);
-      await this.showRow(this.positionOf(pageId));
+      if (load === this.documentLoads) await this.showRow(this.positionOf(pageId));
     } finally {
       LoadingHelper.stopLoading();
     }

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
-import { jsonObject, parseJson } from '../../../../core/utils/json_schema';
+import { jsonObject, parseJson, z } from '../../../../core/utils/json_schema';
 import { News } from '../models/news';
 import { SearchHistoryModel } from '../models/search_history_model';
 import {

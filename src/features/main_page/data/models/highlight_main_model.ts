@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
 import { jsonAny, jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, z } from '../../../../core/utils/json_schema';
 
 // One page of the list of all the user's highlights and notes.
 

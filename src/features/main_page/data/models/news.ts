@@ -1,16 +1,16 @@
-import { z } from 'zod';
 import { ValueObject } from '../../../../core/state/equality';
 import { jsonRecord, optional, type RecordFields } from '../../../../core/utils/json_record';
+import { z } from '../../../../core/utils/json_schema';
 
 // Texts must be JSON strings and integers JSON integers; every field may be absent or null.
 const text = optional(z.string());
-const integer = optional(z.number().int());
+const integer = optional(z.int());
 
 /**
  * The base of a news record: every field not given is null, `toJson` leaves out the keys of
  * `leftOutWhenNull` that are null, and a record is equal only to itself.
  */
-function newsRecord<S extends z.ZodRawShape>(
+function newsRecord<S extends z.core.$ZodShape>(
   shape: S,
   leftOutWhenNull: readonly (keyof S & string)[] = [],
 ) {

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, z } from '../../../../core/utils/json_schema';
 
 /** The category tag of a history entry. */
 export class SearchItemTagModel extends jsonRecord({

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { CalendarDateTime, type Calendar } from './calendar_date_time';
 import { jsonAny, jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt, jsonObject } from '../../../../core/utils/json_schema';
+import { jsonInt, jsonObject, textAs, z } from '../../../../core/utils/json_schema';
 
 /** One value of a tag group, as the service sends it: "id", "value" and maybe "image". */
 export type ValueMap = Readonly<Record<string, unknown>>;
@@ -10,14 +9,7 @@ const text = optional(z.string());
 const whole = optional(jsonInt);
 
 function dateList(calendar: Calendar) {
-  const item = z.string().transform((text, context) => {
-    const date = CalendarDateTime.parse(text, calendar);
-    if (date === null) {
-      context.addIssue({ code: 'custom', message: `not an ISO-8601 date: ${text}` });
-      return z.NEVER;
-    }
-    return date;
-  });
+  const item = textAs((text) => CalendarDateTime.parse(text, calendar), 'an ISO-8601 date');
   return optional(z.array(item));
 }
 
@@ -121,7 +113,7 @@ export class SearchResultModel extends jsonRecord({
   /** The categories. */
   mainTags: z.array(SearchMainTagModel.schema),
   /** The tag groups offered as filters. */
-  tags: z.array(SearchTagModel.schema.nullable()),
+  tags: z.array(z.nullable(SearchTagModel.schema)),
 }) {
   static readonly schema = SearchResultModel.recordSchema();
 }

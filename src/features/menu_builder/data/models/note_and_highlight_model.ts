@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, z } from '../../../../core/utils/json_schema';
 
 /** A new highlight or note, as the selection menus and the note editor make it. */
 export class NoteAndHighlightModel extends jsonRecord({

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt, parseJson } from '../../../../core/utils/json_schema';
+import { jsonInt, mapped, parseJson, z } from '../../../../core/utils/json_schema';
 
 /** Where an in-document hit lies: the page's own text, an explanation, a regulation, or the page. */
 export enum SearchType {
@@ -10,11 +9,9 @@ export enum SearchType {
   PAGE = 'PAGE',
 }
 
-const searchType = z
-  .string()
-  .transform((text) =>
-    Object.values<string>(SearchType).includes(text) ? (text as SearchType) : SearchType.PAGE,
-  );
+const searchType = mapped(z.string(), (text) =>
+  Object.values<string>(SearchType).includes(text) ? (text as SearchType) : SearchType.PAGE,
+);
 
 /** One place in the open document where the searched text occurs. */
 export class SearchResultModel extends jsonRecord({

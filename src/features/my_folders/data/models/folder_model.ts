@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { isoDateTimeSchema } from '../../../../core/utils/iso_date_time';
 import { jsonAny, jsonRecord, optional } from '../../../../core/utils/json_record';
-import { jsonInt } from '../../../../core/utils/json_schema';
+import { jsonInt, mapped, z } from '../../../../core/utils/json_schema';
 
 // One page of a folder listing or of a folder search, as the service sends it.
 
@@ -34,10 +33,10 @@ export class Extra extends jsonRecord({ id: text, name: text, hash: text }) {
 /** The payload of a file node. */
 export class Data extends jsonRecord({
   // The service sends an empty array when a file has no actions.
-  actions: z
-    .union([Actions.schema, z.array(z.unknown()).transform(() => null)])
-    .nullish()
-    .transform((value) => value ?? null),
+  actions: mapped(
+    z.nullish(z.union([Actions.schema, mapped(z.array(z.unknown()), () => null)])),
+    (value) => value ?? null,
+  ),
   extra: optional(Extra.schema),
   tags: optional(z.array(z.string())),
   /** "codexium_file" for a document of the library. */
@@ -137,7 +136,7 @@ export class FolderModel extends jsonRecord({
   links: optional(Links.schema),
   meta: optional(Meta.schema),
   /** The listed folder itself, held as a list of one. */
-  folder: optional(Folder.schema.transform((folder) => [folder])),
+  folder: optional(mapped(Folder.schema, (folder) => [folder])),
   roots: optional(z.array(Root.schema)),
 }) {
   static readonly schema = FolderModel.recordSchema();

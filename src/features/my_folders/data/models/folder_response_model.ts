@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { jsonAny, jsonRecord } from '../../../../core/utils/json_record';
+import { z } from '../../../../core/utils/json_schema';
 
 /** The reply of every node change: the node as it now is. */
 export class FolderResponseModel extends jsonRecord({

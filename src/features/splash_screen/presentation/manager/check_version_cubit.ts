@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { z } from 'zod';
 import { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
@@ -14,11 +13,12 @@ import {
   VersionUpdateAvailable,
   VersionUpToDate,
 } from './check_version_state';
+import { z } from '../../../../core/utils/json_schema';
 
 const platformVersions = z.object({ latest_version: z.string(), minimum_version: z.string() });
 const versionReply = z.object({
-  android: platformVersions.optional(),
-  ios: platformVersions.optional(),
+  android: z.optional(platformVersions),
+  ios: z.optional(platformVersions),
 });
 
 function versionParts(version: string): number[] {
