@@ -8,6 +8,10 @@ describe('ReaderHtml', () => {
   it.each([
     ['paragraphs', paragraphs(2_000)],
     ['paragraphs in one wrapper', `<div><section>${paragraphs(2_000)}</section></div>`],
+    [
+      'paragraphs in a wrapper with attributes, beside others',
+      `<p>قبل</p><div class="page" dir="rtl"><section>${paragraphs(2_000)}</section></div><p>بعد</p>`,
+    ],
   ])(
     'shows the top of a large text at once and the rest over the following frames: %s',
     async (_, html) => {
@@ -24,7 +28,9 @@ describe('ReaderHtml', () => {
 
   it('sanitises what it shows, a small text at once', async () => {
     const { container } = render(
-      <ReaderHtml html={'<p onclick="run()">نص<script>run()</script><img src=x onerror=run()></p>'} />,
+      <ReaderHtml
+        html={'<p onclick="run()">نص<script>run()</script><img src=x onerror=run()></p>'}
+      />,
     );
     expect(container.innerHTML).toBe('<div><p>نص<img></p></div>');
     await whenShown(container);

@@ -40,8 +40,8 @@ interface Shown {
   parent?: Shown;
   parts: (DOMNode[] | Shown)[];
   revision: number;
-  /** The run the current step adds to. */
-  run?: DOMNode[];
+  /** The run a step adds to, with that step. */
+  run?: { nodes: DOMNode[]; step: number };
 }
 
 // Of the parser's own nodes (its own copy of their classes, so no `instanceof`).
@@ -125,11 +125,11 @@ class SteppedHtml {
 
   /** The run of nodes this step adds to `into`, a new one on each step. */
   private runOf(into: Shown): DOMNode[] {
-    if (!into.run || this.touched.get(into) !== this.step) {
-      into.run = [];
-      this.changed(into).parts.push(into.run);
+    if (into.run?.step !== this.step) {
+      into.run = { nodes: [], step: this.step };
+      this.changed(into).parts.push(into.run.nodes);
     }
-    return into.run;
+    return into.run.nodes;
   }
 
   /** `shown`, counted as changed on this step with all that holds it. */
@@ -186,7 +186,7 @@ export function ReaderHtml({ html }: { html: string }) {
   const [, setRevision] = useState(0);
   useEffect(() => {
     if (stepped.done) return;
-    let frame: number | undefined;
+    let frame = 0;
     let step = steps.first;
     let lastFrame: number | undefined;
     const next = (now: number) => {
@@ -199,7 +199,7 @@ export function ReaderHtml({ html }: { html: string }) {
       if (!done) frame = requestAnimationFrame(next);
     };
     frame = requestAnimationFrame(next);
-    return () => cancelAnimationFrame(frame!);
+    return () => cancelAnimationFrame(frame);
   }, [stepped]);
   const done = stepped.done;
   useLayoutEffect(() => {
