@@ -29,7 +29,9 @@ export interface Figure {
   note?: string;
 }
 
-const round = (value: number) => Math.round(value * 10) / 10;
+// Ratios keep two decimals, so that a goal of 0.75 reads as it is.
+const round = (value: number) =>
+  Math.abs(value) < 10 ? Math.round(value * 100) / 100 : Math.round(value * 10) / 10;
 
 /** Whether a figure meets its goal: at most the goal. */
 export function meets({ value, goal }: { value: number; goal: number }): boolean {
