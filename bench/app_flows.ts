@@ -1,6 +1,7 @@
 // Steps through the built app as a user takes them, and replies of the sample service changed in
 // flight for a benchmark.
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { phoneContext, signIn } from './support';
 
 export const resultCards = (page: Page) => page.getByTestId('search-results').locator('article');
 
@@ -52,6 +53,8 @@ export async function openFromCard<T>(card: Locator, done: () => Promise<T>): Pr
   const page = card.page();
   await card.tap();
   const result = await done();
+  // Back does nothing while the loading overlay shows (the move to the card's page).
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.goBack();
   await resultCards(page).first().waitFor();
   return result;
@@ -70,4 +73,26 @@ export function recordTap(page: Page): Promise<void> {
 
 export function tapTime(page: Page): Promise<number> {
   return page.evaluate(() => (window as { benchTap?: number }).benchTap ?? NaN);
+}
+
+/**
+ * A signed-in phone on the results of "العم", whose labor-law card opens its document at `pageId`
+ * with that page's HTML (and the document's saved highlights, when given) replaced.
+ */
+export async function resultsWithPage(
+  browser: Browser,
+  { pageId, html, highlights }: { pageId: number; html: string; highlights?: unknown[] },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, { changesReplies: true });
+  const page = await context.newPage();
+  await cardsOpenAt(page, { 'labor-law': pageId });
+  await changeDocument(page, 'labor-law', (body) => {
+    const first = body.pages.find((candidate) => candidate.id === pageId)!;
+    first.content = html;
+    first.links = [];
+    if (highlights) body.highlights = highlights;
+  });
+  await signIn(page);
+  await searchWork(page);
+  return { context, page };
 }

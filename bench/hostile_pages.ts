@@ -1,43 +1,95 @@
-// Text pages made to be hard for the reader: the longest task of preparing one (clean-up, marks,
-// sanitising, parsing) and rendering it, with the app's own code called in the page (served by the
-// development server).
-import type { Browser } from '@playwright/test';
-import { phoneContext, type Figure } from './support';
+// Text pages made to be hard for the reader, opened through the app as a user opens them: the
+// longest task from the tap on the result card to the page shown whole, and when its top shows.
+import type { Browser, Page } from '@playwright/test';
+import { cardOf, openFromCard, recordTap, resultsWithPage, tapTime } from './app_flows';
+import { median, paintedAt, watchNow, type Figure } from './support';
 
-const runs = 5;
+const runs = 3;
+const pageId = 1001;
+const reader = `[data-page-id="${pageId}"] [dir="rtl"]`;
 
-interface Timed {
-  bytes: number;
-  times: number[];
-  shownLength: number;
+const paragraph =
+  '<p><strong>المادة</strong>: يلتزم صاحب العمل بتوفير بيئة عمل آمنة للعامل، وعليه أن يتخذ الاحتياطات اللازمة.</p>';
+
+function ofSize(bytes: number): string {
+  const size = new TextEncoder().encode(paragraph).length;
+  return paragraph.repeat(Math.ceil(bytes / size));
 }
 
 const cases = [
-  ['large', 'a 1 MB page of paragraphs'],
-  ['nested', 'a page of 20,000 nested elements'],
-  ['tooLarge', 'a 5 MB page, refused with a message'],
+  ['a 1 MB page of paragraphs', () => ofSize(1_000_000)],
+  [
+    'a page of 20,000 nested elements',
+    () => `${'<div><span>نص'.repeat(10_000)}${'</span></div>'.repeat(10_000)}`,
+  ],
+  ['a 5 MB page, refused with a message', () => ofSize(5_000_000)],
 ] as const;
 
+interface Opened {
+  longestTask: number;
+  top: number;
+  shown: number;
+  shownLength: number;
+}
+
+/** In the page: records the long tasks from now on, until `stop` is called. */
+function watchLongTasks(): void {
+  const found: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((entries) => found.push(...entries.getEntries()));
+  observer.observe({ type: 'longtask' });
+  (window as { benchLongTasks?: () => number[] }).benchLongTasks = () => {
+    found.push(...observer.takeRecords());
+    observer.disconnect();
+    return found.map((entry) => entry.duration);
+  };
+}
+
+/** In the page: resolves once the reader shows all of its text, with the time it did. */
+function shownWhole(selector: string): Promise<{ at: number; length: number }> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const element = document.querySelector(selector);
+      if (element && !element.querySelector('[data-showing]') && element.textContent) {
+        resolve({ at: performance.now(), length: element.textContent.length });
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+async function openOnce(page: Page): Promise<Opened> {
+  await page.evaluate(watchLongTasks);
+  await watchNow(page, [{ name: 'top', selector: reader }]);
+  await recordTap(page);
+  return openFromCard(cardOf['labor-law'](page), async () => {
+    const { at, length } = await page.evaluate(shownWhole, reader);
+    // Tasks are reported once they have ended.
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() =>
+      (window as unknown as { benchLongTasks: () => number[] }).benchLongTasks(),
+    );
+    const tap = await tapTime(page);
+    const top = (await paintedAt(page, 'top')) - tap;
+    return { longestTask: Math.max(0, ...tasks), top, shown: at - tap, shownLength: length };
+  });
+}
+
 export async function hostilePagesBenchmark(browser: Browser): Promise<Figure[]> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
   const figures: Figure[] = [];
-  for (const [name, figure] of cases) {
-    const timed = (await page.evaluate(
-      async ({ url, name, runs }) =>
-        (await import(/* @vite-ignore */ url)).timeHostilePage(name, runs),
-      { url: '/bench/in_page/hostile_pages.ts', name, runs },
-    )) as Timed;
+  for (const [figure, make] of cases) {
+    const html = make();
+    const { context, page } = await resultsWithPage(browser, { pageId, html });
+    const opened: Opened[] = [];
+    for (let run = 0; run < runs; run++) opened.push(await openOnce(page));
+    await context.close();
+    const longest = opened.map((run) => run.longestTask);
     figures.push({
-      figure: `${figure}: the longest task`,
-      value: Math.max(...timed.times),
+      figure: `${figure}: the longest task, tap → page shown whole`,
+      value: Math.max(...longest),
       unit: 'ms',
       goal: 200,
-      note: `${Math.round(timed.bytes / 1024)} KB, ${timed.shownLength} characters shown; longest of ${runs}`,
+      note: `${Math.round(new TextEncoder().encode(html).length / 1024)} KB, ${opened[0].shownLength} characters shown; worst of ${runs}: ${longest.map(Math.round).join(', ')} ms; medians after the tap: its top painted ${Math.round(median(opened.map((run) => run.top)))} ms, shown whole ${Math.round(median(opened.map((run) => run.shown)))} ms`,
     });
   }
-  await context.close();
   return figures;
 }

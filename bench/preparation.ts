@@ -32,7 +32,7 @@ export async function preparationBenchmark(browser: Browser): Promise<Figure[]> 
       note: `median of ${runs}; ${max(timed.preparation)}`,
     },
     {
-      figure: 'then sanitising it for the reader',
+      figure: 'then parsing and sanitising it for the reader',
       value: median(timed.sanitising),
       unit: 'ms',
       note: `median of ${runs}; ${max(timed.sanitising)}`,

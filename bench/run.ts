@@ -48,11 +48,11 @@ const onBuild: Benchmark[] = [
   { name: 'reading', title: 'Reading 200 pages', run: readingBenchmark },
   { name: 'selection', title: 'Marks and selection: text page', run: textSelectionBenchmark },
   { name: 'image', title: 'Marks and selection: image page', run: imagePageBenchmark },
+  { name: 'hostile', title: 'Hostile text pages', run: hostilePagesBenchmark },
 ];
 // Against the development server, which serves the app's modules to call them in the page.
 const onSources: Benchmark[] = [
   { name: 'preparation', title: 'Marks and selection: preparation', run: preparationBenchmark },
-  { name: 'hostile', title: 'Hostile text pages', run: hostilePagesBenchmark },
 ];
 
 const wanted = process.argv.slice(2);

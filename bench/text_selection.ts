@@ -1,9 +1,9 @@
 // Marks and selection on a text page of about 100 KB with 200 saved highlights: opening it, and
 // the time from the end of a selection to the selection menu's data and to the menu shown.
 import type { Browser } from '@playwright/test';
-import { cardOf, cardsOpenAt, changeDocument, recordTap, searchWork, tapTime } from './app_flows';
+import { cardOf, recordTap, resultsWithPage, tapTime } from './app_flows';
 import { largeTextPage, spreadHighlights } from './large_pages';
-import { median, paintedAt, phoneContext, signIn, watchNow, type Figure } from './support';
+import { median, paintedAt, watchNow, type Figure } from './support';
 
 const pageId = 1001;
 // Where the selections fall, as a share of the page's text: its start, middle and end.
@@ -39,22 +39,21 @@ function selectAt({ pageId, share }: { pageId: number; share: number }): Promise
 
 export async function textSelectionBenchmark(browser: Browser): Promise<Figure[]> {
   const { html, textLength } = largeTextPage();
-  const context = await phoneContext(browser, { changesReplies: true });
-  const page = await context.newPage();
-  await cardsOpenAt(page, { 'labor-law': pageId });
-  await changeDocument(page, 'labor-law', (body) => {
-    const first = body.pages.find((candidate) => candidate.id === pageId)!;
-    first.content = html;
-    first.links = [];
-    body.highlights = spreadHighlights(pageId, textLength);
+  const { context, page } = await resultsWithPage(browser, {
+    pageId,
+    html,
+    highlights: spreadHighlights(pageId, textLength),
   });
-  await signIn(page);
-  await searchWork(page);
   const reader = `[data-page-id="${pageId}"] [dir="rtl"]`;
   await watchNow(page, [{ name: 'large', selector: reader }]);
   await recordTap(page);
   await cardOf['labor-law'](page).tap();
   const opened = (await paintedAt(page, 'large')) - (await tapTime(page));
+  // The rest of the page follows its top over the next frames.
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.querySelector('[data-showing]') === null,
+    reader,
+  );
   const marks = await page.locator(`${reader} a[href^="mark"]`).count();
   const selections: number[] = [];
   for (const share of places) selections.push(await page.evaluate(selectAt, { pageId, share }));

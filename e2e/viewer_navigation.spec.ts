@@ -169,6 +169,8 @@ test('a reload on a document reopens it at its page once the app has started', a
   await page.reload();
   await expect(page).toHaveURL(/\/filePage\?pageId=100055$/);
   await expect(ruling55()).toBeInViewport();
+  // The move to the page ends under the loading overlay, which holds back meanwhile.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/mainPage$/);
   await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible();

@@ -1,10 +1,10 @@
 import {
-  handleHtmlEntities,
   maxNestingDepth,
   maxReaderHtmlLength,
   prepareReaderHtml,
   tooLargeHtml,
 } from './html_preparation';
+import { TaskSlicer } from '../../core/utils/task_slicer';
 
 /** `count` nested elements, each starting with a letter, and a script inside the deepest. */
 function nested(count: number): string {
@@ -36,33 +36,58 @@ describe('prepareReaderHtml', () => {
     ],
     ['leaves styles alone', '<style>p {color: red}</style>', '<style>p {color: red}</style>'],
     ['keeps escaped markup as text', '<p>&lt;b&gt;: x</p>', '<p>&lt;b&gt;:&nbsp;x</p>'],
-  ])('%s', (_, html, expected) => {
-    expect(prepareReaderHtml(html)).toBe(expected);
-    expect(prepareReaderHtml(expected)).toBe(expected);
+  ])('%s', async (_, html, expected) => {
+    expect(await prepareReaderHtml(html)).toBe(expected);
+    expect(await prepareReaderHtml(expected)).toBe(expected);
+  });
+});
+
+describe('prepareReaderHtml in steps', () => {
+  it('gives the same text over several tasks as in one, marks included', async () => {
+    const html = '<p>المادة: نص</p> <p>&amp;ndash; ثانيا</p>';
+    const marks = [{ id: 7, colour: '#F8717140', start: 2, end: 12 }];
+    // A task queued before it runs in between; faked timers hold nothing back.
+    vi.useFakeTimers();
+    let otherTaskRan = false;
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      otherTaskRan = true;
+      port1.close();
+    };
+    port2.postMessage(null);
+    const stepped = await prepareReaderHtml(html, {
+      marks,
+      attached: true,
+      slicer: new TaskSlicer(0),
+    });
+    vi.useRealTimers();
+    expect(otherTaskRan).toBe(true);
+    expect(stepped).toBe(await prepareReaderHtml(html, { marks, attached: true }));
+    expect(stepped).toContain('href="mark7"');
   });
 });
 
 describe('prepareReaderHtml on pages too large or too deep', () => {
-  it('flattens nesting beyond the sane depth, keeping the text in order, once', () => {
-    const prepared = prepareReaderHtml(nested(300));
+  it('flattens nesting beyond the sane depth, keeping the text in order, once', async () => {
+    const prepared = await prepareReaderHtml(nested(300));
     expect(depthOf(prepared)).toBe(maxNestingDepth);
     const template = document.createElement('template');
     template.innerHTML = prepared;
     expect(template.content.textContent).toBe('x'.repeat(300));
-    expect(prepareReaderHtml(prepared)).toBe(prepared);
+    expect(await prepareReaderHtml(prepared)).toBe(prepared);
     const deepest = nested(maxNestingDepth - 1);
-    expect(prepareReaderHtml(deepest)).toBe(deepest);
+    expect(await prepareReaderHtml(deepest)).toBe(deepest);
   });
 
-  it('shows a message in place of a text too large to show', () => {
+  it('shows a message in place of a text too large to show', async () => {
     const large = `<p>${'ن'.repeat(maxReaderHtmlLength)}</p>`;
-    expect(prepareReaderHtml(large)).toBe(tooLargeHtml);
-    expect(handleHtmlEntities(large)).toBe(tooLargeHtml);
+    expect(await prepareReaderHtml(large)).toBe(tooLargeHtml);
+    expect(await prepareReaderHtml(large, { attached: true })).toBe(tooLargeHtml);
     expect(tooLargeHtml).toMatch(/\p{Script=Arabic}/u);
   });
 });
 
-describe('handleHtmlEntities', () => {
+describe('prepareReaderHtml on an attached text', () => {
   it.each([
     [
       'drops the blank before the first tag only',
@@ -89,7 +114,7 @@ describe('handleHtmlEntities', () => {
       '<xmp>&lt;/xmp&gt;&lt;img src=x onerror=run()&gt;</xmp><iframe>&lt;b&gt;</iframe>',
     ],
     ['leaves attributes alone', '<p title="a&nbsp;b">x</p>', '<p title="a&nbsp;b">x</p>'],
-  ])('%s', (_, html, expected) => {
-    expect(handleHtmlEntities(html)).toBe(expected);
+  ])('%s', async (_, html, expected) => {
+    expect(await prepareReaderHtml(html, { attached: true })).toBe(expected);
   });
 });

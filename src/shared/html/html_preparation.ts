@@ -1,4 +1,5 @@
 import { Parser } from 'htmlparser2';
+import { TaskSlicer } from '../../core/utils/task_slicer';
 import {
   contentTextNodes,
   parseHtml,
@@ -7,6 +8,7 @@ import {
   standsBetweenTags,
   tagFollows,
 } from './html_fragment';
+import { insertMarks, type TextMark } from './rendered_text';
 
 const noBreakSpace = '\u00a0';
 
@@ -110,25 +112,51 @@ function flattenDeepNesting(fragment: DocumentFragment): void {
 }
 
 /** The HTML text parsed with its nesting flattened beyond `maxNestingDepth`. */
-function parseFlattened(html: string): DocumentFragment {
+export function parseFlattened(html: string): DocumentFragment {
   const fragment = parseHtml(mightNestTooDeep(html) ? withoutDeepTags(html) : html);
   // The browser's parser and ours differ at the edges: the parsed tree is flattened as well.
   flattenDeepNesting(fragment);
   return fragment;
 }
 
-/**
- * What the reader shows of an HTML text: a lone blank between two tags is dropped, a colon's
- * blank does not break, and nesting too deep is flattened; a text too large to show gives way to
- * a message. Applying it again changes nothing.
- */
-export function prepareReaderHtml(html: string): string {
-  if (html.length > maxReaderHtmlLength) return tooLargeHtml;
-  const fragment = parseFlattened(html);
+/** The reader's clean-up: a lone blank between two tags is dropped, a colon's blank does not break. */
+function cleanUpForReader(fragment: DocumentFragment): void {
   for (const text of contentTextNodes(fragment)) {
     if (text.data === ' ' && standsBetweenTags(text, fragment)) text.remove();
     else text.data = text.data.replaceAll(': ', `:${noBreakSpace}`);
   }
+}
+
+export interface ReaderHtmlOptions {
+  /** The saved highlights to mark, by their offsets in the prepared text. */
+  marks?: readonly TextMark[];
+  /** An explanation's or a regulation's text, whose entities are cleaned up first. */
+  attached?: boolean;
+  /** Shared by the steps of a longer piece of work, so that its tasks stay short. */
+  slicer?: TaskSlicer;
+}
+
+/**
+ * What the reader shows of an HTML text, parsed once: nesting too deep is flattened, an attached
+ * text's entities are cleaned up, then the reader's clean-up, then the marks. A text too large to
+ * show gives way to a message. The steps of a large text run in tasks of their own. Preparing the
+ * result again changes nothing.
+ */
+export async function prepareReaderHtml(
+  html: string,
+  { marks = [], attached = false, slicer = new TaskSlicer() }: ReaderHtmlOptions = {},
+): Promise<string> {
+  if (html.length > maxReaderHtmlLength) return tooLargeHtml;
+  const fragment = parseFlattened(html);
+  await slicer.pause();
+  if (attached) {
+    handleHtmlEntities(fragment);
+    await slicer.pause();
+  }
+  cleanUpForReader(fragment);
+  await slicer.pause();
+  insertMarks(fragment, marks);
+  await slicer.pause();
   return serializeHtml(fragment);
 }
 
@@ -157,9 +185,7 @@ const references: ReadonlyArray<readonly [string, string]> = [
  * tag goes, a lone blank or no-break space between two tags goes, no-break spaces become blanks,
  * and references that were written escaped are read as their characters, which stay text.
  */
-export function handleHtmlEntities(html: string): string {
-  if (html.length > maxReaderHtmlLength) return tooLargeHtml;
-  const fragment = parseFlattened(html);
+function handleHtmlEntities(fragment: DocumentFragment): void {
   const texts = contentTextNodes(fragment);
   const beforeTag = texts.find((text) => text.data.endsWith(' ') && tagFollows(text, fragment));
   if (beforeTag) beforeTag.data = beforeTag.data.slice(0, -1);
@@ -172,5 +198,4 @@ export function handleHtmlEntities(html: string): string {
     for (const [reference, character] of references) data = data.replaceAll(reference, character);
     text.data = data;
   }
-  return serializeHtml(fragment);
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
+import { parseHtml, serializeHtml } from './html_fragment';
 import { prepareReaderHtml } from './html_preparation';
+import { ReaderHtml } from './reader_html';
 import { insertMarks, selectionOffsets, wordsRange, type TextMark } from './rendered_text';
 
 const red = '#F8717140';
@@ -15,10 +15,16 @@ const mark = (start: number, end: number, id = 1, colour = red): TextMark => ({
   end,
 });
 
-/** The HTML as the reader shows it: sanitised, then rendered through the HTML parser. */
+/** The HTML as the reader shows it. */
 function rendered(html: string): HTMLElement {
-  const { container } = render(<div>{parse(DOMPurify.sanitize(html))}</div>);
+  const { container } = render(<ReaderHtml html={html} />);
   return container.firstElementChild as HTMLElement;
+}
+
+function marked(html: string, marks: readonly TextMark[]): string {
+  const fragment = parseHtml(html);
+  insertMarks(fragment, marks);
+  return serializeHtml(fragment);
 }
 
 function rangeOf(start: [Node, number], end: [Node, number]): Range {
@@ -73,19 +79,19 @@ describe('selection offsets and marks', () => {
       },
       [1, 3],
     ],
-  ])('%s: the marks of a selection cover what it selected', (_, html, select, offsets) => {
-    const prepared = prepareReaderHtml(html);
+  ])('%s: the marks of a selection cover what it selected', async (_, html, select, offsets) => {
+    const prepared = await prepareReaderHtml(html);
     const shown = rendered(prepared);
     const selection = select(shown);
     const range = selectionOffsets(shown, selection)!;
     expect([range.start, range.end]).toEqual(offsets);
 
-    const marked = rendered(insertMarks(prepared, [mark(range.start, range.end)]));
-    const marks = [...marked.querySelectorAll('a[href="mark1"]')];
+    const withMarks = rendered(marked(prepared, [mark(range.start, range.end)]));
+    const marks = [...withMarks.querySelectorAll('a[href="mark1"]')];
     expect(marks.map((element) => element.textContent).join('')).toBe(selection.toString());
     const last = marks.at(-1)!.firstChild as Text;
     const back = rangeOf([marks[0].firstChild!, 0], [last, last.length]);
-    expect(selectionOffsets(marked, back)).toEqual(range);
+    expect(selectionOffsets(withMarks, back)).toEqual(range);
   });
 
   it('gives nothing for a selection outside the reader', () => {
@@ -100,7 +106,7 @@ describe('selection offsets and marks', () => {
 
 describe('insertMarks', () => {
   it.each<[string, string, TextMark[], string]>([
-    ['no marks: the text as it came', '<p>a &nbsp;b</P>', [], '<p>a &nbsp;b</P>'],
+    ['no marks: the text unchanged', '<p>a &nbsp;b</P>', [], '<p>a &nbsp;b</p>'],
     ['an empty range', '<p>abc</p>', [mark(2, 2)], '<p>abc</p>'],
     ['an inverted range', '<p>abc</p>', [mark(2, 1)], '<p>abc</p>'],
     [
@@ -128,12 +134,15 @@ describe('insertMarks', () => {
       `<script>ab</script>${markTag(1, red, 'c')}d`,
     ],
   ])('%s', (_, html, marks, expected) => {
-    expect(insertMarks(html, marks)).toBe(expected);
+    expect(marked(html, marks)).toBe(expected);
   });
 });
 
 describe('wordsRange', () => {
-  const html = prepareReaderHtml('<p>المادة: نص <b>الحكم</b> &amp; أثره</p> <p>ثانيا</p>');
+  let html = '';
+  beforeAll(async () => {
+    html = await prepareReaderHtml('<p>المادة: نص <b>الحكم</b> &amp; أثره</p> <p>ثانيا</p>');
+  });
 
   it.each<[string, [number, number], string, [number, number]]>([
     ['a whole word', [8, 10], 'نص', [8, 10]],

@@ -1,5 +1,5 @@
 import { Colours } from '../../core/style/colours';
-import { parseHtml, serializeHtml, shownTextNodes } from './html_fragment';
+import { shownTextNodes } from './html_fragment';
 
 // Character offsets on text pages (selections, highlight marks, search hits) count the characters
 // of the text nodes the reader shows for one HTML text, an entity being one character, end
@@ -132,17 +132,16 @@ function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run
 }
 
 /**
- * Wraps each mark's characters in mark links. A mark across tags becomes one link per text node it
- * touches; where marks overlap, the later one shows. Ranges past the end of the text are cut at
- * its end; empty ones are left out. An HTML text without marks comes back unchanged.
+ * Wraps each mark's characters in mark links, in the parsed HTML under `root`. A mark across tags
+ * becomes one link per text node it touches; where marks overlap, the later one shows. Ranges past
+ * the end of the text are cut at its end; empty ones are left out.
  */
-export function insertMarks(html: string, marks: readonly TextMark[]): string {
+export function insertMarks(root: DocumentFragment, marks: readonly TextMark[]): void {
   const shown = marks.filter((mark) => mark.start < mark.end);
-  if (shown.length === 0) return html;
-  const fragment = parseHtml(html);
-  const owner = fragment.ownerDocument;
+  if (shown.length === 0) return;
+  const owner = root.ownerDocument;
   let offset = 0;
-  for (const text of shownTextNodes(fragment)) {
+  for (const text of shownTextNodes(root)) {
     const data = text.data;
     const touching = shown.filter((mark) => mark.start < offset + data.length && mark.end > offset);
     if (touching.length > 0) {
@@ -154,5 +153,4 @@ export function insertMarks(html: string, marks: readonly TextMark[]): string {
     }
     offset += data.length;
   }
-  return serializeHtml(fragment);
 }

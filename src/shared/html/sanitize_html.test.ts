@@ -1,6 +1,7 @@
-import { sanitizeHtml } from './sanitize_html';
+import { parseHtml, serializeHtml } from './html_fragment';
+import { sanitizedHtml } from './sanitize_html';
 
-describe('sanitizeHtml', () => {
+describe('sanitizedHtml', () => {
   it.each([
     ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['drops event handlers', '<p onclick="x()">a</p>', '<p>a</p>'],
@@ -71,6 +72,9 @@ describe('sanitizeHtml', () => {
     ],
     ['keeps entities as text', '<p>&lt;b&gt; &amp;</p>', '<p>&lt;b&gt; &amp;</p>'],
   ])('%s', (_, html, expected) => {
-    expect(sanitizeHtml(html)).toBe(expected);
+    const parsed = parseHtml(html);
+    expect(sanitizedHtml(parsed)).toBe(expected);
+    // The parsed nodes, never shown, stay as they were.
+    expect(serializeHtml(parsed)).toBe(serializeHtml(parseHtml(html)));
   });
 });

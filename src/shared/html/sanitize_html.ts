@@ -93,12 +93,13 @@ purifier.addHook('uponSanitizeAttribute', (_, data) => {
 });
 
 /**
- * HTML from the service made safe for the DOM: no scripts, style sheets, frames, objects or forms,
- * no event-handler attributes, links only to http(s) or relative addresses, images and media only
- * from the service's or the site's host, and inline styles that stay inside the text's box.
+ * Parsed HTML from the service made safe for the DOM, as a text: no scripts, style sheets, frames,
+ * objects or forms, no event-handler attributes, links only to http(s) or relative addresses,
+ * images and media only from the service's or the site's host, and inline styles that stay inside
+ * the text's box. `nodes` stay as they are.
  */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+export function sanitizedHtml(nodes: DocumentFragment): string {
+  return purifier.sanitize(nodes, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'select', 'textarea', 'option'],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping'],

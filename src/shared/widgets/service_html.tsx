@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import parse from 'html-react-parser';
 import type { CSSProperties, MouseEvent } from 'react';
-import { sanitizeHtml } from '../html/sanitize_html';
+import { ReaderHtml } from '../html/reader_html';
 
 /** Stops a tap on a link inside service HTML from following it. */
 function keepLinks(event: MouseEvent<HTMLElement>): void {
@@ -12,7 +11,7 @@ function keepLinks(event: MouseEvent<HTMLElement>): void {
 export function ServiceHtml({ html, style }: { html: string; style?: CSSProperties }) {
   return (
     <Box style={style} sx={{ '& p': { margin: 0 } }} onClick={keepLinks}>
-      {parse(sanitizeHtml(html))}
+      <ReaderHtml html={html} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { TaskSlicer } from '../../../../core/utils/task_slicer';
 import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import type { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import type { SavedFile } from '../../data/data_sources/document_downloads';
@@ -165,14 +166,16 @@ export class FileCubit extends Cubit<FileState> {
   }
 
   /**
-   * Prepares each page's highlights, one page after the other; the highlights of pages not
-   * loaded are then filed under their pages, also when a page's preparation failed.
+   * Prepares each page's highlights, one page after the other, in tasks short enough to leave the
+   * app responsive; the highlights of pages not loaded are then filed under their pages, also when
+   * a page's preparation failed.
    */
   private async prepareDocument(data: FileDataModel): Promise<void> {
     const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
     highlights.pageHighlights.clear();
+    const slicer = new TaskSlicer();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);
@@ -180,7 +183,7 @@ export class FileCubit extends Cubit<FileState> {
         notes.initializePageHighlights(page.id, own);
         await page.when({
           image: async (image) => highlights.init(image),
-          text: (text) => highlights.initializeTextHighlight(text),
+          text: (text) => highlights.initializeTextHighlight(text, slicer),
         });
       }
     } finally {

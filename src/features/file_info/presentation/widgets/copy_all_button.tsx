@@ -8,13 +8,14 @@ import { vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { copyFailedText } from '../../../../core/error/failure_texts';
+import { parseFlattened } from '../../../../shared/html/html_preparation';
 import { FileCubit } from '../manager/file_cubit';
 
 const copiedFor = 1500;
 
-/** The text of all text nodes of an HTML text's body, in order, joined with nothing between. */
+/** The text of all text nodes of an HTML text, in order, joined with nothing between. */
 export function plainTextOf(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return parseFlattened(html).textContent ?? '';
 }
 
 export interface CopyAllButtonProps {
@@ -26,8 +27,8 @@ export interface CopyAllButtonProps {
 
 /** Copies a whole section (its title, then its text) and shows the copied label for a while. */
 export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllButtonProps) {
-  // Taken once: later values from the caller are not copied.
-  const [copied] = useState(() => ({ title, plainText: plainTextOf(content ?? '') }));
+  // Taken once: later values from the caller are not copied. The text is read on a press only.
+  const [copied] = useState(() => ({ title, content: content ?? '' }));
   const [isCopied, setIsCopied] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isCopyable = useHolderState(FileCubit, (state) => state.meta?.isCopyable);
@@ -42,7 +43,7 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
   const colour = isCopied ? Colours.green400 : Colours.accent;
   const press = async () => {
     try {
-      await Clipboard.write({ string: `${copied.title} \n ${copied.plainText} ` });
+      await Clipboard.write({ string: `${copied.title} \n ${plainTextOf(copied.content)} ` });
     } catch {
       ToastHelper.showErrorToast(copyFailedText);
       return;

@@ -4,7 +4,7 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { fontFamily } from '../../../../core/style/custom_text_style';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
-import { ReaderHtml, tappedLink } from '../../../../shared/html/reader_html';
+import { ReaderHtml, tappedLink, whenShown } from '../../../../shared/html/reader_html';
 import { selectionOffsets, wordsRange } from '../../../../shared/html/rendered_text';
 import { overlappingHighlightIds } from '../../../menu_builder/presentation/manager/highlights_cubit';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
@@ -126,9 +126,10 @@ async function onSelection(
   });
 }
 
-/** Scrolls to the element of the page that `id` names (its id, or a link's name). */
-function scrollToAnchor(root: HTMLElement, id: string): void {
+/** Scrolls to the element of the page that `id` names (its id, or a link's name), once shown. */
+async function scrollToAnchor(root: HTMLElement, id: string): Promise<void> {
   const page = root.closest('[data-page-id]') ?? root;
+  await whenShown(page);
   const quoted = CSS.escape(id);
   const target = page.querySelector(`#${quoted}, a[name="${quoted}"]`);
   target?.scrollIntoView({ block: 'start' });
@@ -145,12 +146,14 @@ function isHitSelection(range: Range): boolean {
   );
 }
 
-/** Selects the current in-document hit when it lies in this reader's text. */
-function showSearchResult(
+/** Selects the current in-document hit when it lies in this reader's text, once shown. */
+async function showSearchResult(
   root: HTMLElement,
-  props: DynamicWebViewExampleProps,
+  latest: { current: DynamicWebViewExampleProps },
   search: SearchBarCubit,
-): void {
+): Promise<void> {
+  await whenShown(root);
+  const props = latest.current;
   const hit = currentHitOn(search, props.pageId);
   if (!hit) return;
   const isBody = props.linkId == null;
@@ -205,7 +208,7 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       return;
     }
     const timer = setTimeout(() => {
-      if (root.current) showSearchResult(root.current, latest.current, searchCubit);
+      if (root.current) void showSearchResult(root.current, latest, searchCubit);
     }, searchPause);
     return () => clearTimeout(timer);
   }, [props.html, search, notes, searchCubit]);
@@ -222,7 +225,7 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       event.stopPropagation();
       followLink(href, {
         onDocument: (link) => void preview(link),
-        onAnchor: (id) => scrollToAnchor(element, id),
+        onAnchor: (id) => void scrollToAnchor(element, id),
         onMark: (highlightId) => {
           const highlight = latest.current.highlights.find((saved) => saved.id === highlightId);
           if (!highlight) return;

@@ -1,7 +1,7 @@
 import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useLayoutEffect, useState } from 'react';
-import { useHolder } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
@@ -23,6 +23,9 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
   const highlightsCubit = useHolder(HighlightsCubit);
   const items = (isRegulation ? page.regulation : page.explanation) ?? [];
   const highlights = highlightsCubit.pageHighlights.get(page.id) ?? [];
+  const texts = useHolderState(HighlightsCubit, (state) =>
+    items.map((item) => state.textPageContent.get(item.page_id) ?? ''),
+  );
 
   // The go-to-page step and the in-document search open a page's explanations through this.
   useLayoutEffect(() => {
@@ -66,7 +69,7 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
                 {item.title ?? ''}
               </span>
               <DynamicWebViewExample
-                html={highlightsCubit.textPageContent.get(item.page_id) ?? ''}
+                html={texts[index]}
                 pageId={page.id}
                 highlights={highlights}
                 contextType="link"

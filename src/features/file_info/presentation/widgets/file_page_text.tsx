@@ -1,6 +1,6 @@
 import { Colours } from '../../../../core/style/colours';
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useReducer, useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
@@ -54,13 +54,13 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
   const tour = useFileTour();
   const isTourTarget = pageTourKey != null && tour.enabled;
   const frame = useRef<HTMLDivElement>(null);
-  const [, prepared] = useReducer((count: number) => count + 1, 0);
+  const html = useHolderState(HighlightsCubit, (state) => state.textPageContent.get(pageId) ?? '');
 
-  // Every notes state prepares the page's highlights and HTML anew.
+  // Every notes state files the page's highlights anew; the page's HTML is prepared again only
+  // when its marks have changed.
   useLayoutEffect(() => {
     notes.initializePageHighlights(pageId, highlights);
     void highlightsCubit.initializeTextHighlight(page);
-    prepared();
   }, [notes, highlightsCubit, noteState, pageId, highlights, page]);
 
   const orderInIndex = () =>
@@ -112,7 +112,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
       </div>
       {gap(1)}
       <DynamicWebViewExample
-        html={highlightsCubit.textPageContent.get(pageId) ?? ''}
+        html={html}
         pageId={pageId}
         highlights={pageHighlights}
         fileHash={hash}

@@ -5,6 +5,7 @@ import {
 } from '../../../../../test/viewer_holders';
 import { imagePage } from '../../../../../test/fixtures/image_page';
 import { PageState } from '../../../../core/state/page_state';
+import { TaskSlicer } from '../../../../core/utils/task_slicer';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { TextPageModel } from '../../../file_info/data/models/page_model';
 import { overlappingHighlightIds } from './highlights_cubit';
@@ -177,6 +178,29 @@ describe('text page marks', () => {
     expect(holders.highlights.state.textPageContent).toBe(holders.highlights.textPageContent);
     expect(holders.highlights.pageHighlights.get(101)).toEqual(saved);
     expect(holders.highlights.pageHighlights.get(901)).toEqual([]);
+  });
+
+  it('prepares a page once for the same marks, again when they change; the later of two overlapping preparations shows', async () => {
+    const page = textPage(`<p>${'ن'.repeat(50)}</p>`);
+    const preparedBody = async (highlights: HighlightModel[], slicer?: TaskSlicer) => {
+      holders.notes.initializePageHighlights(101, highlights);
+      await holders.highlights.initializeTextHighlight(page, slicer);
+      return holders.highlights.state.textPageContent.get(101);
+    };
+    const first = await preparedBody([highlight({ start_id: '0', end_id: '2' })]);
+    // The same string, not a copy of it, and not made again: equal by identity.
+    expect(await preparedBody([highlight({ start_id: '0', end_id: '2' })])).toBe(first);
+    const other = await preparedBody([highlight({ start_id: '3', end_id: '5' })]);
+    expect(other).not.toBe(first);
+    expect(other).toContain(`ن${'ن'.repeat(2)}${mark(1, colours.red, 'نن')}`);
+
+    // One that yields at each step, overtaken by one that does not.
+    holders.notes.initializePageHighlights(101, [highlight({ start_id: '6', end_id: '8' })]);
+    const slow = holders.highlights.initializeTextHighlight(page, new TaskSlicer(0));
+    const fast = await preparedBody([]);
+    await slow;
+    expect(holders.highlights.state.textPageContent.get(101)).toBe(fast);
+    expect(fast).not.toContain('mark1');
   });
 
   it('marks afresh on each preparation', async () => {

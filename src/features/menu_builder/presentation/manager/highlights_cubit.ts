@@ -1,8 +1,9 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
 import { Colours } from '../../../../core/style/colours';
-import { handleHtmlEntities, prepareReaderHtml } from '../../../../shared/html/html_preparation';
-import { insertMarks, type TextMark, type TextRange } from '../../../../shared/html/rendered_text';
+import { TaskSlicer } from '../../../../core/utils/task_slicer';
+import { prepareReaderHtml } from '../../../../shared/html/html_preparation';
+import type { TextMark, TextRange } from '../../../../shared/html/rendered_text';
 import {
   BoundingBox,
   compareWordOrder,
@@ -126,6 +127,13 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   /** The saved highlights of each page; a text page's list holds those of its explanations too. */
   readonly pageHighlights = new Map<number, HighlightModel[]>();
   imgData: ImageData | null = null;
+  // The HTML each text page was prepared into, with the marks it was prepared for.
+  private readonly preparedPages = new WeakMap<
+    TextPageModel,
+    { marksKey: string; content: ReadonlyMap<number, string> }
+  >();
+  // Counts the preparations of each page, so that one since replaced shows nothing.
+  private readonly preparationRuns = new WeakMap<TextPageModel, number>();
 
   constructor(private readonly notes: () => NoteCubit) {
     super(new HighlightsState());
@@ -232,25 +240,48 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   /**
    * Prepares the HTML of a text page and of its explanations and regulations for the reader, with
-   * each saved highlight marked in the text it belongs to (by its `page_id`).
+   * each saved highlight marked in the text it belongs to (by its `page_id`). A page is prepared
+   * once for the same highlights; a large one over several tasks, of which `slicer` keeps each
+   * short. Of two preparations of a page that overlap, the later one shows.
    */
-  async initializeTextHighlight(page: TextPageModel): Promise<void> {
+  async initializeTextHighlight(page: TextPageModel, slicer = new TaskSlicer()): Promise<void> {
     this.emit(this.state.copyWith({ pageState: PageState.loading }));
     const highlights = emptied(this.pageHighlights, page.id);
-    const bodies = new Map<number, string>([[page.id, page.content ?? '']]);
+    const texts = new Map<number, { html: string; attached: boolean }>([
+      [page.id, { html: page.content ?? '', attached: false }],
+    ]);
     for (const part of [...(page.explanation ?? []), ...(page.regulation ?? [])]) {
       this.pageHighlights.get(part.page_id)?.splice(0);
-      if (!bodies.has(part.page_id)) bodies.set(part.page_id, handleHtmlEntities(part.content));
+      if (!texts.has(part.page_id)) texts.set(part.page_id, { html: part.content, attached: true });
     }
     highlights.push(...this.savedHighlightsOf(page.id));
-    const content = new Map(this.state.textPageContent);
-    for (const [id, html] of bodies) {
-      const marks = highlights
-        .filter((highlight) => highlight.page_id === id)
-        .map(textMark)
-        .filter((mark) => mark !== undefined);
-      content.set(id, insertMarks(prepareReaderHtml(html), marks));
+    const marks = new Map(
+      [...texts.keys()].map((id) => [
+        id,
+        highlights
+          .filter((highlight) => highlight.page_id === id)
+          .map(textMark)
+          .filter((mark) => mark !== undefined),
+      ]),
+    );
+    const marksKey = JSON.stringify([...marks]);
+    const run = (this.preparationRuns.get(page) ?? 0) + 1;
+    this.preparationRuns.set(page, run);
+    let prepared = this.preparedPages.get(page);
+    if (prepared?.marksKey !== marksKey) {
+      const content = new Map<number, string>();
+      for (const [id, { html, attached }] of texts) {
+        content.set(id, await prepareReaderHtml(html, { marks: marks.get(id), attached, slicer }));
+      }
+      if (run !== this.preparationRuns.get(page)) return;
+      prepared = { marksKey, content };
+      this.preparedPages.set(page, prepared);
     }
-    this.emit(this.state.copyWith({ pageState: PageState.loaded, textPageContent: content }));
+    this.emit(
+      this.state.copyWith({
+        pageState: PageState.loaded,
+        textPageContent: new Map([...this.state.textPageContent, ...prepared.content]),
+      }),
+    );
   }
 }
