@@ -169,6 +169,9 @@ test('the history shows a search just made and a document just opened; delete re
   await expect(cards(page)).not.toHaveCount(0);
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/filePage/);
+  // The card's document has loaded (and so entered the history) before another is read.
+  await expect(page.locator('[data-testid="file-page-list"]:visible')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const opened = await callInPage<string>(page, 'documents', 'readDocument', 'labor-law');
   await page.goBack();
   await page.getByRole('button', { name: 'إغلاق' }).click();
