@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { answerNormally, expect, failNext, test } from './support';
+import { answerNormally, expect, failNext, settled, test } from './support';
 
 const probeUrl = '/e2e/in_page/api_probe.ts';
 const title = 'لقد فقدت الاتصال بالإنترنت';
@@ -146,4 +146,33 @@ test('a POST whose connection the service drops fails once and opens the sheet',
   await expect(page).not.toHaveURL(/\/mainPage$/);
   await page.getByRole('button', { name: retry }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test('offline once the first screen has shown, a lost request still opens the sheet', async ({
+  page,
+  context,
+}) => {
+  // The probe's own code, while the connection lasts.
+  await probeState(page);
+  await settled(page);
+  await context.setOffline(true);
+  await send(page, ['storedRequest', 'offline']);
+  await expect(page.getByText(title)).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('while the sheets’ code cannot load, the screen stays; the sheet shows once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await page.route(/sheet_host_view/, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await probeState(page);
+  await context.setOffline(true);
+  await send(page, ['storedRequest', 'offline']);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+  await page.unroute(/sheet_host_view/);
+  await context.setOffline(false);
+  await expect(page.getByText(title)).toBeVisible();
 });

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
 
 /** Makes the next requests to the sample service fail as the rule says. */
@@ -48,4 +54,30 @@ export async function openSignedIn(page: Page): Promise<void> {
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
   await page.reload();
   await page.waitForURL('**/mainPage');
+}
+
+/** Until no request of the page has been in flight, nor ended, for 500 ms. */
+export async function settled(page: Page): Promise<void> {
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    inFlight.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await expect
+      .poll(() => inFlight.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+      .toBe(true);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, openSignedIn, test } from './support';
+import { callInPage, expect, openSignedIn, settled, test } from './support';
 
 const lawName = 'نظام العمل التجريبي';
 
@@ -197,6 +197,8 @@ test('a screen whose code cannot load shows an Arabic error, and opens once the 
   await openSignedIn(page);
   const searchBar = page.getByRole('button', { name: /ابحث هنا/ });
   await expect(searchBar).toBeVisible();
+  // The main page's own requests are done: one cut off would open the no-network sheet over it.
+  await settled(page);
   await context.setOffline(true);
   await searchBar.click();
   const error = page.getByRole('alert').filter({ hasText: 'تعذر فتح هذه الصفحة' });

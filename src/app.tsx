@@ -43,6 +43,24 @@ const ToastHost = mountedOnFirstUse(
   () => import('./core/widgets/toast_host').then((module) => module.ToastHost),
 );
 
+/**
+ * Once a screen past the splash shows, the hosts' code loads in idle time, so that a sheet or a
+ * toast can show while the connection is lost.
+ */
+function preloadHostsPastSplash(): () => void {
+  const preload = () => {
+    void SheetHostView.preload();
+    void ToastHost.preload();
+  };
+  const unsubscribe = appRouter().subscribe(({ location }) => {
+    if (location.pathname === '/' || location.pathname === '/splash') return;
+    unsubscribe();
+    if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
+    else setTimeout(preload, 200);
+  });
+  return unsubscribe;
+}
+
 /** The screen's width and pixel ratio; the height alone does not make a new screen. */
 function screenKey(): string {
   return `${window.innerWidth}@${window.devicePixelRatio || 1}`;
@@ -94,6 +112,7 @@ export function MyApp() {
     document.documentElement.dir = 'rtl';
     document.title = 'Codexium';
   }, []);
+  useEffect(preloadHostsPastSplash, []);
   return (
     <HolderScopeProvider scope={scope}>
       <AppStateBuilder>

@@ -1,12 +1,7 @@
-import { lazy, Suspense } from 'react';
-
-const Player = lazy(() => import('./loading_animation_player'));
+import { lazyView } from './on_first_use';
 
 /** The looping loading animation, `size` px square; its player loads when one first shows. */
-export function LoadingAnimation({ size }: { size: number }) {
-  return (
-    <Suspense fallback={<div style={{ width: size, height: size }} />}>
-      <Player size={size} />
-    </Suspense>
-  );
-}
+export const LoadingAnimation = lazyView(
+  () => import('./loading_animation_player').then((module) => module.default),
+  ({ size }: { size: number }) => <div style={{ width: size, height: size }} />,
+);

@@ -1,16 +1,17 @@
 import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { lazyView } from '../../../../core/widgets/on_first_use';
 import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
 import type { SearchTagModel } from '../../data/models/search_result_model';
 import { documentDatePrefix, FilterCubit, type DateField } from '../manager/filter_cubit';
 import { shownDate } from './shown_date';
 
 // The calendar (its pickers and moment) loads when it first opens.
-const DateCalendarDialog = lazy(() =>
-  import('./date_calendar_dialog').then((module) => ({ default: module.DateCalendarDialog })),
+const DateCalendarDialog = lazyView(() =>
+  import('./date_calendar_dialog').then((module) => module.DateCalendarDialog),
 );
 
 type Setter = (filter: FilterCubit, date: string, group: SearchTagModel) => void;
@@ -156,16 +157,14 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
         ))}
       </div>
       {picking && (
-        <Suspense fallback={null}>
-          <DateCalendarDialog
-            calendar={range.calendar}
-            first={range.first}
-            last={range.last}
-            openOn={CalendarDateTime.parse(state[picking.bound.field], range.calendar)}
-            onPick={(text) => picking.bound.set(filter, text, group)}
-            onClose={() => setPicking(null)}
-          />
-        </Suspense>
+        <DateCalendarDialog
+          calendar={range.calendar}
+          first={range.first}
+          last={range.last}
+          openOn={CalendarDateTime.parse(state[picking.bound.field], range.calendar)}
+          onPick={(text) => picking.bound.set(filter, text, group)}
+          onClose={() => setPicking(null)}
+        />
       )}
     </div>
   );

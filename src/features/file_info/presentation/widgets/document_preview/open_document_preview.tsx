@@ -1,6 +1,6 @@
 import { Colours } from '../../../../../core/style/colours';
-import { lazy, Suspense } from 'react';
 import { Routes } from '../../../../../core/routes/routes';
+import { lazyView } from '../../../../../core/widgets/on_first_use';
 import type { HolderScope } from '../../../../../core/state/holder_scope';
 import { FileShimmerWidget } from '../../../../../shared/widgets/file_shimmer_widget';
 import { HighlightsCubit } from '../../../../menu_builder/presentation/manager/highlights_cubit';
@@ -11,7 +11,10 @@ import { homeBottomSheet } from '../home_bottom_sheet';
 import type { PreviewOptions } from './use_document_preview';
 
 // The previewed pages are the viewer's own views: they load with the first preview.
-const PreviewBody = lazy(() => import('./preview_body').then((m) => ({ default: m.PreviewBody })));
+const PreviewBody = lazyView(
+  () => import('./preview_body').then((m) => m.PreviewBody),
+  () => <FileShimmerWidget />,
+);
 
 /** Opens the preview sheet of `link` and loads the document, with the holders of `scope`. */
 export function openDocumentPreview(
@@ -38,9 +41,7 @@ export function openDocumentPreview(
     hasFixedTitle: false,
     title: '',
     body: (
-      <Suspense fallback={<FileShimmerWidget />}>
-        <PreviewBody pageId={target?.pageId ?? null} />
-      </Suspense>
+      <PreviewBody pageId={target?.pageId ?? null} />
     ),
     onTap: canOpen ? open : undefined,
   });
