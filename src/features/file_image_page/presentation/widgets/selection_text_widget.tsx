@@ -90,6 +90,21 @@ const WordBox = memo(function WordBox({
   );
 });
 
+/** The page's word boxes: drawn again only when the words, the scale or the hits change. */
+const WordBoxes = memo(function WordBoxes({
+  words,
+  scale,
+  hitIds,
+}: {
+  words: readonly Word[];
+  scale: number;
+  hitIds: ReadonlySet<string>;
+}) {
+  return words.map((word) => (
+    <WordBox key={word.id} word={word} scale={scale} fill={wordFill(word, hitIds.has(word.id))} />
+  ));
+});
+
 const handleSize = 22;
 const noHits: readonly Word[] = [];
 
@@ -139,7 +154,7 @@ export function SelectionTextWidget({
     [words],
   );
   const selected = selectedOf(boxes, selection);
-  const hitIds = new Set(searchHits.map((hit) => hit.id));
+  const hitIds = useMemo(() => new Set(searchHits.map((hit) => hit.id)), [searchHits]);
 
   const select = (next: WordSelection | null) => {
     current.current = next;
@@ -353,14 +368,7 @@ export function SelectionTextWidget({
         cursor: 'text',
       }}
     >
-      {words.map((word) => (
-        <WordBox
-          key={word.id}
-          word={word}
-          scale={scale}
-          fill={wordFill(word, hitIds.has(word.id))}
-        />
-      ))}
+      <WordBoxes words={words} scale={scale} hitIds={hitIds} />
       {selectionLines(selected).map(({ ids, rect }) => (
         <div
           key={ids[0]}
