@@ -50,14 +50,19 @@ export function contentTextNodes(root: Node): Text[] {
  */
 function textNodes(root: Node, skipped: ReadonlySet<string>): Text[] {
   const owner = root.ownerDocument ?? (root as Document);
-  const walker = owner.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-    acceptNode: (node) => {
-      if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
-      return skipped.has((node as Element).localName)
-        ? NodeFilter.FILTER_REJECT
-        : NodeFilter.FILTER_SKIP;
-    },
-  });
+  // Most texts have none of the skipped elements: then the browser walks the text nodes alone.
+  const anySkipped =
+    'querySelector' in root && (root as ParentNode).querySelector([...skipped].join()) !== null;
+  const walker = anySkipped
+    ? owner.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+        acceptNode: (node) => {
+          if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
+          return skipped.has((node as Element).localName)
+            ? NodeFilter.FILTER_REJECT
+            : NodeFilter.FILTER_SKIP;
+        },
+      })
+    : owner.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
   return nodes;

@@ -137,20 +137,29 @@ function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run
  * the end of the text are cut at its end; empty ones are left out.
  */
 export function insertMarks(root: DocumentFragment, marks: readonly TextMark[]): void {
-  const shown = marks.filter((mark) => mark.start < mark.end);
-  if (shown.length === 0) return;
+  // By start, each with its place in `marks`, which decides which of two overlapping ones shows.
+  const byStart = marks
+    .map((mark, order) => ({ mark, order }))
+    .filter(({ mark }) => mark.start < mark.end)
+    .sort((a, b) => a.mark.start - b.mark.start);
+  if (byStart.length === 0) return;
   const owner = root.ownerDocument;
+  let next = 0;
+  let open: typeof byStart = [];
   let offset = 0;
   for (const text of shownTextNodes(root)) {
     const data = text.data;
-    const touching = shown.filter((mark) => mark.start < offset + data.length && mark.end > offset);
-    if (touching.length > 0) {
+    const end = offset + data.length;
+    while (next < byStart.length && byStart[next].mark.start < end) open.push(byStart[next++]);
+    open = open.filter(({ mark }) => mark.end > offset);
+    if (open.length > 0) {
+      const touching = [...open].sort((a, b) => a.order - b.order).map(({ mark }) => mark);
       const pieces = runsOf(data.length, offset, touching).map(({ from, to, mark }) => {
         const piece = data.slice(from, to);
         return mark ? markElement(owner, mark, piece) : owner.createTextNode(piece);
       });
       text.replaceWith(...pieces);
     }
-    offset += data.length;
+    offset = end;
   }
 }
