@@ -115,6 +115,8 @@ export class FileCubit extends Cubit<FileState> {
   async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
     const load = ++this.documentLoads;
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
+    // Started before the request, so that the task reading a large reply counts in its budget.
+    const slicer = new TaskSlicer();
     let result: Failure | FileDataModel;
     try {
       result = await retryLastRequest.track(
@@ -131,11 +133,13 @@ export class FileCubit extends Cubit<FileState> {
       return;
     }
     try {
-      await this.prepareDocument(result);
+      await this.prepareDocument(result, slicer);
     } catch (error) {
       this.failLoad(unreadableDocumentMessage, error);
       return;
     }
+    // The document's views are built in a task of their own once this one has run long.
+    await slicer.pause();
     if (load !== this.documentLoads) return;
     this.emit(
       new FileState({
@@ -170,12 +174,11 @@ export class FileCubit extends Cubit<FileState> {
    * app responsive; the highlights of pages not loaded are then filed under their pages, also when
    * a page's preparation failed.
    */
-  private async prepareDocument(data: FileDataModel): Promise<void> {
+  private async prepareDocument(data: FileDataModel, slicer: TaskSlicer): Promise<void> {
     const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
     highlights.pageHighlights.clear();
-    const slicer = new TaskSlicer();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);
