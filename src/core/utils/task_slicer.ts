@@ -5,7 +5,7 @@ interface Scheduler {
 }
 
 /** Ends the current task: the rest runs in a later one, after input and rendering. */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (scheduler?.yield) return scheduler.yield();
   // A message, not a timer: it is not held back by the timer clamp, nor by timers a test fakes.
