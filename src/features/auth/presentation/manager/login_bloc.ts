@@ -5,8 +5,10 @@ import { PageState } from '../../../../core/state/page_state';
 import type { BaseHumanVerification } from '../../../../core/utils/human_verification';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { oneAtATime } from '../../../../core/utils/one_at_a_time';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { isWholeCode } from '../../../../shared/digits';
 import { CacheUser } from '../../data/models/cache_user';
 import { RegisterModel } from '../../data/models/register_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -113,7 +115,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }),
       ),
     );
-    this.on(VerifyOtpCodeEvent, (event, emit) => this.verifyOtpCode(event, emit));
+    this.on(VerifyOtpCodeEvent, (event, emit) =>
+      this.checkCode(event.code ?? this.state.otp, () => this.verifyOtpCode(event, emit)),
+    );
     this.on(RecaptchaInit, (event, emit) => this.recaptchaInit(event, emit));
     this.on(GetRecaptchaToken, (event, emit) => this.getRecaptchaToken(event, emit));
     this.on(ForgetPasswordEvent, (event, emit) => this.forgetPassword(event, emit));
@@ -122,7 +126,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(RegisterNowEvent, (event, emit) => this.registerNow(event, emit));
     this.on(RegisterResendCode, (event, emit) => this.registerResendCode(event, emit));
     this.on(RegisterUpdatePhone, (event, emit) => this.registerUpdatePhone(event, emit));
-    this.on(RegisterVerifyCode, (_, emit) => this.registerVerifyCode(emit));
+    this.on(RegisterVerifyCode, (_, emit) =>
+      this.checkCode(this.state.otp, () => this.registerVerifyCode(emit)),
+    );
     this.on(RegisterGoBack, (_, emit) =>
       emit(this.state.copyWith({ verificationId: '', errMessage: '' })),
     );
@@ -163,6 +169,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   /** Sends a request whose repeat is stored in the retry slot. */
+  /** Sends a code's check: only of a whole code, and one at a time. */
+  private readonly checkCode = oneAtATime(async (code: string, check: () => Promise<void>) => {
+    if (isWholeCode(code)) await check();
+  });
+
   private withRetry<T>(event: LoginEvent, request: () => Promise<T>): Promise<T> {
     return retryLastRequest.track(() => this.add(event), request);
   }
