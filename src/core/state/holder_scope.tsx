@@ -34,12 +34,21 @@ export function provide<H extends AnyHolder>(
   return { token, create, onCreate } as unknown as HolderProvision;
 }
 
-/** The app-wide holders: each created once, on its first read. */
+/**
+ * The app-wide holders: each created once, on its first read. A scope with an outer one reads the
+ * outer one's holders too; closed, it closes the holders it made and makes no more.
+ */
 export class HolderScope {
   private readonly provisions = new Map<Token<AnyHolder>, HolderProvision>();
   private readonly created = new Map<Token<AnyHolder>, AnyHolder>();
+  // The holders being made now, outermost first: reading one of them again is a cycle.
+  private readonly making: Token<AnyHolder>[] = [];
+  private closed = false;
 
-  constructor(provisions: readonly HolderProvision[]) {
+  constructor(
+    provisions: readonly HolderProvision[],
+    private readonly outer?: HolderScope,
+  ) {
     this.add(provisions);
   }
 
@@ -54,11 +63,33 @@ export class HolderScope {
     const existing = this.created.get(token);
     if (existing) return existing as H;
     const provision = this.provisions.get(token);
-    if (!provision) throw new Error(`${token.name} is not provided`);
-    const holder = provision.create((other) => this.read(other), this);
+    if (!provision) {
+      if (this.outer) return this.outer.read(token);
+      throw new Error(`${token.name} is not provided`);
+    }
+    if (this.closed) throw new Error(`${token.name} is read from a closed scope`);
+    if (this.making.includes(token)) {
+      const cycle = [...this.making.slice(this.making.indexOf(token)), token];
+      throw new Error(`Holders need each other: ${cycle.map((held) => held.name).join(' → ')}`);
+    }
+    this.making.push(token);
+    let holder: H;
+    try {
+      holder = provision.create((other) => this.read(other), this) as H;
+    } finally {
+      this.making.pop();
+    }
     this.created.set(token, holder);
     provision.onCreate?.(holder);
-    return holder as H;
+    return holder;
+  }
+
+  /** Closes the holders this scope made, the last made first; the outer scope's stay. */
+  close(): void {
+    this.closed = true;
+    const holders = [...this.created.values()].reverse();
+    this.created.clear();
+    for (const holder of holders) holder.close();
   }
 }
 

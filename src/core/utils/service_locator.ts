@@ -29,7 +29,7 @@ export class ServiceLocator {
   init(): void {
     sl.registerLazySingleton(
       AuthenticationBloc,
-      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
+      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo), sl.get(DioServices)),
     );
     sl.registerFactory(
       LoginBloc,
