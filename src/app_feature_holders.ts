@@ -72,19 +72,8 @@ import { FolderCubit } from './features/my_folders/presentation/manager/folder_c
 import { SearchInFolderCubit } from './features/my_folders/presentation/manager/search_in_folder_cubit';
 import { SubFolderCubit } from './features/my_folders/presentation/manager/sub_folder_cubit';
 
-/** Registers the holders that need no other holder, and the repositories and data sources. */
+/** Registers the repositories and data sources of the screens after sign-in. */
 function registerServices(): void {
-  sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
-  sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(AddFileToFolderCubit, () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
-  sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(
-    SettingsCubit,
-    () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
-  );
   sl.registerLazySingleton(
     BaseNoteRemoteDataSource,
     () => new NoteRemoteDataSource(sl.get(DioServices)),
@@ -168,17 +157,17 @@ function featureHolders(): HolderProvision[] {
           read(HighlightsCubit),
         ),
     ),
-    provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo))),
     provide(
       SearchBarCubit,
       (read) => new SearchBarCubit(sl.get(BaseSearchRepo), searchBarLinks(read)),
     ),
-    provide(FolderCubit, () => sl.get(FolderCubit)),
-    provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
-    provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
-    provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
-    provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
-    provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
+    provide(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo))),
+    provide(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo))),
+    provide(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo))),
+    provide(AddFileToFolderCubit, () => new AddFileToFolderCubit(sl.get(BaseFolderRepo))),
+    provide(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo))),
+    provide(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo))),
     provide(
       SendAndVerifiOtpCubit,
       (read) =>
@@ -190,7 +179,10 @@ function featureHolders(): HolderProvision[] {
       FilterCubit,
       (read) => new FilterCubit(sl.get(BaseMainSearchRepo), () => read(SearchCubit)),
     ),
-    provide(SettingsCubit, () => sl.get(SettingsCubit)),
+    provide(
+      SettingsCubit,
+      (read) => new SettingsCubit(sl.get(BaseSettingsRepo), read(AuthenticationBloc)),
+    ),
     // The first search goes out once the frame that first read the holder is done.
     provide(
       SearchCubit,

@@ -88,4 +88,11 @@ describe('appHolders', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(folders.state.isLoading).toBe(true);
   });
+
+  it('gives every sign-in holder the one authentication state machine', () => {
+    const scope = appScopes().current;
+    const machine = (bloc: LoginBloc) =>
+      (bloc as unknown as { authenticationBloc: AuthenticationBloc }).authenticationBloc;
+    expect(machine(scope.read(LoginBloc))).toBe(scope.read(AuthenticationBloc));
+  });
 });

@@ -7,7 +7,10 @@ import { SheetHost } from './core/widgets/sheet_host';
 import { ToastHelper } from './core/widgets/toast_helper';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
+import { BaseAuthenticationRepo } from './features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { BaseHumanVerification } from './core/utils/human_verification';
+import { BaseSmsCodeReader } from './core/utils/sms_code_reader';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { ResetBlocEvent } from './features/auth/presentation/manager/login_event';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
@@ -55,11 +58,11 @@ function appHolders(session: SessionScope): HolderProvision[] {
   return [
     provide(
       AppCubit,
-      () => sl.get(AppCubit),
+      () => new AppCubit(),
       (cubit) => void cubit.init(),
     ),
     provide(AuthenticationBloc, (read) => {
-      const bloc = sl.get(AuthenticationBloc);
+      const bloc = new AuthenticationBloc(sl.get(BaseAuthenticationRepo), sl.get(DioServices));
       bloc.connectSession({
         resetLoginForm: () => read(LoginBloc).add(new ResetBlocEvent()),
         loadRootFolders: () =>
@@ -72,7 +75,16 @@ function appHolders(session: SessionScope): HolderProvision[] {
       });
       return bloc;
     }),
-    provide(LoginBloc, () => sl.get(LoginBloc)),
+    provide(
+      LoginBloc,
+      (read) =>
+        new LoginBloc(
+          sl.get(BaseAuthenticationRepo),
+          read(AuthenticationBloc),
+          sl.get(BaseHumanVerification),
+          sl.get(BaseSmsCodeReader),
+        ),
+    ),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
   ];
 }

@@ -63,7 +63,6 @@ export function recordingAuthenticationBloc(user?: UserModel) {
 export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } = {}) {
   const repo = new FakeSettingsRepo();
   const { authenticationBloc, authEvents } = recordingAuthenticationBloc(user);
-  sl.registerLazySingleton(AuthenticationBloc, () => authenticationBloc);
   const settingsCubit = new SettingsCubit(repo, authenticationBloc);
   settingsCubit.userChanged();
   const otpCubit = new SendAndVerifiOtpCubit(repo, authenticationBloc, () => settingsCubit);

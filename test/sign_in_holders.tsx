@@ -41,6 +41,7 @@ export function renderSignIn(
     {} as BaseAuthenticationRepo,
     authenticationBloc,
     {} as BaseHumanVerification,
+    sl.get(BaseSmsCodeReader),
   );
   loginBloc.emit(new LoginState(login));
   const events: LoginEvent[] = [];

@@ -155,6 +155,11 @@ export class DioServices {
     });
   }
 
+  /** The token stored now, for a request sent on a client of its own (a download). */
+  userToken(): Promise<string | null> {
+    return this.tokens.getUserToken();
+  }
+
   /** The user agent built from the Android device's release, SDK level and model. */
   async getDeviceInfo(): Promise<string> {
     try {
