@@ -129,32 +129,34 @@ function registerServices(): void {
 /** The viewer holders that a document load prepares and moves. */
 export function fileLinks(read: HolderReader): FileLinks {
   return {
-    focus: () => read(FocusCubit),
-    highlights: () => read(HighlightsCubit),
-    notes: () => read(NoteCubit),
+    focus: read.later(FocusCubit),
+    highlights: read.later(HighlightsCubit),
+    notes: read.later(NoteCubit),
   };
 }
 
 /** The viewer holders that showing an in-document hit moves. */
 export function searchBarLinks(read: HolderReader): SearchBarLinks {
   return {
-    file: () => read(FileCubit),
-    focus: () => read(FocusCubit),
-    highlights: () => read(HighlightsCubit),
+    file: read.later(FileCubit),
+    focus: read.later(FocusCubit),
+    highlights: read.later(HighlightsCubit),
   };
 }
 
 /** The holders after sign-in, each created on its first read; one that needs another reads it. */
 function featureHolders(): HolderProvision[] {
   return [
-    provide(HighlightsCubit, (read) => new HighlightsCubit(() => read(NoteCubit))),
+    provide(HighlightsCubit, (read) => new HighlightsCubit(read.later(NoteCubit))),
     provide(FileCubit, (read) => new FileCubit(sl.get(BaseFileRepo), fileLinks(read))),
-    provide(FocusCubit, (read) => new FocusCubit(() => read(FileCubit))),
+    provide(FocusCubit, (read) => new FocusCubit(read.later(FileCubit))),
     provide(
       NoteCubit,
       (read) =>
-        new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo), () =>
-          read(HighlightsCubit),
+        new NoteCubit(
+          sl.get(BaseNoteRepo),
+          sl.get(BaseHighLightsMainRepo),
+          read.later(HighlightsCubit),
         ),
     ),
     provide(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo))),
@@ -171,13 +173,15 @@ function featureHolders(): HolderProvision[] {
     provide(
       SendAndVerifiOtpCubit,
       (read) =>
-        new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), read(AuthenticationBloc), () =>
-          read(SettingsCubit),
+        new SendAndVerifiOtpCubit(
+          sl.get(BaseSettingsRepo),
+          read(AuthenticationBloc),
+          read.later(SettingsCubit),
         ),
     ),
     provide(
       FilterCubit,
-      (read) => new FilterCubit(sl.get(BaseMainSearchRepo), () => read(SearchCubit)),
+      (read) => new FilterCubit(sl.get(BaseMainSearchRepo), read.later(SearchCubit)),
     ),
     provide(
       SettingsCubit,
@@ -186,7 +190,7 @@ function featureHolders(): HolderProvision[] {
     // The first search goes out once the frame that first read the holder is done.
     provide(
       SearchCubit,
-      (read) => new SearchCubit(sl.get(BaseMainSearchRepo), () => read(FilterCubit)),
+      (read) => new SearchCubit(sl.get(BaseMainSearchRepo), read.later(FilterCubit)),
       (cubit) => setTimeout(() => void cubit.search(), 0),
     ),
   ];

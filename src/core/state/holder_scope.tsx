@@ -16,8 +16,14 @@ import { valueEquals } from './equality';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = Cubit<any>;
 
-/** Reads another app-wide holder of the same scope, creating it on its first read. */
-export type HolderReader = <H extends AnyHolder>(token: Token<H>) => H;
+/**
+ * Reads another app-wide holder of the same scope, creating it on its first read. Two holders that
+ * need each other name that with `later`: the one made first reads the other on use, not when made.
+ */
+export interface HolderReader {
+  <H extends AnyHolder>(token: Token<H>): H;
+  later<H extends AnyHolder>(token: Token<H>): () => H;
+}
 
 /** How one app-wide holder is made, from the holders it needs, and what runs once when it is. */
 export interface HolderProvision<H extends AnyHolder = AnyHolder> {
@@ -44,6 +50,15 @@ export class HolderScope {
   // The holders being made now, outermost first: reading one of them again is a cycle.
   private readonly making: Token<AnyHolder>[] = [];
   private closed = false;
+  private readonly reader: HolderReader = Object.assign(
+    <H extends AnyHolder>(token: Token<H>) => this.read(token),
+    {
+      later:
+        <H extends AnyHolder>(token: Token<H>) =>
+        () =>
+          this.read(token),
+    },
+  );
 
   constructor(
     provisions: readonly HolderProvision[],
@@ -75,7 +90,7 @@ export class HolderScope {
     this.making.push(token);
     let holder: H;
     try {
-      holder = provision.create((other) => this.read(other), this) as H;
+      holder = provision.create(this.reader, this) as H;
     } finally {
       this.making.pop();
     }
