@@ -135,6 +135,7 @@ test('a failed further page says so at the end, and is asked again at the next a
   expect((await asked).status()).toBe(500);
   const failure = list.getByRole('alert');
   await expect(failure).toContainText('تعذر تحميل المزيد');
+  await failure.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/search_page_failed.png' });
 
   // Back to the top and down to the end again: asked again.
