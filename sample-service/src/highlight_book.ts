@@ -41,18 +41,18 @@ function wordRange(place: TextPlace, from: number, to: number) {
   const marked = renderedText(
     (place.html ?? '').replaceAll('> <', '><').replace(blockEnd, `$&${blockMark}`),
   );
-  const tokens = [...marked.matchAll(/[^\s\u0001]+/g)].slice(from, to + 1);
+  const tokens = [...marked.matchAll(/[^\s\uE000]+/g)].slice(from, to + 1);
   const startAt = tokens[0].index;
   const endAt = tokens.at(-1)!.index + tokens.at(-1)![0].length;
   const unmarked = (at: number) => at - (marked.slice(0, at).split(blockMark).length - 1);
   return {
     startId: String(unmarked(startAt)),
     endId: String(unmarked(endAt)),
-    text: marked.slice(startAt, endAt).replace(/\s*\u0001\s*/g, ' '),
+    text: marked.slice(startAt, endAt).replace(/\s*\uE000\s*/g, ' '),
   };
 }
 
-const blockMark = '\u0001';
+const blockMark = '\uE000';
 const blockEnd = /<\/(p|li|h[1-6]|div|td|tr)>/gi;
 
 /** The user's highlights and notes, held in memory and seeded from the fixtures. */
