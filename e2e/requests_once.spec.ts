@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callInPage, expect, settled, test } from './support';
-
-async function signedIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await page.waitForURL('**/mainPage');
-}
+import { expect, openSignedIn, settled, test } from './support';
 
 /** The addresses of the GET requests whose path matches, from now on. */
 function gets(page: Page, path: RegExp): string[] {
@@ -21,7 +13,7 @@ function gets(page: Page, path: RegExp): string[] {
 }
 
 test('saving a category sends its search once', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'ابحث هنا...' }).click();
   const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
   await field.fill('نظام');
@@ -42,7 +34,7 @@ test('saving a category sends its search once', async ({ page }) => {
 });
 
 test('a rename reloads the listing once', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'المجلدات' }).click();
   const tab = page.getByTestId('tab-2');
   const row = (name: string) => tab.getByRole('listitem', { name, exact: true });
