@@ -7,6 +7,7 @@ const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
 const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'ابحث هنا...' });
 const pageList = (page: Page) => page.getByTestId('file-page-list');
+const listEnd = (page: Page) => pageList(page).locator('[data-end="end"]');
 
 async function scrollListToEnd(page: Page) {
   await pageList(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -94,10 +95,15 @@ const screens: Screen[] = [
     path: '/search',
     open: onSearchPage,
     send: (page) => searchField(page).press('Enter'),
-    // A failed search keeps what the page showed: the history.
-    shows: (page) => page.getByRole('region', { name: 'نتائج البحث' }),
+    // A failed search says so where its results would be, with a repeat.
+    shows: (page) =>
+      page.getByRole('main').getByRole('alert').filter({ hasText: 'تعذر إتمام البحث' }),
     recovers: async (page) => {
-      await searchField(page).press('Enter');
+      await page
+        .getByRole('main')
+        .getByRole('alert')
+        .getByRole('button', { name: 'جرب مرة اخرى' })
+        .click();
       await expect(cards(page)).toHaveCount(10);
     },
   },
@@ -179,11 +185,14 @@ const screens: Screen[] = [
     path: '/files/labor-law/loadPage',
     open: readingLaw,
     send: scrollListToEnd,
-    // A failed window changes nothing in the list; the next scroll to the end asks again.
-    shows: (page) => page.getByRole('heading', { name: 'المادة العاشرة' }),
+    // A failed window says so in the loading row; the next arrival at the end asks again.
+    shows: (page) => listEnd(page).getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم' }),
     recovers: async (page) => {
       await pageList(page).evaluate((element) => element.scrollBy({ top: -400 }));
+      await expect(listEnd(page)).not.toBeInViewport();
+      const asked = page.waitForRequest((sent) => sent.url().includes('/loadPage'));
       await scrollListToEnd(page);
+      await asked;
       await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
     },
   },
