@@ -33,8 +33,10 @@ export function loadedOrders(): number[] {
 }
 
 export function tourFlags(): { file: boolean; image: boolean } {
-  const prefs = new PrefUtils();
-  return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
+  return {
+    file: PrefUtils.getTutorialGuideFilePlayed(),
+    image: PrefUtils.getTutorialGuideImagePlayed(),
+  };
 }
 
 const preparedPages: number[] = [];
@@ -56,7 +58,7 @@ export function preparedPageIds(): number[] {
 
 /** Marks the text document's tour as played, so that no tour covers the pages. */
 export async function skipTour(): Promise<void> {
-  await new PrefUtils().setTutorialGuideFilePlayed();
+  await PrefUtils.setTutorialGuideFilePlayed();
 }
 
 /** The saved highlights that came with the open document. */

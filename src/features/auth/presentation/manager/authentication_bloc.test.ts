@@ -181,7 +181,7 @@ describe('AuthenticationBloc', () => {
     const { bloc, repo } = start(stored);
     await settle(bloc, new GetUserData());
     init.mockClear();
-    await new PrefUtils().setGuestLogin(true);
+    await PrefUtils.setGuestLogin(true);
     await settle(bloc, new LoggedOut());
     expect(repo.deleteToken).toHaveBeenCalledOnce();
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
@@ -213,7 +213,7 @@ describe('AuthenticationBloc', () => {
   it('remembers finished onboarding', async () => {
     const { bloc } = start({});
     await settle(bloc, new DoneOnBoardingEvent());
-    expect(new PrefUtils().getOnBoarding()).toBe(true);
+    expect(PrefUtils.getOnBoarding()).toBe(true);
     await settle(bloc, new CheckOnBoardingEvent());
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
   });

@@ -59,7 +59,6 @@ const noSteps: SessionSteps = { resetLoginForm: () => undefined, loadRootFolders
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in user, set when the stored user is loaded; none once signed out. */
   currentUser?: UserModel;
-  private readonly prefs = new PrefUtils();
   // Given by the holders' provision; none until the app's holders are there.
   private session: SessionSteps = noSteps;
   private readonly stopListening: () => void;
@@ -85,13 +84,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(CheckOnBoardingEvent, (_, emit) =>
       emit(
-        this.prefs.getOnBoarding()
+        PrefUtils.getOnBoarding()
           ? new AuthenticationUnauthenticated()
           : new AuthenticationOnBoarding(),
       ),
     );
     this.on(DoneOnBoardingEvent, async (_, emit) => {
-      await this.prefs.setOnBoarding();
+      await PrefUtils.setOnBoarding();
       emit(new AuthenticationUnauthenticated());
     });
     this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
@@ -148,7 +147,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onLoggedOut(emit: Emit): Promise<void> {
-    void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
+    void PrefUtils.setGuestLogin(false).catch((error: unknown) => this.onError(error));
     const deleted = await this.authenticationRepo.deleteToken();
     if (deleted instanceof Failure) return;
     SessionChannel.announceSignOut();

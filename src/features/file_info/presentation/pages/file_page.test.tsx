@@ -117,7 +117,7 @@ describe('FilePage', () => {
     first.unmount();
     expect(document.querySelector('.driver-popover')).toBeNull();
 
-    await new PrefUtils().setTutorialGuideImagePlayed();
+    await PrefUtils.setTutorialGuideImagePlayed();
     renderInViewer(<FilePage id="doc-abc" />);
     await screen.findByRole('heading', { name: 'المادة الأولى' });
     await new Promise((resolve) => requestAnimationFrame(resolve));
