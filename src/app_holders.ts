@@ -5,7 +5,6 @@ import { AuthenticationBloc } from './features/auth/presentation/manager/authent
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { ResetBlocEvent } from './features/auth/presentation/manager/login_event';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
-import { AppCubit } from './shared/theme/app_cubit';
 
 type FeatureHolders = typeof import('./app_feature_holders');
 let featuresLoading: Promise<FeatureHolders> | undefined;
@@ -33,11 +32,6 @@ export function loadedFeatureHolders(): FeatureHolders | undefined {
  */
 export function appHolders(): HolderProvision[] {
   return [
-    provide(
-      AppCubit,
-      () => sl.get(AppCubit),
-      (cubit) => void cubit.init(),
-    ),
     provide(AuthenticationBloc, (read, scope) => {
       const bloc = sl.get(AuthenticationBloc);
       bloc.connectSession({

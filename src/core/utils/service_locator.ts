@@ -8,7 +8,6 @@ import { AuthenticationRepo } from '../../features/auth/data/repositories/authen
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
-import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
 import {
   BaseHumanVerification,
@@ -40,7 +39,6 @@ export class ServiceLocator {
           sl.get(BaseHumanVerification),
         ),
     );
-    sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
       () => new UserLocalDataSource(sl.get(SecureKeyStore)),

@@ -1,4 +1,3 @@
-import { AppCubit } from '../../shared/theme/app_cubit';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { ServiceLocator } from './service_locator';
@@ -34,7 +33,7 @@ describe('ServiceRegistry', () => {
   it("registers the app's holders on the global locator as factories", () => {
     sl.reset();
     new ServiceLocator().init();
-    expect(sl.get(AppCubit)).not.toBe(sl.get(AppCubit));
+    expect(sl.get(LoginBloc)).not.toBe(sl.get(LoginBloc));
   });
 
   it('gives every sign-in holder the one authentication state machine, created on the way', () => {
