@@ -57,7 +57,7 @@ function Greeting() {
       >
         <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color={Colours.accent} />
       </span>
-      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.gray500, flexShrink: 0 }}>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.mutedText, flexShrink: 0 }}>
         أهلاً
       </span>
       <span style={{ width: vw(1), flexShrink: 0 }} />
@@ -212,7 +212,7 @@ export function MainPage() {
           flexShrink: 0,
           justifyContent: 'space-evenly',
           backgroundColor: Colours.white,
-          boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
+          boxShadow: `0 0 1px ${Colours.barShadow}`,
         }}
       >
         {tabs.map((tab, index) => (

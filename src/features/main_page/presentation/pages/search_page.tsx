@@ -67,7 +67,11 @@ function SearchField() {
         inputProps={{ enterKeyHint: 'search', type: 'search', 'aria-label': 'ابحث هنا...' }}
         startAdornment={
           <IconButton aria-label="بحث" onClick={searchFromIcon} size="small" sx={touchArea}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
+            <AppIcon
+              name="assets/icons/main_search_field.svg"
+              size={18}
+              color={Colours.faintText}
+            />
           </IconButton>
         }
         endAdornment={
@@ -86,7 +90,7 @@ function SearchField() {
         sx={{
           ...CustomTextStyle.ibmRegular14,
           background: Colours.accentTint,
-          border: `1px solid ${Colours.slate200}`,
+          border: `1px solid ${Colours.border}`,
           borderRadius: '8px',
           padding: '4px 8px',
           '& input::-webkit-search-cancel-button': { display: 'none' },

@@ -1,7 +1,6 @@
 import { Colours } from '../../../../core/style/colours';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { grey } from '@mui/material/colors';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -27,9 +26,9 @@ function Arrow({
       disabled={!enabled}
       onClick={onPress}
       size="small"
-      sx={{ border: `1px solid ${grey[400]}` }}
+      sx={{ border: `1px solid ${Colours.strongBorder}` }}
     >
-      <AppIcon name={icon} size={18} color={enabled ? Colours.accent : grey[500]} />
+      <AppIcon name={icon} size={18} color={enabled ? Colours.accent : Colours.faintText} />
     </IconButton>
   );
 }
@@ -50,7 +49,7 @@ export function SearchPointer() {
           gap: 1,
           p: 0.75,
           borderRadius: 999,
-          border: `1px solid ${grey[300]}`,
+          border: `1px solid ${Colours.border}`,
         }}
       >
         <Arrow
@@ -72,8 +71,8 @@ export function SearchPointer() {
             marginInlineStart: 8,
             padding: '4px 12px',
             borderRadius: 999,
-            border: `1px solid ${grey[300]}`,
-            background: grey[100],
+            border: `1px solid ${Colours.border}`,
+            background: Colours.sunkenSurface,
           }}
         >
           {`${total} / `}
