@@ -12,6 +12,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, touchArea, touchTarget, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost, useCloseSheet } from '../../../../core/widgets/sheet_host';
+import { centredColumn } from '../../../../core/widgets/sheet_body';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -507,9 +508,7 @@ export function NoHighlightsWidget() {
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...centredColumn,
         gap: 8,
         marginTop: vh(8),
         textAlign: 'center',
