@@ -19,6 +19,32 @@ import type { ExpansionController } from './viewer_controllers';
 /** Shown when a document reply cannot be read or its pages cannot be prepared. */
 export const unreadableDocumentMessage = 'تعذر عرض الوثيقة، حاول مرة أخرى';
 
+/**
+ * Requests a document, with `repeat` as the retry slot's repeat. Its reply, or none when the load
+ * is no longer the current one or failed: a failure is handed to `fail`, with the error where the
+ * reply could not be read.
+ */
+export async function requestDocument(
+  repeat: () => unknown,
+  request: () => Promise<Failure | FileDataModel>,
+  isCurrent: () => boolean,
+  fail: (message: string, error?: unknown) => void,
+): Promise<FileDataModel | null> {
+  let result: Failure | FileDataModel;
+  try {
+    result = await retryLastRequest.track(repeat, request);
+  } catch (error) {
+    if (isCurrent()) fail(unreadableDocumentMessage, error);
+    return null;
+  }
+  if (!isCurrent()) return null;
+  if (result instanceof Failure) {
+    fail(result.message);
+    return null;
+  }
+  return result;
+}
+
 /** A download that failed, with the repository's failure. */
 export class DownloadFailedError extends Error {
   constructor(readonly failure: Failure) {
@@ -117,21 +143,13 @@ export class FileCubit extends Cubit<FileState> {
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
     // Started before the request, so that the task reading a large reply counts in its budget.
     const slicer = new TaskSlicer();
-    let result: Failure | FileDataModel;
-    try {
-      result = await retryLastRequest.track(
-        () => this.getFileInfoById(id, pageId),
-        () => this.repo.getFileInfoById(id),
-      );
-    } catch (error) {
-      if (load === this.documentLoads) this.failLoad(unreadableDocumentMessage, error);
-      return;
-    }
-    if (load !== this.documentLoads) return;
-    if (result instanceof Failure) {
-      this.failLoad(result.message);
-      return;
-    }
+    const result = await requestDocument(
+      () => this.getFileInfoById(id, pageId),
+      () => this.repo.getFileInfoById(id),
+      () => load === this.documentLoads,
+      (message, error) => this.failLoad(message, error),
+    );
+    if (!result) return;
     try {
       await this.prepareDocument(result, slicer);
     } catch (error) {
