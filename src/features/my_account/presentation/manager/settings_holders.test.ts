@@ -23,6 +23,7 @@ import { SettingsCubit } from './settings_cubit';
 import {
   SettingsErrorName,
   SettingsErrorPassword,
+  SettingsLoadedName,
   SettingsLoadedPassword,
   SettingsState,
 } from './settings_state';
@@ -72,6 +73,7 @@ describe('SettingsCubit', () => {
     expect(log).toStrictEqual([
       new SettingsState({ isLoading: true, userDataModel: sara }),
       'GetUserData',
+      new SettingsLoadedName(renamed.toUserModel()),
       new SettingsState({ userDataModel: renamed.toUserModel() }),
     ]);
     expect(retryLastRequest.isEmpty).toBe(true);
