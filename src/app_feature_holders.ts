@@ -227,8 +227,8 @@ export function leaveSearchPage(scope: HolderScope): void {
   filter.initializeSelectedCategory();
 }
 
-/** Leaving the viewer forgets the summary shown, in place: no new state goes out. */
+/** Leaving the viewer forgets the summary shown. */
 export function leaveFilePage(scope: HolderScope): void {
   installFeatures(scope);
-  scope.read(FileCubit).state.summary = null;
+  scope.read(FileCubit).forgetSummary();
 }

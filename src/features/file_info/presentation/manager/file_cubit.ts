@@ -184,6 +184,11 @@ export class FileCubit extends Cubit<FileState> {
     }
   }
 
+  /** Forgets the summary shown: the viewer was left. */
+  forgetSummary(): void {
+    this.emit(this.state.copyWith({}, ['summary']));
+  }
+
   private failLoad(message: string, error?: unknown): void {
     if (error !== undefined) console.error(error);
     this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
