@@ -223,7 +223,7 @@ export function leaveSearchPage(scope: HolderScope): void {
   const filter = scope.read(FilterCubit);
   search.initialize();
   filter.clearAllFilters();
-  search.noResults = false;
+  search.clearNoResults();
   filter.initializeSelectedCategory();
 }
 

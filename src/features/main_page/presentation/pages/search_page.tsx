@@ -210,7 +210,7 @@ export function SearchPage() {
   const documents = result?.documents ?? [];
   const loading = state.isLoading;
   const failure = loading ? null : state.searchFailure;
-  const noResults = search.noResults && failure === null;
+  const noResults = state.noResults && failure === null;
   const idle =
     result !== null && documents.length === 0 && !loading && !noResults && failure === null;
   const history = state.searchHistoryModel;
