@@ -92,10 +92,10 @@ export function showSearchHit(hit: {
   typeId?: number;
 }): void {
   const search = scope().read(SearchBarCubit);
-  search.searchResults = [
+  const hits = [
     SearchResultModel.fromJson({ isTitle: false, globalOrder: 1, typeId: null, ...hit }),
   ];
-  search.emit(search.state.copyWith({ isLoading: true }));
+  search.emit(search.state.copyWith({ isLoading: true, hits, total: 1 }));
   search.emit(search.state.copyWith({ isLoading: false, pageId: hit.pageId }));
 }
 

@@ -36,9 +36,13 @@ function Arrow({
 /** The number of hits, the current one, and the moves to the next and previous hit. */
 export function SearchPointer() {
   const search = useHolder(SearchBarCubit);
-  const { resultCurrentIndex: index, isLoading } = useHolderState(SearchBarCubit, whole);
-  if (search.searchResults.length === 0) return null;
-  const total = search.totalResults;
+  const {
+    resultCurrentIndex: index,
+    isLoading,
+    hits,
+    total,
+  } = useHolderState(SearchBarCubit, whole);
+  if (hits.length === 0) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 8px 0' }}>
       <Paper
