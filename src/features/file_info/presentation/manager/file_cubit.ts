@@ -119,13 +119,12 @@ export class FileCubit extends Cubit<FileState> {
   keep(): () => void {
     const state = this.state;
     const { focus, highlights } = this.holders();
-    const pageHighlights = new Map(highlights.pageHighlights);
+    const showHighlights = highlights.keepPageHighlights();
     const showFocus = focus.keep();
     return () => {
       this.documentLoads++;
       this.isLoadingMore = false;
-      highlights.pageHighlights.clear();
-      for (const [pageId, list] of pageHighlights) highlights.pageHighlights.set(pageId, list);
+      showHighlights();
       showFocus();
       this.emit(state);
     };
@@ -203,7 +202,7 @@ export class FileCubit extends Cubit<FileState> {
     const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
-    highlights.pageHighlights.clear();
+    highlights.forgetPageHighlights();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);

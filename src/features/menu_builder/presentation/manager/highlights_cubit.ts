@@ -215,6 +215,35 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     this.emit(new HighlightsInitial());
   }
 
+  /** Forgets every page's saved highlights, before a document's pages are prepared anew. */
+  forgetPageHighlights(): void {
+    this.pageHighlights.clear();
+  }
+
+  /** The pages' saved highlights as they are now, for the returned function to put back. */
+  keepPageHighlights(): () => void {
+    const kept = new Map(this.pageHighlights);
+    return () => {
+      this.pageHighlights.clear();
+      for (const [pageId, list] of kept) this.pageHighlights.set(pageId, list);
+    };
+  }
+
+  /** Puts a changed saved highlight in place of its copy on every page that lists it. */
+  replaceSavedHighlight(highlight: HighlightModel): void {
+    for (const list of this.pageHighlights.values()) {
+      const at = list.findIndex((saved) => saved.id === highlight.id);
+      if (at >= 0) list[at] = highlight;
+    }
+  }
+
+  /** Drops a deleted saved highlight from every page that lists it. */
+  removeSavedHighlight(id: number): void {
+    for (const list of this.pageHighlights.values()) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+    }
+  }
+
   /** Files a saved highlight under its page; one in an explanation under the page that shows it. */
   addToPageHighlight(highlight: HighlightModel): void {
     const pageId =
