@@ -68,6 +68,15 @@ export class PrefUtils {
     return PrefUtils.write('showCaseFile', true);
   }
 
+  /** Marks a sign-out whose removal of the stored user failed, to be done at the next start. */
+  static setSignOutPending(value: boolean): Promise<void> {
+    return PrefUtils.write('signOutPending', value);
+  }
+
+  static getSignOutPending(): boolean {
+    return PrefUtils.read('signOutPending');
+  }
+
   static getOnBoarding(): boolean {
     return PrefUtils.read('onBoarding');
   }

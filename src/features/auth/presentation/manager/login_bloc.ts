@@ -3,6 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { PageState } from '../../../../core/state/page_state';
 import type { BaseHumanVerification } from '../../../../core/utils/human_verification';
+import type { BaseSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -91,6 +92,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly authenticationRepo: BaseAuthenticationRepo,
     private readonly authenticationBloc: AuthenticationBloc,
     private readonly verification: BaseHumanVerification,
+    /** Reads the sign-in codes that come by SMS, where the platform can. */
+    readonly smsCodes: BaseSmsCodeReader,
   ) {
     super(new LoginState());
     this.onChange(OnChangeCountryCodeEvent, (value) => ({ countryCode: value }));

@@ -40,8 +40,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   constructor(
     readonly searchRepo: BaseMainSearchRepo,
-    /** Reads the filter holder, whose filters a new search clears. */
-    private readonly filter: () => { clearAllFilters(): void },
+    /** Reads the filter holder, whose filters a new category clears. */
+    private readonly filter: () => { clearSelection(): void },
   ) {
     super(new SearchState());
   }
@@ -170,15 +170,16 @@ export class SearchCubit extends Cubit<SearchState> {
     await this.onSelectTag(selected);
   }
 
-  /** Chooses a category (none for all), clears every filter and searches in it. */
+  /** Chooses a category (none for all), clears every filter and searches in it, once. */
   async onSelectMainTag(tag: SearchMainTagModel | null): Promise<void> {
     this.request = this.request.copyWith({
       main: tag?.key ?? null,
       tags: [],
+      range: '',
       id: tag?.id ? tag.id : null,
     });
     this.emit(this.state.copyWith({ requestParams: this.request }));
-    this.filter().clearAllFilters();
+    this.filter().clearSelection();
     await this.search();
   }
 

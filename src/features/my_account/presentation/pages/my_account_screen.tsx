@@ -11,6 +11,7 @@ import {
   usagePolicyTitle,
   usagePolicyUrl,
 } from '../../../auth/presentation/pages/privacy_policy_web_view';
+import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { SettingsCubit } from '../manager/settings_cubit';
 import type { SettingsState } from '../manager/settings_state';
 import { showAccountActionSheet } from '../widgets/account_action_sheets';
@@ -22,6 +23,7 @@ const selectUser = (state: SettingsState) => state.userDataModel;
 /** The account tab: the user's name and the account's four entries. */
 export function MyAccountScreen() {
   const settingsCubit = useHolder(SettingsCubit);
+  const authentication = useHolder(AuthenticationBloc);
   const user = useHolderState(SettingsCubit, selectUser);
   const [policyOpen, setPolicyOpen] = useState(false);
 
@@ -50,12 +52,12 @@ export function MyAccountScreen() {
     {
       title: 'حذف الحساب',
       icon: <AppIcon name="delete" size={24} color={Colours.primary} />,
-      onTap: () => showAccountActionSheet('delete'),
+      onTap: () => showAccountActionSheet('delete', authentication),
     },
     {
       title: 'تسجيل الخروج',
       svgPath: 'assets/icons/logout_icon.svg',
-      onTap: () => showAccountActionSheet('signOut'),
+      onTap: () => showAccountActionSheet('signOut', authentication),
     },
   ];
 
