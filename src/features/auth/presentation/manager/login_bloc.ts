@@ -171,12 +171,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
   }
 
-  /** Sends a request whose repeat is stored in the retry slot. */
   /** Sends a code's check: only of a whole code, and one at a time. */
   private readonly checkCode = oneAtATime(async (code: string, check: () => Promise<void>) => {
     if (isWholeCode(code)) await check();
   });
 
+  /** Sends a request whose repeat is stored in the retry slot. */
   private withRetry<T>(event: LoginEvent, request: () => Promise<T>): Promise<T> {
     return retryLastRequest.track(() => this.add(event), request);
   }
