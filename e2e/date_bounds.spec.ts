@@ -1,14 +1,20 @@
+import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support';
 
-test('a date bound saved without a tapped day keeps the day shown: the range’s first or last', async ({
-  page,
-}) => {
+/** Signed in, searches "نظام" and opens the search options. */
+async function searchOptions(page: Page) {
   await openSignedIn(page);
   await page.getByRole('button', { name: 'ابحث هنا...' }).click();
   const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
   await field.fill('نظام');
   await field.press('Enter');
   await page.getByRole('button', { name: 'خيارات البحث' }).click();
+}
+
+test('a date bound saved without a tapped day keeps the day shown: the range’s first or last', async ({
+  page,
+}) => {
+  await searchOptions(page);
   await page.getByRole('button', { name: 'التاريخ', exact: true }).click();
   const from = page.getByRole('button', { name: 'من' });
   const to = page.getByRole('button', { name: 'الى' });
@@ -45,12 +51,7 @@ test('two values of one id in two groups are both sent, each under its own key',
     if (topic?.values?.[0]) topic.values[0].id = 101;
     await route.fulfill({ response: reply, json: body });
   });
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
-  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
-  await field.fill('نظام');
-  await field.press('Enter');
-  await page.getByRole('button', { name: 'خيارات البحث' }).click();
+  await searchOptions(page);
   const sheet = page.getByRole('presentation').last();
   await sheet.getByRole('list', { name: 'الجهة' }).getByText('وزارة العدل').click();
   await sheet.getByRole('button', { name: 'الموضوع', exact: true }).click();
