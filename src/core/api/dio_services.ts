@@ -6,6 +6,7 @@ import axios, {
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 import {
   BadRequestException,
@@ -44,6 +45,24 @@ const badCertificateCodes = new Set<string>([
   'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+const fetchAdapter = axios.getAdapter('fetch');
+
+/**
+ * Axios's fetch, that follows no redirect: a body never travels to the host a reply names. A
+ * reply that moves the request is a refusal with no message.
+ */
+async function withoutRedirects(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const response = await fetchAdapter({
+    ...config,
+    fetchOptions: { ...config.fetchOptions, redirect: 'manual' },
+  });
+  // In a browser a redirect not followed reads as status 0, which axios would take as a success.
+  if (response.status === 0) {
+    throw new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  }
+  return response;
+}
 
 /** The message of a refusal whose reply names none. */
 export const unexpectedError = 'Unexpected error occurred';
@@ -147,6 +166,7 @@ export class DioServices {
     // A browser refuses to let pages set this header.
     if (Capacitor.isNativePlatform()) headers['User-Agent'] = await this.getDeviceInfo();
     this.httpClient = axios.create({
+      adapter: withoutRedirects,
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
