@@ -175,6 +175,19 @@ export class DioServices {
     });
   }
 
+  /** The client's identity headers now (token, and user agent on phones), for an image fetch. */
+  identityHeaders(): Record<string, string> {
+    const defaults = this.httpClient.defaults.headers as Record<string, unknown>;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(defaults)) {
+      const key = name.toLowerCase();
+      if ((key === 'authorization' || key === 'user-agent') && typeof value === 'string') {
+        headers[key] = value;
+      }
+    }
+    return headers;
+  }
+
   /** The token stored now, for a request sent on a client of its own (a download). */
   userToken(): Promise<string | null> {
     return this.tokens.getUserToken();
