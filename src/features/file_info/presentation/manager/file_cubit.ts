@@ -1,4 +1,4 @@
-import { Failure } from '../../../../core/error/failures';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
@@ -76,6 +76,8 @@ export class FileCubit extends Cubit<FileState> {
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
+  // The document and page of the last load, which `reload` asks for again.
+  private lastLoad: { id: string; pageId: number | null } | null = null;
 
   constructor(
     private readonly repo: BaseFileRepo,
@@ -114,6 +116,7 @@ export class FileCubit extends Cubit<FileState> {
   /** Loads a document by its hash or id and goes to `pageId` when one is given. */
   async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
     const load = ++this.documentLoads;
+    this.lastLoad = { id, pageId };
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
     // Started before the request, so that the task reading a large reply counts in its budget.
     const slicer = new TaskSlicer();
@@ -129,7 +132,11 @@ export class FileCubit extends Cubit<FileState> {
     }
     if (load !== this.documentLoads) return;
     if (result instanceof Failure) {
-      this.failLoad(result.message);
+      this.failLoad(
+        result.message,
+        undefined,
+        result instanceof ServerFailure && result.isTransient,
+      );
       return;
     }
     try {
@@ -164,9 +171,16 @@ export class FileCubit extends Cubit<FileState> {
     }
   }
 
-  private failLoad(message: string, error?: unknown): void {
+  /** Loads again the document of the last load, as it was asked for. */
+  async reload(): Promise<void> {
+    if (this.lastLoad) await this.getFileInfoById(this.lastLoad.id, this.lastLoad.pageId);
+  }
+
+  private failLoad(message: string, error?: unknown, canReload = false): void {
     if (error !== undefined) console.error(error);
-    this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
+    this.emit(
+      this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message, canReload }),
+    );
   }
 
   /**

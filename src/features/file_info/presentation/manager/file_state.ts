@@ -13,6 +13,8 @@ interface FileFields {
   loadMoreState: PageState;
   /** Message of the last failed document load. */
   errorMsg: string;
+  /** Whether that load failed on the service's side, so that asking again may succeed. */
+  canReload: boolean;
   /** The rows of the information header. */
   fileData: readonly ListItemModel[];
   /** The loaded window of pages, in document order. */
@@ -34,6 +36,7 @@ export class FileState extends ValueObject implements FileFields {
   readonly fileInfoState: PageState;
   readonly loadMoreState: PageState;
   readonly errorMsg: string;
+  readonly canReload: boolean;
   readonly fileData: readonly ListItemModel[];
   readonly pages: readonly PageModel[];
   /** The one field changed in place: leaving the document page drops it without a new state. */
@@ -48,6 +51,7 @@ export class FileState extends ValueObject implements FileFields {
     this.fileInfoState = fields.fileInfoState ?? PageState.initial;
     this.loadMoreState = fields.loadMoreState ?? PageState.initial;
     this.errorMsg = fields.errorMsg ?? '';
+    this.canReload = fields.canReload ?? false;
     this.fileData = fields.fileData ?? [];
     this.pages = fields.pages ?? [];
     this.summary = fields.summary ?? null;
@@ -62,6 +66,7 @@ export class FileState extends ValueObject implements FileFields {
       this.fileInfoState,
       this.loadMoreState,
       this.errorMsg,
+      this.canReload,
       this.fileData,
       this.pages,
       this.summary,
@@ -89,6 +94,7 @@ export class FileState extends ValueObject implements FileFields {
       fileInfoState: changes.fileInfoState ?? this.fileInfoState,
       loadMoreState: changes.loadMoreState ?? this.loadMoreState,
       errorMsg: changes.errorMsg ?? this.errorMsg,
+      canReload: changes.canReload ?? this.canReload,
       fileData: changes.fileData ?? this.fileData,
       pages: changes.pages ?? this.pages,
       summary: changes.summary ?? this.summary,
