@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchArea } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SearchBarCubit } from '../manager/search_bar_cubit';
 import type { SearchBarState } from '../manager/search_bar_state';
@@ -27,7 +28,7 @@ function Arrow({
       disabled={!enabled}
       onClick={onPress}
       size="small"
-      sx={{ border: `1px solid ${grey[400]}` }}
+      sx={{ ...touchArea, border: `1px solid ${grey[400]}` }}
     >
       <AppIcon name={icon} size={18} color={enabled ? Colours.accent : grey[500]} />
     </IconButton>
