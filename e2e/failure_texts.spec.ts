@@ -75,7 +75,7 @@ for (const [name, failure, text, retries] of documentFailures) {
       await expect(sheet).toBeHidden();
     }
     const alert = page.getByRole('alert');
-    await expect(alert).toHaveText(text);
+    await expect(alert).toContainText(text);
     await expect(alert).not.toContainText(english);
     await expect(page.getByRole('button', { name: 'إغلاق' })).toBeVisible();
     const again = page.getByRole('button', { name: documentRetry });

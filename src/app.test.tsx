@@ -8,14 +8,10 @@ import { ServiceLocator } from './core/utils/service_locator';
 import { sl } from './core/utils/service_registry';
 import { AppCubit } from './shared/theme/app_cubit';
 
-let createAppCubit: ReturnType<typeof vi.fn<() => AppCubit>>;
-
 beforeEach(async () => {
   await HiveServices.openBox('ThemeMode').delete('isDark');
   sl.reset();
   new ServiceLocator().init();
-  createAppCubit = vi.fn(() => new AppCubit());
-  sl.registerFactory(AppCubit, createAppCubit);
 });
 
 afterEach(() => act(() => LoadingHelper.stopLoading()));
@@ -38,14 +34,15 @@ function resize(width: number, height: number) {
 describe('MyApp', () => {
   it('gives code outside the view tree the root holders only once mounted, each created once', async () => {
     expect(rootScaffoldKey.currentContext).toBeNull();
+    const init = vi.spyOn(AppCubit.prototype, 'init');
     mount();
     const scope = rootScaffoldKey.currentContext!;
     await waitFor(() => expect(scope.read(AppCubit).state.isDark).toBe(false));
-    expect(createAppCubit).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
 
     resize(window.innerWidth + 10, window.innerHeight);
     expect(rootScaffoldKey.currentContext).toBe(scope);
-    expect(createAppCubit).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   it.each([

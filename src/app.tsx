@@ -2,10 +2,17 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RouterProvider } from 'react-router';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { appHolders } from './app_holders';
+import { appScopes } from './app_holders';
 import { AppOpeners } from './app_openers';
 import { appRouter } from './app_routes';
 import { HolderScope, HolderScopeProvider, useHolderState } from './core/state/holder_scope';
@@ -106,7 +113,12 @@ function RootScaffold({ scope, children }: { scope: HolderScope; children: React
 }
 
 export function MyApp() {
-  const scope = useMemo(() => new HolderScope(appHolders()), []);
+  const session = useMemo(() => appScopes(), []);
+  // The views read the session's scope: a session's end gives them a new one.
+  const scope = useSyncExternalStore(
+    (notify) => session.subscribe(notify),
+    () => session.current,
+  );
   useLayoutEffect(() => {
     document.documentElement.lang = Localization.languageCode;
     document.documentElement.dir = 'rtl';

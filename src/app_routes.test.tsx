@@ -45,9 +45,9 @@ beforeEach(async () => {
   server.use(http.all('*', () => HttpResponse.json({ message: 'لا يوجد' }, { status: 404 })));
   sl.reset();
   new ServiceLocator().init();
-  bloc = sl.get(AuthenticationBloc);
-  bloc.emit(new AuthenticationUnauthenticated());
   render(<MyApp />);
+  bloc = rootScaffoldKey.currentContext!.read(AuthenticationBloc);
+  act(() => bloc.emit(new AuthenticationUnauthenticated()));
   await go(() => Routes.go('/'));
 });
 

@@ -65,6 +65,15 @@ export class PrefUtils {
     return PrefUtils.write('showCaseFile', true);
   }
 
+  /** Marks a sign-out whose removal of the stored user failed, to be done at the next start. */
+  setSignOutPending(value: boolean): Promise<void> {
+    return PrefUtils.write('signOutPending', value);
+  }
+
+  getSignOutPending(): boolean {
+    return PrefUtils.read('signOutPending');
+  }
+
   getOnBoarding(): boolean {
     return PrefUtils.read('onBoarding');
   }

@@ -1,28 +1,54 @@
+import Button from '@mui/material/Button';
+import { Colours } from '../../core/style/colours';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
-import { CustomOutlinedButton } from '../../core/widgets/custom_outlined_button';
+import { touchArea } from '../../core/style/screen_util';
 import { retryLabel } from '../../core/widgets/toast_helper';
 
 /**
- * A failure's message in place of what could not be loaded, with the button that asks again when
- * the failure is one that a repeat may mend.
+ * Says in place of what could not be loaded that it failed, with the failure's message, and offers
+ * to ask again where a repeat may mend it.
  */
-export function FailureNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
+export function FailureNotice({
+  title,
+  message,
+  onRetry,
+}: {
+  title?: string;
+  message: string;
+  onRetry?: () => void;
+}) {
   return (
     <div
+      role="alert"
       style={{
-        flex: 1,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 16,
+        gap: 8,
+        padding: '24px 16px',
+        textAlign: 'center',
       }}
     >
-      <div role="alert" style={{ ...CustomTextStyle.ibmNormal14, textAlign: 'center' }}>
+      {title && <span style={CustomTextStyle.ibmSemiBold14}>{title}</span>}
+      <span style={{ ...CustomTextStyle.ibmRegular14, color: title ? Colours.gray500 : undefined }}>
         {message}
-      </div>
-      {onRetry && <CustomOutlinedButton label={retryLabel} onPressed={onRetry} />}
+      </span>
+      {onRetry && (
+        <Button
+          variant="outlined"
+          onClick={onRetry}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            ...touchArea,
+            color: Colours.accent,
+            borderColor: Colours.accent,
+            borderRadius: '12px',
+            paddingInline: 3,
+          }}
+        >
+          {retryLabel}
+        </Button>
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { PageState } from '../../../../core/state/page_state';
 import type { BaseHumanVerification } from '../../../../core/utils/human_verification';
+import type { BaseSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -63,6 +64,8 @@ const verificationTimeoutMs = 10000;
 export const missingCodeStepMessage = 'تعذر إرسال رمز التحقق، حاول مرة أخرى';
 /** Said once the service has sent a new registration code. */
 export const codeSentMessage = 'تم إرسال رمز التحقق';
+/** What the sign-in page says after a reset. */
+export const passwordResetMessage = 'تم تغيير كلمة المرور، سجل الدخول بكلمة المرور الجديدة';
 
 /** A reply's verification token as text; none when it is missing or not a text or number. */
 function tokenText(value: unknown): string | undefined {
@@ -91,6 +94,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly authenticationRepo: BaseAuthenticationRepo,
     private readonly authenticationBloc: AuthenticationBloc,
     private readonly verification: BaseHumanVerification,
+    /** Reads the sign-in codes that come by SMS, where the platform can. */
+    readonly smsCodes: BaseSmsCodeReader,
   ) {
     super(new LoginState());
     this.onChange(OnChangeCountryCodeEvent, (value) => ({ countryCode: value }));
@@ -296,6 +301,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (result instanceof Failure) return this.failed(result, emit);
     this.succeeded(emit);
     this.authenticationBloc.add(new GoBack());
+    ToastHelper.showSnackBar(passwordResetMessage);
   }
 
   private async getUserTypes(event: GetUserTypes, emit: Emit): Promise<void> {

@@ -3,8 +3,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { sl } from '../../../../core/utils/service_registry';
-import { BaseSmsCodeReader, smsCode } from '../../../../core/utils/sms_code_reader';
+import { smsCode } from '../../../../core/utils/sms_code_reader';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import {
   AuthenticationForgetPassword,
@@ -59,7 +58,7 @@ export function OTPScreen() {
 
   useEffect(
     () =>
-      sl.get(BaseSmsCodeReader).listen(codeSender, (message) => {
+      loginBloc.smsCodes.listen(codeSender, (message) => {
         const code = smsCode(message);
         setReadCode(code);
         if (code !== '') confirmReadCode(code, loginBloc, authentication);

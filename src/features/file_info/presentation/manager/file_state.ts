@@ -6,6 +6,13 @@ import type { HighlightModel } from '../../data/models/highlight_model';
 import type { ListItemModel } from '../../data/models/list_item_model';
 import type { PageModel } from '../../data/models/page_model';
 
+/** A page-window load that failed: what it asked for and why it failed. */
+export interface FailedWindow {
+  pageId: number;
+  dir: string | null;
+  message: string;
+}
+
 interface FileFields {
   /** Progress of the document load. */
   fileInfoState: PageState;
@@ -27,6 +34,8 @@ interface FileFields {
   indexList: readonly IndexModel[];
   /** The related documents. */
   fileLink: readonly FileInfoLinkModel[];
+  /** The last page-window load, when it failed; read through `windowFailure`. */
+  failedWindow: FailedWindow | null;
 }
 
 type Changes = { [K in keyof FileFields]?: FileFields[K] | null };
@@ -45,6 +54,7 @@ export class FileState extends ValueObject implements FileFields {
   readonly highlights: readonly HighlightModel[];
   readonly indexList: readonly IndexModel[];
   readonly fileLink: readonly FileInfoLinkModel[];
+  readonly failedWindow: FailedWindow | null;
 
   constructor(fields: Partial<FileFields> = {}) {
     super();
@@ -59,6 +69,7 @@ export class FileState extends ValueObject implements FileFields {
     this.highlights = fields.highlights ?? [];
     this.indexList = fields.indexList ?? [];
     this.fileLink = fields.fileLink ?? [];
+    this.failedWindow = fields.failedWindow ?? null;
   }
 
   protected get props(): readonly unknown[] {
@@ -74,7 +85,13 @@ export class FileState extends ValueObject implements FileFields {
       this.highlights,
       this.indexList,
       this.fileLink,
+      this.failedWindow,
     ];
+  }
+
+  /** The failure of the last page-window load, while no later one has started. */
+  get windowFailure(): FailedWindow | null {
+    return this.loadMoreState === PageState.error ? this.failedWindow : null;
   }
 
   /**
@@ -102,6 +119,7 @@ export class FileState extends ValueObject implements FileFields {
       highlights: changes.highlights ?? this.highlights,
       indexList: changes.indexList ?? this.indexList,
       fileLink: changes.fileLink ?? this.fileLink,
+      failedWindow: changes.failedWindow ?? this.failedWindow,
     });
   }
 }

@@ -96,6 +96,53 @@ describe('search', () => {
   });
 });
 
+describe('failures kept for the screens', () => {
+  const failures = (state: SearchState) => [
+    state.searchFailure?.message ?? null,
+    state.pageFailure?.message ?? null,
+    state.newsFailure?.message ?? null,
+  ];
+  const serverError = 'حدث خطأ في الخادم، حاول مرة أخرى';
+
+  it('a search, a further page and the news keep their failure until asked again', async () => {
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    answer('/categories', () => HttpResponse.json({ message: 'مشغول' }, { status: 503 }));
+    await search.search();
+    await search.news();
+    expect(failures(search.state)).toEqual([serverError, null, 'مشغول']);
+    answer('/search', () => resultJson({ total: 20 }, 10));
+    await search.search();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    await search.goToNextPage(2);
+    expect(failures(search.state)).toEqual([null, serverError, 'مشغول']);
+    expect(hashes(search.state)).toHaveLength(10);
+    search.initialize();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+  });
+
+  it('a failed news request keeps the news shown', async () => {
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    await search.news();
+    answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    await search.news();
+    expect(search.state.news?.map((news) => news.name)).toEqual(['أخبار']);
+    expect(search.state.newsFailure?.message).toBe(serverError);
+  });
+
+  it("home's load repeats both of its requests, whichever failed", async () => {
+    const searches = answer('/search', () => resultJson({}, 1));
+    const news = answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    await search.loadHome();
+    expect([searches.length, news.length]).toEqual([1, 1]);
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    retryLastRequest.run();
+    await vi.waitFor(() => expect(search.state.news).toHaveLength(1));
+    expect([searches.length, news.length]).toEqual([2, 1]);
+    expect(search.state.newsFailure).toBeNull();
+  });
+});
+
 describe('goToNextPage', () => {
   it('appends the page and keeps the first page’s total, categories and groups', async () => {
     answer('/search', () => resultJson({ total: 13 }, 10, 'p1-'));
@@ -193,32 +240,19 @@ describe('request changes', () => {
     ['a category with an empty id', mainTagJson({ id: '' }), 'regulations', null],
     ['a category with an id', mainTagJson({ id: '3' }), 'regulations', '3'],
     ['no category', null, null, null],
-  ])(
-    'onSelectMainTag with %s clears the filters and shows the last search',
-    async (_, json, main, id) => {
-      answer('/search', () => resultJson());
-      filter.toggleFilterOption({ id: 1, value: 'أ' }, SearchTagModel.fromJson(tagJson()));
-      await vi.waitFor(() => expect(search.request.tags).toEqual(['1']));
-      let count = 0;
-      const first = gate();
-      const queries = answer('/search', async () => {
-        const mine = ++count;
-        if (mine === 1) await first.opened;
-        return resultJson({}, 1, `run${mine}-`);
-      });
-      const runs = allSearches();
-      await search.onSelectMainTag(json && SearchMainTagModel.fromJson(json));
-      first.open();
-      await Promise.all(runs);
-      expect(queries).toEqual([
-        `text&page=1&type&main${id ? `=${id}` : ''}&searchToken`,
-        `text&page=1&type&main${id ? `=${id}` : ''}&searchToken`,
-      ]);
-      expect([search.request.main, search.request.id]).toEqual([main, id]);
-      expect(filter.filterCount).toBe(0);
-      expect(hashes(search.state)).toEqual(['run2-0']);
-    },
-  );
+  ])('onSelectMainTag with %s clears the filters and searches once', async (_, json, main, id) => {
+    answer('/search', () => resultJson());
+    filter.toggleFilterOption({ id: 1, value: 'أ' }, SearchTagModel.fromJson(tagJson()));
+    await vi.waitFor(() => expect(search.request.tags).toEqual(['1']));
+    const queries = answer('/search', () => resultJson({}, 1, 'run-'));
+    const runs = allSearches();
+    await search.onSelectMainTag(json && SearchMainTagModel.fromJson(json));
+    await Promise.all(runs);
+    expect(queries).toEqual([`text&page=1&type&main${id ? `=${id}` : ''}&searchToken`]);
+    expect([search.request.main, search.request.id]).toEqual([main, id]);
+    expect(filter.filterCount).toBe(0);
+    expect(hashes(search.state)).toEqual(['run-0']);
+  });
 
   it('initialize keeps the type and the categories, empties the rest and sends nothing', async () => {
     answer('/search', () => resultJson({}, 2));

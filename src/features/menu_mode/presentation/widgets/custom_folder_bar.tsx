@@ -267,7 +267,10 @@ export function addFolderBottomSheet1(
         ? creator.updateFolder(id ?? '', name, repeat)
         : creator.createFolder(parent, 'd', name, repeat),
     changeFailed,
-    (reply) => void folders.getFolderData('', reply.parent_id, false, false),
+    // A rename reloads the listing through the change it reports; a create reloads it here.
+    isUpdate
+      ? () => undefined
+      : (reply) => void folders.getFolderData('', reply.parent_id, false, false),
   );
 }
 
