@@ -174,6 +174,30 @@ export default tseslint.config(
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
           message: 'Name the colour in Colours (src/core/style/colours.ts).',
         },
+        {
+          selector: 'Literal[value=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@mui/material/colors',
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+            {
+              regex: '^@mui/material$',
+              importNames: ['colors'],
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -219,12 +219,12 @@ export function leaveSearchPage(scope: HolderScope): void {
   const filter = scope.read(FilterCubit);
   search.initialize();
   filter.clearAllFilters();
-  search.noResults = false;
+  search.clearNoResults();
   filter.initializeSelectedCategory();
 }
 
-/** Leaving the viewer forgets the summary shown, in place: no new state goes out. */
+/** Leaving the viewer forgets the summary shown. */
 export function leaveFilePage(scope: HolderScope): void {
   installFeatures(scope);
-  scope.read(FileCubit).state.summary = null;
+  scope.read(FileCubit).forgetSummary();
 }

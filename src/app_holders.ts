@@ -14,7 +14,6 @@ import { BaseSmsCodeReader } from './core/utils/sms_code_reader';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { ResetBlocEvent } from './features/auth/presentation/manager/login_event';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
-import { AppCubit } from './shared/theme/app_cubit';
 
 type FeatureHolders = typeof import('./app_feature_holders');
 let featuresLoading: Promise<FeatureHolders> | undefined;
@@ -56,11 +55,6 @@ function endSessionOnScreen(session: SessionScope): void {
  */
 function appHolders(session: SessionScope): HolderProvision[] {
   return [
-    provide(
-      AppCubit,
-      () => new AppCubit(),
-      (cubit) => void cubit.init(),
-    ),
     provide(AuthenticationBloc, (read) => {
       const bloc = new AuthenticationBloc(sl.get(BaseAuthenticationRepo), sl.get(DioServices));
       bloc.connectSession({

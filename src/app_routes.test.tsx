@@ -104,9 +104,9 @@ describe('the router', () => {
       () => void calls.push('clearAllFilters'),
     );
     vi.spyOn(filter, 'initializeSelectedCategory').mockImplementation(
-      () => void calls.push(`initializeSelectedCategory noResults=${search.noResults}`),
+      () => void calls.push(`initializeSelectedCategory noResults=${search.state.noResults}`),
     );
-    search.noResults = true;
+    search.emit(search.state.copyWith({ noResults: true }));
     await go(() => Routes.push('/searchPage'));
     await go(() => Routes.pop());
     expect(path()).toBe('/mainPage');

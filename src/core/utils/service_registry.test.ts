@@ -1,4 +1,3 @@
-import { AppCubit } from '../../shared/theme/app_cubit';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { ServiceLocator } from './service_locator';
@@ -34,7 +33,7 @@ describe('ServiceRegistry', () => {
   it('keeps services only: the holders are made where they are provided', () => {
     sl.reset();
     new ServiceLocator().init();
-    for (const holder of [AppCubit, AuthenticationBloc, LoginBloc]) {
+    for (const holder of [AuthenticationBloc, LoginBloc]) {
       expect(sl.isRegistered(holder)).toBe(false);
     }
   });

@@ -178,7 +178,7 @@ describe('AuthenticationBloc', () => {
     const stored: Stored = { token: 't', user: sara };
     const { bloc, repo } = start(stored);
     await settle(bloc, new GetUserData());
-    await new PrefUtils().setGuestLogin(true);
+    await PrefUtils.setGuestLogin(true);
     await settle(bloc, new LoggedOut());
     expect(repo.deleteToken).toHaveBeenCalledOnce();
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
@@ -208,7 +208,7 @@ describe('AuthenticationBloc', () => {
     expect(bloc.currentUser).toBeUndefined();
     expect(steps.endSession).toHaveBeenCalledOnce();
     expect(shownToast.state?.message).toBe('انتهت الجلسة، سجل الدخول مرة أخرى');
-    expect(new PrefUtils().getSignOutPending()).toBe(true);
+    expect(PrefUtils.getSignOutPending()).toBe(true);
 
     stored.deletion = undefined;
     const next = start(stored, new AuthenticationUninitialized());
@@ -216,7 +216,7 @@ describe('AuthenticationBloc', () => {
     expect(next.repo.deleteToken).toHaveBeenCalledOnce();
     expect(stored.user).toBeUndefined();
     expect(next.bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
-    expect(new PrefUtils().getSignOutPending()).toBe(false);
+    expect(PrefUtils.getSignOutPending()).toBe(false);
     expect(repo.deleteToken).toHaveBeenCalledOnce();
   });
 
@@ -232,7 +232,7 @@ describe('AuthenticationBloc', () => {
   it('remembers finished onboarding', async () => {
     const { bloc } = start({});
     await settle(bloc, new DoneOnBoardingEvent());
-    expect(new PrefUtils().getOnBoarding()).toBe(true);
+    expect(PrefUtils.getOnBoarding()).toBe(true);
     await settle(bloc, new CheckOnBoardingEvent());
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
   });

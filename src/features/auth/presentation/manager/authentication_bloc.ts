@@ -72,7 +72,6 @@ function inSession(state: AuthenticationState): boolean {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in user, set when the stored user is loaded; none once signed out. */
   currentUser?: UserModel;
-  private readonly prefs = new PrefUtils();
   // Given by the holders' provision; none until the app's holders are there.
   private session: SessionSteps = noSteps;
   private readonly stopListening: () => void;
@@ -102,13 +101,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(CheckOnBoardingEvent, (_, emit) =>
       emit(
-        this.prefs.getOnBoarding()
+        PrefUtils.getOnBoarding()
           ? new AuthenticationUnauthenticated()
           : new AuthenticationOnBoarding(),
       ),
     );
     this.on(DoneOnBoardingEvent, async (_, emit) => {
-      await this.prefs.setOnBoarding();
+      await PrefUtils.setOnBoarding();
       emit(new AuthenticationUnauthenticated());
     });
     this.on(GuestLogin, (_, emit) => emit(new AuthenticationAsGuest()));
@@ -136,7 +135,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onAppStarted(emit: Emit): Promise<void> {
-    if (this.prefs.getSignOutPending()) await this.removeStoredUser();
+    if (PrefUtils.getSignOutPending()) await this.removeStoredUser();
     const token = await this.authenticationRepo.hasToken();
     if (token === null) return this.signedOut(emit, false);
     await this.client.init();
@@ -168,9 +167,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Ends the session on screen whatever the store says; a failed removal is done at next start. */
   private async onLoggedOut(emit: Emit, expired: boolean): Promise<void> {
     const hadSession = inSession(this.state);
-    void this.prefs.setGuestLogin(false).catch((error: unknown) => this.onError(error));
+    void PrefUtils.setGuestLogin(false).catch((error: unknown) => this.onError(error));
     if (!(await this.removeStoredUser())) {
-      void this.prefs.setSignOutPending(true).catch((error: unknown) => this.onError(error));
+      void PrefUtils.setSignOutPending(true).catch((error: unknown) => this.onError(error));
     }
     SessionChannel.announceSignOut();
     this.session.resetLoginForm();
@@ -183,8 +182,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Removes the stored token and user; answers whether both went. */
   private async removeStoredUser(): Promise<boolean> {
     if ((await this.authenticationRepo.deleteToken()) instanceof Failure) return false;
-    if (this.prefs.getSignOutPending()) {
-      void this.prefs.setSignOutPending(false).catch((error: unknown) => this.onError(error));
+    if (PrefUtils.getSignOutPending()) {
+      void PrefUtils.setSignOutPending(false).catch((error: unknown) => this.onError(error));
     }
     return true;
   }

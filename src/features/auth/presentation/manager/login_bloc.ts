@@ -88,8 +88,6 @@ function accountTypeNumber(id: string): number | undefined {
  * the authentication state machine, whose state the router turns into the page shown.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly prefs = new PrefUtils();
-
   constructor(
     private readonly authenticationRepo: BaseAuthenticationRepo,
     private readonly authenticationBloc: AuthenticationBloc,
@@ -135,7 +133,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(ClearErrorEvent, (_, emit) => emit(this.state.copyWith({ errMessage: '' })));
     this.on(ResetBlocEvent, (_, emit) => emit(this.state.copyWith(clearedForm)));
     this.on(GuestLoginEvent, async () => {
-      await this.prefs.setGuestLogin(true);
+      await PrefUtils.setGuestLogin(true);
       this.authenticationBloc.add(new GuestLogin());
     });
     this.on(LoginErrorEvent, (_, emit) =>

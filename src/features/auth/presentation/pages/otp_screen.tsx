@@ -77,12 +77,14 @@ export function OTPScreen() {
       <TopGap />
       <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل رمز التحقق</h1>
       <ErrorText message={errMessage} />
-      <p style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey600, margin: 0 }}>{sentTo}</p>
+      <p style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText, margin: 0 }}>
+        {sentTo}
+      </p>
       {isRegistration && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>
             <span style={{ color: Colours.black }}>{phone}</span>{' '}
-            <span style={{ color: Colours.grey }}>{countryCode}</span>
+            <span style={{ color: Colours.faintText }}>{countryCode}</span>
           </span>
           <Button
             variant="outlined"

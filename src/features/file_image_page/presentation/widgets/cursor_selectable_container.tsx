@@ -22,7 +22,7 @@ export function CursorSelectableContainer({
   words: readonly Word[];
   layoutSize: LayoutSize | undefined;
   page: PageModel;
-  onSelectionChanged: (content: string | null) => void;
+  onSelectionChanged: (ids: readonly string[] | null) => void;
   selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
 }) {
   if (!layoutSize) {

@@ -59,10 +59,10 @@ describe('search', () => {
     ['no text and no hits leave it clear', false, '', 0, false],
   ])('noResults: %s', async (_, before, text, count, after) => {
     answer('/search', () => resultJson({}, count));
-    search.noResults = before;
+    search.emit(search.state.copyWith({ noResults: before }));
     search.request = search.request.copyWith({ text });
     await search.search();
-    expect(search.noResults).toBe(after);
+    expect(search.state.noResults).toBe(after);
   });
 
   it('keeps the shown result on a failure and leaves the request in the retry slot', async () => {
@@ -276,14 +276,14 @@ describe('request changes', () => {
   });
 
   it('clearText and an empty text clear noResults without sending', () => {
-    search.noResults = true;
+    search.emit(search.state.copyWith({ noResults: true }));
     search.onSearchTextChanged('');
-    expect(search.noResults).toBe(false);
-    search.noResults = true;
+    expect(search.state.noResults).toBe(false);
+    search.emit(search.state.copyWith({ noResults: true }));
     search.onSearchTextChanged('abc');
-    expect(search.noResults).toBe(true);
+    expect(search.state.noResults).toBe(true);
     search.clearText();
-    expect([search.noResults, search.state.searchText, search.request.text]).toEqual([
+    expect([search.state.noResults, search.state.searchText, search.request.text]).toEqual([
       false,
       '',
       '',

@@ -33,8 +33,6 @@ function tagIds(selected: SelectedFilters): string[] {
 export class SearchCubit extends Cubit<SearchState> {
   request = new SearchRequestParams({ page: 1, tags: [], range: '' });
   historyModel: SearchHistoryModel | null = null;
-  /** The search page shows its empty-result panel while this is true. */
-  noResults = false;
 
   // Replies to requests that a newer one of the same kind has replaced are dropped.
   private searchRun = 0;
@@ -73,10 +71,10 @@ export class SearchCubit extends Cubit<SearchState> {
       );
       return;
     }
-    if (result.documents.length > 0) this.noResults = false;
-    else if (request.text) this.noResults = true;
+    const noResults = result.documents.length > 0 ? false : request.text ? true : null;
     this.emit(
       this.state.copyWith({
+        noResults,
         isLoading: false,
         searchResultModel: result,
         isLoadingMore: false,
@@ -125,15 +123,24 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   onSearchTextChanged(text: string): void {
-    if (text === '') this.noResults = false;
     this.request = this.request.copyWith({ text });
-    this.emit(this.state.copyWith({ searchText: text, searchHistoryModel: this.historyModel }));
+    this.emit(
+      this.state.copyWith({
+        searchText: text,
+        searchHistoryModel: this.historyModel,
+        noResults: text === '' ? false : null,
+      }),
+    );
+  }
+
+  /** The search page shows no empty-result panel until a search of a text finds nothing again. */
+  clearNoResults(): void {
+    this.emit(this.state.copyWith({ noResults: false }));
   }
 
   clearText(): void {
     this.request = this.request.copyWith({ text: '' });
-    this.noResults = false;
-    this.emit(this.state.copyWith({ searchText: '' }));
+    this.emit(this.state.copyWith({ searchText: '', noResults: false }));
   }
 
   /** Switches between "all" and "verbatim"; the next search uses it. */

@@ -70,13 +70,13 @@ export function MyAccountScreen() {
             height: 48,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: Colours.gray200,
+            backgroundColor: Colours.dimSurface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.gray500} />
+          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.mutedText} />
         </div>
         <span
           data-testid="account-name"
@@ -91,7 +91,7 @@ export function MyAccountScreen() {
           {` ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </span>
       </div>
-      <div style={{ border: `1px solid ${Colours.gray200}`, borderRadius: 16, overflow: 'hidden' }}>
+      <div style={{ border: `1px solid ${Colours.border}`, borderRadius: 16, overflow: 'hidden' }}>
         {entries.map((entry, index) => (
           <Fragment key={entry.title}>
             {index > 0 && <Divider />}
