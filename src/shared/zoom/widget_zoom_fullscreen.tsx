@@ -199,7 +199,7 @@ export function WidgetZoomFullscreen({
             width: 44,
             height: 44,
             borderRadius: '50%',
-            background: 'rgba(0, 0, 0, 0.55)',
+            background: Colours.controlDisc,
           }}
         >
           <AppIcon name="close" size={30} color={Colours.white} />
