@@ -100,10 +100,12 @@ function firstText(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
-/** The reply's own "message" text, when it has one. */
+/** The reply's own "message" text, else its "error" text, when it has one. */
 function replyMessage(body: unknown): string | undefined {
-  const message = asObject(body)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  const reply = asObject(body);
+  return [reply?.message, reply?.error].find(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
 }
 
 /**
@@ -280,13 +282,13 @@ export class DioServices {
         this.signOutAfterUnauthorized();
         return new UnauthorizedException();
       case 403:
-        return new ForbiddenException();
+        return new ForbiddenException(replyMessage(body));
       case 404:
         return new NotFoundException(notFoundMessage(body));
       case 500:
-        return new InternalServerErrorException();
+        return new InternalServerErrorException(replyMessage(body));
       default:
-        return new ServerException(unexpectedError, replyMessage(body));
+        return new ServerException(unexpectedError, replyMessage(body), status);
     }
   }
 
