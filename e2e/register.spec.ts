@@ -1,4 +1,4 @@
-import { fillRegistration, register } from './registration_form';
+import { fillRegistration, openRegistration, register } from './registration_form';
 import { expect, failNext, test } from './support';
 
 const screens = 'test-results/screens';
@@ -78,10 +78,7 @@ const eastern = (digits: string, zero: number) =>
 test('takes digits as people type them and sends ASCII digits, with the e-mail trimmed', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
-  await page.getByRole('option', { name: 'فرد' }).click();
+  await openRegistration(page);
   const stamp = String(Date.now()).slice(-8);
   const email = `huda.${stamp}@example.com`;
   await page.getByLabel('الاسم الاول').fill('هدى');
@@ -160,10 +157,7 @@ test('the account types keep the order of the reply, numeric ids too', async ({ 
 test('the phone keeps its digits, reads the country code, and refuses what is no Saudi mobile number', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
-  await page.getByRole('option', { name: 'فرد' }).click();
+  await openRegistration(page);
   const stamp = String(Date.now()).slice(-8);
   await fillRegistration(page, `lama.${stamp}@example.com`);
   const sent: unknown[] = [];
