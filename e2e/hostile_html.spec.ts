@@ -313,3 +313,31 @@ test('a link with bad percent-encoding breaks nothing', async ({ page }) => {
   await expect(page).toHaveURL(/\/filePage$/);
   await expect(page.getByTestId('file-page-list').getByText('رابط معطوب')).toBeVisible();
 });
+
+test('a result snippet nested 20,000 deep shows its text, its nesting flattened', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const nested = `${'<span><b>نص '.repeat(10_000)}آخر المقتطف${'</b></span>'.repeat(10_000)}`;
+  await rewriteReply(page, path('/v1/search'), (json) => {
+    const [first] = json.documents as Json[];
+    json.documents = [{ ...first, content: { text: nested, type: 'html' } }];
+    json.total = 1;
+  });
+  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
+  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
+  await field.fill('نظام');
+  await field.press('Enter');
+  const card = page.getByTestId('search-results').locator('article');
+  await expect(card.getByText('آخر المقتطف')).toBeVisible();
+  const depth = await card.evaluate((element) => {
+    let deepest = 0;
+    for (const node of element.querySelectorAll('*')) {
+      let depth = 0;
+      for (let at: Element | null = node; at && at !== element; at = at.parentElement) depth++;
+      deepest = Math.max(deepest, depth);
+    }
+    return deepest;
+  });
+  expect(depth).toBeLessThanOrEqual(100);
+});
