@@ -108,6 +108,7 @@ for (const status of [500, 503]) {
     await searchFor(page, 'نظام');
     const failure = page.getByRole('main').getByRole('alert');
     await expect(failure).toContainText('تعذر إتمام البحث');
+    await page.screenshot({ path: `test-results/screens/search_failed_${status}.png` });
     await expect(page.getByText('نتائج البحث')).toHaveCount(0);
     await expect(
       page.getByRole('main').getByRole('button', { name: 'الأحكام القضائية' }),
