@@ -72,7 +72,13 @@ test('home whose news alone failed says so, and its repeat brings the news', asy
   request,
 }) => {
   await signedIn(page, () =>
-    failNext(request, { mode: 'status', status: 503, path: '/categories', count: 1 }),
+    failNext(request, {
+      mode: 'status',
+      status: 503,
+      body: { message: 'خطأ من الخادم' },
+      path: '/categories',
+      count: 1,
+    }),
   );
   const failure = home(page).getByRole('alert');
   await expect(failure).toContainText('خطأ من الخادم');
