@@ -218,6 +218,8 @@ describe('LoginBloc retry slot', () => {
     repo.login.mockResolvedValueOnce(refused);
     await send(bloc, new Login());
     repo[method].mockResolvedValue(refused);
+    // A code is checked only whole.
+    await send(bloc, new OnChangeOtpEvent('1234'));
     await send(bloc, event);
     retryLastRequest.run();
     await send(bloc);
