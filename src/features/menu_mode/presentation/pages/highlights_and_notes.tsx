@@ -390,6 +390,7 @@ function editNote(
     startId: rangeEnd(highlight.start_id),
     endId: rangeEnd(highlight.end_id),
     color,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note,
     locale: 'ar',
