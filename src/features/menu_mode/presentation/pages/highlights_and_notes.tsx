@@ -393,6 +393,7 @@ function editNote(
     startId: rangeEnd(highlight.start_id),
     endId: rangeEnd(highlight.end_id),
     color,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note,
     locale: 'ar',
