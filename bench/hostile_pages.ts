@@ -95,7 +95,9 @@ async function nestedSnippetRun(browser: Browser): Promise<number> {
   await page.route(/\/v1\/search\?/, async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { documents: Record<string, unknown>[] };
-    body.documents[0].content = { text: nestedSnippet, type: 'html' };
+    // The start's searches ask for no page of results.
+    const [first] = body.documents;
+    if (first) first.content = { text: nestedSnippet, type: 'html' };
     await route.fulfill({ response: reply, json: body });
   });
   await signIn(page);
