@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import {
   createBrowserRouter,
   NavigationType,
@@ -287,6 +288,8 @@ export function appRouter() {
       { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
     ]);
     Routes.bind(router, { preloadDocumentScreen: () => void FilePage.preload().catch(() => {}) });
+    // Phones send their back button to the app instead.
+    if (!Capacitor.isNativePlatform()) BackClosers.guardBrowserHistory();
   }
   return router;
 }
