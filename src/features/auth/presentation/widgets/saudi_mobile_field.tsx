@@ -3,12 +3,13 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { asciiDigits } from '../../../../shared/digits';
+import { CountryFlag } from './country_code_picker';
 
 const phoneLength = 10;
 
 /**
  * The field of a Saudi mobile number ("05" and eight digits), held in ASCII digits whichever kind
- * is typed, blanks dropped: at most ten digits, with "+966 🇸🇦" at its end and, when asked, the
+ * is typed, blanks dropped: at most ten digits, with "+966" and the flag at its end and, when asked, the
  * count of digits typed.
  */
 export function SaudiMobileField({
@@ -58,8 +59,12 @@ export function SaudiMobileField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <span dir="ltr" style={{ fontSize: 16, margin: 12 }}>
-                +966 🇸🇦
+              <span
+                dir="ltr"
+                style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, margin: 12 }}
+              >
+                +966
+                <CountryFlag />
               </span>
             </InputAdornment>
           ),
