@@ -33,7 +33,7 @@ export function MainNavBar({
         flexShrink: 0,
         justifyContent: 'space-evenly',
         backgroundColor: Colours.white,
-        boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
+        boxShadow: `0 0 1px ${Colours.barShadow}`,
       }}
     >
       {mainTabs.map((tab, index) => (

@@ -71,7 +71,7 @@ function ChangeRow({
         gap: 8,
         padding: '14px 12px',
         borderRadius: 12,
-        backgroundColor: Colours.gray100,
+        backgroundColor: Colours.sunkenSurface,
       }}
     >
       {children}
