@@ -255,7 +255,8 @@ for (const viewport of [
       const calendar = page.getByRole('dialog', { name: 'التقويم الميلادي' });
       await expect(calendar).toBeVisible();
       await expectLooksRight(page, info, 'calendar');
-      for (const day of ['1', '10', '15']) {
+      // Days within the range; those outside take no tap.
+      for (const day of ['15', '22', '30']) {
         await expectTouchTarget(
           calendar.getByRole('gridcell', { name: day, exact: true }),
           `day ${day}`,
