@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, settled, test } from './support';
 
 interface Saved {
   id: number;
@@ -172,6 +172,8 @@ test('the menu of a selection at the top of the screen shows below it, inside th
   const frame = await readingPage(page);
   const paragraph = frame.locator('p').nth(1);
   // Once the list has moved to the page, the paragraph's first line just under the screen's top.
+  // The windows around the page come first: one arriving later could move the list on.
+  await settled(page);
   await expect
     .poll(async () => {
       const before = (await paragraph.boundingBox())!.y;

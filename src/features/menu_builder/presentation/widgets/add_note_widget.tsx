@@ -37,6 +37,8 @@ export interface NoteEditorProps {
   endId: string;
   /** The saved highlight's colour when editing. */
   color?: string | null;
+  /** The saved highlight's class when editing: saved again unless another colour is picked. */
+  colorClass?: string | null;
   isEdit: boolean;
   note?: string | null;
   contextId?: number | null;
@@ -169,6 +171,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
     props.isEdit ? (props.color ?? null) : newNoteGreen,
   );
   const [colorClass, setColorClass] = useState(() => {
+    if (props.isEdit && props.colorClass) return props.colorClass;
     const initial = colorClassOf(containerColour ?? '');
     return initial === defaultColorName ? 'greenHighlight' : initial;
   });
@@ -306,6 +309,7 @@ export function editNoteProps(
     startId: highlight.start_id,
     endId: highlight.end_id,
     color: colourOfClass(highlight.color_class) ?? null,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note ?? '',
     locale: locale ?? '',

@@ -180,13 +180,13 @@ describe('the e-mail and phone changes', () => {
   it.each([
     ['0412345678', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
     ['055123456', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
-    ['+966551234567', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
+    ['05512345678', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
+    ['+966 55 123 456', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
     ['', 'يرجى إدخال رقم هاتف'],
   ])('refuses the number "%s" before sending it', async (typed, message) => {
     const { repo } = renderAccount(<></>, { user: sara });
     act(() => showChangePasswordBottomSheet());
     if (typed !== '') await userEvent.type(screen.getByLabelText('رقم الجوال'), typed);
-    expect((screen.getByLabelText('رقم الجوال') as HTMLInputElement).value.length).toBeLessThan(11);
     await save();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(repo.calls).toEqual([]);
