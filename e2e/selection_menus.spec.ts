@@ -142,6 +142,24 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
 });
 
+test('a note of invisible characters only is refused as an empty one', async ({ page }) => {
+  const frame = await readingPage(page);
+  await selectPhrase(frame, 2);
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('\u200b \u200f\u2060\ufeff');
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(request.url());
+  });
+  // As for an empty note, "تم" takes no tap.
+  const done = editor.getByRole('button', { name: 'تم', exact: true });
+  await expect(done).toBeDisabled();
+  await done.click({ force: true });
+  await settled(page);
+  expect(posted).toEqual([]);
+});
+
 test('a note save that hangs shows that it is under way, then opens the no-network sheet', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
 import { latinDigits } from '../../../../shared/digits';
+import { showsNothing } from '../../../../shared/visible_text';
 
 const doneBlue = Colours.accent;
 const doneGrey = Colours.inactive;
@@ -179,8 +180,9 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  // An empty note saves nothing: the highlight menus add and remove highlights without one.
-  const canSave = text.trim() !== '';
+  // An empty note, or one of invisible characters only, saves nothing: the highlight menus add
+  // and remove highlights without one.
+  const canSave = !showsNothing(text);
 
   const save = async (): Promise<void> => {
     // A second tap while the first save is under way would file the note twice.
