@@ -1,5 +1,5 @@
 import { ValueObject } from '../state/equality';
-import { BadRequestException, ServerException } from './exceptions';
+import { BadRequestException, NotFoundException, ServerException } from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -31,6 +31,7 @@ export class ServerFailure extends Failure {
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
     if (error instanceof BadRequestException) return new RefusedFailure(text, error.field);
+    if (error instanceof NotFoundException) return new NotFoundFailure(text);
     return new ServerFailure(text, error instanceof ServerException && error.isTransient);
   }
 }
@@ -52,3 +53,6 @@ export class RefusedFailure extends ServerFailure {
     return [this.message, this.field];
   }
 }
+
+/** The service has no such record (a 404 reply): it is gone, or never was. */
+export class NotFoundFailure extends ServerFailure {}

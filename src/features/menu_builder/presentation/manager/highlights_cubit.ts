@@ -9,7 +9,6 @@ import {
   compareWordOrder,
   Line,
   shortWordId,
-  type ImageData,
   type Word,
   type WordMarks,
 } from '../../../file_image_page/data/models/image_data';
@@ -120,7 +119,6 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   readonly selectedWords = new Map<number, Word[]>();
   // The saved highlights of each page, as this holder changes them; views read the state's copy.
   private readonly lists = new Map<number, HighlightModel[]>();
-  imgData: ImageData | null = null;
   // The HTML each text page was prepared into, with the marks it was prepared for.
   private readonly preparedPages = new WeakMap<
     TextPageModel,
@@ -175,7 +173,6 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     emptied(this.selectedWords, id);
     const highlights = emptied(this.lists, id);
     highlights.push(...this.savedHighlightsOf(id));
-    this.imgData = page.json_text;
     const lines = page.json_text.paragraphs.flatMap((paragraph) =>
       paragraph.lines.map(correctedLine),
     );
@@ -187,7 +184,7 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       this.state.copyWith({
         linesInPage: new Map(this.state.linesInPage).set(id, lines),
         wordsInPage: new Map(this.state.wordsInPage).set(id, words),
-        currentPageData: this.imgData,
+        currentPageData: page.json_text,
         dateTime: this.nextPreparationTime(),
         pageHighlights: this.listsShown(),
       }),
