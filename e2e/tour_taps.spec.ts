@@ -35,7 +35,7 @@ test('a double tap on the image page during the tour opens the zoom and complete
 /** The law opened at a page with a saved highlight, its tour showing on that page. */
 async function tourOnMarkedPage(page: Page) {
   await openSignedIn(page);
-  await expect(page.getByRole('button', { name: 'الملاحظات' })).toBeVisible();
+  await expect.poll(() => callInPage(page, 'selection_menus', 'servicesReady')).toBe(true);
   const id = await callInPage<number>(page, 'selection_menus', 'saveHighlight', {
     file_hash: 'labor-law',
     page_number: 1004,
