@@ -305,3 +305,53 @@ test('the folders tab, shown again after a document was added elsewhere, lists i
   await row(tab, 'العقود').click();
   await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
 });
+
+/** Cuts off the next `method` request to a matching address; counts those that went through. */
+async function loseNext(page: Page, address: RegExp, method: string): Promise<() => number> {
+  let lost = false;
+  let through = 0;
+  await page.route(address, (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    if (!lost) {
+      lost = true;
+      return route.abort('internetdisconnected');
+    }
+    through += 1;
+    return route.fallback();
+  });
+  return () => through;
+}
+
+const noNetwork = 'لقد فقدت الاتصال بالإنترنت';
+
+test('a trash and a move repeated from the no-network sheet end as a first success does', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openFolderTab(page);
+
+  const trashes = await loseNext(page, /\/v1\/fs\/trash/, 'PATCH');
+  await openMenu(tab, 'العقود');
+  await page.getByRole('button', { name: 'حذف المجلد' }).click();
+  await sheet(page).getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText(noNetwork)).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(sheet(page).getByText('تم حذف المجلد')).toBeVisible();
+  expect(trashes()).toBe(1);
+  await closeSheet(page);
+  await expect(row(tab, 'العقود')).toHaveCount(0);
+
+  const moves = await loseNext(page, /\/v1\/fs\/move/, 'PATCH');
+  await openMenu(tab, 'الأحكام');
+  await page.getByRole('button', { name: 'نقل المجلد' }).click();
+  await row(sheet(page), 'الأنظمة').click();
+  await expect(sheet(page).getByTestId('folder-bar')).toContainText('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'انقل هنا' }).click();
+  await expect(page.getByText(noNetwork)).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(sheet(page).getByText('تم النقل الى الأنظمة بنجاح.')).toBeVisible();
+  expect(moves()).toBe(1);
+  await closeSheet(page);
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+  await expect(row(tab, 'الأحكام')).toHaveCount(0);
+});

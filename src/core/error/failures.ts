@@ -1,5 +1,5 @@
 import { ValueObject } from '../state/equality';
-import { BadRequestException } from './exceptions';
+import { BadRequestException, unansweredKind, type Unanswered } from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -15,12 +15,25 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
+  /** `cause`: the error of a request that got no answer. */
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+  }
+
   /** The failure of a caught error, with the Arabic text of its exception; a refusal is one. */
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
     return error instanceof BadRequestException
       ? new RefusedFailure(text, error.field)
-      : new ServerFailure(text);
+      : new ServerFailure(text, unansweredKind(error) ? error : undefined);
+  }
+
+  /** Whether the request got no answer, and how: its outcome is not known. */
+  get unanswered(): Unanswered | undefined {
+    return unansweredKind(this.cause);
   }
 }
 

@@ -1,4 +1,3 @@
-import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -37,6 +36,8 @@ export class NoteCubit extends Cubit<NoteState> {
   private listFilters: readonly string[] = [];
   private changedElsewhere = false;
   private latestListRequest = 0;
+  // The list's requests, for the retry slot: an answer closes a failure's sheet or toast.
+  private readonly listKey = {};
 
   constructor(
     private readonly noteRepo: BaseNoteRepo,
@@ -81,17 +82,16 @@ export class NoteCubit extends Cubit<NoteState> {
     const request = ++this.latestListRequest;
     this.listFilters = filters;
     this.emit(this.state.copyWith(page === 1 ? { isLoading: true } : { loadMoreLoading: true }));
+    const again = () => this.getAllHighlights(filters, order, page);
     const result = await retryLastRequest.track(
-      () => this.getAllHighlights(filters, order, page),
+      again,
       () => this.highlightsRepo.getHighlights(filters, order, page),
+      { key: this.listKey },
     );
     if (request !== this.latestListRequest) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, loadMoreLoading: false }));
-      ToastHelper.showErrorToast(
-        result.message,
-        () => void this.getAllHighlights(filters, order, page),
-      );
+      retryLastRequest.report(result, () => void again(), this.listKey);
       return;
     }
     if (page === 1) {
@@ -193,12 +193,13 @@ export class NoteCubit extends Cubit<NoteState> {
   }
 
   /** Deletes a highlight; a failure keeps everything, reports its message and is given back. */
-  async deleteHighlight(id: number, isMain: boolean): Promise<Failure | null> {
+  async deleteHighlight(
+    id: number,
+    isMain: boolean,
+    repeat: () => unknown = () => this.deleteHighlight(id, isMain),
+  ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.deleteHighlight(id, isMain),
-      () => this.noteRepo.deleteHighlight(id),
-    );
+    const result = await retryLastRequest.track(repeat, () => this.noteRepo.deleteHighlight(id));
     if (result instanceof Failure) {
       this.emit(this.state.failed(result.message));
       return result;

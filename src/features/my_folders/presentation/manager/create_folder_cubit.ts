@@ -98,40 +98,57 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     );
   }
 
-  copyFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+  copyFolder(
+    id: string,
+    folderId: string,
+    repeat: () => unknown = () => this.copyFolder(id, folderId),
+  ): Promise<FolderResponseModel | null> {
     return this.creation(
-      () => this.copyFolder(id, folderId),
+      repeat,
       () => this.folderRepo.copyFolder(id, folderId),
       { showBefore: false, hideOnFailure: false },
       { isMoveOrCopyFetched: true },
     );
   }
 
-  trashFolder(id: string): Promise<FolderResponseModel | null> {
+  trashFolder(
+    id: string,
+    repeat: () => unknown = () => this.trashFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.trashFolder(id),
+      repeat,
       () => this.folderRepo.trashFolder(id),
     );
   }
 
-  deleteFolder(id: string): Promise<FolderResponseModel | null> {
+  deleteFolder(
+    id: string,
+    repeat: () => unknown = () => this.deleteFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.deleteFolder(id),
+      repeat,
       () => this.folderRepo.delteFolder(id),
     );
   }
 
-  restoreFolder(id: string): Promise<FolderResponseModel | null> {
+  restoreFolder(
+    id: string,
+    repeat: () => unknown = () => this.restoreFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.restoreFolder(id),
+      repeat,
       () => this.folderRepo.restoreFolder(id),
     );
   }
 
-  async moveFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+  async moveFolder(
+    id: string,
+    folderId: string,
+    repeat: () => unknown = () => this.moveFolder(id, folderId),
+  ): Promise<FolderResponseModel | null> {
     LoadingHelper.startLoading();
     const reply = await this.change(
-      () => this.moveFolder(id, folderId),
+      repeat,
       () => this.folderRepo.moveFolder(id, folderId),
     );
     LoadingHelper.stopLoading();
