@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { requestTimeoutMs } from '../playwright.config';
 import { callInPage, expect, openSignedIn, settled, test } from './support';
 
 const sheetTitle = 'لقد فقدت الاتصال بالإنترنت';
@@ -124,4 +125,66 @@ test('a note save repeated from the sheet closes the editor and files one note',
   ).filter((entry) => entry.note === 'ملاحظة بعد الانقطاع');
   expect(notes).toHaveLength(1);
   await callInPage(page, 'selection_menus', 'deleteHighlights', [notes[0].id]);
+});
+
+const noAnswer = 'الخادم لا يستجيب، حاول مرة أخرى';
+
+test('a folder create whose reply was lost reads the listing: the folder there is the success', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  const tab = page.getByTestId('tab-2');
+  await expect(tab.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
+  let posts = 0;
+  await page.route(/\/v1\/fs\/nodes$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    posts += 1;
+    // The service makes the folder; its reply never reaches the app.
+    await route.fetch();
+    return route.abort('internetdisconnected');
+  });
+  await tab.getByRole('button', { name: 'إنشاء مجلد' }).click();
+  const nameSheet = page.locator('.MuiDrawer-paper').filter({ hasText: 'إضافة مجلد جديد' });
+  await nameSheet.getByRole('textbox', { name: 'اسم المجلد' }).fill('مجلد رده ضائع');
+  await nameSheet.getByRole('button', { name: 'حفظ' }).click();
+
+  await expect(nameSheet).toHaveCount(0);
+  await expect(tab.getByRole('listitem', { name: 'مجلد رده ضائع', exact: true })).toHaveCount(1);
+  await expect(page.getByText(sheetTitle)).toHaveCount(0);
+  await expect(page.locator('[role=alert]')).toHaveCount(0);
+  expect(posts).toBe(1);
+});
+
+test('a folder create that times out says once that the service did not answer; its repeat finds the folder', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'المجلدات' }).click();
+  const tab = page.getByTestId('tab-2');
+  await expect(tab.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
+  let held: Route | undefined;
+  let posts = 0;
+  await page.route(/\/v1\/fs\/nodes$/, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    posts += 1;
+    // Held back past the app's time-out.
+    held = route;
+  });
+  await tab.getByRole('button', { name: 'إنشاء مجلد' }).click();
+  const nameSheet = page.locator('.MuiDrawer-paper').filter({ hasText: 'إضافة مجلد جديد' });
+  await nameSheet.getByRole('textbox', { name: 'اسم المجلد' }).fill('مجلد بلا رد');
+  await nameSheet.getByRole('button', { name: 'حفظ' }).click();
+
+  await expect(page.getByText(noAnswer)).toHaveCount(1, { timeout: requestTimeoutMs + 5_000 });
+  await expect(page.locator('[role=alert]')).toHaveCount(0);
+  await expect(page.getByText(sheetTitle)).toHaveCount(0);
+  // The service makes it only now, after the app stopped waiting.
+  await held!.fetch();
+  await held!.abort().catch(() => undefined);
+  await page.getByRole('button', { name: retry }).click();
+
+  await expect(nameSheet).toHaveCount(0);
+  await expect(tab.getByRole('listitem', { name: 'مجلد بلا رد', exact: true })).toHaveCount(1);
+  expect(posts).toBe(1);
 });

@@ -34,6 +34,7 @@ export class NoteCubit extends Cubit<NoteState> {
   private readonly removedIds: number[] = [];
   private readonly changedHighlights: HighlightModel[] = [];
   private listFilters: readonly string[] = [];
+  private heldFilters: readonly string[] = [];
   private changedElsewhere = false;
   private latestListRequest = 0;
   // The list's requests, for the retry slot: an answer closes a failure's sheet or toast.
@@ -72,9 +73,12 @@ export class NoteCubit extends Cubit<NoteState> {
     return this.changedElsewhere;
   }
 
-  /** The filters of the latest request for the list of all highlights. */
+  /**
+   * The filters of the list of all highlights held: its next page is of these. New filters
+   * count once their first page has arrived.
+   */
   get listedFilters(): readonly string[] {
-    return this.listFilters;
+    return this.heldFilters;
   }
 
   /** Loads a page of the list of all highlights; only the latest request's reply is shown. */
@@ -97,6 +101,7 @@ export class NoteCubit extends Cubit<NoteState> {
     if (page === 1) {
       this.allHighlights.length = 0;
       this.changedElsewhere = false;
+      this.heldFilters = filters;
     }
     this.allHighlights.push(...result.data);
     this.emit(
