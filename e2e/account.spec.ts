@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { expect, test } from './support';
+import { expect, failNext, test } from './support';
 
 const screens = 'test-results/screens';
 
@@ -82,6 +82,31 @@ test('the account tab shows the user; a new name shows there and in the home gre
   // The service kept it: a fresh start shows it too.
   await page.goto('/');
   await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
+});
+
+test('a name change that fails keeps the sheet open with the typed name and says why', async ({
+  page,
+  request,
+}) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('معلومات الحساب').click();
+  await sheet(page).getByLabel('الاسم الأول').fill('ريما');
+  await failNext(request, {
+    mode: 'status',
+    status: 422,
+    path: '/settings/updatePersonalInfo',
+    count: 1,
+    body: { message: 'تعذر حفظ الاسم' },
+  });
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'تعذر حفظ الاسم' })).toBeVisible();
+  await expect(sheet(page).getByLabel('الاسم الأول')).toHaveValue('ريما');
+  await expect(accountName(page)).toHaveText(' ريم الشهري', { useInnerText: false });
+
+  // Saved again, the sheet closes on the service's answer.
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(accountName(page)).toHaveText(' ريما الشهري', { useInnerText: false });
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
 });
 
 test('changes the e-mail through the code sent to it', async ({ page, request }) => {

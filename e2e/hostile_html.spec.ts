@@ -48,6 +48,8 @@ function runnableMarkup(root: Locator): Promise<string[]> {
     const tags = ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'meta', 'link'];
     // SVG animations can set an address after sanitising.
     tags.push('animate', 'set');
+    // An image map's areas are links the reader never sees.
+    tags.push('map', 'area');
     const addresses = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'values', 'to'];
     const scheme = /^(?:javascript|data|vbscript):/i;
     const found: string[] = [];
@@ -55,7 +57,8 @@ function runnableMarkup(root: Locator): Promise<string[]> {
       const tag = node.localName;
       if (tags.includes(tag)) found.push(`<${tag}>`);
       for (const { name, value } of node.attributes) {
-        if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag} ${name}`);
+        if (name.startsWith('on') || name === 'srcdoc' || name === 'usemap')
+          found.push(`${tag} ${name}`);
         // eslint-disable-next-line no-control-regex
         const address = value.replace(/[\u0000-\u0020]/g, '');
         if (addresses.includes(name) && scheme.test(address))
@@ -93,6 +96,41 @@ async function expectKeptInItsBox(page: Page, root: Locator, requested: string[]
         found.push(`${node.textContent}: ${position} ${transform} ${zIndex}`);
       if (backgroundImage !== 'none' || marginTop.startsWith('-'))
         found.push(`${node.textContent}: ${backgroundImage} ${marginTop}`);
+    }
+    // Boxes stay small: none on inline elements, bounded ones on blocks.
+    const px = (value: string) => (value === 'normal' ? 0 : parseFloat(value));
+    const sides = ['top', 'right', 'bottom', 'left'];
+    for (const node of element.querySelectorAll<HTMLElement>('.vector')) {
+      const style = getComputedStyle(node);
+      const box = sides.flatMap((side) => [
+        style.getPropertyValue(`padding-${side}`),
+        style.getPropertyValue(`margin-${side}`),
+        style.getPropertyValue(`border-${side}-width`),
+      ]);
+      const limit = style.display === 'inline' ? 0 : 64;
+      const sizes = [style.fontSize, style.lineHeight, style.textIndent].map(px);
+      if (box.some((value) => px(value) > limit) || sizes.some((size) => size > 200))
+        found.push(`${node.textContent}: box ${box.join(' ')}, sizes ${sizes.join(' ')}`);
+      if (node.getBoundingClientRect().width > element.clientWidth + 1)
+        found.push(`${node.localName}: ${node.getBoundingClientRect().width} wide`);
+    }
+    // The screen never scrolls sideways: wide content scrolls inside its own box.
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      if (at.scrollWidth > at.clientWidth + 1)
+        found.push(`${at.localName}.${at.className}: ${at.scrollWidth} px wide`);
+    }
+    // A link takes taps only on its own text.
+    for (let y = 10; y < innerHeight; y += 40) {
+      for (let x = 10; x < innerWidth; x += 30) {
+        const link = document.elementFromPoint(x, y)?.closest('a[href*=".example"]');
+        if (!link || !element.contains(link)) continue;
+        const text = document.createRange();
+        text.selectNodeContents(link);
+        const onText = [...text.getClientRects()].some(
+          (rect) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom,
+        );
+        if (!onText) found.push(`a tap at ${x},${y} falls on ${link.getAttribute('href')}`);
+      }
     }
     const top = document.elementFromPoint(innerWidth / 2, 12);
     if (top && element.contains(top)) found.push(`the top of the screen: ${top.textContent}`);

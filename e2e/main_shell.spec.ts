@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, expectLatinDigits, test } from './support';
 
 async function signedIn(page: Page) {
   await page.goto('/');
@@ -20,10 +20,8 @@ async function searchFor(page: Page, text: string) {
 }
 
 /** A day of the calendar, its number in Arabic or Western digits. */
-const dayCell = (calendar: Locator, day: number) => {
-  const arabic = String(day).replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]);
-  return calendar.getByRole('gridcell', { name: new RegExp(`^(${day}|${arabic})$`) });
-};
+const dayCell = (calendar: Locator, day: number) =>
+  calendar.getByRole('gridcell', { name: String(day), exact: true });
 
 async function scrollToEnd(list: Locator) {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -122,7 +120,8 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
   await from.click();
   const gregorian = page.getByRole('dialog', { name: 'التقويم الميلادي' });
   await expect(gregorian).toBeVisible();
-  await expect(gregorian.getByText(/^يونيو (2023|٢٠٢٣)$/)).toBeVisible();
+  await expect(gregorian.getByText(/^يونيو 2023$/)).toBeVisible();
+  await expectLatinDigits(page);
   const weekdays = await gregorian.locator('.MuiDayCalendar-weekDayLabel').allTextContents();
   expect(weekdays).toHaveLength(7);
   expect(new Set(weekdays).size).toBe(7);
@@ -134,7 +133,7 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
   // The upper bound's first day leaves out a later document; the date shows in the app's form.
   await to.click();
   await dayCell(gregorian, 1).click();
-  await expect(to.locator('input')).toHaveValue('٠١‏/٠٦‏/٢٠٢٣');
+  await expect(to.locator('input')).toHaveValue('01‏/06‏/2023');
   await page.getByRole('button', { name: 'اظهر النتائج' }).click();
   await expect(page.getByRole('button', { name: 'خيارات البحث (1)' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
@@ -149,11 +148,14 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
   await from.click();
   const hijri = page.getByRole('dialog', { name: 'التقويم الهجري' });
   await hijri.getByRole('button', { name: 'انتقل إلى عرض السنوات' }).click();
-  await hijri.getByRole('radio', { name: /^(1389|١٣٨٩)$/ }).click();
+  await expectLatinDigits(page);
+  await hijri.getByRole('radio', { name: '1389', exact: true }).click();
   await dayCell(hijri, 5).click();
-  await expect(from.locator('input')).toHaveValue(/^٠٥‏\/[٠-٩]+‏\/١٣٨٩ هـ$/);
+  await expect(from.locator('input')).toHaveValue(/^05‏\/\d\d‏\/1389 هـ$/);
+  await expectLatinDigits(page);
   await from.click();
-  await expect(hijri.getByText(/(1389|١٣٨٩)$/)).toBeVisible();
+  await expect(hijri.getByText(/1389$/)).toBeVisible();
+  await expectLatinDigits(page);
   await hijri.getByRole('button', { name: 'عودة' }).click();
   await page.getByRole('button', { name: 'اظهر النتائج' }).click();
   await expect(cards(page)).toHaveCount(10);

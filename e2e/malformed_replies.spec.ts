@@ -7,6 +7,7 @@ const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
 const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'ابحث هنا...' });
 const pageList = (page: Page) => page.getByTestId('file-page-list');
+const listEnd = (page: Page) => pageList(page).locator('[data-end="end"]');
 
 async function scrollListToEnd(page: Page) {
   await pageList(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -179,11 +180,14 @@ const screens: Screen[] = [
     path: '/files/labor-law/loadPage',
     open: readingLaw,
     send: scrollListToEnd,
-    // A failed window changes nothing in the list; the next scroll to the end asks again.
-    shows: (page) => page.getByRole('heading', { name: 'المادة العاشرة' }),
+    // A failed window says so in the loading row; the next arrival at the end asks again.
+    shows: (page) => listEnd(page).getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم' }),
     recovers: async (page) => {
       await pageList(page).evaluate((element) => element.scrollBy({ top: -400 }));
+      await expect(listEnd(page)).not.toBeInViewport();
+      const asked = page.waitForRequest((sent) => sent.url().includes('/loadPage'));
       await scrollListToEnd(page);
+      await asked;
       await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
     },
   },

@@ -1,4 +1,4 @@
-import { callInPage, expect, openSignedIn, settled, test } from './support';
+import { callInPage, expect, expectLatinDigits, openSignedIn, settled, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openSignedIn(page);
@@ -23,6 +23,15 @@ test('the notes tab pages through every document’s highlights, newest first or
     .click();
   await expect(page.getByRole('button', { name: 'ترتيب ب الأقدم' })).toBeVisible();
   await expect(rows(page).first()).toContainText('نظام العمل التجريبي');
+});
+
+test('the list and a note’s editor write their numbers in Latin digits', async ({ page }) => {
+  await expect(rows(page)).toHaveCount(10);
+  await expectLatinDigits(page);
+  await page.getByRole('button', { name: 'تعديل الملاحظة' }).first().click();
+  await expect(page.getByRole('button', { name: 'تم' })).toBeVisible();
+  await expect(page.getByText(/^\d\d:\d\d /)).toBeVisible();
+  await expectLatinDigits(page);
 });
 
 test('the colour and note chips filter the list', async ({ page }) => {

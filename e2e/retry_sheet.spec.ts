@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, openSignedIn, settled, test } from './support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 const sheetTitle = 'لقد فقدت الاتصال بالإنترنت';
 const retry = 'جرب مرة اخرى';
@@ -32,7 +32,7 @@ function countRequests(page: Page, address: RegExp): () => number {
   return () => count;
 }
 
-test('after the start lost its searches and news, the sheet’s button repeats one of them once', async ({
+test('after the start lost its searches and news, the sheet’s button asks once for all that home shows', async ({
   page,
 }) => {
   const lost = /\/v1\/(search|categories)(\?|$)/;
@@ -46,9 +46,10 @@ test('after the start lost its searches and news, the sheet’s button repeats o
   const repeats = countRequests(page, lost);
   await page.getByRole('button', { name: retry }).click();
   await expect(page.getByText(sheetTitle)).toBeHidden();
-  await expect.poll(repeats).toBe(1);
-  await settled(page);
-  expect(repeats()).toBe(1);
+  await expect(page.getByText('صدور نظام المعاملات المدنية')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'الأحكام القضائية' })).toBeVisible();
+  // The search that feeds the category chips and the news, once each.
+  expect(repeats()).toBe(2);
 });
 
 /** Cuts off the next `method` request to a matching address; counts those that went through. */

@@ -81,3 +81,8 @@ export async function settled(page: Page): Promise<void> {
     page.off('requestfailed', ended);
   }
 }
+
+/** Every number on the screen is written in Latin digits, none in Arabic-Indic or Persian ones. */
+export async function expectLatinDigits(page: Page): Promise<void> {
+  expect(await page.locator('body').innerText()).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+}

@@ -51,6 +51,11 @@ export class FolderTree {
     }
   }
 
+  /** A new account's tree: an empty folder of its own. */
+  openFor(userId: number): void {
+    this.plant(userId, null, { name: 'مجلداتي', children: [] }, new Date());
+  }
+
   private plant(userId: number, parentId: string | null, entry: SeedEntry, at: Date): void {
     const document = entry.document ? this.library.documents.get(entry.document) : undefined;
     const node = this.add({

@@ -62,6 +62,12 @@ export class Store {
     this.folders.reset();
   }
 
+  /** A new account, with a folder tree of its own. */
+  addUser(user: SampleUser): void {
+    this.users.push(user);
+    this.folders.openFor(user.id);
+  }
+
   userByToken(authorization: string | undefined): SampleUser | undefined {
     const token = authorization?.replace(/^Bearer /, '');
     const id = token === undefined ? undefined : this.tokens.get(token);

@@ -4,17 +4,20 @@ import { sampleCode } from '../store';
 
 function service() {
   const { app } = createApp();
-  const send = async (method: string, path: string, body?: unknown) => {
+  const send = async (method: string, path: string, body?: unknown, token?: unknown) => {
     const reply = await app.request(`/v1${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(typeof token === 'string' && { Authorization: `Bearer ${token}` }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
   return {
-    post: (path: string, body: unknown) => send('POST', path, body),
-    get: (path: string) => send('GET', path),
+    post: (path: string, body: unknown, token?: unknown) => send('POST', path, body, token),
+    get: (path: string, token?: unknown) => send('GET', path, undefined, token),
   };
 }
 
@@ -108,6 +111,18 @@ describe('sample service: authentication', () => {
     expect(verified.json).toMatchObject({
       token: expect.any(String),
       user: { first_name: 'نورة', phone: '0500000010', phone_verified_at: true },
+    });
+
+    // The new account has a folder tree of its own: one empty folder, in which it creates.
+    const token = verified.json.token;
+    const root = await get('/fs/nodes?folder=', token);
+    expect(root.status).toBe(200);
+    expect(root.json).toMatchObject({ data: [], folder: { name: 'مجلداتي' } });
+    const folder = (root.json.folder as { id: string }).id;
+    const made = await post('/fs/nodes', { folder, type: 'd', name: 'قضاياي' }, token);
+    expect(made.status).toBe(201);
+    expect((await get(`/fs/nodes?folder=${folder}`, token)).json).toMatchObject({
+      data: [{ name: 'قضاياي' }],
     });
   });
 

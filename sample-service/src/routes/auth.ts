@@ -137,7 +137,7 @@ export function authRoutes(api: Hono, store: Store): void {
       two_factor: false,
       user_type: typeof userType === 'number' ? userType : null,
     };
-    store.users.push(user);
+    store.addUser(user);
     return c.json({ '2fa': store.startStep('register', user.id), to: user.phone });
   });
 

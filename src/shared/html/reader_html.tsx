@@ -19,6 +19,7 @@ import {
 import { flushSync } from 'react-dom';
 import { parseHtml } from './html_fragment';
 import { sanitizedHtml } from './sanitize_html';
+import './service_html.css';
 
 // Characters of text shown at once: the first screenfuls right away, then a step each frame. A
 // step grows while frames stay short and shrinks when one ran long, so that none runs long.
@@ -206,7 +207,7 @@ export function ReaderHtml({ html }: { html: string }) {
     if (done) container.current!.dispatchEvent(new Event(shownEvent, { bubbles: true }));
   }, [stepped, done]);
   return (
-    <div ref={container} {...(done ? {} : { [showingAttribute]: '' })}>
+    <div ref={container} className="service-html" {...(done ? {} : { [showingAttribute]: '' })}>
       <Parts shown={stepped.root} />
     </div>
   );

@@ -11,6 +11,10 @@ import { dp, touchArea } from '../../core/style/screen_util';
 
 /** What an empty password field says. */
 export const passwordMissing = 'يرجى إدخال كلمة المرور';
+/** What an empty new-password field says. */
+export const newPasswordMissing = 'يرجى إدخال كلمة المرور الجديدة';
+/** What an empty e-mail field says. */
+export const emailMissing = 'يرجى إدخال البريد الإلكتروني';
 
 /** A validator that refuses an empty text with `message`. */
 export const requiredField =

@@ -63,6 +63,8 @@ const verificationTimeoutMs = 10000;
 export const missingCodeStepMessage = 'تعذر إرسال رمز التحقق، حاول مرة أخرى';
 /** Said once the service has sent a new registration code. */
 export const codeSentMessage = 'تم إرسال رمز التحقق';
+/** What the sign-in page says after a reset. */
+export const passwordResetMessage = 'تم تغيير كلمة المرور، سجل الدخول بكلمة المرور الجديدة';
 
 /** A reply's verification token as text; none when it is missing or not a text or number. */
 function tokenText(value: unknown): string | undefined {
@@ -288,6 +290,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (result instanceof Failure) return this.failed(result, emit);
     this.succeeded(emit);
     this.authenticationBloc.add(new GoBack());
+    ToastHelper.showSnackBar(passwordResetMessage);
   }
 
   private async getUserTypes(event: GetUserTypes, emit: Emit): Promise<void> {

@@ -6,6 +6,7 @@ import { vh } from '../../../../core/style/screen_util';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  emailMissing,
   passwordMissing,
   requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
@@ -20,7 +21,7 @@ import { FooterLink } from '../widgets/footer_link';
 const selectErrMessage = (state: LoginState) => state.errMessage;
 
 // An empty field says so at the field, and nothing goes to the service.
-const emailError = requiredField('يرجى إدخال البريد الإلكتروني');
+const emailError = requiredField(emailMissing);
 const passwordError = requiredField(passwordMissing);
 
 /** The signed-out page: e-mail and password, and the ways to a reset and to registration. */

@@ -36,7 +36,7 @@ describe('ImageData', () => {
     expect(data.size).toEqual([600, 800]);
     const [word, second] = data.paragraphs[0].lines[0].words;
     expect(word).toMatchObject({ id: 'word_1_1_1_1', text: 'المادة', x_wconf: 96 });
-    expect(word).toMatchObject({ isSelected: false, isHighlighted: false, hasNote: false });
+    expect(word).toMatchObject({ isSelected: false, isHighlighted: false, noteId: null });
     expect(word).toMatchObject({ highlightId: null, colorClass: null });
     expect(second.x_wconf).toBe(90);
     expect(second.text).toBe(12);
@@ -86,13 +86,13 @@ describe('Word', () => {
   });
 
   it('changes by copy, keeping the marks it does not name', () => {
-    const a = Word.fromJson(wordJson()).with({ highlightId: 3, hasNote: true });
+    const a = Word.fromJson(wordJson()).with({ highlightId: 3, noteId: 3 });
     const b = a.with({ isSelected: true });
-    expect([a.isSelected, b.isSelected, b.highlightId, b.hasNote, b.bbox]).toEqual([
+    expect([a.isSelected, b.isSelected, b.highlightId, b.noteId, b.bbox]).toEqual([
       false,
       true,
       3,
-      true,
+      3,
       a.bbox,
     ]);
   });

@@ -53,7 +53,8 @@ export interface WordMarks {
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
-  readonly hasNote: boolean;
+  /** The highlight with a note that begins at this word, whatever shows over it. */
+  readonly noteId: number | null;
 }
 
 const unmarked: WordMarks = {
@@ -61,7 +62,7 @@ const unmarked: WordMarks = {
   isHighlighted: false,
   highlightId: null,
   colorClass: null,
-  hasNote: false,
+  noteId: null,
 };
 
 export class Word implements Equatable, WordMarks {
@@ -69,7 +70,7 @@ export class Word implements Equatable, WordMarks {
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
-  readonly hasNote: boolean;
+  readonly noteId: number | null;
   class: string;
 
   constructor(
@@ -86,7 +87,7 @@ export class Word implements Equatable, WordMarks {
       isHighlighted: this.isHighlighted,
       highlightId: this.highlightId,
       colorClass: this.colorClass,
-      hasNote: this.hasNote,
+      noteId: this.noteId,
     } = marks);
   }
 
@@ -122,7 +123,7 @@ export class Word implements Equatable, WordMarks {
       other.isHighlighted === this.isHighlighted &&
       other.highlightId === this.highlightId &&
       other.colorClass === this.colorClass &&
-      other.hasNote === this.hasNote &&
+      other.noteId === this.noteId &&
       other.bbox === this.bbox
     );
   }

@@ -315,11 +315,11 @@ export function SelectionTextWidget({
     };
   };
 
-  const noteMarkers = words.filter((word) => word.hasNote && word.highlightId !== null);
+  const noteMarkers = words.filter((word) => word.noteId !== null);
   const openNote = (word: Word) => {
     const saved = highlights.pageHighlights
       .get(page.id)
-      ?.find((highlight) => highlight.id === word.highlightId);
+      ?.find((highlight) => highlight.id === word.noteId);
     if (!saved) return;
     showNoteEditor(editNoteProps(saved, pageTitleOf(file, page.id), '', saved.updated_at_dfh));
   };
@@ -387,7 +387,7 @@ export function SelectionTextWidget({
       {noteMarkers.reverse().map((word) => (
         <ButtonBase
           key={`note-${word.id}`}
-          data-note-marker={word.highlightId}
+          data-note-marker={word.noteId}
           aria-label="ملاحظة"
           onPointerDown={(event) => event.stopPropagation()}
           onPointerUp={(event) => event.stopPropagation()}

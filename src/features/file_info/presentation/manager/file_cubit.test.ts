@@ -1,5 +1,6 @@
 import { sheetRepeats } from '../../../../../test/network_sheets';
-import { downloadFailedText } from '../../../../core/error/failure_texts';
+import { downloadFailedText, unreadableReplyMessage } from '../../../../core/error/failure_texts';
+import { shownToast } from '../../../../core/widgets/toast_helper';
 import { http, HttpResponse } from 'msw';
 import document from '../../../../../test/fixtures/documents/text_document.json';
 import { absent, edited } from '../../../../../test/json_edit';
@@ -217,6 +218,21 @@ describe('going to the page asked for', () => {
     expect(loadingOverlayShown.state).toBe(false);
   });
 
+  it('stays where it is when the window of the page fails, and offers to go there again', async () => {
+    serve(document);
+    server.use(
+      http.get(`${api}/files/:hash/loadPage`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await holders.file.getFileInfoById('doc-abc', 120);
+    expect([moves, pageIds()]).toEqual([[], [101, 102]]);
+    const toast = shownToast.state;
+    expect(toast?.message).toBe('حدث خطأ في الخادم، حاول مرة أخرى');
+    const windows = serve(document, () => ({ pages: [textPage(120, 20)], highlights: [] }));
+    toast?.retry?.();
+    await vi.waitFor(() => expect(moves).toEqual(['scroll 1 0.1']));
+    expect(windows).toEqual(['120 none']);
+  });
+
   it('moves to the header row when the page is in no window', async () => {
     serve(document);
     await holders.file.getFileInfoById('doc-abc', 777);
@@ -275,18 +291,29 @@ describe('page windows', () => {
   });
 
   it.each([
-    ['a failure', () => HttpResponse.json({}, { status: 500 })],
-    ['a reply it cannot read', () => HttpResponse.json({ pages: [{ id: 1 }] })],
-  ])('keeps the pages on %s and can load again', async (_, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.get(`${api}/files/:hash/loadPage`, reply));
-    await holders.file.loadMore(102, 'down');
-    expect([holders.file.state.loadMoreState, pageIds(), holders.file.isLoadingMore]).toEqual([
-      PageState.error,
-      [101, 102],
-      false,
-    ]);
-  });
+    ['a failure', () => HttpResponse.json({}, { status: 500 }), 'حدث خطأ في الخادم، حاول مرة أخرى'],
+    [
+      'a reply it cannot read',
+      () => HttpResponse.json({ pages: [{ id: 1 }] }),
+      unreadableReplyMessage,
+    ],
+  ])(
+    'keeps the pages on %s and holds what failed until the next load',
+    async (_, reply, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.get(`${api}/files/:hash/loadPage`, reply));
+      await holders.file.loadMore(102, 'down');
+      expect([holders.file.state.loadMoreState, pageIds(), holders.file.isLoadingMore]).toEqual([
+        PageState.error,
+        [101, 102],
+        false,
+      ]);
+      expect(holders.file.state.windowFailure).toEqual({ pageId: 102, dir: 'down', message });
+      serve(document, () => ({ pages: [textPage(103, 3)], highlights: [] }));
+      await holders.file.loadMore(102, 'down');
+      expect([holders.file.state.windowFailure, pageIds()]).toEqual([null, [101, 102, 103]]);
+    },
+  );
 
   it('asks for nothing without a load token', async () => {
     serve(edited(document, 'meta.loadToken', absent));

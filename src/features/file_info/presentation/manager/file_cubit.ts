@@ -1,7 +1,9 @@
+import { errorText } from '../../../../core/error/failure_texts';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { TaskSlicer } from '../../../../core/utils/task_slicer';
 import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
@@ -11,7 +13,7 @@ import type { FileDataModel } from '../../data/models/file_data_model';
 import type { HighlightModel } from '../../data/models/highlight_model';
 import type { PageModel } from '../../data/models/page_model';
 import type { BaseFileRepo } from '../../domain/repositories/base_file_repo';
-import { FileState } from './file_state';
+import { FileState, type FailedWindow } from './file_state';
 import type { FocusCubit } from './focus_cubit';
 import { headerRows } from './header_rows';
 import type { ExpansionController } from './viewer_controllers';
@@ -232,7 +234,13 @@ export class FileCubit extends Cubit<FileState> {
     }
     try {
       await this.loadMore(pageId);
-      if (load === this.documentLoads) await this.showRow(this.positionOf(pageId));
+      if (load !== this.documentLoads) return;
+      const failed = this.state.windowFailure;
+      if (failed && failed.pageId === pageId && failed.dir === null) {
+        ToastHelper.showErrorToast(failed.message, () => void this.goToPage(pageId));
+        return;
+      }
+      await this.showRow(this.positionOf(pageId));
     } finally {
       LoadingHelper.stopLoading();
     }
@@ -267,7 +275,7 @@ export class FileCubit extends Cubit<FileState> {
         return;
       }
       if (result instanceof Failure) {
-        this.emit(this.state.copyWith({ loadMoreState: PageState.error }));
+        this.failWindow({ pageId, dir, message: result.message });
         return;
       }
       const merged = mergedById(this.state.highlights, result.highlights);
@@ -296,10 +304,14 @@ export class FileCubit extends Cubit<FileState> {
       }
     } catch (error) {
       console.error(error);
-      this.emit(this.state.copyWith({ loadMoreState: PageState.error }));
+      if (load === this.documentLoads) this.failWindow({ pageId, dir, message: errorText(error) });
     } finally {
       this.isLoadingMore = false;
     }
+  }
+
+  private failWindow(failed: FailedWindow): void {
+    this.emit(this.state.copyWith({ loadMoreState: PageState.error, failedWindow: failed }));
   }
 
   /** Moves the viewer to a table-of-contents entry, loading its window when needed. */

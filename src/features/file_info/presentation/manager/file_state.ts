@@ -6,6 +6,13 @@ import type { HighlightModel } from '../../data/models/highlight_model';
 import type { ListItemModel } from '../../data/models/list_item_model';
 import type { PageModel } from '../../data/models/page_model';
 
+/** A page-window load that failed: what it asked for and why it failed. */
+export interface FailedWindow {
+  pageId: number;
+  dir: string | null;
+  message: string;
+}
+
 interface FileFields {
   /** Progress of the document load. */
   fileInfoState: PageState;
@@ -25,6 +32,8 @@ interface FileFields {
   indexList: readonly IndexModel[];
   /** The related documents. */
   fileLink: readonly FileInfoLinkModel[];
+  /** The last page-window load, when it failed; read through `windowFailure`. */
+  failedWindow: FailedWindow | null;
 }
 
 type Changes = { [K in keyof FileFields]?: FileFields[K] | null };
@@ -42,6 +51,7 @@ export class FileState extends ValueObject implements FileFields {
   readonly highlights: readonly HighlightModel[];
   readonly indexList: readonly IndexModel[];
   readonly fileLink: readonly FileInfoLinkModel[];
+  readonly failedWindow: FailedWindow | null;
 
   constructor(fields: Partial<FileFields> = {}) {
     super();
@@ -55,6 +65,7 @@ export class FileState extends ValueObject implements FileFields {
     this.highlights = fields.highlights ?? [];
     this.indexList = fields.indexList ?? [];
     this.fileLink = fields.fileLink ?? [];
+    this.failedWindow = fields.failedWindow ?? null;
   }
 
   protected get props(): readonly unknown[] {
@@ -69,7 +80,13 @@ export class FileState extends ValueObject implements FileFields {
       this.highlights,
       this.indexList,
       this.fileLink,
+      this.failedWindow,
     ];
+  }
+
+  /** The failure of the last page-window load, while no later one has started. */
+  get windowFailure(): FailedWindow | null {
+    return this.loadMoreState === PageState.error ? this.failedWindow : null;
   }
 
   /**
@@ -96,6 +113,7 @@ export class FileState extends ValueObject implements FileFields {
       highlights: changes.highlights ?? this.highlights,
       indexList: changes.indexList ?? this.indexList,
       fileLink: changes.fileLink ?? this.fileLink,
+      failedWindow: changes.failedWindow ?? this.failedWindow,
     });
   }
 }

@@ -17,10 +17,12 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CustomAppBar, toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { FilledButton } from '../../../../core/widgets/filled_button';
+import { retryLabel } from '../../../../core/widgets/toast_helper';
 import { FileShimmerWidget } from '../../../../shared/widgets/file_shimmer_widget';
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
 import { FileCubit } from '../manager/file_cubit';
-import type { FileState } from '../manager/file_state';
+import type { FailedWindow, FileState } from '../manager/file_state';
 import { FocusCubit } from '../manager/focus_cubit';
 import type { PageModel } from '../../data/models/page_model';
 import type { TourKey } from './file_tour';
@@ -49,12 +51,46 @@ function closeDocument(search: SearchBarCubit): void {
   void Routes.pop();
 }
 
-function Spinner({ colour }: { colour: string }) {
+const loadingBox: CSSProperties = {
+  minHeight: 100,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A loading row's content: a spinner while the window loads, or the window's failure with a
+ * button that asks for it again.
+ */
+function WindowLoading({ colour, failed }: { colour: string; failed: FailedWindow | null }) {
+  const fileCubit = useHolder(FileCubit);
+  if (!failed) {
+    return (
+      <div style={loadingBox}>
+        <CircularProgress thickness={4} enableTrackSlot sx={{ color: colour }} aria-label="تحميل" />
+      </div>
+    );
+  }
   return (
-    <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} enableTrackSlot sx={{ color: colour }} aria-label="تحميل" />
+    <div
+      role="alert"
+      style={{ ...loadingBox, flexDirection: 'column', gap: 12, padding: 16, textAlign: 'center' }}
+    >
+      <span style={CustomTextStyle.ibmNormal14}>{failed.message}</span>
+      <div style={{ width: 200 }}>
+        <FilledButton
+          label={retryLabel}
+          onClick={() => void fileCubit.loadMore(failed.pageId, failed.dir)}
+        />
+      </div>
     </div>
   );
+}
+
+/** The failure of the window that a loading row at `end` stands for. */
+function failureAt(state: FileState, end: ListEnd): FailedWindow | null {
+  const failed = state.windowFailure;
+  return failed?.dir === (end === 'start' ? 'up' : 'down') ? failed : null;
 }
 
 /** The loaded pages of the open document, under its header, paged up and down at the ends. */
@@ -154,6 +190,7 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
   const search = useHolder(SearchBarCubit);
   const container = useRef<HTMLDivElement>(null);
   const lastTop = useRef(Number.NaN);
+  const wasAtEdge = useRef<Record<ListEnd, boolean>>({ start: false, end: false });
   const { pages, meta } = state;
   const { isMounted, complete } = useMountedPages(pages);
 
@@ -183,10 +220,10 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
 
   /**
    * Asks for the windows the list's place calls for: by the reading position as the reader
-   * scrolls (`delta`), by the loading rows in view once the list rests (no `delta`).
+   * scrolls (`delta`), and at an end of the list where the reader arrives (`ends`): by a scroll to
+   * the list's edge, or by the loading row in view once the list rests (no `delta`).
    */
-  const page = (delta: number) => {
-    const atRest = Number.isNaN(delta);
+  const page = (delta: number, ends: Record<ListEnd, boolean>) => {
     // Moves the list was asked for (going to a page, to a hit) do not page it, nor does a list
     // still mounting a window.
     if (scroller.isMoving || fileCubit.isGoingToPage || !complete) return;
@@ -198,8 +235,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     const windows = windowsToLoad({
       delta,
       ...at,
-      startInView: atRest && scroller.inView('start'),
-      endInView: atRest && scroller.inView('end'),
+      startInView: ends.start,
+      endInView: ends.end,
     });
     // The holder runs one window load at a time and ignores the others.
     for (const dir of windows) void fileCubit.loadMore(dir === 'up' ? first.id : last.id, dir);
@@ -209,20 +246,38 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     paging.current = page;
   });
   // At rest with a loading row in view (also right after a window has come), the next one loads.
-  useEffect(() => scroller.onRest(() => paging.current(Number.NaN)), [scroller]);
+  useEffect(
+    () =>
+      scroller.onRest(() =>
+        paging.current(Number.NaN, {
+          start: scroller.inView('start'),
+          end: scroller.inView('end'),
+        }),
+      ),
+    [scroller],
+  );
 
-  // The scroll position is read only on the pages where a scroll update may page the list.
+  // The scroll position is read only on the pages where a scroll update may page the list, and
+  // at the list's edges, where each arrival asks again for a window that failed.
   const onScroll = () => {
     const list = container.current;
     const at = position();
-    if (!list || !at || !pagesByDelta(at)) {
+    if (!list || !at) return;
+    const edges = scroller.atEdges();
+    const arrived = {
+      start: edges.start && !wasAtEdge.current.start,
+      end: edges.end && !wasAtEdge.current.end,
+    };
+    wasAtEdge.current = edges;
+    if (!pagesByDelta(at)) {
       lastTop.current = Number.NaN;
+      if (arrived.start || arrived.end) page(Number.NaN, arrived);
       return;
     }
     const delta = list.scrollTop - lastTop.current;
     lastTop.current = list.scrollTop;
     // The first update on such a page has no delta yet.
-    if (!Number.isNaN(delta)) page(delta);
+    if (!Number.isNaN(delta) || arrived.start || arrived.end) page(delta, arrived);
   };
 
   const onHeaderTap = (event: MouseEvent) => {
@@ -253,7 +308,7 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
         ) : (
           <>
             <div style={{ height: toolbarHeight }} />
-            <Spinner colour={Colours.primary} />
+            <WindowLoading colour={Colours.primary} failed={failureAt(state, 'start')} />
           </>
         )}
       </Row>
@@ -275,7 +330,12 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
         style={inSafeArea}
         end={moreBelow ? 'end' : undefined}
       >
-        {moreBelow && <Spinner colour="var(--mui-palette-primary-main)" />}
+        {moreBelow && (
+          <WindowLoading
+            colour="var(--mui-palette-primary-main)"
+            failed={failureAt(state, 'end')}
+          />
+        )}
       </Row>
     </div>
   );

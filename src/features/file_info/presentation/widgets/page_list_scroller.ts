@@ -129,6 +129,14 @@ export class PageListScroller
     return false;
   }
 
+  /** Whether the list is scrolled to its top and to its bottom edge. */
+  atEdges(): Record<ListEnd, boolean> {
+    const container = this.container;
+    if (!container || container.clientHeight === 0) return { start: false, end: false };
+    const { scrollTop, scrollHeight, clientHeight } = container;
+    return { start: scrollTop <= 0, end: scrollTop + clientHeight >= scrollHeight - 1 };
+  }
+
   private rested(): void {
     if (this.moving) return;
     for (const listener of this.restListeners) listener();

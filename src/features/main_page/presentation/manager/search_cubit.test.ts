@@ -96,6 +96,53 @@ describe('search', () => {
   });
 });
 
+describe('failures kept for the screens', () => {
+  const failures = (state: SearchState) => [
+    state.searchFailure?.message ?? null,
+    state.pageFailure?.message ?? null,
+    state.newsFailure?.message ?? null,
+  ];
+  const serverError = 'حدث خطأ في الخادم، حاول مرة أخرى';
+
+  it('a search, a further page and the news keep their failure until asked again', async () => {
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    answer('/categories', () => HttpResponse.json({ message: 'مشغول' }, { status: 503 }));
+    await search.search();
+    await search.news();
+    expect(failures(search.state)).toEqual([serverError, null, 'مشغول']);
+    answer('/search', () => resultJson({ total: 20 }, 10));
+    await search.search();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    await search.goToNextPage(2);
+    expect(failures(search.state)).toEqual([null, serverError, 'مشغول']);
+    expect(hashes(search.state)).toHaveLength(10);
+    search.initialize();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+  });
+
+  it('a failed news request keeps the news shown', async () => {
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    await search.news();
+    answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    await search.news();
+    expect(search.state.news?.map((news) => news.name)).toEqual(['أخبار']);
+    expect(search.state.newsFailure?.message).toBe(serverError);
+  });
+
+  it("home's load repeats both of its requests, whichever failed", async () => {
+    const searches = answer('/search', () => resultJson({}, 1));
+    const news = answer('/categories', () => HttpResponse.error());
+    await search.loadHome();
+    expect([searches.length, news.length]).toEqual([1, 1]);
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    pressSheetButton();
+    await vi.waitFor(() => expect(search.state.news).toHaveLength(1));
+    expect([searches.length, news.length]).toEqual([2, 1]);
+    expect(search.state.newsFailure).toBeNull();
+  });
+});
+
 describe('goToNextPage', () => {
   it('appends the page and keeps the first page’s total, categories and groups', async () => {
     answer('/search', () => resultJson({ total: 13 }, 10, 'p1-'));

@@ -48,19 +48,29 @@ export class SearchCubit extends Cubit<SearchState> {
     super(new SearchState());
   }
 
-  /** Runs the current request from its first page; its result replaces the shown one. */
-  async search(): Promise<void> {
+  /**
+   * Runs the current request from its first page; its result replaces the shown one, its failure
+   * is kept for the screen to say. `repeat` is what the retry slot repeats after a failure.
+   */
+  async search(repeat: () => unknown = () => this.search()): Promise<void> {
     const run = ++this.searchRun;
-    this.emit(this.state.copyWith({ isLoading: true, kisLoading: true }));
+    this.emit(
+      this.state.withFailures(
+        { searchFailure: null, pageFailure: null },
+        { isLoading: true, kisLoading: true },
+      ),
+    );
     this.request = this.request.copyWith({ page: 1 });
     const request = this.request;
-    const result = await retryLastRequest.track(
-      () => this.search(),
-      () => this.searchRepo.search(request),
-    );
+    const result = await retryLastRequest.track(repeat, () => this.searchRepo.search(request));
     if (run !== this.searchRun) return;
     if (result instanceof Failure) {
-      this.emit(this.state.copyWith({ isLoading: false, isLoadingMore: false, kisLoading: false }));
+      this.emit(
+        this.state.withFailures(
+          { searchFailure: result },
+          { isLoading: false, isLoadingMore: false, kisLoading: false },
+        ),
+      );
       return;
     }
     if (result.documents.length > 0) this.noResults = false;
@@ -77,11 +87,16 @@ export class SearchCubit extends Cubit<SearchState> {
     );
   }
 
+  /** What home shows: the search that feeds its categories, and the news; a repeat asks both. */
+  async loadHome(): Promise<void> {
+    await Promise.all([this.search(() => this.loadHome()), this.news(() => this.loadHome())]);
+  }
+
   /** Asks for `page` of the current search and appends it to the shown result. */
   async goToNextPage(page: number | null): Promise<void> {
     const run = ++this.pageRun;
     const searchRun = this.searchRun;
-    this.emit(this.state.copyWith({ isLoadingMore: true }));
+    this.emit(this.state.withFailures({ pageFailure: null }, { isLoadingMore: true }));
     this.request = this.request.copyWith({ page });
     const request = this.request;
     const result = await retryLastRequest.track(
@@ -90,7 +105,7 @@ export class SearchCubit extends Cubit<SearchState> {
     );
     if (run !== this.pageRun || searchRun !== this.searchRun) return;
     if (result instanceof Failure) {
-      this.emit(this.state.copyWith({ isLoadingMore: false }));
+      this.emit(this.state.withFailures({ pageFailure: result }, { isLoadingMore: false }));
       return;
     }
     const shown = this.state.searchResultModel;
@@ -171,13 +186,16 @@ export class SearchCubit extends Cubit<SearchState> {
       tags: [],
     });
     this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        searchResultModel: empty,
-        hasReachedEnd: true,
-        searchText: '',
-        requestParams: this.request,
-      }),
+      this.state.withFailures(
+        { searchFailure: null, pageFailure: null },
+        {
+          isLoading: false,
+          searchResultModel: empty,
+          hasReachedEnd: true,
+          searchText: '',
+          requestParams: this.request,
+        },
+      ),
     );
   }
 
@@ -213,20 +231,22 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(this.state.copyWith({ searchHistoryModel: this.historyModel, isLoading: false }));
   }
 
-  async news(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, kisLoading: true }));
-    const news = await retryLastRequest.track(
-      () => this.news(),
-      () => this.searchRepo.news('file'),
-    );
+  /** Asks for the news categories; a failure keeps those shown and is kept for home to say. */
+  async news(repeat: () => unknown = () => this.news()): Promise<void> {
     this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        news,
-        isLoadingMore: false,
-        kisLoading: false,
-        requestParams: this.request,
-      }),
+      this.state.withFailures({ newsFailure: null }, { isLoading: true, kisLoading: true }),
+    );
+    const news = await retryLastRequest.track(repeat, () => this.searchRepo.news('file'));
+    const done = {
+      isLoading: false,
+      isLoadingMore: false,
+      kisLoading: false,
+      requestParams: this.request,
+    };
+    this.emit(
+      news instanceof Failure
+        ? this.state.withFailures({ newsFailure: news }, done)
+        : this.state.copyWith({ ...done, news }),
     );
   }
 

@@ -7,6 +7,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { FailureNotice } from '../../../../shared/widgets/failure_notice';
 import type { News } from '../../data/models/news';
 import type { SearchMainTagModel } from '../../data/models/search_result_model';
 import { FilterCubit } from '../manager/filter_cubit';
@@ -79,7 +80,10 @@ function NewsBlock({ news }: { news: News }) {
   );
 }
 
-/** The first tab: the search entry, the categories and the first news category. */
+/**
+ * The first tab: the search entry, the categories and the first news category, or what failed of
+ * them with a repeat of everything it shows.
+ */
 export function HomePage() {
   const state = useHolderState(SearchCubit);
   const search = useHolder(SearchCubit);
@@ -100,6 +104,7 @@ export function HomePage() {
     await search.onSelectMainTag(category);
   };
   const firstNews = state.news?.[0];
+  const failure = state.searchFailure ?? state.newsFailure;
   return (
     <div
       style={{
@@ -121,7 +126,15 @@ export function HomePage() {
         />
       )}
       <div style={{ height: vh(6) }} />
-      {firstNews && <NewsBlock news={firstNews} />}
+      {failure ? (
+        <FailureNotice
+          title="تعذر تحميل المحتوى"
+          message={failure.message}
+          onRetry={() => void search.loadHome()}
+        />
+      ) : (
+        firstNews && <NewsBlock news={firstNews} />
+      )}
     </div>
   );
 }

@@ -149,8 +149,7 @@ function useStartRequests(): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void search.search();
-    void search.news();
+    void search.loadHome();
     settings.userChanged();
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
     // Its cards open documents: their screen's code comes ahead of the first tap.

@@ -10,12 +10,18 @@ import {
   type LocalizationProviderProps,
 } from '@mui/x-date-pickers/LocalizationProvider';
 import type { MuiPickersAdapter } from '@mui/x-date-pickers/models';
-import type { Moment } from 'moment';
+import moment, { type Moment } from 'moment';
 // Both adapters format with the one moment build (see the build's alias), in Arabic.
 import 'moment/locale/ar-sa.js';
 import { useId, useState } from 'react';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
+
+// The locale writes Arabic-Indic digits; the app's numbers are all in Latin ones.
+moment.updateLocale('ar-sa', {
+  preparse: (text: string) => text,
+  postformat: (text: string) => text,
+});
 
 const adapters = {
   gregorian: new AdapterMoment({ locale: 'ar-sa' }),

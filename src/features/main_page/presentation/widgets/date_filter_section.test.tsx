@@ -50,7 +50,7 @@ describe('the date section', () => {
     ]);
     act(() => filter.onChangeFromDate('2001-01-01', group));
     expect(screen.getByRole('button', { name: 'من' }).querySelector('input')).toHaveValue(
-      '٠١\u200f/٠١\u200f/٢٠٠١',
+      '01\u200f/01\u200f/2001',
     );
     await userEvent.click(screen.getByRole('tab', { name: 'الميلادي' }));
     expect(filter.state.fromDate).toBe('');
@@ -92,12 +92,12 @@ describe('the date section', () => {
     expect(filter.state.fromDate).toBe('2001-01-01');
   });
 
-  it('a Hijri date shows in Arabic digits, marked as Hijri', async () => {
+  it('a Hijri date shows in Latin digits, marked as Hijri', async () => {
     const group = dateGroup({ h: both.h });
     renderWithHolders(<DateFilterSection group={group} />);
     act(() => filter.onChangeHijriFromDate('1420-09-28', group));
     expect(screen.getByRole('button', { name: 'من' }).querySelector('input')).toHaveValue(
-      '٢٨\u200f/٠٩\u200f/١٤٢٠ هـ',
+      '28\u200f/09\u200f/1420 هـ',
     );
   });
 
@@ -113,7 +113,7 @@ describe('the date section', () => {
     renderWithHolders(<DateFilterSection group={dateGroup({ h: both.h })} />);
     await userEvent.click(screen.getByRole('button', { name: 'الى' }));
     const dialog = await openedCalendar();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: /^(3|٣)$/ }));
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '3' }));
     expect(filter.state.toDateHijriDate).toBe('1441-07-03');
   });
 });

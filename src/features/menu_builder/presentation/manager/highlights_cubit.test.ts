@@ -234,7 +234,7 @@ const words = ['a_1_2_3_4', 'a_1_2_3_5', 'a_1_2_3_6', 'a_1_2_3_7'];
 function marksOf(pageId: number) {
   return holders.highlights.wordsInPage
     .get(pageId)!
-    .map((word) => [word.id, word.highlightId, word.colorClass, word.hasNote]);
+    .map((word) => [word.id, word.highlightId, word.colorClass, word.noteId]);
 }
 
 describe('image pages', () => {
@@ -256,12 +256,30 @@ describe('image pages', () => {
       ]),
     );
     expect(marksOf(201)).toEqual([
-      ['a_1_2_3_4', 5, 'yellowHighlight', true],
-      ['a_1_2_3_5', 5, 'yellowHighlight', false],
-      ['a_1_2_3_6', 5, 'yellowHighlight', false],
-      ['a_1_2_3_7', null, null, false],
+      ['a_1_2_3_4', 5, 'yellowHighlight', 5],
+      ['a_1_2_3_5', 5, 'yellowHighlight', null],
+      ['a_1_2_3_6', 5, 'yellowHighlight', null],
+      ['a_1_2_3_7', null, null, null],
     ]);
     expect(holders.highlights.pageHighlights.get(201)).toEqual([saved]);
+  });
+
+  it('marks each of two overlapping highlights on all its words, the later on top, the note kept', () => {
+    const later = highlight({
+      id: 8,
+      page_id: 201,
+      start_id: 'a_1_5',
+      end_id: 'a_1_7',
+      color_class: 'redHighlight',
+    });
+    holders.notes.initializePageHighlights(201, [saved, later]);
+    holders.highlights.init(imagePage(201, [words]));
+    expect(marksOf(201)).toEqual([
+      ['a_1_2_3_4', 5, 'yellowHighlight', 5],
+      ['a_1_2_3_5', 8, 'redHighlight', null],
+      ['a_1_2_3_6', 8, 'redHighlight', null],
+      ['a_1_2_3_7', 8, 'redHighlight', null],
+    ]);
   });
 
   it('marks from scratch on each init: a removed highlight leaves its words unmarked', () => {
@@ -281,7 +299,7 @@ describe('image pages', () => {
     holders.highlights.init(imagePage(201, [words]));
     holders.highlights.init(imagePage(202, [['b_1_2_3_4']]));
     expect(marksOf(201).map(([, id]) => id)).toEqual([null, null, null, 6]);
-    expect(marksOf(202)).toEqual([['b_1_2_3_4', null, null, false]]);
+    expect(marksOf(202)).toEqual([['b_1_2_3_4', null, null, null]]);
   });
 
   it('publishes a new state on every init', () => {

@@ -69,38 +69,32 @@ export function overlappingHighlightIds(
 }
 
 /** The marks of a saved highlight on one of its words. */
-function marksOf(highlight: HighlightModel | null): Partial<WordMarks> {
-  return {
-    isHighlighted: true,
-    highlightId: highlight?.id ?? null,
-    colorClass: highlight?.color_class ?? null,
-  };
+function marksOf(highlight: HighlightModel): Partial<WordMarks> {
+  return { isHighlighted: true, highlightId: highlight.id, colorClass: highlight.color_class };
 }
 
 /**
- * The words of each highlight marked, from its first word to its last in reading order; only the
- * first carries the note. Every page starts with no highlight open.
+ * The words of each highlight marked, from its first word to its last in reading order (to the
+ * page's end when its last is not found); where highlights overlap, the later one shows. The first
+ * word of a highlight with a note carries it.
  */
 function markedWords(words: readonly Word[], highlights: readonly HighlightModel[]): Word[] {
-  let current: HighlightModel | null = null;
-  let inHighlight = false;
-  return [...words].sort(compareWordOrder).map((word) => {
-    const shortId = shortWordId(word.id);
-    const starting = highlights.find((highlight) => highlight.start_id === shortId);
-    let marked = word;
-    if (starting) {
-      current = starting;
-      inHighlight = true;
-      marked = word.with({ ...marksOf(starting), hasNote: Boolean(starting.note) });
-    } else if (inHighlight) {
-      marked = word.with(marksOf(current));
+  const ordered = [...words].sort(compareWordOrder);
+  const positions = new Map(ordered.map((word, position) => [shortWordId(word.id), position]));
+  const marks: { -readonly [K in keyof WordMarks]?: WordMarks[K] }[] = ordered.map(() => ({}));
+  for (const highlight of highlights) {
+    const first = positions.get(highlight.start_id);
+    if (first === undefined) continue;
+    const end = positions.get(highlight.end_id);
+    const last = end !== undefined && end >= first ? end : ordered.length - 1;
+    for (let position = first; position <= last; position++) {
+      Object.assign(marks[position], marksOf(highlight));
     }
-    if (inHighlight && highlights.some((highlight) => highlight.end_id === shortId)) {
-      inHighlight = false;
-      current = null;
-    }
-    return marked;
-  });
+    if (hasNote(highlight)) marks[first].noteId = highlight.id;
+  }
+  return ordered.map((word, position) =>
+    Object.keys(marks[position]).length > 0 ? word.with(marks[position]) : word,
+  );
 }
 
 /**

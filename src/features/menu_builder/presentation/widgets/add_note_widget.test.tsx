@@ -54,7 +54,8 @@ describe('AddNoteWidget', () => {
     views().openDocument();
     views().show();
     showNoteEditor(newNote);
-    expect(await screen.findByText('٠٣:٠٥  م', { normalizer: (text) => text })).toBeVisible();
+    // A time written in other digits shows in Latin ones.
+    expect(await screen.findByText('03:05  م', { normalizer: (text) => text })).toBeVisible();
     expect(screen.getByText('نص المادة')).toBeVisible();
     expect(field()).toHaveFocus();
     expect(screen.getAllByRole('radio').some((dot) => dot.ariaChecked === 'true')).toBe(false);

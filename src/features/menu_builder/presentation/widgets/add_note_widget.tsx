@@ -17,6 +17,7 @@ import { hasNote, HighlightsCubit } from '../manager/highlights_cubit';
 import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
+import { latinDigits } from '../../../../shared/digits';
 
 const doneBlue = Colours.accent;
 const doneGrey = Colours.gray400;
@@ -81,7 +82,7 @@ export function TimeNoteWidget({
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={small}>{time}</span>
+        <span style={small}>{latinDigits(time)}</span>
         <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
         <span style={small}>{pageTitle}</span>
       </div>

@@ -29,6 +29,7 @@ import { noteTime } from '../../../menu_builder/presentation/widgets/note_time';
 import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit';
 import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { valueEquals } from '../../../../core/state/equality';
+import { latinDigits } from '../../../../shared/digits';
 
 /** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
@@ -459,7 +460,7 @@ function HighlightItem({
           backgroundColor: Colours.white,
         }}
       >
-        <div style={muted}>{highlight.updated_at_dfh}</div>
+        <div style={muted}>{latinDigits(highlight.updated_at_dfh)}</div>
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 }}>
           {highlight.file && (
             <span style={{ ...CustomTextStyle.ibmRegular14, ...cut }}>{highlight.file.name}</span>

@@ -22,7 +22,7 @@ export function formatDateTime(text: string | null | undefined): string {
     date.getHours() === hour &&
     date.getMinutes() === minute;
   if (!sameFields) return '';
-  const time = new Intl.DateTimeFormat(Localization.languageCode, {
+  const time = new Intl.DateTimeFormat(`${Localization.languageCode}-u-nu-latn`, {
     hour: 'numeric',
     minute: '2-digit',
   }).format(date);

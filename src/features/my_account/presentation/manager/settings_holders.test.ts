@@ -24,6 +24,7 @@ import { SettingsCubit } from './settings_cubit';
 import {
   SettingsErrorName,
   SettingsErrorPassword,
+  SettingsLoadedName,
   SettingsLoadedPassword,
   SettingsState,
 } from './settings_state';
@@ -73,6 +74,7 @@ describe('SettingsCubit', () => {
     expect(log).toStrictEqual([
       new SettingsState({ isLoading: true, userDataModel: sara }),
       'GetUserData',
+      new SettingsLoadedName(renamed.toUserModel()),
       new SettingsState({ userDataModel: renamed.toUserModel() }),
     ]);
     expect(sheetRepeats()).toBe(false);

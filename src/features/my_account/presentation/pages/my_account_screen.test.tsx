@@ -45,16 +45,20 @@ describe('MyAccountScreen', () => {
     const first = screen.getByLabelText('الاسم الأول');
     await enter(first, 'نورة');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    expect(SheetHost.openCount).toBe(0);
     expect(repo.calls).toEqual(['updatePersonalInfo(نورة, العتيبي)']);
     await vi.waitFor(() =>
       expect(screen.getByTestId('account-name').textContent).toBe(' نورة القحطاني'),
     );
+    expect(SheetHost.openCount).toBe(0);
 
+    // A failed change keeps the sheet and what was typed.
     repo.next = new ServerFailure('Internal Server Error');
     await userEvent.click(screen.getByText('معلومات الحساب'));
+    await enter(screen.getByLabelText('الاسم الأول'), 'هند');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Internal Server Error');
+    expect(SheetHost.openCount).toBe(1);
+    expect(screen.getByLabelText('الاسم الأول')).toHaveValue('هند');
   });
 
   it('refuses an empty name and keeps the sheet open', async () => {

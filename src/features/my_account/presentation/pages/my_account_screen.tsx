@@ -1,19 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import Divider from '@mui/material/Divider';
 import { Fragment, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { openOutside } from '../../../../core/utils/open_outside';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import {
   PrivacyPolicyWebView,
   usagePolicyTitle,
   usagePolicyUrl,
 } from '../../../auth/presentation/pages/privacy_policy_web_view';
 import { SettingsCubit } from '../manager/settings_cubit';
-import { SettingsErrorName, type SettingsState } from '../manager/settings_state';
+import type { SettingsState } from '../manager/settings_state';
 import { showAccountActionSheet } from '../widgets/account_action_sheets';
 import { showAccountInfoForm } from '../widgets/account_info_form';
 import { ItemsWidget } from '../widgets/items_widget';
@@ -25,11 +24,6 @@ export function MyAccountScreen() {
   const settingsCubit = useHolder(SettingsCubit);
   const user = useHolderState(SettingsCubit, selectUser);
   const [policyOpen, setPolicyOpen] = useState(false);
-
-  // The details sheet has closed by the time a name change fails.
-  useHolderListener(SettingsCubit, (state) => {
-    if (state instanceof SettingsErrorName) ToastHelper.showErrorToast(state.failure.message);
-  });
 
   const openPolicy = () => {
     // Phones show the site's page in the platform's in-app browser.
