@@ -189,3 +189,50 @@ test('a folder create that times out says once that the service did not answer; 
   await expect(tab.getByRole('listitem', { name: 'مجلد بلا رد', exact: true })).toHaveCount(1);
   expect(posts).toBe(1);
 });
+
+test('a note whose reply was lost reads the saved highlights: the one there is the success, saved once', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const paragraph = page.locator('[data-page-id="1004"]').first().locator('p').nth(1);
+  await expect(paragraph).toBeVisible();
+  await paragraph.scrollIntoViewIfNeeded();
+  await paragraph.evaluate((element) => {
+    const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.data.indexOf(' '));
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+  });
+  let posts = 0;
+  await page.route(/\/v1\/highlights$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    posts += 1;
+    // The service keeps the note; its reply never reaches the app.
+    await route.fetch();
+    return route.abort('internetdisconnected');
+  });
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة ضاع ردها');
+  await editor.getByText('تم', { exact: true }).click();
+
+  await expect(editor).toHaveCount(0);
+  await expect(page.locator('[data-page-id="1004"]').first().locator('a[href^="mark"]')).toHaveCount(
+    1,
+  );
+  await expect(page.getByText(sheetTitle)).toHaveCount(0);
+  expect(posts).toBe(1);
+  const notes = (
+    await callInPage<{ id: number; note: string | null }[]>(
+      page,
+      'selection_menus',
+      'savedHighlights',
+    )
+  ).filter((entry) => entry.note === 'ملاحظة ضاع ردها');
+  expect(notes).toHaveLength(1);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [notes[0].id]);
+});

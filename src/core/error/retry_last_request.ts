@@ -30,6 +30,8 @@ class RetrySlot {
   private readonly untaken = new Map<ServerException, ReturnType<typeof setTimeout>>();
   private shown: { key: unknown; close: () => void } | undefined;
   private readonly toasts = new Map<unknown, number>();
+  // Keys of creates whose last try got no answer: whether they were made is not known.
+  private readonly unknownOutcomes = new Set<string>();
 
   /**
    * The API client tells of a request that got no answer. Its tracked request takes it once its
@@ -71,6 +73,48 @@ class RetrySlot {
   offer(failure: Failure, repeat: Repeat, key: unknown = repeat): void {
     const kind = unanswered(failure);
     if (kind) this.open(kind, repeat, key);
+  }
+
+  /**
+   * A request that creates what `key` names. When it gets no answer, or an earlier try of `key`
+   * got none, `find` reads what the service holds first: what it finds is the success. Only what
+   * is not there is sent, or offered to repeat.
+   */
+  async create<T>(
+    key: string,
+    repeat: Repeat,
+    request: () => Promise<Failure | T>,
+    find: () => Promise<T | null>,
+  ): Promise<Failure | T> {
+    const found = () => {
+      this.unknownOutcomes.delete(key);
+      this.answered(key);
+    };
+    if (this.unknownOutcomes.has(key)) {
+      const made = await find();
+      if (made !== null) {
+        found();
+        return made;
+      }
+    }
+    const result = await this.track(repeat, request, { checkFirst: true, key });
+    if (!unanswered(result)) {
+      this.unknownOutcomes.delete(key);
+      return result;
+    }
+    this.unknownOutcomes.add(key);
+    const made = await find();
+    if (made !== null) {
+      found();
+      return made;
+    }
+    this.offer(result as Failure, repeat, key);
+    return result;
+  }
+
+  /** A request that reads for a check: its failure has no sheet of its own. */
+  read<T>(request: () => Promise<T>): Promise<T> {
+    return this.track(() => undefined, request, { checkFirst: true });
   }
 
   /**

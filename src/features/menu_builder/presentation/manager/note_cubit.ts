@@ -1,7 +1,7 @@
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import type { BaseHighLightsMainRepo } from '../../../main_page/domain/repositories/base_highlights_main_repo';
 import type { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
@@ -19,6 +19,28 @@ function changedEntry(entry: HighlightMainModel, changed: HighlightModel): Highl
     note: changed.note,
     updated_at: changed.updated_at,
     updated_at_dfh: changed.updated_at_dfh,
+  });
+}
+
+/** The saved highlight of a list entry. */
+function savedHighlightOf(entry: HighlightMainModel, locale: string | null): HighlightModel {
+  return new HighlightModel({
+    id: entry.id,
+    highlighted_text: entry.highlighted_text,
+    color_class: entry.color_class,
+    start_id: String(entry.start_id),
+    end_id: String(entry.end_id),
+    note: entry.note,
+    page_id: entry.page_id,
+    context_type: entry.context_type,
+    context_id: entry.context_id,
+    parent_page_id: entry.parent_page_id,
+    parent_page_title: entry.parent_page_title,
+    parent_file_id: entry.parent_file_id,
+    parent_file_title: entry.parent_file_title,
+    updated_at: entry.updated_at,
+    updated_at_dfh: entry.updated_at_dfh,
+    locale,
   });
 }
 
@@ -130,8 +152,11 @@ export class NoteCubit extends Cubit<NoteState> {
     repeat: () => unknown = () => this.sendNoteOrHighlight(model),
   ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(repeat, () =>
-      this.noteRepo.sendNoteOrHighlight(model),
+    const result = await retryLastRequest.create(
+      `highlight ${JSON.stringify(model.toJson())}`,
+      repeat,
+      () => this.noteRepo.sendNoteOrHighlight(model),
+      () => this.savedAlready(model),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -150,6 +175,29 @@ export class NoteCubit extends Cubit<NoteState> {
       }),
     );
     return null;
+  }
+
+  /**
+   * The saved highlight that `model` would make, when the service holds one: the newest of its
+   * colour on its page with its offsets, words and note. None when it cannot tell.
+   */
+  private async savedAlready(model: NoteAndHighlightModel): Promise<HighlightModel | null> {
+    const filters = model.color_class ? [model.color_class] : [];
+    const listed = await retryLastRequest.read(() =>
+      this.highlightsRepo.getHighlights(filters, 'desc', 1),
+    );
+    if (listed instanceof Failure) return null;
+    const entry = listed.data.find(
+      (candidate) =>
+        (candidate.page_id === model.page_number ||
+          candidate.parent_page_id === model.page_number) &&
+        String(candidate.start_id) === model.start_id &&
+        String(candidate.end_id) === model.end_id &&
+        candidate.color_class === model.color_class &&
+        candidate.highlighted_text === model.highlighted_text &&
+        (candidate.note ?? null) === (model.note ?? null),
+    );
+    return entry ? savedHighlightOf(entry, model.locale) : null;
   }
 
   /**

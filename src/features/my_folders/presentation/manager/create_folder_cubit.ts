@@ -18,9 +18,6 @@ type Change = Promise<Failure | FolderResponseModel>;
  * and null when it did not.
  */
 export class CreateFolderCubit extends Cubit<CreateFolderState> {
-  // A create got no answer: whether it was made is read before the next one is sent.
-  private unknownOutcome = false;
-
   constructor(readonly folderRepo: BaseFolderRepo) {
     super(new CreateFolderState());
   }
@@ -46,11 +43,13 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     request: () => Change,
     overlay: { showBefore: boolean; hideOnFailure: boolean },
     flags: { isMoveOrCopyFetched?: boolean },
-    created?: () => Promise<FolderResponseModel | null>,
+    created?: { key: string; find: () => Promise<FolderResponseModel | null> },
   ): Promise<FolderResponseModel | null> {
     if (overlay.showBefore) LoadingHelper.startLoading();
     this.emit(new FolderCreationLoading());
-    const result = await this.outcome(repeat, request, created);
+    const result = created
+      ? await retryLastRequest.create(created.key, repeat, request, created.find)
+      : await retryLastRequest.track(repeat, request);
     if (result instanceof Failure) {
       if (overlay.hideOnFailure) LoadingHelper.stopLoading();
       const unanswered = result instanceof ServerFailure && result.unanswered !== undefined;
@@ -61,45 +60,12 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     return this.succeeded(result, flags);
   }
 
-  /**
-   * The result of a request; with `created`, one that creates: when an earlier try got no answer,
-   * or this one gets none, what the service holds is read first, and what is there is the
-   * success. Only what is not there is sent, or offered to repeat.
-   */
-  private async outcome(
-    repeat: () => unknown,
-    request: () => Change,
-    created: (() => Promise<FolderResponseModel | null>) | undefined,
-  ): Promise<Failure | FolderResponseModel> {
-    if (!created) return retryLastRequest.track(repeat, request);
-    if (this.unknownOutcome) {
-      const found = await created();
-      if (found) return this.settled(found);
-    }
-    const result = await retryLastRequest.track(repeat, request, { checkFirst: true });
-    if (!(result instanceof ServerFailure) || result.unanswered === undefined) {
-      return this.settled(result);
-    }
-    this.unknownOutcome = true;
-    const found = await created();
-    if (found) return this.settled(found);
-    retryLastRequest.offer(result, repeat);
-    return result;
-  }
-
-  private settled<T>(result: T): T {
-    this.unknownOutcome = false;
-    return result;
-  }
-
   /** The folder named `name` in the listing of `folderId`, read page by page; none on a failure. */
   private async listed(folderId: string, name: string, type: string) {
     for (let page = 1; ; page++) {
       // Its own failure has no sheet: the create's says what to do.
-      const listing = await retryLastRequest.track(
-        () => undefined,
-        () => this.folderRepo.getListOfNodes(folderId, page === 1 ? '' : String(page)),
-        { checkFirst: true },
+      const listing = await retryLastRequest.read(() =>
+        this.folderRepo.getListOfNodes(folderId, page === 1 ? '' : String(page)),
       );
       if (listing instanceof Failure) return null;
       const node = listing.data?.find(
@@ -138,7 +104,7 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
       () => this.folderRepo.createFolder(folderId, name, type),
       { showBefore: true, hideOnFailure: true },
       {},
-      () => this.listed(folderId, name, type),
+      { key: `folder ${folderId} ${type} ${name}`, find: () => this.listed(folderId, name, type) },
     );
   }
 
