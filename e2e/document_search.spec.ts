@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, loseNext, test } from './support';
 
 /**
  * The page the document's selection lies in, when it covers `word` (the reader selects the whole
@@ -155,12 +155,7 @@ test('a further page of hits whose connection was lost says so, and the sheet’
 }) => {
   const word = 'صاحب العمل';
   await readDocument(page, 'labor-law', 1001);
-  let lost = false;
-  await page.route(/\/v1\/files\/[^/]+\/search\?.*page=2/, (route) => {
-    if (lost) return route.fallback();
-    lost = true;
-    return route.abort('internetdisconnected');
-  });
+  await loseNext(page, /\/v1\/files\/[^/]+\/search\?.*page=2/, 'GET');
   const hitPages = requestsTo(page, '/search', 'page');
   const counter = await searchFor(
     page,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, failNext, test } from './support';
+import { callInPage, expect, failNext, loseNext, test } from './support';
 
 const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 const changeFailed = 'حدث خطأ، حاول مرة أخرى';
@@ -305,22 +305,6 @@ test('the folders tab, shown again after a document was added elsewhere, lists i
   await row(tab, 'العقود').click();
   await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
 });
-
-/** Cuts off the next `method` request to a matching address; counts those that went through. */
-async function loseNext(page: Page, address: RegExp, method: string): Promise<() => number> {
-  let lost = false;
-  let through = 0;
-  await page.route(address, (route) => {
-    if (route.request().method() !== method) return route.fallback();
-    if (!lost) {
-      lost = true;
-      return route.abort('internetdisconnected');
-    }
-    through += 1;
-    return route.fallback();
-  });
-  return () => through;
-}
 
 const noNetwork = 'لقد فقدت الاتصال بالإنترنت';
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, loseNext, test } from './support';
 
 // The sample library's scanned document: every word of a page image is drawn into its own OCR box.
 const hash = 'labor-regulation';
@@ -531,12 +531,7 @@ test('a copy whose connection was lost, repeated from the no-network sheet, fill
   await touch.end();
   await expect(toolbar(page)).toBeVisible();
 
-  let lost = false;
-  await page.route(/\/v1\/files\/copy-text/, (route) => {
-    if (lost) return route.fallback();
-    lost = true;
-    return route.abort('internetdisconnected');
-  });
+  await loseNext(page, /\/v1\/files\/copy-text/, 'GET');
   await page.evaluate(() => navigator.clipboard.writeText('قبل النسخ'));
   await toolbar(page).getByText('نسخ').click();
   await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();

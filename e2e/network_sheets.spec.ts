@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
 import { answerNormally, expect, failNext, settled, test } from './support';
 
@@ -76,47 +76,45 @@ test('requests that lose the connection together open one sheet; its button repe
   expect(versionRequests()).toBe(1);
 });
 
-test('the button never repeats a request that succeeded earlier', async ({ page, request }) => {
-  await send(page, ['storedRequest', 'succeeded']);
-  await failNext(request, { mode: 'refuse', path: '/version' });
-  await send(page, ['plainRequest', 'lost']);
-  await expect(page.getByText(title)).toBeVisible();
+const earlierRequests: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  [
+    'a request that succeeded earlier',
+    async (page, request) => {
+      await send(page, ['storedRequest', 'earlier']);
+      await failNext(request, { mode: 'refuse', path: '/version' });
+    },
+  ],
+  [
+    'a failed request whose sheet was left without its retry',
+    async (page, request) => {
+      await failNext(request, { mode: 'refuse', path: '/version' });
+      await send(page, ['storedRequest', 'earlier']);
+      await expect(page.getByText(title)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(title)).toBeHidden();
+    },
+  ],
+];
 
-  await answerNormally(request);
-  const versionRequests = countVersionRequests(page);
-  await page.getByRole('button', { name: retry }).click();
-  await expect(page.getByText(title)).toBeHidden();
+for (const [name, earlier] of earlierRequests) {
+  test(`the sheet of an untracked failure never repeats ${name}`, async ({ page, request }) => {
+    await earlier(page, request);
+    await send(page, ['plainRequest', 'lost']);
+    await expect(page.getByText(title)).toBeVisible();
 
-  // A marker request: the button's repeat, had there been one, would have left before it.
-  await send(page, ['plainRequest', 'marker']);
-  const { outcomes, sends } = await probeState(page);
-  expect(outcomes.map((outcome) => outcome.split(':')[0])).toEqual(['succeeded', 'lost', 'marker']);
-  expect(sends).toEqual({ succeeded: 1, lost: 1, marker: 1 });
-  expect(versionRequests()).toBe(1);
-});
+    await answerNormally(request);
+    const versionRequests = countVersionRequests(page);
+    await page.getByRole('button', { name: retry }).click();
+    await expect(page.getByText(title)).toBeHidden();
 
-test('a sheet left without its retry is not repeated by the sheet of a later untracked failure', async ({
-  page,
-  request,
-}) => {
-  await failNext(request, { mode: 'refuse', path: '/version' });
-  await send(page, ['storedRequest', 'left']);
-  await expect(page.getByText(title)).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText(title)).toBeHidden();
-
-  await send(page, ['plainRequest', 'untracked']);
-  await expect(page.getByText(title)).toBeVisible();
-  await answerNormally(request);
-  const versionRequests = countVersionRequests(page);
-  await page.getByRole('button', { name: retry }).click();
-  await expect(page.getByText(title)).toBeHidden();
-
-  // A marker request: the button's repeat, had there been one, would have left before it.
-  await send(page, ['plainRequest', 'marker']);
-  expect((await probeState(page)).sends).toEqual({ left: 1, untracked: 1, marker: 1 });
-  expect(versionRequests()).toBe(1);
-});
+    // A marker request: the button's repeat, had there been one, would have left before it.
+    await send(page, ['plainRequest', 'marker']);
+    const { outcomes, sends } = await probeState(page);
+    expect(outcomes.map((outcome) => outcome.split(':')[0])).toEqual(['earlier', 'lost', 'marker']);
+    expect(sends).toEqual({ earlier: 1, lost: 1, marker: 1 });
+    expect(versionRequests()).toBe(1);
+  });
+}
 
 test('an unknown transport failure shows the plain sheet, whose button repeats it; a malformed reply only fails', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, loseNext, test } from './support';
 
 interface Saved {
   id: number;
@@ -257,17 +257,7 @@ test('a note delete repeated from the no-network sheet shows its success and tak
   const mark = frame.locator('a[href^="mark"]');
   await expect(mark).toHaveText(phrase);
 
-  let lost = false;
-  let deletes = 0;
-  await page.route(/\/v1\/highlights\/\d+$/, (route) => {
-    if (route.request().method() !== 'DELETE') return route.fallback();
-    if (!lost) {
-      lost = true;
-      return route.abort('internetdisconnected');
-    }
-    deletes += 1;
-    return route.fallback();
-  });
+  const deletes = await loseNext(page, /\/v1\/highlights\/\d+$/, 'DELETE');
   await mark.tap();
   await menus.getByText('إزالة التحديد والملاحظة').click();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
@@ -275,5 +265,5 @@ test('a note delete repeated from the no-network sheet shows its success and tak
   await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
   await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
   await expect(mark).toHaveCount(0);
-  expect(deletes).toBe(1);
+  expect(deletes()).toBe(1);
 });
