@@ -73,6 +73,34 @@ const appZone = {
   message: 'The app layer composes the rest; nothing below it imports it.',
 };
 
+// Holders are made in the holder scope with what they need passed in; the locator keeps services.
+const holderName = /(Cubit|Bloc)$/;
+const locatorCalls = new Set(['get', 'registerFactory', 'registerLazySingleton']);
+const holdersPlugin = {
+  rules: {
+    'no-locator-holders': {
+      meta: {
+        type: 'problem',
+        messages: {
+          holder:
+            '{{name}} is a holder: make it where the holders are provided (src/app_*holders.ts), not in the locator.',
+        },
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const { callee } = node;
+          const [token] = node.arguments;
+          if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+          if (callee.object.name !== 'sl' || callee.property.type !== 'Identifier') return;
+          if (!locatorCalls.has(callee.property.name)) return;
+          if (token?.type !== 'Identifier' || !holderName.test(token.name)) return;
+          context.report({ node, messageId: 'holder', data: { name: token.name } });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -145,6 +173,57 @@ export default tseslint.config(
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
           message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+        {
+          selector: 'Literal[value=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@mui/material/colors',
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+            {
+              regex: '^@mui/material$',
+              importNames: ['colors'],
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { holders: holdersPlugin },
+    rules: { 'holders/no-locator-holders': 'error' },
+  },
+  {
+    // Views read holders from the holder scope; what a holder needs, it is given.
+    files: [
+      'src/features/*/presentation/{pages,widgets}/**/*.{ts,tsx}',
+      'src/core/widgets/**/*.{ts,tsx}',
+      'src/shared/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/utils/service_registry'],
+              message: 'A view reads no locator: take the holder, or give the holder the service.',
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { expect, failNext, test } from './support';
+import { callInPage, expect, failNext, settled, test } from './support';
 
 const screens = 'test-results/screens';
 
@@ -217,16 +217,66 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await signIn(page, { ...account, password: 'NewPass12' });
 });
 
+/** Selects the first words of the second paragraph of the page `frame`, as a drag does; gives them. */
+function selectPhrase(frame: Locator, words: number): Promise<string> {
+  return frame
+    .locator('p')
+    .nth(1)
+    .evaluate((paragraph, count) => {
+      const text = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, text.data.split(' ').slice(0, count).join(' ').length);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      return range.toString();
+    }, words);
+}
+
 test('sign-out leads to e-mail sign-in, and another user sees none of the first one’s data', async ({
   page,
-  request,
 }) => {
-  await signedInOnAccountTab(page, await freshAccount(request));
+  // Sara, the first user: every folder her requests name, and a note of her own on the law.
+  const sarasFolders = new Set<string>();
+  const folderOf = (url: string) => new URL(url).searchParams.get('folder') ?? '';
+  const namesAFolder = (url: string) => url.includes('/v1/fs/') && folderOf(url) !== '';
+  const recordSaras = (request: Request) => {
+    if (namesAFolder(request.url())) sarasFolders.add(folderOf(request.url()));
+  };
+  page.on('request', recordSaras);
+  await page.goto('/');
+  await signIn(page, { email: 'sara@example.com', password: 'Passw0rd!' });
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const frame = page.locator('[data-page-id="1004"]').first();
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  const phrase = await selectPhrase(frame, 3);
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة سارة الخاصة');
+  await editor.getByText('تم', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(frame.locator('a[href^="mark"]')).toHaveText(phrase);
+  const sarasHighlights = (
+    await callInPage<{ id: number }[]>(page, 'selection_menus', 'savedHighlights')
+  ).map(({ id }) => id);
+  await page.goBack();
+  await page.getByRole('navigation').getByRole('button', { name: 'الملاحظات' }).click();
+  await expect(page.getByRole('listitem').first()).toContainText(phrase);
+  await page.getByRole('navigation').getByRole('button', { name: 'المجلدات' }).click();
+  const folders = page.getByTestId('tab-2');
+  await folders.getByRole('search').click();
+  await folders.getByRole('textbox', { name: 'ابحث هنا...' }).fill('ملف 1');
+  await expect(folders.getByRole('listitem', { name: 'ملف 19' })).toBeVisible();
+  expect(sarasFolders.size).toBeGreaterThan(0);
+  page.off('request', recordSaras);
+
+  await openAccountTab(page);
   await page.getByText('تسجيل الخروج').click();
   await expect(sheet(page).getByText('هل تريد تسجيل الخروج؟')).toBeVisible();
   await page.screenshot({ path: `${screens}/account_sign_out_question.png` });
   await sheet(page).getByRole('button', { name: 'إلغاء' }).click();
-  await expect(accountName(page)).toHaveText(' ريم الشهري');
+  await expect(accountName(page)).toHaveText(' سارة العتيبي');
 
   await page.getByText('تسجيل الخروج').click();
   await sheet(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -235,6 +285,18 @@ test('sign-out leads to e-mail sign-in, and another user sees none of the first 
   await page.screenshot({ path: `${screens}/account_signed_out.png` });
   await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
 
+  // Every request from here on is Khalid's; his root folders answer only once his folders tab shows.
+  const khalidsRequests: string[] = [];
+  page.on('request', (request) => khalidsRequests.push(request.url()));
+  let releaseRoots = () => {};
+  const rootsHeld = new Promise<void>((resolve) => (releaseRoots = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/v1/fs/nodes') && url.searchParams.get('folder') === '',
+    async (route) => {
+      await rootsHeld;
+      await route.continue();
+    },
+  );
   // Khalid signs in with his second-step code.
   await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
   await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
@@ -243,11 +305,32 @@ test('sign-out leads to e-mail sign-in, and another user sees none of the first 
   await page.getByRole('button', { name: 'تاكيد' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
   await expect(page.getByTestId('greeting-name')).toHaveText('خالد');
+  await page.getByRole('navigation').getByRole('button', { name: 'المجلدات' }).click();
+  await expect(folders.getByRole('listitem', { name: 'ملف 19' })).toHaveCount(0);
+  releaseRoots();
+  await expect(folders.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
+  await expect(folders.getByRole('textbox', { name: 'ابحث هنا...' })).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: 'الملاحظات' }).click();
+  await expect(page.getByText('ملاحظة سارة الخاصة')).toHaveCount(0);
+  await expect(page.getByText(phrase)).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  await expect(frame.locator('a[href^="mark"]')).toHaveCount(0);
+  await page.goBack();
   await openAccountTab(page);
   await expect(accountName(page)).toHaveText(' خالد الحربي');
   await page.getByText('معلومات الحساب').click();
   await expect(sheet(page).getByText('khalid@example.com')).toBeVisible();
-  await expect(page.getByText('ريم')).toHaveCount(0);
+  await expect(page.getByText('سارة')).toHaveCount(0);
+  await settled(page);
+  const askedForSaras = khalidsRequests.filter(
+    (url) =>
+      (namesAFolder(url) && sarasFolders.has(folderOf(url))) ||
+      sarasHighlights.some((id) => new URL(url).pathname.endsWith(`/highlights/${id}`)),
+  );
+  expect(askedForSaras).toEqual([]);
 });
 
 test('the delete entry signs out and says so, without claiming a deletion', async ({

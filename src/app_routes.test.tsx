@@ -45,9 +45,9 @@ beforeEach(async () => {
   server.use(http.all('*', () => HttpResponse.json({ message: 'لا يوجد' }, { status: 404 })));
   sl.reset();
   new ServiceLocator().init();
-  bloc = sl.get(AuthenticationBloc);
-  bloc.emit(new AuthenticationUnauthenticated());
   render(<MyApp />);
+  bloc = rootScaffoldKey.currentContext!.read(AuthenticationBloc);
+  act(() => bloc.emit(new AuthenticationUnauthenticated()));
   await go(() => Routes.go('/'));
 });
 
@@ -104,9 +104,9 @@ describe('the router', () => {
       () => void calls.push('clearAllFilters'),
     );
     vi.spyOn(filter, 'initializeSelectedCategory').mockImplementation(
-      () => void calls.push(`initializeSelectedCategory noResults=${search.noResults}`),
+      () => void calls.push(`initializeSelectedCategory noResults=${search.state.noResults}`),
     );
-    search.noResults = true;
+    search.emit(search.state.copyWith({ noResults: true }));
     await go(() => Routes.push('/searchPage'));
     await go(() => Routes.pop());
     expect(path()).toBe('/mainPage');

@@ -169,11 +169,12 @@ function useRedirects(): boolean {
   const location = useLocation();
   const navigate = useNavigate();
   const version = useAuthenticationChanges();
+  const authentication = useHolder(AuthenticationBloc);
   const loginBloc = useHolder(LoginBloc);
   const inARow = useRef(0);
   const target = redirectFor(
     location.pathname,
-    currentAuthenticationState(),
+    authentication.state,
     loginBloc.state.verificationId,
   );
   useEffect(() => {

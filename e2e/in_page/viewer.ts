@@ -33,8 +33,10 @@ export function loadedOrders(): number[] {
 }
 
 export function tourFlags(): { file: boolean; image: boolean } {
-  const prefs = new PrefUtils();
-  return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
+  return {
+    file: PrefUtils.getTutorialGuideFilePlayed(),
+    image: PrefUtils.getTutorialGuideImagePlayed(),
+  };
 }
 
 const preparedPages: number[] = [];
@@ -56,7 +58,7 @@ export function preparedPageIds(): number[] {
 
 /** Marks the text document's tour as played, so that no tour covers the pages. */
 export async function skipTour(): Promise<void> {
-  await new PrefUtils().setTutorialGuideFilePlayed();
+  await PrefUtils.setTutorialGuideFilePlayed();
 }
 
 /** The saved highlights that came with the open document. */
@@ -90,10 +92,10 @@ export function showSearchHit(hit: {
   typeId?: number;
 }): void {
   const search = scope().read(SearchBarCubit);
-  search.searchResults = [
+  const hits = [
     SearchResultModel.fromJson({ isTitle: false, globalOrder: 1, typeId: null, ...hit }),
   ];
-  search.emit(search.state.copyWith({ isLoading: true }));
+  search.emit(search.state.copyWith({ isLoading: true, hits, total: 1 }));
   search.emit(search.state.copyWith({ isLoading: false, pageId: hit.pageId }));
 }
 

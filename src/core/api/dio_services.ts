@@ -101,6 +101,11 @@ function notFoundMessage(body: unknown): string {
   return typeof error === 'string' ? error : 'Page Not Found';
 }
 
+/** What a caller waits on for a reply that will not be delivered. */
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 /** Where the client reads the user's token, and deletes it once the service refuses it. */
 export interface TokenReader {
   getUserToken(): Promise<string | null>;
@@ -112,11 +117,26 @@ export class DioServices {
   /** Built by `init`; each later `init` replaces it. */
   httpClient!: AxiosInstance;
 
+  // Counts the sessions ended: a reply that comes after its session ended is never delivered.
+  private endedSessions = 0;
+
   constructor(private readonly tokens: TokenReader) {}
 
   /** Builds a new client with the token stored now; requests under way keep their client. */
   async init(): Promise<void> {
-    const token = await this.tokens.getUserToken();
+    await this.build(await this.tokens.getUserToken());
+  }
+
+  /**
+   * Builds a client that sends no token, whatever the store holds; with `dropReplies`, the session
+   * has ended and the replies to requests under way are never delivered to their callers.
+   */
+  async endSession(dropReplies: boolean): Promise<void> {
+    if (dropReplies) this.endedSessions++;
+    await this.build(null);
+  }
+
+  private async build(token: string | null): Promise<void> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
@@ -131,6 +151,11 @@ export class DioServices {
       transitional: { clarifyTimeoutError: true },
       transformResponse: [decodeReply],
     });
+  }
+
+  /** The token stored now, for a request sent on a client of its own (a download). */
+  userToken(): Promise<string | null> {
+    return this.tokens.getUserToken();
   }
 
   /** The user agent built from the Android device's release, SDK level and model. */
@@ -185,10 +210,13 @@ export class DioServices {
   private async send(
     request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ApiReply> {
+    const session = this.endedSessions;
     try {
       const response = await request(this.httpClient);
+      if (session !== this.endedSessions) return never();
       return { status: response.status, data: response.data };
     } catch (error) {
+      if (session !== this.endedSessions) return never();
       throw isAxiosError(error) ? this.handleDioError(error) : error;
     }
   }
@@ -228,16 +256,13 @@ export class DioServices {
   }
 
   /**
-   * Deletes the stored token, rebuilds the client without it and restarts the authentication
-   * state; the caller gets its exception at once. A token that cannot be deleted changes nothing.
+   * Deletes the stored token and restarts the authentication state, which ends the session on
+   * screen even where the token could not be deleted; the caller gets its exception at once.
    */
   private signOutAfterUnauthorized(): void {
-    void this.tokens.deleteUserToken().then(
-      async () => {
-        await this.init();
-        UnauthorizedPort.restart();
-      },
-      () => undefined,
-    );
+    void this.tokens
+      .deleteUserToken()
+      .catch(() => undefined)
+      .then(() => UnauthorizedPort.restart());
   }
 }

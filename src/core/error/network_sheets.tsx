@@ -21,7 +21,7 @@ function SheetText({ kind }: { kind: Unanswered }) {
   if (kind === 'connection') {
     return (
       <>
-        <AppIcon name="assets/icons/NoInternet.svg" size={96} color={Colours.grey} />
+        <AppIcon name="assets/icons/NoInternet.svg" size={96} color={Colours.faintText} />
         <span style={CustomTextStyle.ibmSemiBold16}>لقد فقدت الاتصال بالإنترنت</span>
         <span style={CustomTextStyle.ibmNormal16}>
           لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.

@@ -126,6 +126,16 @@ class RetrySlot {
     this.toasts.set(key, ToastHelper.showErrorToast(failure.message, retry));
   }
 
+  /** Forgets every failure of the session that ended: its sheet, toasts and unknown outcomes. */
+  clear(): void {
+    for (const open of this.untaken.values()) clearTimeout(open);
+    this.untaken.clear();
+    this.unknownOutcomes.clear();
+    this.toasts.clear();
+    this.shown?.close();
+    this.shown = undefined;
+  }
+
   private answered(key: unknown): void {
     const shown = this.shown;
     if (shown && shown.key === key) shown.close();

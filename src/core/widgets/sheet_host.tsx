@@ -56,6 +56,10 @@ export const SheetHost = {
     });
     return { closed, close: () => closeSheet(id) };
   },
+  /** Closes every open sheet, the topmost first. */
+  closeAll(): void {
+    for (const sheet of [...openSheets.state].reverse()) closeSheet(sheet.id);
+  },
   get openCount(): number {
     return openSheets.state.length;
   },

@@ -20,6 +20,11 @@ export const ToastHelper = {
   dismiss(id: number): void {
     if (shownToast.state?.id === id) shownToast.emit(null);
   },
+  /** Takes the toast and the snack bar shown now away. */
+  hideAll(): void {
+    shownToast.emit(null);
+    shownSnack.emit(null);
+  },
   /** Shows a plain snack bar at the bottom. */
   showSnackBar(message: string, durationMs = 4000): void {
     shownSnack.emit({ id: ++nextId, message, durationMs });

@@ -47,7 +47,7 @@ export function ToastHost() {
             padding: '12px 16px',
             borderRadius: 12,
             background: Colours.white,
-            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            boxShadow: `0 4px 16px ${Colours.raisedShadow}`,
             ...CustomTextStyle.ibmNormal12,
           }}
         >

@@ -42,7 +42,7 @@ const fieldSx = () => ({
     borderRadius: '16px',
     fontSize: 14,
     '& fieldset, &:hover fieldset, &.Mui-focused fieldset, &.Mui-disabled fieldset': {
-      border: `1px solid ${Colours.fieldBorder}`,
+      border: `1px solid ${Colours.border}`,
     },
   },
   '& input': { padding: `${dp(1.5)}px 15px`, minHeight: 40 },

@@ -39,7 +39,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
           <Button
             variant="outlined"
             onClick={close}
-            sx={{ ...pill, borderColor: Colours.black, color: Colours.gray900 }}
+            sx={{ ...pill, borderColor: Colours.black, color: Colours.strongText }}
           >
             إلغاء
           </Button>

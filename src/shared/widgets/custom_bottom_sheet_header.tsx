@@ -1,6 +1,5 @@
 import { Colours } from '../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
-import { grey } from '@mui/material/colors';
 import { touchArea } from '../../core/style/screen_util';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { useCloseSheet } from '../../core/widgets/sheet_host';
@@ -20,7 +19,7 @@ export function CustomBottomSheetHeader() {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: Colours.gray200,
+          background: Colours.dimSurface,
         }}
       />
       <ButtonBase
@@ -37,7 +36,7 @@ export function CustomBottomSheetHeader() {
             width: 30,
             height: 30,
             borderRadius: '50%',
-            backgroundColor: grey[300],
+            backgroundColor: Colours.dimSurface,
           }}
         >
           <AppIcon name="close" size={18} color={Colours.black} />

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { Colours } from '../../core/style/colours';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
 import { touchArea } from '../../core/style/screen_util';
+import { centredColumn } from '../../core/widgets/sheet_body';
 import { retryLabel } from '../../core/widgets/toast_helper';
 
 /**
@@ -21,16 +22,14 @@ export function FailureNotice({
     <div
       role="alert"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...centredColumn,
         gap: 8,
         padding: '24px 16px',
         textAlign: 'center',
       }}
     >
       <span style={CustomTextStyle.ibmSemiBold14}>{title}</span>
-      <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray500 }}>{message}</span>
+      <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText }}>{message}</span>
       <Button
         variant="outlined"
         onClick={onRetry}

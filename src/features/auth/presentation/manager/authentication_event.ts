@@ -16,6 +16,9 @@ export class RegisterEvent extends AuthenticationEvent {}
 
 export class LoggedOut extends AuthenticationEvent {}
 
+/** The service refused the session's token (a 401). */
+export class SessionExpired extends AuthenticationEvent {}
+
 /** Another tab signed out: the stored session is gone already. */
 export class SignedOutElsewhere extends AuthenticationEvent {}
 

@@ -12,6 +12,7 @@ import {
   BaseHumanVerification,
   type VerificationClient,
 } from '../../../../core/utils/human_verification';
+import { WebOtpSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
@@ -112,6 +113,7 @@ function setUp({
     repo as unknown as BaseAuthenticationRepo,
     authenticationBloc as unknown as AuthenticationBloc,
     verification as unknown as BaseHumanVerification,
+    new WebOtpSmsCodeReader(),
   );
   const states: LoginState[] = [];
   bloc.subscribe((state) => states.push(state));

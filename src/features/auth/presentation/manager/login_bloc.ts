@@ -3,6 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { PageState } from '../../../../core/state/page_state';
 import type { BaseHumanVerification } from '../../../../core/utils/human_verification';
+import type { BaseSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -87,12 +88,12 @@ function accountTypeNumber(id: string): number | undefined {
  * the authentication state machine, whose state the router turns into the page shown.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly prefs = new PrefUtils();
-
   constructor(
     private readonly authenticationRepo: BaseAuthenticationRepo,
     private readonly authenticationBloc: AuthenticationBloc,
     private readonly verification: BaseHumanVerification,
+    /** Reads the sign-in codes that come by SMS, where the platform can. */
+    readonly smsCodes: BaseSmsCodeReader,
   ) {
     super(new LoginState());
     this.onChange(OnChangeCountryCodeEvent, (value) => ({ countryCode: value }));
@@ -132,7 +133,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(ClearErrorEvent, (_, emit) => emit(this.state.copyWith({ errMessage: '' })));
     this.on(ResetBlocEvent, (_, emit) => emit(this.state.copyWith(clearedForm)));
     this.on(GuestLoginEvent, async () => {
-      await this.prefs.setGuestLogin(true);
+      await PrefUtils.setGuestLogin(true);
       this.authenticationBloc.add(new GuestLogin());
     });
     this.on(LoginErrorEvent, (_, emit) =>

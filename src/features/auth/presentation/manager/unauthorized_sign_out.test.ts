@@ -26,7 +26,7 @@ it('a 401 signs out: the token and the stored user go, and the state machine for
   const dio = sl.get(DioServices);
   await dio.init();
   const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local);
-  const bloc = new AuthenticationBloc(repo);
+  const bloc = new AuthenticationBloc(repo, dio);
 
   const authorizations: (string | null)[] = [];
   server.use(

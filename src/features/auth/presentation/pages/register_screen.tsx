@@ -47,7 +47,7 @@ const phoneLength = 10;
 const fieldMissing = requiredField('هذا الحقل مطلوب');
 
 const boxBorder = {
-  border: `1px solid ${Colours.gray200}`,
+  border: `1px solid ${Colours.border}`,
   borderRadius: 16,
   backgroundColor: Colours.white,
 };
@@ -135,7 +135,7 @@ export function RegisterScreen() {
             onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
             renderValue={(id) =>
               id === '' ? (
-                <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey800 }}>
+                <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.strongText }}>
                   نوع الحساب
                 </span>
               ) : (
@@ -240,7 +240,7 @@ export function RegisterScreen() {
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />
         <p style={{ ...CustomTextStyle.ibmRegular14, textAlign: 'center', margin: 0 }}>
-          <span style={{ color: Colours.grey }}>بالتسجيل فأنا أوافق على </span>
+          <span style={{ color: Colours.faintText }}>بالتسجيل فأنا أوافق على </span>
           <button
             type="button"
             onClick={() => setPolicyOpen(true)}

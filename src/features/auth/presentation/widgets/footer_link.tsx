@@ -15,7 +15,9 @@ export function FooterLink({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
-      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.grey, whiteSpace: 'pre' }}>
+      <span
+        style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.faintText, whiteSpace: 'pre' }}
+      >
         {question}
       </span>
       <Button

@@ -44,7 +44,7 @@ export function SaudiMobileField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '16px',
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
-            border: `1px solid ${Colours.fieldBorder}`,
+            border: `1px solid ${Colours.border}`,
           },
         },
         '& input::placeholder': CustomTextStyle.ibmNormal14,

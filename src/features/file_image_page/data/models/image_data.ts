@@ -47,9 +47,8 @@ const wordSchema = z.object({
   x_wconf: jsonInt,
 });
 
-/** How a word is shown: selected, or marked by a saved highlight. */
+/** How a word is shown: marked by a saved highlight. */
 export interface WordMarks {
-  readonly isSelected: boolean;
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
@@ -58,7 +57,6 @@ export interface WordMarks {
 }
 
 const unmarked: WordMarks = {
-  isSelected: false,
   isHighlighted: false,
   highlightId: null,
   colorClass: null,
@@ -66,7 +64,6 @@ const unmarked: WordMarks = {
 };
 
 export class Word implements Equatable, WordMarks {
-  readonly isSelected: boolean;
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
@@ -83,7 +80,6 @@ export class Word implements Equatable, WordMarks {
   ) {
     this.class = cls;
     ({
-      isSelected: this.isSelected,
       isHighlighted: this.isHighlighted,
       highlightId: this.highlightId,
       colorClass: this.colorClass,
@@ -119,7 +115,6 @@ export class Word implements Equatable, WordMarks {
       other.id === this.id &&
       valueEquals(other.text, this.text) &&
       other.x_wconf === this.x_wconf &&
-      other.isSelected === this.isSelected &&
       other.isHighlighted === this.isHighlighted &&
       other.highlightId === this.highlightId &&
       other.colorClass === this.colorClass &&

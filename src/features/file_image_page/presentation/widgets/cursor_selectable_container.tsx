@@ -19,7 +19,7 @@ export function CursorSelectableContainer({
   words: readonly Word[];
   layoutSize: LayoutSize;
   page: PageModel;
-  onSelectionChanged: (content: string | null) => void;
+  onSelectionChanged: (ids: readonly string[] | null) => void;
   selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
 }) {
   const scale = pageScale(layoutSize);

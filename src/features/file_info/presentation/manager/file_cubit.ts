@@ -21,6 +21,32 @@ import type { ExpansionController } from './viewer_controllers';
 /** Shown when a document reply cannot be read or its pages cannot be prepared. */
 export const unreadableDocumentMessage = 'تعذر عرض الوثيقة، حاول مرة أخرى';
 
+/**
+ * Requests a document, with `repeat` as the retry slot's repeat. Its reply, or none when the load
+ * is no longer the current one or failed: a failure is handed to `fail`, with the error where the
+ * reply could not be read.
+ */
+export async function requestDocument(
+  repeat: () => unknown,
+  request: () => Promise<Failure | FileDataModel>,
+  isCurrent: () => boolean,
+  fail: (message: string, error?: unknown) => void,
+): Promise<FileDataModel | null> {
+  let result: Failure | FileDataModel;
+  try {
+    result = await retryLastRequest.track(repeat, request);
+  } catch (error) {
+    if (isCurrent()) fail(unreadableDocumentMessage, error);
+    return null;
+  }
+  if (!isCurrent()) return null;
+  if (result instanceof Failure) {
+    fail(result.message);
+    return null;
+  }
+  return result;
+}
+
 /** A download that failed, with the repository's failure. */
 export class DownloadFailedError extends Error {
   constructor(readonly failure: Failure) {
@@ -93,13 +119,12 @@ export class FileCubit extends Cubit<FileState> {
   keep(): () => void {
     const state = this.state;
     const { focus, highlights } = this.holders();
-    const pageHighlights = new Map(highlights.pageHighlights);
+    const showHighlights = highlights.keepPageHighlights();
     const showFocus = focus.keep();
     return () => {
       this.documentLoads++;
       this.isLoadingMore = false;
-      highlights.pageHighlights.clear();
-      for (const [pageId, list] of pageHighlights) highlights.pageHighlights.set(pageId, list);
+      showHighlights();
       showFocus();
       this.emit(state);
     };
@@ -119,21 +144,13 @@ export class FileCubit extends Cubit<FileState> {
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
     // Started before the request, so that the task reading a large reply counts in its budget.
     const slicer = new TaskSlicer();
-    let result: Failure | FileDataModel;
-    try {
-      result = await retryLastRequest.track(
-        () => this.getFileInfoById(id, pageId),
-        () => this.repo.getFileInfoById(id),
-      );
-    } catch (error) {
-      if (load === this.documentLoads) this.failLoad(unreadableDocumentMessage, error);
-      return;
-    }
-    if (load !== this.documentLoads) return;
-    if (result instanceof Failure) {
-      this.failLoad(result.message);
-      return;
-    }
+    const result = await requestDocument(
+      () => this.getFileInfoById(id, pageId),
+      () => this.repo.getFileInfoById(id),
+      () => load === this.documentLoads,
+      (message, error) => this.failLoad(message, error),
+    );
+    if (!result) return;
     try {
       await this.prepareDocument(result, slicer);
     } catch (error) {
@@ -166,6 +183,11 @@ export class FileCubit extends Cubit<FileState> {
     }
   }
 
+  /** Forgets the summary shown: the viewer was left. */
+  forgetSummary(): void {
+    this.emit(this.state.copyWith({}, ['summary']));
+  }
+
   private failLoad(message: string, error?: unknown): void {
     if (error !== undefined) console.error(error);
     this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
@@ -180,7 +202,7 @@ export class FileCubit extends Cubit<FileState> {
     const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
-    highlights.pageHighlights.clear();
+    highlights.forgetPageHighlights();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);

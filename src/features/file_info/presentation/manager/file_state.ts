@@ -38,6 +38,9 @@ interface FileFields {
 
 type Changes = { [K in keyof FileFields]?: FileFields[K] | null };
 
+/** The fields that may be none, which a copy can clear. */
+type Clearable = 'summary' | 'meta' | 'failedWindow';
+
 /** The document the viewer shows. */
 export class FileState extends ValueObject implements FileFields {
   readonly fileInfoState: PageState;
@@ -45,8 +48,7 @@ export class FileState extends ValueObject implements FileFields {
   readonly errorMsg: string;
   readonly fileData: readonly ListItemModel[];
   readonly pages: readonly PageModel[];
-  /** The one field changed in place: leaving the document page drops it without a new state. */
-  summary: string | null;
+  readonly summary: string | null;
   readonly meta: FileInfoModel | null;
   readonly highlights: readonly HighlightModel[];
   readonly indexList: readonly IndexModel[];
@@ -99,9 +101,10 @@ export class FileState extends ValueObject implements FileFields {
     return this.meta === null || page.order >= this.meta.lastOrder;
   }
 
-  /** A copy with the given fields; an absent or null one keeps its value. */
-  copyWith(changes: Changes): this {
+  /** A copy with the given fields and none for those in `clear`; an absent or null one keeps its value. */
+  copyWith(changes: Changes, clear: readonly Clearable[] = []): this {
     const Same = this.constructor as new (fields: Partial<FileFields>) => this;
+    const cleared = Object.fromEntries(clear.map((field) => [field, null]));
     return new Same({
       fileInfoState: changes.fileInfoState ?? this.fileInfoState,
       loadMoreState: changes.loadMoreState ?? this.loadMoreState,
@@ -114,6 +117,7 @@ export class FileState extends ValueObject implements FileFields {
       indexList: changes.indexList ?? this.indexList,
       fileLink: changes.fileLink ?? this.fileLink,
       failedWindow: changes.failedWindow ?? this.failedWindow,
+      ...cleared,
     });
   }
 }

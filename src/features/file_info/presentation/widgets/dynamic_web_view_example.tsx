@@ -74,8 +74,9 @@ interface ReaderHolders {
 
 /** The current in-document hit, when it lies on `pageId` and no move runs. */
 function currentHitOn(search: SearchBarCubit, pageId: number) {
-  if (search.searchResults.length === 0 || search.state.isLoading) return undefined;
-  const hit = search.searchResults[search.state.resultCurrentIndex];
+  const { hits, isLoading, resultCurrentIndex } = search.state;
+  if (hits.length === 0 || isLoading) return undefined;
+  const hit = hits[resultCurrentIndex];
   return hit?.pageId === pageId ? hit : undefined;
 }
 

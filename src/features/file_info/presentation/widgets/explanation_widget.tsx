@@ -34,7 +34,10 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
   }, [fileCubit, isRegulation, page.id]);
 
   return (
-    <section style={{ background: Colours.gray50, borderRadius: 8, margin: 16 }} aria-label={title}>
+    <section
+      style={{ background: Colours.subtleSurface, borderRadius: 8, margin: 16 }}
+      aria-label={title}
+    >
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((open) => !open)}
@@ -81,7 +84,9 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
               />
             </div>
             {index < items.length - 1 && (
-              <hr style={{ border: 0, borderTop: `1px solid ${Colours.grey}`, margin: 0 }} />
+              <hr
+                style={{ border: 0, borderTop: `1px solid ${Colours.strongBorder}`, margin: 0 }}
+              />
             )}
           </Fragment>
         ))}

@@ -33,8 +33,6 @@ function tagIds(selected: SelectedFilters): string[] {
 export class SearchCubit extends Cubit<SearchState> {
   request = new SearchRequestParams({ page: 1, tags: [], range: '' });
   historyModel: SearchHistoryModel | null = null;
-  /** The search page shows its empty-result panel while this is true. */
-  noResults = false;
 
   // Replies to requests that a newer one of the same kind has replaced are dropped.
   private searchRun = 0;
@@ -42,8 +40,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   constructor(
     readonly searchRepo: BaseMainSearchRepo,
-    /** Reads the filter holder, whose filters a new search clears. */
-    private readonly filter: () => { clearAllFilters(): void },
+    /** Reads the filter holder, whose filters a new category clears. */
+    private readonly filter: () => { clearSelection(): void },
   ) {
     super(new SearchState());
   }
@@ -73,10 +71,10 @@ export class SearchCubit extends Cubit<SearchState> {
       );
       return;
     }
-    if (result.documents.length > 0) this.noResults = false;
-    else if (request.text) this.noResults = true;
+    const noResults = result.documents.length > 0 ? false : request.text ? true : null;
     this.emit(
       this.state.copyWith({
+        noResults,
         isLoading: false,
         searchResultModel: result,
         isLoadingMore: false,
@@ -125,15 +123,24 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   onSearchTextChanged(text: string): void {
-    if (text === '') this.noResults = false;
     this.request = this.request.copyWith({ text });
-    this.emit(this.state.copyWith({ searchText: text, searchHistoryModel: this.historyModel }));
+    this.emit(
+      this.state.copyWith({
+        searchText: text,
+        searchHistoryModel: this.historyModel,
+        noResults: text === '' ? false : null,
+      }),
+    );
+  }
+
+  /** The search page shows no empty-result panel until a search of a text finds nothing again. */
+  clearNoResults(): void {
+    this.emit(this.state.copyWith({ noResults: false }));
   }
 
   clearText(): void {
     this.request = this.request.copyWith({ text: '' });
-    this.noResults = false;
-    this.emit(this.state.copyWith({ searchText: '' }));
+    this.emit(this.state.copyWith({ searchText: '', noResults: false }));
   }
 
   /** Switches between "all" and "verbatim"; the next search uses it. */
@@ -163,15 +170,16 @@ export class SearchCubit extends Cubit<SearchState> {
     await this.onSelectTag(selected);
   }
 
-  /** Chooses a category (none for all), clears every filter and searches in it. */
+  /** Chooses a category (none for all), clears every filter and searches in it, once. */
   async onSelectMainTag(tag: SearchMainTagModel | null): Promise<void> {
     this.request = this.request.copyWith({
       main: tag?.key ?? null,
       tags: [],
+      range: '',
       id: tag?.id ? tag.id : null,
     });
     this.emit(this.state.copyWith({ requestParams: this.request }));
-    this.filter().clearAllFilters();
+    this.filter().clearSelection();
     await this.search();
   }
 

@@ -25,6 +25,8 @@ export interface SearchStateFields {
   readonly pageFailure: Failure | null;
   /** The failure of the latest news request, until the news is asked for again. */
   readonly newsFailure: Failure | null;
+  /** A search of a text found nothing: the search page shows its empty-result panel. */
+  readonly noResults: boolean;
 }
 
 type FailureFields = Pick<SearchStateFields, 'searchFailure' | 'pageFailure' | 'newsFailure'>;
@@ -43,6 +45,7 @@ export class SearchState extends ValueObject implements SearchStateFields {
   readonly searchFailure: Failure | null = null;
   readonly pageFailure: Failure | null = null;
   readonly newsFailure: Failure | null = null;
+  readonly noResults: boolean = false;
 
   constructor(fields: Partial<SearchStateFields> = {}) {
     super();
@@ -80,6 +83,7 @@ export class SearchState extends ValueObject implements SearchStateFields {
       searchFailure: this.searchFailure,
       pageFailure: this.pageFailure,
       newsFailure: this.newsFailure,
+      noResults: this.noResults,
     };
   }
 

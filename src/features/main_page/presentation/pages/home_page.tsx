@@ -35,7 +35,7 @@ function SearchEntry({ type }: { type: string | null }) {
         gap: 8,
         padding: '4px 16px',
         background: Colours.white,
-        border: `1px solid ${Colours.slate200}`,
+        border: `1px solid ${Colours.border}`,
         borderRadius: 30,
       }}
     >
@@ -44,8 +44,10 @@ function SearchEntry({ type }: { type: string | null }) {
         onClick={() => void Routes.openSearch()}
         sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', gap: 1, cursor: 'text' }}
       >
-        <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray500 }}>ابحث هنا...</span>
+        <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.faintText} />
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText }}>
+          ابحث هنا...
+        </span>
       </ButtonBase>
       <ButtonBase
         onClick={() => search.onToggleType()}
@@ -111,7 +113,7 @@ export function HomePage() {
         minHeight: '100%',
         padding: '0 16px',
         boxSizing: 'border-box',
-        background: `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
+        background: `linear-gradient(to bottom, ${Colours.homeTint}, ${Colours.homeTintEnd} 50%)`,
       }}
     >
       <div style={{ height: toolbarHeight - 20 }} />

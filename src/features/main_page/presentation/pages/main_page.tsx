@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
@@ -18,7 +18,6 @@ import { SettingsCubit } from '../../../my_account/presentation/manager/settings
 import type { SettingsState } from '../../../my_account/presentation/manager/settings_state';
 import { SearchCubit } from '../manager/search_cubit';
 import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
-import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
 import { TabShownContext } from '../../../../shared/widgets/tab_shown';
 import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
@@ -58,7 +57,7 @@ function Greeting() {
       >
         <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color={Colours.accent} />
       </span>
-      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.gray500, flexShrink: 0 }}>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.mutedText, flexShrink: 0 }}>
         أهلاً
       </span>
       <span style={{ width: vw(1), flexShrink: 0 }} />
@@ -165,25 +164,8 @@ export function MainPage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   // Per tab, how many times it has been chosen: a tab's lists reload when shown again.
   const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
-  // Screens each tab has opened inside itself, above its first page.
-  const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
-
-  const navigators = useMemo<TabNavigator[]>(
-    () =>
-      tabs.map((_, tab) => ({
-        push: (view) =>
-          setStacks((all) => all.map((stack, i) => (i === tab ? [...stack, view] : stack))),
-        pop: () =>
-          setStacks((all) => all.map((stack, i) => (i === tab ? stack.slice(0, -1) : stack))),
-      })),
-    [],
-  );
-
   const onItemTapped = (index: number) => {
-    if (index === selectedIndex) {
-      setStacks((all) => all.map((stack, i) => (i === index ? [] : stack)));
-      return;
-    }
+    if (index === selectedIndex) return;
     setSelectedIndex(index);
     setVisited((current) => new Set(current).add(index));
     setShown((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
@@ -203,26 +185,18 @@ export function MainPage() {
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((tab, index) => {
           if (!visited.has(index)) return null;
-          const screens = [tab.view(), ...stacks[index]];
           return (
             <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
-              <TabNavigatorContext.Provider value={navigators[index]}>
-                <TabShownContext.Provider value={shown[index]}>
-                  {screens.map((screen, depth) => (
-                    <KeptPage
-                      key={depth}
-                      testId={`tab-${index}-${depth}`}
-                      hidden={depth !== screens.length - 1}
-                      scrolls
-                      onScroll={
-                        index === 0 && depth === 0 ? (top) => setHomeScrolled(top > 0) : undefined
-                      }
-                    >
-                      {screen}
-                    </KeptPage>
-                  ))}
-                </TabShownContext.Provider>
-              </TabNavigatorContext.Provider>
+              <TabShownContext.Provider value={shown[index]}>
+                <KeptPage
+                  testId={`tab-${index}-0`}
+                  hidden={false}
+                  scrolls
+                  onScroll={index === 0 ? (top) => setHomeScrolled(top > 0) : undefined}
+                >
+                  {tab.view()}
+                </KeptPage>
+              </TabShownContext.Provider>
             </KeptPage>
           );
         })}
@@ -237,7 +211,7 @@ export function MainPage() {
           flexShrink: 0,
           justifyContent: 'space-evenly',
           backgroundColor: Colours.white,
-          boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
+          boxShadow: `0 0 1px ${Colours.barShadow}`,
         }}
       >
         {tabs.map((tab, index) => (

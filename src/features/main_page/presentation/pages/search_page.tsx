@@ -68,7 +68,11 @@ function SearchField() {
         inputProps={{ enterKeyHint: 'search', type: 'search', 'aria-label': 'ابحث هنا...' }}
         startAdornment={
           <IconButton aria-label="بحث" onClick={searchFromIcon} size="small" sx={touchArea}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
+            <AppIcon
+              name="assets/icons/main_search_field.svg"
+              size={18}
+              color={Colours.faintText}
+            />
           </IconButton>
         }
         endAdornment={
@@ -87,7 +91,7 @@ function SearchField() {
         sx={{
           ...CustomTextStyle.ibmRegular14,
           background: Colours.accentTint,
-          border: `1px solid ${Colours.slate200}`,
+          border: `1px solid ${Colours.border}`,
           borderRadius: '8px',
           padding: '4px 8px',
           '& input::-webkit-search-cancel-button': { display: 'none' },
@@ -206,7 +210,7 @@ export function SearchPage() {
   const documents = result?.documents ?? [];
   const loading = state.isLoading;
   const failure = loading ? null : state.searchFailure;
-  const noResults = search.noResults && failure === null;
+  const noResults = state.noResults && failure === null;
   const idle =
     result !== null && documents.length === 0 && !loading && !noResults && failure === null;
   const history = state.searchHistoryModel;

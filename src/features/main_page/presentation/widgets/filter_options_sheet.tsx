@@ -55,7 +55,7 @@ export function FilterHeaderBottomSheet() {
         style={{ position: 'absolute', left: 0 }}
         sx={{
           ...CustomTextStyle.ibmSemiBold14,
-          color: anySelected ? Colours.primary : Colours.gray400,
+          color: anySelected ? Colours.primary : Colours.faintText,
         }}
       >
         إعادة ضبط الكل
@@ -78,7 +78,7 @@ function GroupHeader({ group }: { group: SearchTagModel }) {
       <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.black }}>{group.prefix}</span>
       {count > 0 && (
         <span
-          style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.gray400 }}
+          style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.faintText }}
         >{` (${count})`}</span>
       )}
     </div>
@@ -153,8 +153,8 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
             color: Colours.white,
             borderRadius: '30px',
             padding: '16px 0',
-            backgroundColor: anySelected ? Colours.primary : Colours.gray400,
-            '&:hover': { backgroundColor: anySelected ? Colours.primary : Colours.gray400 },
+            backgroundColor: anySelected ? Colours.primary : Colours.inactive,
+            '&:hover': { backgroundColor: anySelected ? Colours.primary : Colours.inactive },
           }}
         >
           اظهر النتائج

@@ -9,7 +9,7 @@ import { TaskSlicer } from '../../../../core/utils/task_slicer';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { TextPageModel } from '../../../file_info/data/models/page_model';
 import { overlappingHighlightIds } from './highlights_cubit';
-import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
+import { HighlightsInitial, SelectedData } from './highlights_state';
 
 let holders: ViewerHolders;
 beforeEach(async () => {
@@ -335,39 +335,23 @@ describe('image pages', () => {
     expect(boxes.map(({ x1, y1, x2, y2 }) => [x1, y1, x2, y2])).toEqual(parsed);
   });
 
-  it('notifies a listener of a selection with new word records, the old state left as it was', () => {
-    holders.highlights.init(imagePage(201, [words]));
-    const before = holders.highlights.state;
-    const beforeWords = before.wordsInPage.get(201)!;
-    const published: HighlightsState[] = [];
-    holders.highlights.subscribe((state) => published.push(state));
-    holders.highlights.toggleSelection([words[1], words[2]], 201);
-    expect(published).toHaveLength(1);
-    const selected = published[0].wordsInPage.get(201)!.map((word) => word.isSelected);
-    expect(selected).toEqual([false, true, true, false]);
-    expect(before.wordsInPage.get(201)).toBe(beforeWords);
-    expect(beforeWords.some((word) => word.isSelected)).toBe(false);
-  });
-
   it.each([
-    ['two words', ',a_1_2_3_4,a_1_2_3_5', new SelectedData('كلمة 12 ', 'a_1_4', 'a_1_5')],
-    ['one word', ',a_1_2_3_6', new SelectedData('a_1_2_3_6 ', 'a_1_6', 'a_1_6')],
+    ['two words', ['a_1_2_3_4', 'a_1_2_3_5'], new SelectedData('كلمة 12 ', 'a_1_4', 'a_1_5')],
+    ['one word', ['a_1_2_3_6'], new SelectedData('a_1_2_3_6 ', 'a_1_6', 'a_1_6')],
     [
       'an unknown id between',
-      ',a_1_2_3_5,x_9_9_9_9,a_1_2_3_7',
+      ['a_1_2_3_5', 'x_9_9_9_9', 'a_1_2_3_7'],
       new SelectedData('12 a_1_2_3_7 ', 'a_1_5', 'a_1_7'),
     ],
-    ['nothing', '', null],
-    ['a lone comma', ',', null],
-  ])('reads a selection of %s', (_, selection, expected) => {
+    ['nothing', [], null],
+  ])("reads a selection of %s, the page's words left as they were", (_, selection, expected) => {
     holders.highlights.init(imagePage(201, [words], { a_1_2_3_4: 'كلمة', a_1_2_3_5: 12 }));
+    const before = holders.highlights.state;
     holders.highlights.fetchSelected(selection, 201);
+    expect(holders.highlights.state).toBe(before);
     expect(holders.highlights.selectedData.get(201)).toEqual(expected);
     const selected = holders.highlights.selectedWords.get(201)!;
-    expect(selected.every((word) => word.isSelected)).toBe(true);
-    expect(selected.map((word) => word.id)).toEqual(
-      selection.split(',').filter((id) => words.includes(id)),
-    );
+    expect(selected.map((word) => word.id)).toEqual(selection.filter((id) => words.includes(id)));
   });
 
   it('files saved highlights under their pages and clears them all', () => {

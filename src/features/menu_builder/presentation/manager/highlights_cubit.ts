@@ -185,30 +185,24 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     return new Date(Math.max(Date.now(), last + 1));
   }
 
-  /** Selects the words with these full ids, in order; unknown ids are skipped. */
+  /** Adds the words with these full ids to the page's selected words, in order; unknown ids are skipped. */
   toggleSelection(ids: readonly string[], pageId: number): void {
     const words = this.state.wordsInPage.get(pageId);
-    if (!words) return;
-    const selected = new Map<string, Word>();
+    const selected = this.selectedWords.get(pageId);
+    if (!words || !selected) return;
+    const byId = new Map<string, Word>();
+    for (const word of words) if (!byId.has(word.id)) byId.set(word.id, word);
     for (const id of ids) {
-      const word = selected.get(id) ?? words.find((candidate) => candidate.id === id);
-      if (!word) continue;
-      const chosen = word.isSelected ? word : word.with({ isSelected: true });
-      selected.set(id, chosen);
-      this.selectedWords.get(pageId)?.push(chosen);
+      const word = byId.get(id);
+      if (word) selected.push(word);
     }
-    const next = words.map((word) => selected.get(word.id) ?? word);
-    this.emit(
-      this.state.copyWith({ wordsInPage: new Map(this.state.wordsInPage).set(pageId, next) }),
-    );
   }
 
-  /** Reads a word selection (",id,id…") into the page's selected text and its first and last ids. */
-  fetchSelected(selectedText: string, pageId: number): void {
+  /** Reads a word selection (its words' ids) into the page's selected text and its first and last ids. */
+  fetchSelected(ids: readonly string[], pageId: number): void {
     this.selectedData.set(pageId, null);
     const selected = emptied(this.selectedWords, pageId);
-    const rest = selectedText.replace(',', '');
-    this.toggleSelection(rest.includes(',') ? rest.split(',') : [rest], pageId);
+    this.toggleSelection(ids, pageId);
     if (selected.length === 0) return;
     const text = selected.map((word) => `${word.displayText} `).join('');
     const startId = shortWordId(selected[0].id);
@@ -219,6 +213,35 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   clearHighlight(): void {
     this.pageHighlights.clear();
     this.emit(new HighlightsInitial());
+  }
+
+  /** Forgets every page's saved highlights, before a document's pages are prepared anew. */
+  forgetPageHighlights(): void {
+    this.pageHighlights.clear();
+  }
+
+  /** The pages' saved highlights as they are now, for the returned function to put back. */
+  keepPageHighlights(): () => void {
+    const kept = new Map(this.pageHighlights);
+    return () => {
+      this.pageHighlights.clear();
+      for (const [pageId, list] of kept) this.pageHighlights.set(pageId, list);
+    };
+  }
+
+  /** Puts a changed saved highlight in place of its copy on every page that lists it. */
+  replaceSavedHighlight(highlight: HighlightModel): void {
+    for (const list of this.pageHighlights.values()) {
+      const at = list.findIndex((saved) => saved.id === highlight.id);
+      if (at >= 0) list[at] = highlight;
+    }
+  }
+
+  /** Drops a deleted saved highlight from every page that lists it. */
+  removeSavedHighlight(id: number): void {
+    for (const list of this.pageHighlights.values()) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+    }
   }
 
   /** Files a saved highlight under its page; one in an explanation under the page that shows it. */

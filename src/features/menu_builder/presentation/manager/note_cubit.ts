@@ -67,7 +67,8 @@ export class NoteCubit extends Cubit<NoteState> {
     private readonly highlightsRepo: BaseHighLightsMainRepo,
     /** Reads the highlight holder, which keeps the open document's pages' highlight lists. */
     private readonly highlights: () => {
-      readonly pageHighlights: ReadonlyMap<number, HighlightModel[]>;
+      replaceSavedHighlight(highlight: HighlightModel): void;
+      removeSavedHighlight(id: number): void;
     },
   ) {
     super(new NoteState());
@@ -228,10 +229,7 @@ export class NoteCubit extends Cubit<NoteState> {
       return null;
     }
     this.changedElsewhere = true;
-    for (const list of this.pageLists()) {
-      const at = list.findIndex((highlight) => highlight.id === result.id);
-      if (at >= 0) list[at] = result;
-    }
+    this.highlights().replaceSavedHighlight(result);
     const changed = this.changedHighlights.findIndex((highlight) => highlight.id === result.id);
     if (changed >= 0) this.changedHighlights[changed] = result;
     else this.changedHighlights.push(result);
@@ -265,7 +263,7 @@ export class NoteCubit extends Cubit<NoteState> {
       return null;
     }
     this.changedElsewhere = true;
-    for (const list of this.pageLists()) withoutId(list, id);
+    this.highlights().removeSavedHighlight(id);
     this.removedIds.push(id);
     this.emit(
       this.state.copyWith({
@@ -276,10 +274,5 @@ export class NoteCubit extends Cubit<NoteState> {
       }),
     );
     return null;
-  }
-
-  /** The live highlight lists of the open document's pages. */
-  private pageLists(): HighlightModel[][] {
-    return [...this.highlights().pageHighlights.values()];
   }
 }

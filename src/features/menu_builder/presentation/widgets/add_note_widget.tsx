@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
-import { grey } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -20,7 +19,7 @@ import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colou
 import { latinDigits } from '../../../../shared/digits';
 
 const doneBlue = Colours.accent;
-const doneGrey = Colours.gray400;
+const doneGrey = Colours.inactive;
 /** A new note's first colour; it is not one of the row's, so the row shows none marked. */
 const newNoteGreen = Colours.green600;
 
@@ -78,12 +77,12 @@ export function TimeNoteWidget({
   /** A save is under way: the button shows it and waits. */
   busy?: boolean;
 }) {
-  const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: grey[600] };
+  const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: Colours.mutedText };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={small}>{latinDigits(time)}</span>
-        <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
+        <span aria-hidden style={{ width: 1, height: 12, background: Colours.strongSurface }} />
         <span style={small}>{pageTitle}</span>
       </div>
       <ButtonBase
@@ -127,7 +126,7 @@ export function CustomNoteTextField({
         padding: '8px',
         color: Colours.black,
         textAlign: 'right',
-        '& textarea::placeholder': { color: grey[500], opacity: 1 },
+        '& textarea::placeholder': { color: Colours.faintText, opacity: 1 },
       }}
     />
   );
@@ -242,7 +241,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: Colours.gray200,
+          background: Colours.dimSurface,
           margin: '10px auto 0',
         }}
       />
@@ -250,7 +249,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
         aria-label="إغلاق"
         onClick={props.close}
         style={{ position: 'absolute', top: 10, right: 10 }}
-        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
+        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: Colours.dimSurface }}
       >
         <AppIcon name="close" size={18} color={Colours.black} />
       </ButtonBase>

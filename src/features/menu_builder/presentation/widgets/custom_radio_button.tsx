@@ -46,7 +46,7 @@ export function CustomRadioButton({
       {highlightColours.map((entry, index) => (
         <Fragment key={entry.colorClass}>
           {index > 0 && (
-            <div aria-hidden style={{ width: 1, height: 31, background: Colours.gray200 }} />
+            <div aria-hidden style={{ width: 1, height: 31, background: Colours.dimSurface }} />
           )}
           <ButtonBase
             role="radio"

@@ -49,7 +49,7 @@ export function MenuButton({
 }
 
 export function MenuBar() {
-  return <span aria-hidden style={{ width: 2, height: 18, background: Colours.gray200 }} />;
+  return <span aria-hidden style={{ width: 2, height: 18, background: Colours.dimSurface }} />;
 }
 
 /** A menu's row of buttons, or its colour row once "تحديد" was chosen. */

@@ -42,14 +42,14 @@ const toolbarHeight = 52;
  */
 export function SelectionToolBar({
   anchors,
-  selectionText,
+  selectedIds,
   page,
   locale,
   onSelectionEnd,
 }: {
   anchors: SelectionAnchors;
-  /** The selected words' ids, each preceded by a comma. */
-  selectionText: string;
+  /** The selected words' ids, in reading order. */
+  selectedIds: readonly string[];
   page: PageModel;
   locale: string;
   onSelectionEnd: () => void;
@@ -66,11 +66,11 @@ export function SelectionToolBar({
   const isText = meta?.isText === true;
 
   useEffect(() => {
-    if (!isText) highlights.fetchSelected(selectionText, pageId);
-  }, [highlights, isText, selectionText, pageId]);
+    if (!isText) highlights.fetchSelected(selectedIds, pageId);
+  }, [highlights, isText, selectedIds, pageId]);
 
   const copy = async (copied: () => void): Promise<boolean> => {
-    highlights.fetchSelected(selectionText, pageId);
+    highlights.fetchSelected(selectedIds, pageId);
     const selected = highlights.selectedData.get(pageId);
     if (!meta || !selected) {
       ToastHelper.showSnackBar(

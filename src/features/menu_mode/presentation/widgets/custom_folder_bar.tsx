@@ -65,12 +65,12 @@ function FolderBarView({
         margin: `0 ${margin}px`,
         padding: '0 8px',
         borderRadius: 10,
-        background: Colours.gray50,
+        background: Colours.subtleSurface,
       }}
     >
       {onBack ? (
         <ButtonBase aria-label="رجوع" onClick={onBack} sx={{ borderRadius: '50%', p: 0.5 }}>
-          <AppIcon name="assets/icons/rightIcon.svg" size={22} color={Colours.gray900} />
+          <AppIcon name="assets/icons/rightIcon.svg" size={22} color={Colours.strongText} />
         </ButtonBase>
       ) : (
         <span style={{ width: 4 }} />
@@ -78,7 +78,7 @@ function FolderBarView({
       <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>{title}</span>
       {count && (
         <span
-          style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, whiteSpace: 'nowrap' }}
+          style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText, whiteSpace: 'nowrap' }}
         >
           {count}
         </span>
@@ -210,7 +210,7 @@ function FolderNameSheet({
             background: Colours.white,
             borderRadius: '10px',
             color: Colours.black,
-            '& fieldset': { borderColor: Colours.slate200 },
+            '& fieldset': { borderColor: Colours.border },
             '&.Mui-focused fieldset': { borderColor: Colours.accent },
           },
         }}
@@ -269,7 +269,10 @@ export function addFolderBottomSheet1(
         ? creator.updateFolder(id ?? '', name, repeat)
         : creator.createFolder(parent, 'd', name, repeat),
     changeFailed,
-    (reply) => void folders.getFolderData('', reply.parent_id, false, false),
+    // A rename reloads the listing through the change it reports; a create reloads it here.
+    isUpdate
+      ? () => undefined
+      : (reply) => void folders.getFolderData('', reply.parent_id, false, false),
   );
 }
 

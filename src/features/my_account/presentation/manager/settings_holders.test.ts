@@ -4,7 +4,10 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import {
+  AuthenticationBloc,
+  type SessionClient,
+} from '../../../auth/presentation/manager/authentication_bloc';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -43,7 +46,7 @@ function watch<S>(holder: { subscribe(listener: (state: S) => void): () => void 
 
 beforeEach(() => {
   repo = new FakeSettingsRepo();
-  auth = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  auth = new AuthenticationBloc({} as BaseAuthenticationRepo, {} as SessionClient);
   auth.currentUser = sara;
   log = [];
   vi.spyOn(auth, 'add').mockImplementation((event) => void log.push(event.constructor.name));

@@ -11,6 +11,7 @@ import {
   usagePolicyTitle,
   usagePolicyUrl,
 } from '../../../auth/presentation/pages/privacy_policy_web_view';
+import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { SettingsCubit } from '../manager/settings_cubit';
 import type { SettingsState } from '../manager/settings_state';
 import { showAccountActionSheet } from '../widgets/account_action_sheets';
@@ -22,6 +23,7 @@ const selectUser = (state: SettingsState) => state.userDataModel;
 /** The account tab: the user's name and the account's four entries. */
 export function MyAccountScreen() {
   const settingsCubit = useHolder(SettingsCubit);
+  const authentication = useHolder(AuthenticationBloc);
   const user = useHolderState(SettingsCubit, selectUser);
   const [policyOpen, setPolicyOpen] = useState(false);
 
@@ -50,12 +52,12 @@ export function MyAccountScreen() {
     {
       title: 'حذف الحساب',
       icon: <AppIcon name="delete" size={24} color={Colours.primary} />,
-      onTap: () => showAccountActionSheet('delete'),
+      onTap: () => showAccountActionSheet('delete', authentication),
     },
     {
       title: 'تسجيل الخروج',
       svgPath: 'assets/icons/logout_icon.svg',
-      onTap: () => showAccountActionSheet('signOut'),
+      onTap: () => showAccountActionSheet('signOut', authentication),
     },
   ];
 
@@ -68,13 +70,13 @@ export function MyAccountScreen() {
             height: 48,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: Colours.gray200,
+            backgroundColor: Colours.dimSurface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.gray500} />
+          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.mutedText} />
         </div>
         <span
           data-testid="account-name"
@@ -89,7 +91,7 @@ export function MyAccountScreen() {
           {` ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </span>
       </div>
-      <div style={{ border: `1px solid ${Colours.gray200}`, borderRadius: 16, overflow: 'hidden' }}>
+      <div style={{ border: `1px solid ${Colours.border}`, borderRadius: 16, overflow: 'hidden' }}>
         {entries.map((entry, index) => (
           <Fragment key={entry.title}>
             {index > 0 && <Divider />}

@@ -61,7 +61,7 @@ function ChangeRow({ children, onChange }: { children: ReactNode; onChange: () =
         gap: 8,
         padding: '14px 12px',
         borderRadius: 12,
-        backgroundColor: Colours.gray100,
+        backgroundColor: Colours.sunkenSurface,
       }}
     >
       {children}

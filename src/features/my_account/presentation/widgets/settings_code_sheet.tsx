@@ -61,7 +61,7 @@ function SettingsCodeSheet({ channel, close }: { channel: CodeChannel; close: ()
   return (
     <AccountSheet>
       <SheetTitle>{title}</SheetTitle>
-      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, margin: 0 }}>
+      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText, margin: 0 }}>
         {information}
       </p>
       <div style={{ textAlign: 'center' }}>
