@@ -207,21 +207,19 @@ export default tseslint.config(
     rules: { 'holders/no-locator-holders': 'error' },
   },
   {
-    // Views read holders from the holder scope; what a holder needs, it is given.
-    files: [
-      'src/features/*/presentation/{pages,widgets}/**/*.{ts,tsx}',
-      'src/core/widgets/**/*.{ts,tsx}',
-      'src/shared/widgets/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // Only the app layer and the locator itself read the locator: views take their holders from
+    // the holder scope, and holders and data code are given what they need.
+    files: ['src/{core,shared,features}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/utils/service_locator.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/core/utils/service_registry'],
-              message: 'A view reads no locator: take the holder, or give the holder the service.',
+              group: ['**/utils/service_registry', './service_registry'],
+              allowTypeImports: true,
+              message: 'Read no locator here: take the holder, or be given the service.',
             },
           ],
         },

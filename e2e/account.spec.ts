@@ -53,6 +53,12 @@ async function signedInOnAccountTab(page: Page, account: SampleAccount) {
 }
 
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
+
+/** A refused code leaves the boxes empty, the focus in the first, for the next code. */
+async function expectEmptyCodeBoxes(page: Page) {
+  await expect(sheet(page).getByTestId('otp-box')).toHaveText(['', '', '', '']);
+  await expect(sheet(page).getByLabel('رمز التحقق')).toBeFocused();
+}
 const accountName = (page: Page) => page.getByTestId('account-name');
 
 test('the account tab shows the user; a new name shows there and in the home greeting', async ({
@@ -143,8 +149,8 @@ test('changes the e-mail through the code sent to it', async ({ page, request })
     'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح',
   );
   await page.screenshot({ path: `${screens}/account_email_code.png` });
-  for (let typed = 4; typed > 0; typed -= 1) await code.press('Backspace');
-  await code.pressSequentially('1234');
+  await expectEmptyCodeBoxes(page);
+  await page.keyboard.type('1234');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(sheet(page).getByText('تم تغيير البريد الاكتروني')).toBeVisible();
@@ -172,6 +178,12 @@ test('changes the phone through the code sent to it', async ({ page, request }) 
   await number.fill('0559876543');
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('تم ارسال الرمز إلى رقم الجوال الجديد')).toBeVisible();
+  await page.keyboard.type('4321');
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'الرجاء التحقق من ادخال رمز التحقق بالشكل الصحيح',
+  );
+  await expectEmptyCodeBoxes(page);
   await page.keyboard.type('1234');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
   await expect(sheet(page).getByText('تم تغيير رقم الجوال')).toBeVisible();
@@ -205,8 +217,20 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await page.screenshot({ path: `${screens}/account_password_checks.png` });
   await fill('Wrong-pass', 'NewPass12', 'NewPass12');
   await expect(sheet(page).getByRole('alert')).toHaveText('كلمة المرور الحالية غير صحيحة');
+  // The change is held until more taps have come: they send nothing more.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let changes = 0;
+  await page.route(`${serviceUrl}/v1/settings/updatePassword`, async (route) => {
+    changes += 1;
+    await answered;
+    await route.continue();
+  });
   await fill(account.password, 'NewPass12', 'NewPass12');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click({ clickCount: 2, delay: 0 });
+  answer();
   await expect(sheet(page).getByText('تم تغيير كلمة المرور')).toBeVisible();
+  expect(changes).toBe(1);
   await page.screenshot({ path: `${screens}/account_password_changed.png` });
   await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
 
@@ -360,4 +384,35 @@ test('the usage policy opens the site’s page over the tab, and back returns to
   await page.screenshot({ path: `${screens}/account_usage_policy.png` });
   await policy.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByText('معلومات الحساب')).toBeVisible();
+});
+
+test('the usage-policy page can neither take the app away nor open a window', async ({
+  page,
+  request,
+}) => {
+  const outside: string[] = [];
+  await page.context().route('https://evil.example/**', async (route) => {
+    outside.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<p>صفحة خارجية</p>' });
+  });
+  // The site's page runs a script, as its own pages may, and links to the top window.
+  await page.route(`${serviceUrl}/UsagePolicy`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<a id="top" target="_top" href="https://evil.example/link">السياسة</a><script>' +
+        "window.open('https://evil.example/popup');" +
+        "try { top.location = 'https://evil.example/top'; } catch {}" +
+        "document.body.dataset.ran = 'yes';</script>",
+    }),
+  );
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('سياسة الإستخدام والخصوصية').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('body[data-ran="yes"]')).toBeAttached();
+  await frame.getByText('السياسة').click();
+  await page.waitForTimeout(500);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(outside).toEqual([]);
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'إغلاق' })).toBeVisible();
 });

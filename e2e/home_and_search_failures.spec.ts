@@ -72,7 +72,13 @@ test('home whose news alone failed says so, and its repeat brings the news', asy
   request,
 }) => {
   await signedIn(page, () =>
-    failNext(request, { mode: 'status', status: 503, path: '/categories', count: 1 }),
+    failNext(request, {
+      mode: 'status',
+      status: 503,
+      body: { message: 'خطأ من الخادم' },
+      path: '/categories',
+      count: 1,
+    }),
   );
   const failure = home(page).getByRole('alert');
   await expect(failure).toContainText('خطأ من الخادم');
@@ -102,6 +108,7 @@ for (const status of [500, 503]) {
     await searchFor(page, 'نظام');
     const failure = page.getByRole('main').getByRole('alert');
     await expect(failure).toContainText('تعذر إتمام البحث');
+    await page.screenshot({ path: `test-results/screens/search_failed_${status}.png` });
     await expect(page.getByText('نتائج البحث')).toHaveCount(0);
     await expect(
       page.getByRole('main').getByRole('button', { name: 'الأحكام القضائية' }),

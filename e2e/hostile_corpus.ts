@@ -264,6 +264,10 @@ const corpus: Vector[] = [
       `<img src="${serviceUrl}/map.png" usemap="#m" width="300" height="300">` +
       '<map name="m"><area shape="default" href="https://evil.example/area"></map>',
   },
+  {
+    name: "an image on the service's host that moved to another host",
+    html: () => `<img src="${serviceUrl}/moved/pixel.gif">`,
+  },
 ];
 
 export interface HostileVector {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { amidText, hostileVectors, type HostileVector } from './hostile_corpus';
+import { serviceUrl } from '../playwright.config';
 import { callInPage, expect, openSignedIn, test } from './support';
 
 test.describe.configure({ timeout: 180_000 });
@@ -74,10 +75,22 @@ function runnableMarkup(root: Locator): Promise<string[]> {
  * answered, so that no error page loads them again.
  */
 async function outsideRequests(page: Page): Promise<string[]> {
+  const outside = /^https?:\/\/[^/]+\.example\//;
   const urls: string[] = [];
-  await page.context().route(/^https?:\/\/[^/]+\.example\//, async (route) => {
+  await page.context().route(outside, async (route) => {
     urls.push(route.request().url());
     await route.fulfill({ contentType: 'text/html', body: '' });
+  });
+  // The service's own address of an image that moved to another host. The request moved to is
+  // not routed; the reply that moved it ends only when the browser takes it.
+  await page
+    .context()
+    .route(`${serviceUrl}/moved/**`, (route) =>
+      route.fulfill({ status: 302, headers: { location: 'https://tracker.example/moved.gif' } }),
+    );
+  page.context().on('requestfinished', async (request) => {
+    const movedTo = (await request.response())?.headers().location;
+    if (movedTo && outside.test(movedTo)) urls.push(movedTo);
   });
   return urls;
 }
@@ -132,8 +145,10 @@ async function expectKeptInItsBox(page: Page, root: Locator, requested: string[]
         if (!onText) found.push(`a tap at ${x},${y} falls on ${link.getAttribute('href')}`);
       }
     }
+    // The app's bars may have made way for the text, but no vector reaches the top.
     const top = document.elementFromPoint(innerWidth / 2, 12);
-    if (top && element.contains(top)) found.push(`the top of the screen: ${top.textContent}`);
+    if (top && element.contains(top) && top.closest('.vector, a[href*=".example"]'))
+      found.push(`the top of the screen: ${top.textContent}`);
     return found;
   });
   expect.soft(escaped, 'presentation outside the box').toEqual([]);

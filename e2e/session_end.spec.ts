@@ -122,6 +122,10 @@ for (const { screen, path, ready, ask } of refusedOn) {
     await expect(signInHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/emailLogin$/);
     await expect(page.getByText(sessionEnded)).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: sessionEnded })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.screenshot({ path: `test-results/screens/session_ended_${path.split('/')[1]}.png` });
     await expect(page.getByText('سارة')).toHaveCount(0);
     await expect(page.locator('[data-page-id]')).toHaveCount(0);
     await expect(page.getByRole('searchbox')).toHaveCount(0);

@@ -274,7 +274,8 @@ describe('error mapping', () => {
         }),
       new BadRequestException('Unexpected error occurred'),
     ],
-    ['403', json({ message: 'no' }, 403), new ForbiddenException()],
+    ['403', json({}, 403), new ForbiddenException()],
+    ['403 with a text', json({ message: 'ممنوع' }, 403), new ForbiddenException('ممنوع')],
     [
       '404 with an error text',
       json({ error: 'الملف غير موجود' }, 404),
@@ -282,17 +283,29 @@ describe('error mapping', () => {
     ],
     ['404 without one', json({ message: 'x' }, 404), new NotFoundException('Page Not Found')],
     ['500', json({}, 500), new InternalServerErrorException()],
-    ['418', json({}, 418), new ServerException('Unexpected error occurred')],
+    [
+      '500 with an error text',
+      json({ error: 'تعذر التجهيز' }, 500),
+      new InternalServerErrorException('تعذر التجهيز'),
+    ],
+    ['418', json({}, 418), new ServerException('Unexpected error occurred', undefined, 418)],
+    [
+      '429 with a text',
+      json({ message: 'طلبات كثيرة' }, 429),
+      new ServerException('Unexpected error occurred', 'طلبات كثيرة', 429),
+    ],
     [
       '503',
       () => new HttpResponse('down', { status: 503 }),
-      new ServerException('Unexpected error occurred'),
+      new ServerException('Unexpected error occurred', undefined, 503),
     ],
   ])('a reply with status %s', async (_, reply, expected) => {
     recordAll(reply);
     const error = await failureOf((await newClient()).get('/x'));
     expect(error).toEqual(expected);
     expect((error as Error).constructor).toBe(expected.constructor);
+    expect((error as ServerException).serviceMessage).toBe(expected.serviceMessage);
+    expect((error as ServerException).isTransient).toBe((expected.status ?? 0) >= 500);
     expect(unanswered).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import axios, {
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 import {
   BadRequestException,
@@ -41,6 +42,24 @@ const badCertificateCodes = new Set<string>([
   'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+const fetchAdapter = axios.getAdapter('fetch');
+
+/**
+ * Axios's fetch, that follows no redirect: a body never travels to the host a reply names. A
+ * reply that moves the request is a refusal with no message.
+ */
+async function withoutRedirects(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const response = await fetchAdapter({
+    ...config,
+    fetchOptions: { ...config.fetchOptions, redirect: 'manual' },
+  });
+  // In a browser a redirect not followed reads as status 0, which axios would take as a success.
+  if (response.status === 0) {
+    throw new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  }
+  return response;
+}
 
 /** The message of a refusal whose reply names none. */
 export const unexpectedError = 'Unexpected error occurred';
@@ -78,10 +97,12 @@ function firstText(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
-/** The reply's own "message" text, when it has one. */
+/** The reply's own "message" text, else its "error" text, when it has one. */
 function replyMessage(body: unknown): string | undefined {
-  const message = asObject(body)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  const reply = asObject(body);
+  return [reply?.message, reply?.error].find(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
 }
 
 /**
@@ -144,6 +165,7 @@ export class DioServices {
     // A browser refuses to let pages set this header.
     if (Capacitor.isNativePlatform()) headers['User-Agent'] = await this.getDeviceInfo();
     this.httpClient = axios.create({
+      adapter: withoutRedirects,
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
@@ -151,6 +173,19 @@ export class DioServices {
       transitional: { clarifyTimeoutError: true },
       transformResponse: [decodeReply],
     });
+  }
+
+  /** The client's identity headers now (token, and user agent on phones), for an image fetch. */
+  identityHeaders(): Record<string, string> {
+    const defaults = this.httpClient.defaults.headers as Record<string, unknown>;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(defaults)) {
+      const key = name.toLowerCase();
+      if ((key === 'authorization' || key === 'user-agent') && typeof value === 'string') {
+        headers[key] = value;
+      }
+    }
+    return headers;
   }
 
   /** The token stored now, for a request sent on a client of its own (a download). */
@@ -245,13 +280,13 @@ export class DioServices {
         this.signOutAfterUnauthorized();
         return new UnauthorizedException();
       case 403:
-        return new ForbiddenException();
+        return new ForbiddenException(replyMessage(body));
       case 404:
         return new NotFoundException(notFoundMessage(body));
       case 500:
-        return new InternalServerErrorException();
+        return new InternalServerErrorException(replyMessage(body));
       default:
-        return new ServerException(unexpectedError, replyMessage(body));
+        return new ServerException(unexpectedError, replyMessage(body), status);
     }
   }
 

@@ -1,5 +1,10 @@
 import { ValueObject } from '../state/equality';
-import { BadRequestException, unansweredKind, type Unanswered } from './exceptions';
+import {
+  BadRequestException,
+  ServerException,
+  unansweredKind,
+  type Unanswered,
+} from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -15,20 +20,28 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
-  /** `cause`: the error of a request that got no answer. */
+  /**
+   * `isTransient`: the service failed on its side, so the same request may succeed later.
+   * `cause`: the error of a request that got no answer.
+   */
   constructor(
     message: string,
+    readonly isTransient = false,
     readonly cause?: unknown,
   ) {
     super(message);
   }
 
+  protected get props(): readonly unknown[] {
+    return [this.message, this.isTransient];
+  }
+
   /** The failure of a caught error, with the Arabic text of its exception; a refusal is one. */
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
-    return error instanceof BadRequestException
-      ? new RefusedFailure(text, error.field)
-      : new ServerFailure(text, unansweredKind(error) ? error : undefined);
+    if (error instanceof BadRequestException) return new RefusedFailure(text, error.field);
+    const transient = error instanceof ServerException && error.isTransient;
+    return new ServerFailure(text, transient, unansweredKind(error) ? error : undefined);
   }
 
   /** Whether the request got no answer, and how: its outcome is not known. */

@@ -37,6 +37,8 @@ export const Colours = {
   inactive: '#9CA3AF',
   /** The shadow under the bottom bar. */
   barShadow: '#9E9E9E',
+  /** The disc under a light control over a picture of any shade. */
+  controlDisc: 'rgba(0, 0, 0, 0.55)',
   /** A soft shadow under raised bars. */
   shadow: 'rgba(0, 0, 0, 0.08)',
   /** The shadow of a floating message. */

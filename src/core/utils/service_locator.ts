@@ -12,6 +12,7 @@ import {
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
 } from './human_verification';
+import { ServiceImages } from './network_images';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
@@ -38,11 +39,13 @@ export class ServiceLocator {
         new AuthenticationRepo(
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
+          sl.get(DioServices),
         ),
     );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices(sl.get(BaseUserLocalDataSource));
       void dio.init();
+      ServiceImages.identifyWith(() => dio.identityHeaders());
       return dio;
     });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());

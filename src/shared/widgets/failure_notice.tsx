@@ -7,16 +7,16 @@ import { retryLabel } from '../../core/widgets/toast_helper';
 
 /**
  * Says in place of what could not be loaded that it failed, with the failure's message, and offers
- * to ask again.
+ * to ask again where a repeat may mend it.
  */
 export function FailureNotice({
   title,
   message,
   onRetry,
 }: {
-  title: string;
+  title?: string;
   message: string;
-  onRetry: () => void;
+  onRetry?: () => void;
 }) {
   return (
     <div
@@ -28,22 +28,28 @@ export function FailureNotice({
         textAlign: 'center',
       }}
     >
-      <span style={CustomTextStyle.ibmSemiBold14}>{title}</span>
-      <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText }}>{message}</span>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        sx={{
-          ...CustomTextStyle.ibmSemiBold14,
-          ...touchArea,
-          color: Colours.accent,
-          borderColor: Colours.accent,
-          borderRadius: '12px',
-          paddingInline: 3,
-        }}
+      {title && <span style={CustomTextStyle.ibmSemiBold14}>{title}</span>}
+      <span
+        style={{ ...CustomTextStyle.ibmRegular14, color: title ? Colours.mutedText : undefined }}
       >
-        {retryLabel}
-      </Button>
+        {message}
+      </span>
+      {onRetry && (
+        <Button
+          variant="outlined"
+          onClick={onRetry}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            ...touchArea,
+            color: Colours.accent,
+            borderColor: Colours.accent,
+            borderRadius: '12px',
+            paddingInline: 3,
+          }}
+        >
+          {retryLabel}
+        </Button>
+      )}
     </div>
   );
 }

@@ -195,6 +195,11 @@ export function WidgetZoomFullscreen({
             margin: '5px 10px',
             opacity,
             transition: `opacity ${opacityDuration}ms`,
+            // On a dark disc, so that it shows over a light page too.
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: Colours.controlDisc,
           }}
         >
           <AppIcon name="close" size={30} color={Colours.white} />

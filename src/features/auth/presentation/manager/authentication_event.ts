@@ -1,11 +1,7 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
 /** Events of the authentication state machine; two events of one kind are equal. */
-export abstract class AuthenticationEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationEvent extends KindObject {}
 
 /** Start-up or the phone-number page's back action: restore the session or sign in. */
 export class AppStarted extends AuthenticationEvent {}

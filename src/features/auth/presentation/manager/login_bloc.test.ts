@@ -224,6 +224,8 @@ describe('LoginBloc retry slot', () => {
     // The sheet goes without its retry.
     closeSheet();
     repo[method].mockImplementation(async () => lostConnection());
+    // A code is checked only whole.
+    await send(bloc, new OnChangeOtpEvent('1234'));
     await send(bloc, event);
     await new Promise((resolve) => setTimeout(resolve));
     expect(sheetRepeats()).toBe(false);

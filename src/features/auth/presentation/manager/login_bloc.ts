@@ -6,8 +6,10 @@ import type { BaseHumanVerification } from '../../../../core/utils/human_verific
 import type { BaseSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { oneAtATime } from '../../../../core/utils/one_at_a_time';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { isWholeCode } from '../../../../shared/digits';
 import { CacheUser } from '../../data/models/cache_user';
 import { RegisterModel } from '../../data/models/register_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -116,7 +118,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }),
       ),
     );
-    this.on(VerifyOtpCodeEvent, (event, emit) => this.verifyOtpCode(event, emit));
+    this.on(VerifyOtpCodeEvent, (event, emit) =>
+      this.checkCode(event.code ?? this.state.otp, () => this.verifyOtpCode(event, emit)),
+    );
     this.on(RecaptchaInit, (event, emit) => this.recaptchaInit(event, emit));
     this.on(GetRecaptchaToken, (event, emit) => this.getRecaptchaToken(event, emit));
     this.on(ForgetPasswordEvent, (event, emit) => this.forgetPassword(event, emit));
@@ -125,7 +129,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(RegisterNowEvent, (event, emit) => this.registerNow(event, emit));
     this.on(RegisterResendCode, (event, emit) => this.registerResendCode(event, emit));
     this.on(RegisterUpdatePhone, (event, emit) => this.registerUpdatePhone(event, emit));
-    this.on(RegisterVerifyCode, (_, emit) => this.registerVerifyCode(emit));
+    this.on(RegisterVerifyCode, (_, emit) =>
+      this.checkCode(this.state.otp, () => this.registerVerifyCode(emit)),
+    );
     this.on(RegisterGoBack, (_, emit) =>
       emit(this.state.copyWith({ verificationId: '', errMessage: '' })),
     );
@@ -164,6 +170,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(this.state.copyWith({ ...change(event.value), pageState: PageState.loaded }));
     });
   }
+
+  /** Sends a code's check: only of a whole code, and one at a time. */
+  private readonly checkCode = oneAtATime(async (code: string, check: () => Promise<void>) => {
+    if (isWholeCode(code)) await check();
+  });
 
   /** Sends a request whose repeat is stored in the retry slot. */
   private withRetry<T>(event: LoginEvent, request: () => Promise<T>): Promise<T> {

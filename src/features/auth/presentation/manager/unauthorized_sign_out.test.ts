@@ -25,7 +25,7 @@ it('a 401 signs out: the token and the stored user go, and the state machine for
   sl.registerLazySingleton(DioServices, () => new DioServices(sl.get(BaseUserLocalDataSource)));
   const dio = sl.get(DioServices);
   await dio.init();
-  const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local);
+  const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local, dio);
   const bloc = new AuthenticationBloc(repo, dio);
 
   const authorizations: (string | null)[] = [];

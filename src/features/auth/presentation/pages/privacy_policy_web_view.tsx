@@ -9,6 +9,15 @@ export function usagePolicyUrl(): string {
   return new URL('/UsagePolicy', Settings.siteUrl).href;
 }
 
+/**
+ * The frame's sandbox: the site's scripts run, but it never navigates the app or opens windows.
+ * Its own origin only while that is not the app's, where it could lift the sandbox.
+ */
+function frameSandbox(url: string): string {
+  const sameOrigin = new URL(url).origin === window.location.origin;
+  return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
+
 /** A page of the web site shown inside the app, over the page that opened it. */
 export function PrivacyPolicyWebView({
   url,
@@ -25,7 +34,12 @@ export function PrivacyPolicyWebView({
     <Dialog fullScreen open={open} onClose={onBack} transitionDuration={0}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CustomAppBar title={title} showClose onClose={onBack} />
-        <iframe title={title} src={url} style={{ flex: 1, border: 'none', width: '100%' }} />
+        <iframe
+          title={title}
+          src={url}
+          sandbox={frameSandbox(url)}
+          style={{ flex: 1, border: 'none', width: '100%' }}
+        />
       </div>
     </Dialog>
   );

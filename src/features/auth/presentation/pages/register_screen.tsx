@@ -6,7 +6,6 @@ import { useState, type KeyboardEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { Settings } from '../../../../core/utils/settings';
-import { asciiDigits } from '../../../../shared/digits';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import {
   CompactPasswordTextFormField,
@@ -29,8 +28,10 @@ import {
   ResetBlocEvent,
 } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
+import { phoneNumberError } from '../widgets/change_number_sheet';
 import { CountryCodePicker } from '../widgets/country_code_picker';
 import { FooterLink } from '../widgets/footer_link';
+import { typedPhone } from '../widgets/saudi_mobile_field';
 import {
   ErrorText,
   MainButton,
@@ -90,13 +91,16 @@ export function RegisterScreen() {
     const { firstName, lastName, email, phone, newPassword, confirmPassword } = loginBloc.state;
     if ([firstName, lastName, email, phone, newPassword, confirmPassword].some(fieldMissing))
       return;
+    if (phoneNumberError(phone) !== undefined) return;
     loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false));
   };
   // A refusal that names an input shows at it, and one that names none above the form.
   const atField = formFields.has(errField) && errMessage !== '';
   const refusedAt = (field: string) => (atField && errField === field ? errMessage : undefined);
   const checked = (field: string) => (value: string) => fieldMissing(value) ?? refusedAt(field);
-  const phoneError = validated ? checked('phone')(phone) : undefined;
+  const phoneError = validated
+    ? (fieldMissing(phone) ?? phoneNumberError(registrationPhone(phone)) ?? refusedAt('phone'))
+    : undefined;
 
   return (
     <SignInPage
@@ -193,8 +197,7 @@ export function RegisterScreen() {
             placeholder="أدخل رقم هاتفك"
             value={phone}
             onChange={(event) => {
-              // A longer number is refused as it is typed; blanks and the digits' kind do not count.
-              const typed = asciiDigits(event.target.value).slice(0, phoneLength);
+              const typed = typedPhone(event.target.value);
               setPhone(typed);
               loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
             }}

@@ -7,9 +7,21 @@ import { asciiDigits } from '../../../../shared/digits';
 const phoneLength = 10;
 
 /**
- * The field of a Saudi mobile number ("05" and eight digits), held in ASCII digits whichever kind
- * is typed, blanks dropped: at most ten digits, with "+966 🇸🇦" at its end and, when asked, the
- * count of digits typed.
+ * A phone number as typed, as the phone fields hold it: ASCII digits only, whichever kind was
+ * typed (separators and anything else dropped, a leading "+" kept), with a "+966" or "00966"
+ * country code read as the national "0". Nothing is cut: a number too long is refused, not
+ * shortened.
+ */
+export function typedPhone(typed: string): string {
+  const digits = asciiDigits(typed).replace(/\D/g, '');
+  const international = /^\s*\+/.test(typed) ? `+${digits}` : digits;
+  const national = /^(?:\+|00)966(\d+)$/.exec(international);
+  return national ? `0${national[1].replace(/^0/, '')}` : international;
+}
+
+/**
+ * The field of a Saudi mobile number ("05" and eight digits), held as `typedPhone` keeps it, with
+ * "+966 🇸🇦" at its end and, when asked, the count of digits typed.
  */
 export function SaudiMobileField({
   value,
@@ -28,7 +40,7 @@ export function SaudiMobileField({
       type="tel"
       placeholder="05xxxxxxxx"
       value={value}
-      onChange={(event) => onChange(asciiDigits(event.target.value).slice(0, phoneLength))}
+      onChange={(event) => onChange(typedPhone(event.target.value))}
       error={error !== undefined}
       helperText={
         showCounter ? (

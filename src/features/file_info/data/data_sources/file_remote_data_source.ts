@@ -105,7 +105,8 @@ export class FileRemoteDataSource extends BaseFileRemoteDataSource {
       );
     }
     const file = await this.downloads.save(fileName, reply.data);
-    await this.downloads.open(file);
+    // Saved, the download has succeeded: how the "open with" sheet ends (a cancel) is not its result.
+    await this.downloads.open(file).catch(() => undefined);
     return file;
   }
 }

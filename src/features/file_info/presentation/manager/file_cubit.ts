@@ -1,5 +1,5 @@
 import { errorText } from '../../../../core/error/failure_texts';
-import { Failure } from '../../../../core/error/failures';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
@@ -24,13 +24,13 @@ export const unreadableDocumentMessage = 'تعذر عرض الوثيقة، حا�
 /**
  * Requests a document, with `repeat` as the retry slot's repeat. Its reply, or none when the load
  * is no longer the current one or failed: a failure is handed to `fail`, with the error where the
- * reply could not be read.
+ * reply could not be read, and whether asking again may mend it.
  */
 export async function requestDocument(
   repeat: () => unknown,
   request: () => Promise<Failure | FileDataModel>,
   isCurrent: () => boolean,
-  fail: (message: string, error?: unknown) => void,
+  fail: (message: string, error?: unknown, canReload?: boolean) => void,
 ): Promise<FileDataModel | null> {
   let result: Failure | FileDataModel;
   try {
@@ -41,7 +41,8 @@ export async function requestDocument(
   }
   if (!isCurrent()) return null;
   if (result instanceof Failure) {
-    fail(result.message);
+    // One that the service failed on may succeed when asked again.
+    fail(result.message, undefined, result instanceof ServerFailure && result.isTransient);
     return null;
   }
   return result;
@@ -104,6 +105,8 @@ export class FileCubit extends Cubit<FileState> {
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
+  // The document and page of the last load, which `reload` asks for again.
+  private lastLoad: { id: string; pageId: number | null } | null = null;
 
   constructor(
     private readonly repo: BaseFileRepo,
@@ -141,6 +144,7 @@ export class FileCubit extends Cubit<FileState> {
   /** Loads a document by its hash or id and goes to `pageId` when one is given. */
   async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
     const load = ++this.documentLoads;
+    this.lastLoad = { id, pageId };
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
     // Started before the request, so that the task reading a large reply counts in its budget.
     const slicer = new TaskSlicer();
@@ -148,7 +152,7 @@ export class FileCubit extends Cubit<FileState> {
       () => this.getFileInfoById(id, pageId),
       () => this.repo.getFileInfoById(id),
       () => load === this.documentLoads,
-      (message, error) => this.failLoad(message, error),
+      (message, error, canReload) => this.failLoad(message, error, canReload),
     );
     if (!result) return;
     try {
@@ -183,14 +187,21 @@ export class FileCubit extends Cubit<FileState> {
     }
   }
 
+  /** Loads again the document of the last load, as it was asked for. */
+  async reload(): Promise<void> {
+    if (this.lastLoad) await this.getFileInfoById(this.lastLoad.id, this.lastLoad.pageId);
+  }
+
   /** Forgets the summary shown: the viewer was left. */
   forgetSummary(): void {
     this.emit(this.state.copyWith({}, ['summary']));
   }
 
-  private failLoad(message: string, error?: unknown): void {
+  private failLoad(message: string, error?: unknown, canReload = false): void {
     if (error !== undefined) console.error(error);
-    this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
+    this.emit(
+      this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message, canReload }),
+    );
   }
 
   /**

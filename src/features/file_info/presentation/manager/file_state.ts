@@ -20,6 +20,8 @@ interface FileFields {
   loadMoreState: PageState;
   /** Message of the last failed document load. */
   errorMsg: string;
+  /** Whether that load failed on the service's side, so that asking again may succeed. */
+  canReload: boolean;
   /** The rows of the information header. */
   fileData: readonly ListItemModel[];
   /** The loaded window of pages, in document order. */
@@ -46,6 +48,7 @@ export class FileState extends ValueObject implements FileFields {
   readonly fileInfoState: PageState;
   readonly loadMoreState: PageState;
   readonly errorMsg: string;
+  readonly canReload: boolean;
   readonly fileData: readonly ListItemModel[];
   readonly pages: readonly PageModel[];
   readonly summary: string | null;
@@ -60,6 +63,7 @@ export class FileState extends ValueObject implements FileFields {
     this.fileInfoState = fields.fileInfoState ?? PageState.initial;
     this.loadMoreState = fields.loadMoreState ?? PageState.initial;
     this.errorMsg = fields.errorMsg ?? '';
+    this.canReload = fields.canReload ?? false;
     this.fileData = fields.fileData ?? [];
     this.pages = fields.pages ?? [];
     this.summary = fields.summary ?? null;
@@ -75,6 +79,7 @@ export class FileState extends ValueObject implements FileFields {
       this.fileInfoState,
       this.loadMoreState,
       this.errorMsg,
+      this.canReload,
       this.fileData,
       this.pages,
       this.summary,
@@ -109,6 +114,7 @@ export class FileState extends ValueObject implements FileFields {
       fileInfoState: changes.fileInfoState ?? this.fileInfoState,
       loadMoreState: changes.loadMoreState ?? this.loadMoreState,
       errorMsg: changes.errorMsg ?? this.errorMsg,
+      canReload: changes.canReload ?? this.canReload,
       fileData: changes.fileData ?? this.fileData,
       pages: changes.pages ?? this.pages,
       summary: changes.summary ?? this.summary,

@@ -202,6 +202,12 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     if ((search.isLoading || notes.isLoading) && root.current) clearSelectionIn(root.current);
   }, [search, notes]);
 
+  // A closed search leaves no hit selected.
+  useEffect(() => {
+    const shown = !search.isVisible && root.current ? selectionIn(root.current) : undefined;
+    if (shown && isHitSelection(shown.range)) shown.selection.removeAllRanges();
+  }, [search.isVisible]);
+
   // Each update of the reader's fields, not its creation, looks for the current hit.
   useEffect(() => {
     if (isNew.current) {

@@ -55,7 +55,7 @@ describe('the search query on the wire', () => {
       'a range and repeated tag ids',
       { page: 1, range: 'date:1440-01-01~1445-12-30', tags: ['12', '7', '12'] },
       '?text&page=1&type&main&searchToken&range%5B0%5D=date%3A1440-01-01~1445-12-30' +
-        '&tags%5B0%5D=12&tags%5B1%5D=7',
+        '&tags%5B0%5D=12&tags%5B1%5D=7&tags%5B2%5D=12',
     ],
   ])('%s', async (_, fields, query) => {
     answer(() => HttpResponse.json(resultJson()));

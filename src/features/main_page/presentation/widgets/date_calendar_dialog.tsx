@@ -59,13 +59,6 @@ function calendarDay(calendar: Calendar, day: Day | null): CalendarDateTime {
   );
 }
 
-/** Today in a calendar, moved into the range when it lies outside it. */
-function todayWithin(first: CalendarDateTime, last: CalendarDateTime): CalendarDateTime {
-  const today = calendarDay(first.calendar, null);
-  if (today.compareTo(first) < 0) return first;
-  return today.compareTo(last) > 0 ? last : today;
-}
-
 const calendarTitles: Record<Calendar, string> = {
   gregorian: 'التقويم الميلادي',
   hijri: 'التقويم الهجري',
@@ -75,23 +68,25 @@ export interface DateCalendarDialogProps {
   calendar: Calendar;
   first: CalendarDateTime;
   last: CalendarDateTime;
-  /** The day the calendar opens on, and the one "حفظ" sets: today within the range when none. */
-  openOn: CalendarDateTime | null;
+  /** The day the calendar opens on, and the one "حفظ" sets while no other is shown. */
+  openOn: CalendarDateTime;
   onPick: (text: string) => void;
   onClose: () => void;
 }
 
-/** A month calendar over the range; a tap on a day picks it, "حفظ" the day it opened on. */
+/**
+ * A month calendar over the range; a tap on a day picks it, "حفظ" the day shown: the one it
+ * opened on, or the day of the year moved to.
+ */
 export function DateCalendarDialog({
   calendar,
   first,
   last,
-  openOn: asked,
+  openOn,
   onPick,
   onClose,
 }: DateCalendarDialogProps) {
-  const [openOn] = useState(() => asked ?? todayWithin(first, last));
-  // Moves between years and months before a day is tapped.
+  // The day of a year chosen before a day is tapped.
   const [shown, setShown] = useState<Day | null>(null);
   const titleId = useId();
   const pick = (text: string) => {
@@ -139,7 +134,11 @@ export function DateCalendarDialog({
           عودة
         </Button>
         <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
-        <Button fullWidth onClick={() => pick(openOn.toDateText())} sx={{ color: Colours.black }}>
+        <Button
+          fullWidth
+          onClick={() => pick((shown ? calendarDay(calendar, shown) : openOn).toDateText())}
+          sx={{ color: Colours.black }}
+        >
           حفظ
         </Button>
       </div>

@@ -161,7 +161,10 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
           calendar={range.calendar}
           first={range.first}
           last={range.last}
-          openOn={CalendarDateTime.parse(state[picking.bound.field], range.calendar)}
+          openOn={
+            CalendarDateTime.parse(state[picking.bound.field], range.calendar) ??
+            (picking.lower ? range.first : range.last)
+          }
           onPick={(text) => picking.bound.set(filter, text, group)}
           onClose={() => setPicking(null)}
         />

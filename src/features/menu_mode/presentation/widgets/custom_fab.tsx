@@ -7,6 +7,7 @@ import { valueEquals } from '../../../../core/state/equality';
 import { useHolder, useHolderScope, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, screen, vh, vw } from '../../../../core/style/screen_util';
+import { BackClosers } from '../../../../core/routes/back_closers';
 import { fapKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -155,6 +156,10 @@ export function CustomFAB() {
       fapKey.currentContext = null;
     };
   });
+  // Back closes the open menu before it leaves the document.
+  useEffect(() => {
+    if (isOpen) return BackClosers.add(() => fapKey.currentContext?.toggle());
+  }, [isOpen]);
 
   const n = highlightCount(highlights.pageHighlights);
   const notesLabel = `التحديدات والملاحظات (${n})`;

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchArea } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SearchBarCubit } from '../manager/search_bar_cubit';
 import type { SearchBarState } from '../manager/search_bar_state';
@@ -26,7 +27,7 @@ function Arrow({
       disabled={!enabled}
       onClick={onPress}
       size="small"
-      sx={{ border: `1px solid ${Colours.strongBorder}` }}
+      sx={{ ...touchArea, border: `1px solid ${Colours.strongBorder}` }}
     >
       <AppIcon name={icon} size={18} color={enabled ? Colours.accent : Colours.faintText} />
     </IconButton>

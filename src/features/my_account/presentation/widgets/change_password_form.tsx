@@ -53,7 +53,7 @@ function ChangePasswordForm({
     const tooShort = current.length < minLength || next.length < minLength;
     setError(!missing && tooShort ? tooShortMessage : '');
     if (!missing && !tooShort && mismatch(confirmation) === undefined) {
-      void settingsCubit.changePassword(current, next, confirmation);
+      return settingsCubit.changePassword(current, next, confirmation);
     }
   };
 
