@@ -9,6 +9,8 @@ async function noteThenHighlight(
   noted: [string, string],
   later: [string, string],
 ): Promise<{ noteId: number; laterId: number }> {
+  // The signed-in screens, with their services, are there.
+  await expect(page.getByRole('button', { name: 'الملاحظات' })).toBeVisible();
   const save = (fields: Record<string, unknown>) =>
     callInPage<number>(page, 'selection_menus', 'saveHighlight', {
       ...place,

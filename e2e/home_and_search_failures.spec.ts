@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerNormally, callInPage, expect, failNext, test } from './support';
+import { answerNormally, callInPage, expect, failNext, settled, test } from './support';
 
 const retry = 'جرب مرة اخرى';
 const searchRequest = /\/v1\/search(\?|$)/;
@@ -104,6 +104,8 @@ for (const status of [500, 503]) {
   }) => {
     await signedIn(page);
     await expect(chip(home(page))).toBeVisible();
+    // Home's own searches at start must not take the failure meant for the user's.
+    await settled(page);
     await failNext(request, { mode: 'status', status, path: '/search', count: 1 });
     await searchFor(page, 'نظام');
     const failure = page.getByRole('main').getByRole('alert');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { amidText, hostileVectors, type HostileVector } from './hostile_corpus';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, openSignedIn, test } from './support';
+import { callInPage, expect, openSignedIn, settled, test } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -312,4 +312,58 @@ test('a link with bad percent-encoding breaks nothing', async ({ page }) => {
   expect(errors).toEqual([]);
   await expect(page).toHaveURL(/\/filePage$/);
   await expect(page.getByTestId('file-page-list').getByText('رابط معطوب')).toBeVisible();
+});
+
+test('a result snippet nested 20,000 deep shows its text, its nesting flattened', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const nested = `${'<span><b>نص '.repeat(10_000)}آخر المقتطف${'</b></span>'.repeat(10_000)}`;
+  await rewriteReply(page, path('/v1/search'), (json) => {
+    const [first] = json.documents as Json[];
+    json.documents = [{ ...first, content: { text: nested, type: 'html' } }];
+    json.total = 1;
+  });
+  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
+  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
+  await field.fill('نظام');
+  await field.press('Enter');
+  const card = page.getByTestId('search-results').locator('article');
+  await expect(card.getByText('آخر المقتطف')).toBeVisible();
+  const depth = await card.evaluate((element) => {
+    let deepest = 0;
+    for (const node of element.querySelectorAll('*')) {
+      let depth = 0;
+      for (let at: Element | null = node; at && at !== element; at = at.parentElement) depth++;
+      deepest = Math.max(deepest, depth);
+    }
+    return deepest;
+  });
+  expect(depth).toBeLessThanOrEqual(100);
+});
+
+test('a page number too large and a hash too long make no document link', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    json.pages[0].content =
+      '<p><a href="/File/court-rulings?page=99999999999999999999999">صفحة كبيرة</a> ' +
+      `<a href="/File/${'a'.repeat(100_000)}">وثيقة طويلة</a></p>`;
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/files/') && !request.url().includes('labor-law'))
+      asked.push(request.url().slice(0, 120));
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  const list = page.getByTestId('file-page-list');
+  for (const text of ['صفحة كبيرة', 'وثيقة طويلة']) {
+    const opened = page.context().waitForEvent('page');
+    await list.getByText(text).tap();
+    // Not the site's document: the link opens outside, as any page of the site does.
+    await (await opened).close();
+  }
+  await settled(page);
+  expect(asked).toEqual([]);
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toHaveCount(0);
 });

@@ -17,7 +17,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { parseHtml } from './html_fragment';
+import { maxReaderHtmlLength, parseFlattened, tooLargeHtml } from './html_preparation';
 import { sanitizedHtml } from './sanitize_html';
 import './service_html.css';
 
@@ -77,7 +77,9 @@ class SteppedHtml {
   private readonly touched = new WeakMap<Shown, number>();
 
   constructor(html: string) {
-    this.waiting = [...parseHtml(html).childNodes];
+    // As the reader's preparation does: a text too large gives way, nesting too deep is flattened.
+    const shown = html.length > maxReaderHtmlLength ? tooLargeHtml : html;
+    this.waiting = [...parseFlattened(shown).childNodes];
   }
 
   get done(): boolean {

@@ -225,7 +225,7 @@ export class FileCubit extends Cubit<FileState> {
         });
       }
     } finally {
-      for (const highlight of unplaced) highlights.addToPageHighlight(highlight);
+      highlights.addToPageHighlight(...unplaced);
     }
   }
 

@@ -39,7 +39,7 @@ export class FocusCubit extends Cubit<FocusState> {
   listOffsetController: PageListOffsetController | null = null;
   pageController: PageViewController | null = null;
   positionsListener: VisibleRowsListener | null = null;
-  isPositionChanging = false;
+  private isPositionChanging = false;
   isTimerLocked = false;
   focusTimer: PeriodicTimer | null = null;
   secondsLeft = countdownStart;

@@ -198,9 +198,10 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     return () => document.removeEventListener('selectionchange', listener);
   }, [searchCubit, focusCubit]);
 
+  // A save keeps the selection until it succeeds, so that a failed one can be tried again.
   useEffect(() => {
-    if ((search.isLoading || notes.isLoading) && root.current) clearSelectionIn(root.current);
-  }, [search, notes]);
+    if (search.isLoading && root.current) clearSelectionIn(root.current);
+  }, [search]);
 
   // A closed search leaves no hit selected.
   useEffect(() => {

@@ -8,6 +8,7 @@ import { HighlightsCubit } from '../../../menu_builder/presentation/manager/high
 import type { TextPageModel } from '../../data/models/page_model';
 import { FileCubit } from '../manager/file_cubit';
 import { DynamicWebViewExample } from './dynamic_web_view_example';
+import { noHighlights } from '../../../menu_builder/presentation/manager/highlights_state';
 
 export interface ExplanationWidgetProps {
   title: string;
@@ -20,9 +21,11 @@ export interface ExplanationWidgetProps {
 export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidgetProps) {
   const [isExpanded, setExpanded] = useState(isRegulation);
   const fileCubit = useHolder(FileCubit);
-  const highlightsCubit = useHolder(HighlightsCubit);
   const items = (isRegulation ? page.regulation : page.explanation) ?? [];
-  const highlights = highlightsCubit.pageHighlights.get(page.id) ?? [];
+  const highlights = useHolderState(
+    HighlightsCubit,
+    (state) => state.pageHighlights.get(page.id) ?? noHighlights,
+  );
   const texts = useHolderState(HighlightsCubit, (state) =>
     items.map((item) => state.textPageContent.get(item.page_id) ?? ''),
   );

@@ -32,7 +32,7 @@ function tagIds(selected: SelectedFilters): string[] {
 /** The library search of the whole app: request, shown result, history and news. */
 export class SearchCubit extends Cubit<SearchState> {
   request = new SearchRequestParams({ page: 1, tags: [], range: '' });
-  historyModel: SearchHistoryModel | null = null;
+  private historyModel: SearchHistoryModel | null = null;
 
   // Replies to requests that a newer one of the same kind has replaced are dropped.
   private searchRun = 0;

@@ -169,10 +169,10 @@ describe('text page marks', () => {
   });
 
   it('publishes loading, then loaded with the holder map, and files the page its highlights', async () => {
+    const saved = [highlight({ id: 3 }), highlight({ id: 4, page_id: 901, context_id: 6 })];
+    holders.highlights.addToPageHighlight(highlight({ id: 5, page_id: 901 }));
     const states: PageState[] = [];
     holders.highlights.subscribe((state) => states.push(state.pageState));
-    const saved = [highlight({ id: 3 }), highlight({ id: 4, page_id: 901, context_id: 6 })];
-    holders.highlights.pageHighlights.set(901, [saved[0]]);
     await prepared('<p>abc</p>', saved);
     expect(states).toEqual([PageState.loading, PageState.loaded]);
     expect(holders.highlights.state.textPageContent).toBe(holders.highlights.textPageContent);

@@ -9,7 +9,6 @@ import {
   compareWordOrder,
   Line,
   shortWordId,
-  type ImageData,
   type Word,
   type WordMarks,
 } from '../../../file_image_page/data/models/image_data';
@@ -118,9 +117,8 @@ function correctedLine(line: Line): Line {
 export class HighlightsCubit extends Cubit<HighlightsState> {
   readonly selectedData = new Map<number, SelectedData | null>();
   readonly selectedWords = new Map<number, Word[]>();
-  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
-  readonly pageHighlights = new Map<number, HighlightModel[]>();
-  imgData: ImageData | null = null;
+  // The saved highlights of each page, as this holder changes them; views read the state's copy.
+  private readonly lists = new Map<number, HighlightModel[]>();
   // The HTML each text page was prepared into, with the marks it was prepared for.
   private readonly preparedPages = new WeakMap<
     TextPageModel,
@@ -135,6 +133,20 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   private savedHighlightsOf(pageId: number): readonly HighlightModel[] {
     return this.notes().highlightsByPage.get(pageId) ?? [];
+  }
+
+  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
+  get pageHighlights(): ReadonlyMap<number, readonly HighlightModel[]> {
+    return this.state.pageHighlights;
+  }
+
+  /** The page lists as they are now, for the state. */
+  private listsShown(): Map<number, readonly HighlightModel[]> {
+    return new Map([...this.lists].map(([pageId, list]) => [pageId, [...list]]));
+  }
+
+  private publishLists(): void {
+    this.emit(this.state.copyWith({ pageHighlights: this.listsShown() }));
   }
 
   /** Each image page's words in reading order, marked and with corrected boxes. */
@@ -159,9 +171,8 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     const id = page.id;
     if (!this.selectedData.has(id)) this.selectedData.set(id, null);
     emptied(this.selectedWords, id);
-    const highlights = emptied(this.pageHighlights, id);
+    const highlights = emptied(this.lists, id);
     highlights.push(...this.savedHighlightsOf(id));
-    this.imgData = page.json_text;
     const lines = page.json_text.paragraphs.flatMap((paragraph) =>
       paragraph.lines.map(correctedLine),
     );
@@ -173,8 +184,9 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       this.state.copyWith({
         linesInPage: new Map(this.state.linesInPage).set(id, lines),
         wordsInPage: new Map(this.state.wordsInPage).set(id, words),
-        currentPageData: this.imgData,
+        currentPageData: page.json_text,
         dateTime: this.nextPreparationTime(),
+        pageHighlights: this.listsShown(),
       }),
     );
   }
@@ -211,48 +223,55 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   }
 
   clearHighlight(): void {
-    this.pageHighlights.clear();
+    this.lists.clear();
     this.emit(new HighlightsInitial());
   }
 
   /** Forgets every page's saved highlights, before a document's pages are prepared anew. */
   forgetPageHighlights(): void {
-    this.pageHighlights.clear();
+    this.lists.clear();
+    this.publishLists();
   }
 
   /** The pages' saved highlights as they are now, for the returned function to put back. */
   keepPageHighlights(): () => void {
-    const kept = new Map(this.pageHighlights);
+    const kept = new Map(this.lists);
     return () => {
-      this.pageHighlights.clear();
-      for (const [pageId, list] of kept) this.pageHighlights.set(pageId, list);
+      this.lists.clear();
+      for (const [pageId, list] of kept) this.lists.set(pageId, list);
+      this.publishLists();
     };
   }
 
   /** Puts a changed saved highlight in place of its copy on every page that lists it. */
   replaceSavedHighlight(highlight: HighlightModel): void {
-    for (const list of this.pageHighlights.values()) {
+    for (const list of this.lists.values()) {
       const at = list.findIndex((saved) => saved.id === highlight.id);
       if (at >= 0) list[at] = highlight;
     }
+    this.publishLists();
   }
 
   /** Drops a deleted saved highlight from every page that lists it. */
   removeSavedHighlight(id: number): void {
-    for (const list of this.pageHighlights.values()) {
+    for (const list of this.lists.values()) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
     }
+    this.publishLists();
   }
 
-  /** Files a saved highlight under its page; one in an explanation under the page that shows it. */
-  addToPageHighlight(highlight: HighlightModel): void {
-    const pageId =
-      highlight.context_id !== null
-        ? (highlight.parent_page_id ?? highlight.page_id)
-        : highlight.page_id;
-    let list = this.pageHighlights.get(pageId);
-    if (!list) this.pageHighlights.set(pageId, (list = []));
-    list.push(highlight);
+  /** Files saved highlights under their pages; one in an explanation under the page that shows it. */
+  addToPageHighlight(...highlights: readonly HighlightModel[]): void {
+    for (const highlight of highlights) {
+      const pageId =
+        highlight.context_id !== null
+          ? (highlight.parent_page_id ?? highlight.page_id)
+          : highlight.page_id;
+      let list = this.lists.get(pageId);
+      if (!list) this.lists.set(pageId, (list = []));
+      list.push(highlight);
+    }
+    this.publishLists();
   }
 
   /**
@@ -262,16 +281,18 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
    * short. Of two preparations of a page that overlap, the later one shows.
    */
   async initializeTextHighlight(page: TextPageModel, slicer = new TaskSlicer()): Promise<void> {
-    this.emit(this.state.copyWith({ pageState: PageState.loading }));
-    const highlights = emptied(this.pageHighlights, page.id);
+    const highlights = emptied(this.lists, page.id);
     const texts = new Map<number, { html: string; attached: boolean }>([
       [page.id, { html: page.content ?? '', attached: false }],
     ]);
     for (const part of [...(page.explanation ?? []), ...(page.regulation ?? [])]) {
-      this.pageHighlights.get(part.page_id)?.splice(0);
+      this.lists.get(part.page_id)?.splice(0);
       if (!texts.has(part.page_id)) texts.set(part.page_id, { html: part.content, attached: true });
     }
     highlights.push(...this.savedHighlightsOf(page.id));
+    this.emit(
+      this.state.copyWith({ pageState: PageState.loading, pageHighlights: this.listsShown() }),
+    );
     const marks = new Map(
       [...texts.keys()].map((id) => [
         id,

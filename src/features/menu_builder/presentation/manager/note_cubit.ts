@@ -1,4 +1,5 @@
-import { Failure } from '../../../../core/error/failures';
+import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -199,6 +200,24 @@ export class NoteCubit extends Cubit<NoteState> {
         (candidate.note ?? null) === (model.note ?? null),
     );
     return entry ? savedHighlightOf(entry, model.locale) : null;
+  }
+
+  /**
+   * Saves a highlight chosen from a selection's menu; `onSaved` runs once the service has it. A
+   * failure shows its message, with a retry where the service failed on its side, and the
+   * selection is the caller's to keep meanwhile.
+   */
+  async saveHighlight(model: NoteAndHighlightModel, onSaved: () => void): Promise<void> {
+    const save = () => this.saveHighlight(model, onSaved);
+    const failure = await this.sendNoteOrHighlight(model, save);
+    if (!failure) {
+      onSaved();
+      return;
+    }
+    // A failure without answer has its sheet, which offers the repeat.
+    if (failure instanceof ServerFailure && failure.unanswered) return;
+    const repeatable = failure instanceof ServerFailure && failure.isTransient;
+    ToastHelper.showErrorToast(failure.message, repeatable ? () => void save() : undefined);
   }
 
   /**

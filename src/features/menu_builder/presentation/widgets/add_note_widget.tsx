@@ -17,6 +17,7 @@ import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
 import { latinDigits } from '../../../../shared/digits';
+import { showsNothing } from '../../../../shared/visible_text';
 
 const doneBlue = Colours.accent;
 const doneGrey = Colours.inactive;
@@ -37,6 +38,8 @@ export interface NoteEditorProps {
   endId: string;
   /** The saved highlight's colour when editing. */
   color?: string | null;
+  /** The saved highlight's class when editing: saved again unless another colour is picked. */
+  colorClass?: string | null;
   isEdit: boolean;
   note?: string | null;
   contextId?: number | null;
@@ -169,6 +172,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
     props.isEdit ? (props.color ?? null) : newNoteGreen,
   );
   const [colorClass, setColorClass] = useState(() => {
+    if (props.isEdit && props.colorClass) return props.colorClass;
     const initial = colorClassOf(containerColour ?? '');
     return initial === defaultColorName ? 'greenHighlight' : initial;
   });
@@ -176,8 +180,9 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  // An empty note saves nothing: the highlight menus add and remove highlights without one.
-  const canSave = text.trim() !== '';
+  // An empty note, or one of invisible characters only, saves nothing: the highlight menus add
+  // and remove highlights without one.
+  const canSave = !showsNothing(text);
 
   const save = async (): Promise<void> => {
     // A second tap while the first save is under way would file the note twice.
@@ -313,6 +318,7 @@ export function editNoteProps(
     startId: highlight.start_id,
     endId: highlight.end_id,
     color: colourOfClass(highlight.color_class) ?? null,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note ?? '',
     locale: locale ?? '',

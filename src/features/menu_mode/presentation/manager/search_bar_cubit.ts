@@ -39,12 +39,8 @@ export interface SearchBarLinks {
 export class SearchBarCubit extends Cubit<SearchBarState> {
   /** The search field's text; exists from the first `showSearchBar` on. */
   textController: Cubit<string> | null = null;
-  /** The words of the hits visited, by page id. */
-  readonly hitWords = new Map<number, Word[]>();
-  /** The hits received since the last search of page 1. */
-  loadedCount = 0;
-  /** The text readers of the loaded text pages, by page id. */
-  readonly webViewKeys = new Map<number, unknown>();
+  // The words of the hits visited, by page id.
+  private readonly hitWords = new Map<number, Word[]>();
   // The hash and text of the last search of page 1, and the pages of it fetched so far.
   private searched: { hash: string; text: string; pages: number } | null = null;
   // Counts searches: replies to a search since replaced (or to one whose field closed) are dropped.
@@ -100,7 +96,6 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     if (page === 1) {
       this.hitWords.clear();
       this.emit(this.state.copyWith({ hits: [], total: 0 }));
-      this.loadedCount = 0;
       this.searched = { hash, text: text ?? '', pages: 0 };
     }
     if (text === undefined || this.searched?.hash !== hash) return;
@@ -139,7 +134,6 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     const reply = await this.repo.search(hash, page, text);
     if (reply instanceof Failure) return reply;
     if (search !== this.searches || !this.searched) return null;
-    this.loadedCount += reply.perPage;
     this.searched.pages = Math.max(this.searched.pages, page);
     const known = new Set(this.searchResults.map((hit) => hit.globalOrder));
     const fresh = reply.results.filter((hit) => !known.has(hit.globalOrder));

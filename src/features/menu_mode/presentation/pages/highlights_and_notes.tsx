@@ -29,6 +29,7 @@ import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit
 import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { valueEquals } from '../../../../core/state/equality';
 import { latinDigits } from '../../../../shared/digits';
+import { type HighlightsState } from '../../../menu_builder/presentation/manager/highlights_state';
 
 /** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
@@ -95,10 +96,12 @@ const sortOptions = [
 const selectNotes = (state: NoteState) => state;
 const selectIndex = (state: FileState) => state.indexList;
 
+const selectPageHighlights = (state: HighlightsState) => state.pageHighlights;
+
 /** The user's saved highlights and notes: of the open document, or of all documents (`isMain`). */
 export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   const notes = useHolder(NoteCubit);
-  const highlights = useHolder(HighlightsCubit);
+  const pageHighlights = useHolderState(HighlightsCubit, selectPageHighlights);
   const noteState = useHolderState(NoteCubit, selectNotes);
   const indexList = useHolderState(FileCubit, selectIndex);
   const file = useHolder(FileCubit);
@@ -124,7 +127,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   const entries = distinct(
     isMain
       ? noteState.highlightMainModel
-      : [...highlights.pageHighlights.values()].flat().map((h) => h.toMainHighlightModel()),
+      : [...pageHighlights.values()].flat().map((h) => h.toMainHighlightModel()),
   );
   const shown = shownEntries(entries, filters, notesOnly);
   const paging = noteState.metaModel;
@@ -390,6 +393,7 @@ function editNote(
     startId: rangeEnd(highlight.start_id),
     endId: rangeEnd(highlight.end_id),
     color,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note,
     locale: 'ar',

@@ -24,6 +24,7 @@ import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { CustomToggleButton } from './custom_toggle_button';
 import { bottomSheet } from './scrollable_sheet';
 import { shareLink } from './share_link';
+import { type HighlightsState } from '../../../menu_builder/presentation/manager/highlights_state';
 
 const selectMeta = (state: FileState) => state.meta;
 
@@ -45,6 +46,8 @@ function highlightCount(pageHighlights: ReadonlyMap<number, readonly HighlightMo
   }
   return distinct.length;
 }
+
+const selectPageHighlights = (state: HighlightsState) => state.pageHighlights;
 
 function closeButtonIfOpen(): void {
   if (fapKey.currentContext?.isOpen) fapKey.currentContext.toggle();
@@ -139,7 +142,6 @@ function DocumentInformation() {
 export function CustomFAB() {
   const focus = useHolder(FocusCubit);
   const search = useHolder(SearchBarCubit);
-  const highlights = useHolder(HighlightsCubit);
   const [isOpen, setOpen] = useState(false);
 
   // Opening holds the focus count-down; closing lets it run again from 3.
@@ -161,7 +163,7 @@ export function CustomFAB() {
     if (isOpen) return BackClosers.add(() => fapKey.currentContext?.toggle());
   }, [isOpen]);
 
-  const n = highlightCount(highlights.pageHighlights);
+  const n = highlightCount(useHolderState(HighlightsCubit, selectPageHighlights));
   const notesLabel = `التحديدات والملاحظات (${n})`;
   const withSheet = (body: ReactNode, title: string) => () => {
     void bottomSheet(body, title);

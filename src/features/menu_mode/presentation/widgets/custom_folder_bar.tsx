@@ -19,6 +19,7 @@ import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_fol
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import { StadiumButton } from './action_bar';
 import { alreadyExists, changeFailed } from './folder_texts';
+import { showsNothing } from '../../../../shared/visible_text';
 
 const rootNames = ['مجلداتي', 'مجلدات الفريق'];
 
@@ -158,11 +159,6 @@ export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
       createWidth={vw(33)}
     />
   );
-}
-
-/** A name of blanks and invisible characters only (zero-width spaces, joiners, direction marks). */
-function showsNothing(name: string): boolean {
-  return /^[\s\p{Cf}]*$/u.test(name);
 }
 
 function FolderNameSheet({
