@@ -1,6 +1,7 @@
 import { ValueObject } from '../state/equality';
 import {
   BadRequestException,
+  NotFoundException,
   ServerException,
   unansweredKind,
   type Unanswered,
@@ -40,6 +41,7 @@ export class ServerFailure extends Failure {
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
     if (error instanceof BadRequestException) return new RefusedFailure(text, error.field);
+    if (error instanceof NotFoundException) return new NotFoundFailure(text);
     const transient = error instanceof ServerException && error.isTransient;
     return new ServerFailure(text, transient, unansweredKind(error) ? error : undefined);
   }
@@ -67,3 +69,6 @@ export class RefusedFailure extends ServerFailure {
     return [this.message, this.field];
   }
 }
+
+/** The service has no such record (a 404 reply): it is gone, or never was. */
+export class NotFoundFailure extends ServerFailure {}

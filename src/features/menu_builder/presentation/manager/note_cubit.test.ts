@@ -112,11 +112,12 @@ describe('changing', () => {
     );
   });
 
-  it('from the list of all highlights changes only that list entry', async () => {
+  it('from the list of all highlights changes it everywhere, in every later preparation too', async () => {
     const listed = await loadList();
     holders.highlights.addToPageHighlight(highlight(11));
     await holders.notes.updateHighlight('blueHighlight', 11, true, 'ملاحظة جديدة');
     const entry = listed.highlightMainModel[0];
+    const changed = HighlightModel.fromJson(changedJson);
     expect(states).toEqual([
       listed.copyWith({ isLoading: true }),
       listed.copyWith({
@@ -129,9 +130,14 @@ describe('changing', () => {
           }),
           listed.highlightMainModel[1],
         ],
+        highlightModel: [changed],
       }),
     ]);
-    expect(holders.highlights.pageHighlights.get(101)).toEqual([highlight(11)]);
+    expect(holders.highlights.pageHighlights.get(101)).toEqual([changed]);
+    // The list the change was made in is current.
+    expect(holders.notes.listOutdated).toBe(false);
+    holders.notes.initializePageHighlights(101, [highlight(11)]);
+    expect(holders.notes.highlightsByPage.get(101)).toEqual([changed]);
   });
 
   it('from a page changes the page list, the changed ones and the list entry', async () => {
@@ -168,13 +174,23 @@ describe('deleting', () => {
     );
   });
 
-  it('from the list of all highlights takes it out of the list only', async () => {
+  it('from the list of all highlights takes it out everywhere, also one made in this session', async () => {
     const listed = await loadList();
+    server.use(http.post(`${api}/highlights`, () => HttpResponse.json(highlightJson(11))));
+    await holders.notes.sendNoteOrHighlight(creation({ to_remove_ids: [] }));
+    const created = holders.notes.state;
+    states.length = 0;
     await holders.notes.deleteHighlight(11, true);
     expect(states).toEqual([
-      listed.copyWith({ isLoading: true }),
-      listed.copyWith({ highlightMainModel: listed.highlightMainModel.slice(1) }),
+      created.copyWith({ isLoading: true }),
+      created.copyWith({
+        highlightMainModel: listed.highlightMainModel.slice(1),
+        highlightModel: [],
+        removedIds: [11],
+      }),
     ]);
+    holders.notes.initializePageHighlights(101, [highlight(10), highlight(11)]);
+    expect(ids(holders.notes.highlightsByPage.get(101))).toEqual([10]);
   });
 
   it('from a page takes it out of the page, the list, and every later preparation', async () => {

@@ -221,8 +221,8 @@ export class NoteCubit extends Cubit<NoteState> {
   }
 
   /**
-   * Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page;
-   * gives the failure, or null on success.
+   * Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page,
+   * alike in both and in every later preparation; gives the failure, or null on success.
    */
   async updateHighlight(
     colorClass: string,
@@ -241,13 +241,8 @@ export class NoteCubit extends Cubit<NoteState> {
     }
     const entry = this.allHighlights.findIndex((highlight) => highlight.id === result.id);
     if (entry >= 0) this.allHighlights[entry] = changedEntry(this.allHighlights[entry], result);
-    if (isMain) {
-      this.emit(
-        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
-      );
-      return null;
-    }
-    this.changedElsewhere = true;
+    // The list is current when the change was made in it.
+    if (!isMain) this.changedElsewhere = true;
     this.highlights().replaceSavedHighlight(result);
     const changed = this.changedHighlights.findIndex((highlight) => highlight.id === result.id);
     if (changed >= 0) this.changedHighlights[changed] = result;
@@ -262,7 +257,10 @@ export class NoteCubit extends Cubit<NoteState> {
     return null;
   }
 
-  /** Deletes a highlight; a failure keeps everything, reports its message and is given back. */
+  /**
+   * Deletes a highlight, from the list of all highlights (`isMain`) or a page, out of both and of
+   * every later preparation; a failure keeps everything, reports its message and is given back.
+   */
   async deleteHighlight(
     id: number,
     isMain: boolean,
@@ -275,14 +273,9 @@ export class NoteCubit extends Cubit<NoteState> {
       return result;
     }
     withoutId(this.allHighlights, id);
-    if (isMain) {
-      this.emit(
-        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
-      );
-      return null;
-    }
-    this.changedElsewhere = true;
+    if (!isMain) this.changedElsewhere = true;
     this.highlights().removeSavedHighlight(id);
+    withoutId(this.changedHighlights, id);
     this.removedIds.push(id);
     this.emit(
       this.state.copyWith({

@@ -218,7 +218,10 @@ function FolderNameSheet({
   );
 }
 
-/** `failure`: the text of a failure other than the service refusing the name (a name taken). */
+/**
+ * `failure`: the text of a failure other than the service refusing the name (a name taken);
+ * `gone`: what follows a failure because the folder is no longer there, the sheet then closed.
+ */
 function openNameSheet(
   creator: CreateFolderCubit,
   title: string,
@@ -226,6 +229,7 @@ function openNameSheet(
   send: (name: string, repeat: () => unknown) => Promise<FolderResponseModel | null>,
   failure: string,
   succeeded: (reply: FolderResponseModel) => void,
+  gone?: () => void,
 ): Promise<void> {
   return SheetHost.show((close) => {
     // A repeat from the no-network sheet finishes the save as a first success would.
@@ -237,6 +241,10 @@ function openNameSheet(
         if (state instanceof FolderCreationFaild && state.unanswered) return;
         const refused = state instanceof FolderCreationFaild && state.refused;
         ToastHelper.showErrorToast(refused ? alreadyExists : failure);
+        if (gone && state instanceof FolderCreationFaild && state.gone) {
+          close();
+          gone();
+        }
         return;
       }
       succeeded(reply);
@@ -269,6 +277,8 @@ export function addFolderBottomSheet1(
     isUpdate
       ? () => undefined
       : (reply) => void folders.getFolderData('', reply.parent_id, false, false),
+    // A folder deleted elsewhere leaves the listing once it is read again.
+    () => void folders.getFolderData('', parent, false, false),
   );
 }
 

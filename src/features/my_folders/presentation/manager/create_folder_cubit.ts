@@ -1,4 +1,9 @@
-import { Failure, RefusedFailure, ServerFailure } from '../../../../core/error/failures';
+import {
+  Failure,
+  NotFoundFailure,
+  RefusedFailure,
+  ServerFailure,
+} from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
@@ -53,7 +58,13 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     if (result instanceof Failure) {
       if (overlay.hideOnFailure) LoadingHelper.stopLoading();
       const unanswered = result instanceof ServerFailure && result.unanswered !== undefined;
-      this.emit(new FolderCreationFaild(result instanceof RefusedFailure, unanswered));
+      this.emit(
+        new FolderCreationFaild(
+          result instanceof RefusedFailure,
+          result instanceof NotFoundFailure,
+          unanswered,
+        ),
+      );
       return null;
     }
     LoadingHelper.stopLoading();
