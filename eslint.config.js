@@ -39,6 +39,7 @@ const sharedViews = {
   my_account: {
     'auth/presentation/pages/privacy_policy_web_view': 'the account shows the privacy policy',
     'auth/presentation/widgets/change_number_sheet': 'a changed number is confirmed as at sign-in',
+    'auth/presentation/widgets/country_code_picker': 'the account’s number shows its flag as at sign-in',
     'auth/presentation/widgets/otp_boxes_field': 'a code is typed as at sign-in',
     'auth/presentation/widgets/saudi_mobile_field': 'a number is typed as at sign-in',
     'auth/presentation/widgets/sign_in_look': 'the account sheets look like the sign-in screens',

@@ -50,8 +50,8 @@ test('the note of a highlight whose colour class is none of the five shows no co
 }) => {
   await openSignedIn(page);
   // The signed-in screens, with their services, are there.
+  await expect.poll(() => callInPage(page, 'selection_menus', 'servicesReady')).toBe(true);
   const notesTab = page.getByRole('button', { name: 'الملاحظات' });
-  await expect(notesTab).toBeVisible();
   await callInPage(page, 'selection_menus', 'saveHighlight', {
     file_hash: 'labor-law',
     page_number: 1004,
@@ -77,4 +77,38 @@ test('the note of a highlight whose colour class is none of the five shows no co
     color_class: 'orangeHighlight',
     note: 'ملاحظة معدلة',
   });
+});
+
+test('a highlight made in a document and deleted from the notes tab stays deleted when the document opens again', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const frame = pageFrame(page, 1004);
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  await callInPage(page, 'viewer', 'saveHighlightHere', {
+    file_hash: 'labor-law',
+    page_number: 1004,
+    color_class: 'redHighlight',
+    highlighted_text: 'تحديد يحذف من الملاحظات',
+    start_id: '0',
+    end_id: '6',
+    to_remove_ids: [],
+  });
+  const mark = frame.locator('a[href^="mark"]').filter({ hasText: /\S/ });
+  await expect(mark.first()).toBeVisible();
+  const href = (await mark.first().getAttribute('href'))!;
+  await page.getByRole('button', { name: 'إغلاق' }).first().click();
+  await expect(page).toHaveURL(/\/mainPage$/);
+
+  await page.getByRole('button', { name: 'الملاحظات' }).click();
+  const row = page.getByRole('listitem').filter({ hasText: 'تحديد يحذف من الملاحظات' });
+  await row.getByRole('button', { name: 'حذف', exact: true }).click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).last().click();
+  await expect(row).toHaveCount(0);
+
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  await expect(pageFrame(page, 1004).locator('p').nth(1)).toBeVisible();
+  await expect(pageFrame(page, 1004).locator(`a[href="${href}"]`)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, loseNext, test } from './support';
 
 // The sample library's scanned document: every word of a page image is drawn into its own OCR box.
 const hash = 'labor-regulation';
@@ -512,4 +512,31 @@ test('back closes the full-screen page first, then the document', async ({ page 
   await expect(page.locator(`[data-page-id="${pageId}"] img`).first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test('a copy whose connection was lost, repeated from the no-network sheet, fills the clipboard', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await showPage(page, 3);
+  const [, , line] = await ocrLines(request, 3);
+  const touch = await touchScreen(page);
+  await holdsStill(page, box(line[0].id));
+  const from = centreOf(await rectOf(page, box(line[0].id)));
+  const to = centreOf(await rectOf(page, box(line[2].id)));
+  await touch.longPress(from);
+  await touch.slide([from], [to]);
+  await touch.end();
+  await expect(toolbar(page)).toBeVisible();
+
+  await loseNext(page, /\/v1\/files\/copy-text/, 'GET');
+  await page.evaluate(() => navigator.clipboard.writeText('قبل النسخ'));
+  await toolbar(page).getByText('نسخ').click();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toContain(line[0].text);
 });

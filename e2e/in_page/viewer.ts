@@ -6,7 +6,9 @@ import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { PrefUtils } from '../../src/core/utils/pref_utils';
 import { FileCubit } from '../../src/features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../src/features/file_info/presentation/manager/focus_cubit';
+import { NoteAndHighlightModel } from '../../src/features/menu_builder/data/models/note_and_highlight_model';
 import { HighlightsCubit } from '../../src/features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../src/features/menu_builder/presentation/manager/note_cubit';
 import { SearchResultModel } from '../../src/features/menu_mode/data/models/search_result_model';
 import { SearchBarCubit } from '../../src/features/menu_mode/presentation/manager/search_bar_cubit';
 
@@ -105,4 +107,12 @@ export async function pressBackButton(): Promise<void> {
     notifyListeners(event: string, data: { canGoBack: boolean }): Promise<void>;
   };
   await plugin.notifyListeners('backButton', { canGoBack: true });
+}
+
+/** Saves a highlight through the notes holder, as a selection menu of the open document does. */
+export async function saveHighlightHere(fields: Record<string, unknown>): Promise<void> {
+  const failure = await scope()
+    .read(NoteCubit)
+    .sendNoteOrHighlight(NoteAndHighlightModel.fromJson(fields));
+  if (failure) throw new Error(failure.message);
 }

@@ -35,8 +35,8 @@ export interface CompactTextFormFieldProps {
   initialValue?: string;
 }
 
-// Built on each render, so the responsive sizes follow the current screen.
-const fieldSx = () => ({
+/** How every form field is drawn; built on each render, so the sizes follow the current screen. */
+export const textFormFieldSx = () => ({
   '& .MuiOutlinedInput-root': {
     backgroundColor: Colours.white,
     borderRadius: '16px',
@@ -85,7 +85,7 @@ function Field({
   const errorId = useId();
   // A text field's parts without TextField, which brings the select and its menus along.
   return (
-    <FormControl fullWidth error={error !== undefined} sx={fieldSx()}>
+    <FormControl fullWidth error={error !== undefined} sx={textFormFieldSx()}>
       <OutlinedInput
         placeholder={hint}
         type={type}

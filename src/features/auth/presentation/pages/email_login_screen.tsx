@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh } from '../../../../core/style/screen_util';
+import { touchReach, vh } from '../../../../core/style/screen_util';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
@@ -91,7 +91,7 @@ export function EmailLoginScreen() {
         <Button
           variant="text"
           onClick={() => authenticationBloc.add(new ForgetPasswordFlowEvent())}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, alignSelf: 'center' }}
+          sx={{ ...CustomTextStyle.ibmSemiBold14, alignSelf: 'center', ...touchReach }}
         >
           هل نسيت كلمة المرور ؟
         </Button>

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import { smsCode } from '../../../../core/utils/sms_code_reader';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import {
@@ -100,6 +101,7 @@ export function OTPScreen() {
               padding: 0,
               borderColor: linkBlue,
               color: linkBlue,
+              ...touchReach,
             }}
           >
             تغيير

@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import { useBackCloser } from '../../../../core/routes/back_closers';
 import { Settings } from '../../../../core/utils/settings';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 
@@ -30,6 +31,7 @@ export function PrivacyPolicyWebView({
   open: boolean;
   onBack: () => void;
 }) {
+  useBackCloser(onBack, open);
   return (
     <Dialog fullScreen open={open} onClose={onBack} transitionDuration={0}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

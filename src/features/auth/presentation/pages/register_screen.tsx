@@ -1,16 +1,20 @@
 import { Colours } from '../../../../core/style/colours';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import { Settings } from '../../../../core/utils/settings';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
   requiredField,
+  textFormFieldSx,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { GoBack } from '../manager/authentication_event';
@@ -181,51 +185,46 @@ export function RegisterScreen() {
           initialValue={initial.email}
           onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
         />
-        <div
-          style={{
-            ...boxBorder,
-            minHeight: 50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
+        <TextField
+          fullWidth
+          type="tel"
+          placeholder="أدخل رقم هاتفك"
+          value={phone}
+          onChange={(event) => {
+            const typed = typedPhone(event.target.value);
+            setPhone(typed);
+            loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
           }}
-        >
-          <TextField
-            variant="standard"
-            fullWidth
-            type="tel"
-            placeholder="أدخل رقم هاتفك"
-            value={phone}
-            onChange={(event) => {
-              const typed = typedPhone(event.target.value);
-              setPhone(typed);
-              loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
-            }}
-            onKeyDown={focusNextField}
-            error={phoneError !== undefined}
-            helperText={
-              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{phoneError}</span>
-                <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
-              </span>
-            }
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                'aria-label': 'أدخل رقم هاتفك',
-                inputMode: 'tel',
-                enterKeyHint: 'next',
-                // A phone field reads left to right; its text still sits at the right.
-                style: { paddingRight: 16, textAlign: 'right' },
-              },
-              formHelperText: { style: { textAlign: 'left', margin: '0 8px' } },
-            }}
-          />
-          <CountryCodePicker
-            onlySaudiArabia
-            onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
-          />
-        </div>
+          onKeyDown={focusNextField}
+          error={phoneError !== undefined}
+          helperText={
+            <span style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{phoneError}</span>
+              <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
+            </span>
+          }
+          // Drawn as the other fields: the same box and border, the texts below it.
+          sx={textFormFieldSx()}
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <CountryCodePicker
+                    onlySaudiArabia
+                    onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
+                  />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: {
+              'aria-label': 'أدخل رقم هاتفك',
+              inputMode: 'tel',
+              enterKeyHint: 'next',
+              // A phone field reads left to right; its text still sits at the right.
+              style: { textAlign: 'right' },
+            },
+          }}
+        />
         <CompactPasswordTextFormField
           hint="كلمة المرور"
           autofillHints={['newPassword']}
@@ -244,20 +243,12 @@ export function RegisterScreen() {
         />
         <p style={{ ...CustomTextStyle.ibmRegular14, textAlign: 'center', margin: 0 }}>
           <span style={{ color: Colours.faintText }}>بالتسجيل فأنا أوافق على </span>
-          <button
-            type="button"
+          <ButtonBase
             onClick={() => setPolicyOpen(true)}
-            style={{
-              ...CustomTextStyle.ibmRegular14,
-              color: linkBlue,
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            sx={{ ...CustomTextStyle.ibmRegular14, color: linkBlue, ...touchReach }}
           >
             سياسات منصة نبراسة
-          </button>
+          </ButtonBase>
         </p>
       </form>
       <PrivacyPolicyWebView

@@ -1,6 +1,7 @@
 import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import { linkBlue } from './sign_in_look';
 
 /** A centred question in grey followed by a blue text button. */
@@ -23,7 +24,13 @@ export function FooterLink({
       <Button
         variant="text"
         onClick={onClick}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: linkBlue, minWidth: 0, padding: '4px' }}
+        sx={{
+          ...CustomTextStyle.ibmSemiBold14,
+          color: linkBlue,
+          minWidth: 0,
+          padding: '4px',
+          ...touchReach,
+        }}
       >
         {link}
       </Button>

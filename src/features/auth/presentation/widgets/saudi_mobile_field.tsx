@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { asciiDigits } from '../../../../shared/digits';
+import { CountryFlag } from './country_code_picker';
 
 const phoneLength = 10;
 
@@ -21,7 +22,7 @@ export function typedPhone(typed: string): string {
 
 /**
  * The field of a Saudi mobile number ("05" and eight digits), held as `typedPhone` keeps it, with
- * "+966 🇸🇦" at its end and, when asked, the count of digits typed.
+ * "+966" and the flag at its end and, when asked, the count of digits typed.
  */
 export function SaudiMobileField({
   value,
@@ -70,8 +71,12 @@ export function SaudiMobileField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <span dir="ltr" style={{ fontSize: 16, margin: 12 }}>
-                +966 🇸🇦
+              <span
+                dir="ltr"
+                style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, margin: 12 }}
+              >
+                +966
+                <CountryFlag />
               </span>
             </InputAdornment>
           ),

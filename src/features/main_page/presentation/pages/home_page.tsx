@@ -4,7 +4,7 @@ import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { isWideScreen, touchReach, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { FailureNotice } from '../../../../shared/widgets/failure_notice';
@@ -67,7 +67,12 @@ function NewsBlock({ news }: { news: News }) {
         <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{news.name ?? ''}</h2>
         <ButtonBase
           onClick={openNews}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent, gap: '4px' }}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            color: Colours.accent,
+            gap: '4px',
+            ...touchReach,
+          }}
         >
           عرض المزيد
           <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.accent} />

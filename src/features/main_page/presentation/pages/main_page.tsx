@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
@@ -17,25 +15,20 @@ import { MyAccountScreen } from '../../../my_account/presentation/pages/my_accou
 import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
 import type { SettingsState } from '../../../my_account/presentation/manager/settings_state';
 import { SearchCubit } from '../manager/search_cubit';
-import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
+import { MainNavBar, mainTabs, useEarlyTab } from '../widgets/main_shell_frame';
 import { TabShownContext } from '../../../../shared/widgets/tab_shown';
 import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
 
-/** The view of each tab; a tab whose own screen is not built yet shows its title alone. */
-const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
-  home: () => <HomePage />,
-  notes: () => <NotesAndHighlightsMainPage />,
-  folders: () => <MyFolderScreen />,
-  account: () => <MyAccountScreen />,
-};
-
-const tabs = [
-  { label: 'الرئيسية', icon: 'assets/icons/home_navigation_bar.svg', view: tabViews.home },
-  { label: 'الملاحظات', icon: 'assets/icons/marker_navigation_bar.svg', view: tabViews.notes },
-  { label: 'المجلدات', icon: 'assets/icons/folder_navigation_bar.svg', view: tabViews.folders },
-  { label: 'حسابي', icon: 'assets/icons/myAccount_navigation_bar.svg', view: tabViews.account },
+/** The view of each tab, in the bar's order. */
+const tabViews: readonly (() => ReactNode)[] = [
+  () => <HomePage />,
+  () => <NotesAndHighlightsMainPage />,
+  () => <MyFolderScreen />,
+  () => <MyAccountScreen />,
 ];
+
+const tabs = mainTabs.map((tab, index) => ({ ...tab, view: tabViews[index] }));
 
 // A long name ends with an ellipsis rather than pushing the row off the screen.
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -159,9 +152,10 @@ function useStartRequests(): void {
 /** The signed-in user's or guest's screen: four tabs under a bottom bar. */
 export function MainPage() {
   useStartRequests();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const firstTab = useEarlyTab();
+  const [selectedIndex, setSelectedIndex] = useState(firstTab);
   const [homeScrolled, setHomeScrolled] = useState(false);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, firstTab]));
   // Per tab, how many times it has been chosen: a tab's lists reload when shown again.
   const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
   const onItemTapped = (index: number) => {
@@ -201,36 +195,7 @@ export function MainPage() {
           );
         })}
       </div>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={selectedIndex}
-        onChange={(_, index: number) => onItemTapped(index)}
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          justifyContent: 'space-evenly',
-          backgroundColor: Colours.white,
-          boxShadow: `0 0 1px ${Colours.barShadow}`,
-        }}
-      >
-        {tabs.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.label}
-            aria-label={tab.label}
-            icon={
-              <CustomNavBarItem
-                iconPath={tab.icon}
-                label={tab.label}
-                isSelected={index === selectedIndex}
-                activeColor={navActiveColor}
-                inactiveColor={navInactiveColor}
-              />
-            }
-            sx={{ minWidth: 0, '& .MuiBottomNavigationAction-label': { display: 'none' } }}
-          />
-        ))}
-      </BottomNavigation>
+      <MainNavBar selectedIndex={selectedIndex} onTap={onItemTapped} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh } from '../../../../core/style/screen_util';
+import { touchReach, vh } from '../../../../core/style/screen_util';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { CalendarDateTime } from '../../data/models/calendar_date_time';
@@ -56,6 +56,7 @@ export function FilterHeaderBottomSheet() {
         sx={{
           ...CustomTextStyle.ibmSemiBold14,
           color: anySelected ? Colours.primary : Colours.faintText,
+          ...touchReach,
         }}
       >
         إعادة ضبط الكل

@@ -1,3 +1,4 @@
+import { pressSheetButton } from '../../../../../test/network_sheets';
 import { http, HttpResponse } from 'msw';
 import list from '../../../../../test/fixtures/highlights/highlights_page.json';
 import { api, server } from '../../../../../test/msw_server';
@@ -6,7 +7,6 @@ import {
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { HighlightResponseModel } from '../../../main_page/data/models/highlight_main_model';
 import { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
@@ -88,12 +88,12 @@ describe('creating', () => {
     expect(holders.notes.state.removedIds).toEqual([5, 7]);
   });
 
-  it('on a failure only stops loading, and keeps its repeat', async () => {
-    server.use(http.post(`${api}/highlights`, failing));
+  it('on a failure only stops loading; a lost connection’s sheet repeats it', async () => {
+    server.use(http.post(`${api}/highlights`, () => HttpResponse.error()));
     await holders.notes.sendNoteOrHighlight(creation());
     expect(states).toEqual([new NoteState({ isLoading: true }), new NoteState()]);
     const repeat = vi.spyOn(holders.notes, 'sendNoteOrHighlight');
-    retryLastRequest.run();
+    pressSheetButton();
     expect(repeat).toHaveBeenCalledWith(creation());
   });
 });
@@ -112,11 +112,12 @@ describe('changing', () => {
     );
   });
 
-  it('from the list of all highlights changes only that list entry', async () => {
+  it('from the list of all highlights changes it everywhere, in every later preparation too', async () => {
     const listed = await loadList();
     holders.highlights.addToPageHighlight(highlight(11));
     await holders.notes.updateHighlight('blueHighlight', 11, true, 'ملاحظة جديدة');
     const entry = listed.highlightMainModel[0];
+    const changed = HighlightModel.fromJson(changedJson);
     expect(states).toEqual([
       listed.copyWith({ isLoading: true }),
       listed.copyWith({
@@ -129,9 +130,14 @@ describe('changing', () => {
           }),
           listed.highlightMainModel[1],
         ],
+        highlightModel: [changed],
       }),
     ]);
-    expect(holders.highlights.pageHighlights.get(101)).toEqual([highlight(11)]);
+    expect(holders.highlights.pageHighlights.get(101)).toEqual([changed]);
+    // The list the change was made in is current.
+    expect(holders.notes.listOutdated).toBe(false);
+    holders.notes.initializePageHighlights(101, [highlight(11)]);
+    expect(holders.notes.highlightsByPage.get(101)).toEqual([changed]);
   });
 
   it('from a page changes the page list, the changed ones and the list entry', async () => {
@@ -168,13 +174,23 @@ describe('deleting', () => {
     );
   });
 
-  it('from the list of all highlights takes it out of the list only', async () => {
+  it('from the list of all highlights takes it out everywhere, also one made in this session', async () => {
     const listed = await loadList();
+    server.use(http.post(`${api}/highlights`, () => HttpResponse.json(highlightJson(11))));
+    await holders.notes.sendNoteOrHighlight(creation({ to_remove_ids: [] }));
+    const created = holders.notes.state;
+    states.length = 0;
     await holders.notes.deleteHighlight(11, true);
     expect(states).toEqual([
-      listed.copyWith({ isLoading: true }),
-      listed.copyWith({ highlightMainModel: listed.highlightMainModel.slice(1) }),
+      created.copyWith({ isLoading: true }),
+      created.copyWith({
+        highlightMainModel: listed.highlightMainModel.slice(1),
+        highlightModel: [],
+        removedIds: [11],
+      }),
     ]);
+    holders.notes.initializePageHighlights(101, [highlight(10), highlight(11)]);
+    expect(ids(holders.notes.highlightsByPage.get(101))).toEqual([10]);
   });
 
   it('from a page takes it out of the page, the list, and every later preparation', async () => {

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { dp, screen } from '../../../../core/style/screen_util';
-import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetCloseButton } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -250,14 +250,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           margin: '10px auto 0',
         }}
       />
-      <ButtonBase
-        aria-label="إغلاق"
-        onClick={props.close}
-        style={{ position: 'absolute', top: 10, right: 10 }}
-        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: Colours.dimSurface }}
-      >
-        <AppIcon name="close" size={18} color={Colours.black} />
-      </ButtonBase>
+      <SheetCloseButton onClick={props.close} />
       <div style={{ ...CustomTextStyle.ibmSemiBold14, margin: '24px 0 12px' }}>ملاحظة</div>
       <TimeNoteWidget
         time={props.time}

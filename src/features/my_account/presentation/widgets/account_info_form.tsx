@@ -10,6 +10,7 @@ import { useHolderListener } from '../../../../core/state/holder_scope';
 import { SettingsCubit } from '../manager/settings_cubit';
 import { SettingsErrorName, SettingsLoadedName } from '../manager/settings_state';
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
+import { CountryFlag } from '../../../auth/presentation/widgets/country_code_picker';
 import { AccountSheet, SheetTitle } from './account_sheet';
 import { showChangeEmailBottomSheet } from './change_email_bottom_sheet';
 import { showChangePasswordBottomSheet } from './change_password_bottom_sheet';
@@ -52,9 +53,18 @@ function NameField({
 }
 
 /** A value on a light grey card, with the link that changes it at the far end. */
-function ChangeRow({ children, onChange }: { children: ReactNode; onChange: () => void }) {
+function ChangeRow({
+  children,
+  onChange,
+  testId,
+}: {
+  children: ReactNode;
+  onChange: () => void;
+  testId?: string;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -139,11 +149,12 @@ function AccountInfoForm({
           {info.email}
         </bdi>
       </ChangeRow>
-      <ChangeRow onChange={closeAnd(showChangePasswordBottomSheet)}>
-        <bdi style={{ fontSize: 16 }}>{info.phone}</bdi>
-        <span dir="ltr" style={{ fontSize: 16 }}>
-          +966 🇸🇦
-        </span>
+      <ChangeRow onChange={closeAnd(showChangePasswordBottomSheet)} testId="account-phone">
+        {/* The number carries its country code; the flag says which country. */}
+        <bdi dir="ltr" style={{ fontSize: 16 }}>
+          {info.phone}
+        </bdi>
+        <CountryFlag />
       </ChangeRow>
       <ButtonBase
         onClick={closeAnd(() => showChangePasswordForm(settingsCubit))}
