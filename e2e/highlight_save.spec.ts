@@ -112,3 +112,32 @@ test('a highlight made in a document and deleted from the notes tab stays delete
   await expect(pageFrame(page, 1004).locator('p').nth(1)).toBeVisible();
   await expect(pageFrame(page, 1004).locator(`a[href="${href}"]`)).toHaveCount(0);
 });
+
+test('a highlight shows that it is being saved until the service answers', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const frame = pageFrame(page, 1004);
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  const phrase = await selectPhrase(frame, 2);
+  const menus = page.getByTestId('floating-menu');
+  await menus.getByText('تحديد').click();
+  await failNext(request, { mode: 'slow', delayMs: 5000, path: '/highlights', count: 1 });
+  const posted = page.waitForResponse(
+    (reply) => reply.request().method() === 'POST' && reply.url().endsWith('/v1/highlights'),
+  );
+  await menus.getByRole('radio', { name: 'أصفر' }).click();
+  const saving = frame.getByRole('status').filter({ hasText: 'جار الحفظ' });
+  await expect(saving).toBeVisible();
+
+  const reply = await posted;
+  expect(reply.ok()).toBe(true);
+  await expect(frame.locator('a[href^="mark"]').filter({ hasText: phrase })).toBeVisible();
+  await expect(saving).toHaveCount(0);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [
+    ((await reply.json()) as { id: number }).id,
+  ]);
+});
