@@ -514,6 +514,18 @@ test('back closes the full-screen page first, then the document', async ({ page 
   await expect(page).toHaveURL(/\/mainPage$/);
 });
 
+/** Selects from one word to another with a long press that drags, once the toolbar shows. */
+async function dragSelect(page: Page, first: OcrWord, last: OcrWord): Promise<void> {
+  const touch = await touchScreen(page);
+  await holdsStill(page, box(first.id));
+  const from = centreOf(await rectOf(page, box(first.id)));
+  const to = centreOf(await rectOf(page, box(last.id)));
+  await touch.longPress(from);
+  await touch.slide([from], [to]);
+  await touch.end();
+  await expect(toolbar(page)).toBeVisible();
+}
+
 test('a copy whose connection was lost, repeated from the no-network sheet, fills the clipboard', async ({
   page,
   request,
@@ -522,14 +534,7 @@ test('a copy whose connection was lost, repeated from the no-network sheet, fill
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await showPage(page, 3);
   const [, , line] = await ocrLines(request, 3);
-  const touch = await touchScreen(page);
-  await holdsStill(page, box(line[0].id));
-  const from = centreOf(await rectOf(page, box(line[0].id)));
-  const to = centreOf(await rectOf(page, box(line[2].id)));
-  await touch.longPress(from);
-  await touch.slide([from], [to]);
-  await touch.end();
-  await expect(toolbar(page)).toBeVisible();
+  await dragSelect(page, line[0], line[2]);
 
   await loseNext(page, /\/v1\/files\/copy-text/, 'GET');
   await page.evaluate(() => navigator.clipboard.writeText('قبل النسخ'));
@@ -547,13 +552,7 @@ test('a highlight on an image page shows that it is being saved until the servic
 }) => {
   const pageId = await showPage(page, 3);
   const [, , , next] = await ocrLines(request, 3);
-  const touch = await touchScreen(page);
-  await holdsStill(page, box(next[0].id));
-  const from = centreOf(await rectOf(page, box(next[0].id)));
-  const to = centreOf(await rectOf(page, box(next[1].id)));
-  await touch.longPress(from);
-  await touch.slide([from], [to]);
-  await touch.end();
+  await dragSelect(page, next[0], next[1]);
   await toolbar(page).getByText('تحديد').click();
 
   await failNext(request, { mode: 'slow', delayMs: 5000, path: '/highlights', count: 1 });
