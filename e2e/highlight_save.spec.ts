@@ -56,8 +56,8 @@ test('the note of a highlight whose colour class is none of the five shows no co
 }) => {
   await openSignedIn(page);
   // The signed-in screens, with their services, are there.
+  await expect.poll(() => callInPage(page, 'selection_menus', 'servicesReady')).toBe(true);
   const notesTab = page.getByRole('button', { name: 'الملاحظات' });
-  await expect(notesTab).toBeVisible();
   await callInPage(page, 'selection_menus', 'saveHighlight', {
     file_hash: 'labor-law',
     page_number: 1004,
