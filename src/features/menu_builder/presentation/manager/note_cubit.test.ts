@@ -96,6 +96,19 @@ describe('creating', () => {
     pressSheetButton();
     expect(repeat).toHaveBeenCalledWith(creation());
   });
+
+  it.each([
+    ['accepted', () => HttpResponse.json(highlightJson(22)), 1],
+    ['refused', failing, 0],
+  ])('from a selection’s menu marks its page as saving until it is %s', async (_, reply, saved) => {
+    server.use(http.post(`${api}/highlights`, reply));
+    const onSaved = vi.fn();
+    const saving = holders.notes.saveHighlight(creation(), onSaved);
+    expect(holders.notes.state.savingPages).toEqual([101]);
+    await saving;
+    expect(holders.notes.state.savingPages).toEqual([]);
+    expect(onSaved).toHaveBeenCalledTimes(saved);
+  });
 });
 
 describe('changing', () => {

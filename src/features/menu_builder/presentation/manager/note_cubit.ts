@@ -205,11 +205,17 @@ export class NoteCubit extends Cubit<NoteState> {
   /**
    * Saves a highlight chosen from a selection's menu; `onSaved` runs once the service has it. A
    * failure shows its message, with a retry where the service failed on its side, and the
-   * selection is the caller's to keep meanwhile.
+   * selection is the caller's to keep meanwhile, and its page shows that it is being saved.
    */
   async saveHighlight(model: NoteAndHighlightModel, onSaved: () => void): Promise<void> {
     const save = () => this.saveHighlight(model, onSaved);
+    const page = model.page_number;
+    this.emit(this.state.copyWith({ savingPages: [...this.state.savingPages, page] }));
     const failure = await this.sendNoteOrHighlight(model, save);
+    const saving = [...this.state.savingPages];
+    const at = saving.indexOf(page);
+    if (at >= 0) saving.splice(at, 1);
+    this.emit(this.state.copyWith({ savingPages: saving }));
     if (!failure) {
       onSaved();
       return;
