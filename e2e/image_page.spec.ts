@@ -526,7 +526,7 @@ async function dragSelect(page: Page, first: OcrWord, last: OcrWord): Promise<vo
   await expect(toolbar(page)).toBeVisible();
 }
 
-test('a copy whose connection was lost, repeated from the no-network sheet, fills the clipboard', async ({
+test('a copy whose connection was lost, repeated from the no-network sheet, fills the clipboard and says so', async ({
   page,
   request,
   context,
@@ -544,6 +544,7 @@ test('a copy whose connection was lost, repeated from the no-network sheet, fill
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toContain(line[0].text);
+  await expect(toolbar(page).getByText('تم النسخ')).toBeVisible();
 });
 
 test('a highlight on an image page shows that it is being saved until the service answers', async ({

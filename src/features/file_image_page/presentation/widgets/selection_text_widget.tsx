@@ -364,7 +364,10 @@ export function SelectionTextWidget({
       tabIndex={-1}
       data-testid="word-layer"
       onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) select(null);
+        const to = event.relatedTarget as Element | null;
+        // A sheet opening over the page (a failed request's) takes the focus, not the selection.
+        if (event.currentTarget.contains(to) || to?.closest('[role="dialog"]')) return;
+        select(null);
       }}
       onPointerDownCapture={() => {
         swallowClick.current = false;

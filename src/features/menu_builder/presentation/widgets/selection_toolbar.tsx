@@ -31,7 +31,7 @@ const toolbarHeight = 52;
 /**
  * The menu of a word selection on an image page: copy through the service, a new note, a
  * highlight in one of the five colours. `onSelectionEnd` ends the selection once a colour is
- * chosen.
+ * chosen or the note editor opens.
  */
 export function SelectionToolBar({
   anchors,
@@ -93,6 +93,8 @@ export function SelectionToolBar({
     if (!meta) return;
     const selected = highlights.selectedData.get(pageId);
     if (!selected) return;
+    // The editor takes the selection's place.
+    onSelectionEnd();
     showNoteEditor({
       isMain: false,
       highlightedText: selected.text,
