@@ -56,9 +56,12 @@ export function largeImageLayout(
   const pitch = (right - left) / perLine;
   const wordWidth = Math.min(40, pitch * 0.9);
   const gap = pitch - wordWidth;
+  // Every line in one of 8 paragraphs, however many lines there are.
+  const paragraphStart = (p: number) => Math.floor((p * lines) / 8);
   const paragraphs = Array.from({ length: 8 }, (_, p) => {
-    const paragraphLines = Array.from({ length: lines / 8 }, (_, l) => {
-      const line = p * (lines / 8) + l;
+    const length = paragraphStart(p + 1) - paragraphStart(p);
+    const paragraphLines = Array.from({ length }, (_, l) => {
+      const line = paragraphStart(p) + l;
       const y1 = top + line * lineHeight;
       const y2 = y1 + lineHeight * 0.8;
       const words = Array.from({ length: perLine }, (_, w) => {

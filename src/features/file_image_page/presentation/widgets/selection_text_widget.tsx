@@ -99,11 +99,23 @@ interface WordBoxesProps {
 // Words drawn in one task: a page of many words is drawn a slice a frame.
 const sliceSize = 2_000;
 
-/** A slice of the page's word boxes. */
+/**
+ * A slice of the page's word boxes, laid out on its own: a slice added is laid out alone, not
+ * with every box drawn before it.
+ */
 const WordSlice = memo(function WordSlice({ words, scale, hitIds }: WordBoxesProps) {
-  return words.map((word) => (
-    <WordBox key={word.id} word={word} scale={scale} fill={wordFill(word, hitIds.has(word.id))} />
-  ));
+  return (
+    <div style={{ position: 'absolute', inset: 0, contain: 'strict' }}>
+      {words.map((word) => (
+        <WordBox
+          key={word.id}
+          word={word}
+          scale={scale}
+          fill={wordFill(word, hitIds.has(word.id))}
+        />
+      ))}
+    </div>
+  );
 });
 
 /**

@@ -3,7 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { compareWordOrder, type Word } from '../../../file_image_page/data/models/image_data';
+import { inReadingOrder, type Word } from '../../../file_image_page/data/models/image_data';
 import type { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
@@ -240,7 +240,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
 
   /** Marks the words a hit touches, walking the page's words in reading order from the start. */
   private collectHitWords(hit: SearchResultModel, pageWords: readonly Word[]): void {
-    const words = [...pageWords].sort(compareWordOrder);
+    const words = inReadingOrder(pageWords);
     let list = this.hitWords.get(hit.pageId);
     if (!list) this.hitWords.set(hit.pageId, (list = []));
     let offset = 0;
