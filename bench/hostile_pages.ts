@@ -156,7 +156,7 @@ async function otherContentFigures(browser: Browser): Promise<Figure[]> {
       note: `worst of ${runs}: ${longest.map(Math.round).join(', ')} ms`,
     });
   }
-  return [...figures, ...(await otherContentFigures(browser))];
+  return figures;
 }
 
 export async function hostilePagesBenchmark(browser: Browser): Promise<Figure[]> {
