@@ -194,9 +194,10 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
-      const removeIds = highlights.selectedWordsOf(props.pageNumber) !== undefined
-        ? selectedHighlightIds(highlights, props.pageNumber)
-        : null;
+      const removeIds =
+        highlights.selectedWordsOf(props.pageNumber) !== undefined
+          ? selectedHighlightIds(highlights, props.pageNumber)
+          : null;
       failure = await notes.sendNoteOrHighlight(
         new NoteAndHighlightModel({
           file_hash: fileHash,
