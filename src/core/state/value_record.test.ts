@@ -29,3 +29,20 @@ describe('valueRecord', () => {
     expect(item.equals(new Other({ name: 'أ', tags: ['x'] }))).toBe(false);
   });
 });
+
+describe('fieldsWith', () => {
+  class Counted extends valueRecord<Fields>({ name: 'أ', count: 1, tags: [] }) {
+    copyWith(changes: { [K in keyof Fields]?: Fields[K] | null }): Counted {
+      return new Counted(this.fieldsWith(changes));
+    }
+  }
+
+  it.each([
+    ['a value', { count: 2 }, { name: 'ب', count: 2, tags: ['x'] }],
+    ['null', { name: null }, { name: 'ب', count: 5, tags: ['x'] }],
+    ['undefined', { count: undefined }, { name: 'ب', count: 5, tags: ['x'] }],
+  ])('keeps every field not given, or given as %s', (_, changes, expected) => {
+    const item = new Counted({ name: 'ب', count: 5, tags: ['x'] });
+    expect(item.copyWith(changes).fields()).toEqual(expected);
+  });
+});

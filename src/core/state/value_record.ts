@@ -21,6 +21,12 @@ export function valueRecord<F extends object>(initial: F) {
       return Object.fromEntries(keys.map((key) => [key, source[key]])) as F;
     }
 
+    /** The fields, with each field of `changes` that is given and not null in its place. */
+    protected fieldsWith(changes: { [K in keyof F]?: F[K] | null }): F {
+      const given = Object.entries(changes).filter(([, value]) => value != null);
+      return { ...this.fields(), ...Object.fromEntries(given) };
+    }
+
     protected get props(): readonly unknown[] {
       return Object.values(this.fields());
     }

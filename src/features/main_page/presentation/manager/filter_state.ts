@@ -52,10 +52,8 @@ export class FilterState extends valueRecord<FilterStateFields>({
 }) {
   /** Keeps every field whose argument is left out or undefined. */
   copyWith({ selectedCategory, ...changes }: FilterStateChanges): FilterState {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
     return new FilterState({
-      ...this.fields(),
-      ...Object.fromEntries(given),
+      ...this.fieldsWith(changes),
       ...(selectedCategory !== undefined && { selectedCategory: selectedCategory || null }),
     });
   }

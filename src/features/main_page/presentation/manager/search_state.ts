@@ -49,10 +49,7 @@ export class SearchState extends valueRecord<SearchStateFields>({
 }) {
   /** Replaces each field whose argument is given and not null. */
   copyWith(changes: { [K in keyof SearchStateFields]?: SearchStateFields[K] | null }): SearchState {
-    const kept = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== null && value !== undefined),
-    );
-    return new SearchState({ ...this.fields(), ...kept });
+    return new SearchState(this.fieldsWith(changes));
   }
 
   /** Sets each failure given, none (null) included; `changes` may change other fields too. */
