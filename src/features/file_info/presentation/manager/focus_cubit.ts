@@ -82,7 +82,7 @@ export class FocusCubit extends Cubit<FocusState> {
     this.#listController = list;
     this.#listOffsetController = offset;
     this.#positionsListener = rows;
-    this.followRows();
+    this.positionListenerMethod();
   }
 
   private loadedPages(): readonly PageModel[] {
@@ -150,7 +150,7 @@ export class FocusCubit extends Cubit<FocusState> {
   }
 
   /** Follows the rows of the page list now attached. */
-  private followRows(): void {
+  private positionListenerMethod(): void {
     this.stopFollowing?.();
     this.stopFollowing = this.#positionsListener?.subscribe((rows) => this.onVisibleRows(rows));
   }
