@@ -194,7 +194,7 @@ export function WidgetZoomFullscreen({
             background: Colours.controlDisc,
           }}
         >
-          <AppIcon name="close" size={30} color={Colours.white} />
+          <AppIcon name="close" size={30} color={Colours.onColour} />
         </ButtonBase>
       </div>
     </TapArenaProvider>,

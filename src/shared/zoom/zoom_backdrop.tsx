@@ -19,7 +19,7 @@ export function ZoomBackdrop({
       style={{
         position: 'absolute',
         inset: 0,
-        background: Colours.black,
+        background: Colours.scrim,
         opacity: Math.min(Math.max(opacity, 0), 1),
         transition: `opacity ${duration}ms`,
       }}

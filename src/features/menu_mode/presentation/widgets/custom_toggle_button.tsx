@@ -42,7 +42,7 @@ export function CustomToggleButton() {
             ...CustomTextStyle.ibmRegular14,
           },
           '& .Mui-selected': {
-            backgroundColor: `${Colours.white} !important`,
+            backgroundColor: `${Colours.surface} !important`,
             color: `${Colours.mutedText} !important`,
           },
         }}
