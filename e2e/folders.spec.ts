@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, failNext, loseNext, openSignedIn, test } from './support';
+import { callInPage, expect, failNext, loseNext, openSignedIn, settled, test } from './support';
 
 const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 const changeFailed = 'حدث خطأ، حاول مرة أخرى';
@@ -172,6 +172,8 @@ test('trash, restore from the trash and delete for good show in the listing, and
     await sheet(page).getByRole('button', { name: button, exact: true }).click();
   };
 
+  // The tab's own listings end first: one of them could take the failure meant for the trash's.
+  await settled(page);
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   const trashListed = page.waitForResponse((reply) => reply.url().includes('folder=trash'));
   await tab.getByRole('button', { name: 'سلة المحذوفات' }).click();
