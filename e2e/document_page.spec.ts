@@ -87,7 +87,7 @@ test('scrolling to the end loads the next window once, until the last page', asy
   await expect(list(page).getByLabel('تحميل')).toHaveCount(0);
 });
 
-test('a document opened at a middle page pages up and keeps that page below the new ones', async ({
+test('a document opened at a middle page pages up and keeps its place while the pages above come', async ({
   page,
 }) => {
   await signedIn(page);
@@ -106,19 +106,18 @@ test('a document opened at a middle page pages up and keeps that page below the 
   await page.screenshot({ path: 'test-results/screens/document_page_middle.png' });
 
   const windows = countWindows(page);
+  const frame51 = pageFrame(page, 100051);
   await scrollListTo(page, 'top');
+  const before = (await top(frame51)) - (await top(list(page)));
   await expect.poll(() => orders(page)).toEqual(range(41, 60));
   expect(windows).toEqual(['100051 up']);
-  // The last page loaded comes to the top, the page that was first right below it.
-  const listTop = await top(list(page));
-  const ruling50 = page.getByRole('heading', { name: 'الحكم رقم 50', exact: true });
-  const ruling51 = page.getByRole('heading', { name: 'الحكم رقم 51', exact: true });
+  // The pages come above: ruling 51 stays where it stood, ruling 50 right above it.
+  await expect(pageFrame(page, 100041)).toBeAttached();
   await expect
-    .poll(async () => Math.abs((await top(pageFrame(page, 100050))) - listTop))
-    .toBeLessThan(20);
-  await expect(ruling50).toBeInViewport();
-  await expect(ruling51).toBeInViewport();
-  expect(await top(ruling51)).toBeGreaterThan(await top(ruling50));
+    .poll(async () => Math.abs((await top(frame51)) - (await top(list(page))) - before))
+    .toBeLessThan(2);
+  await expect(frame51).toBeInViewport();
+  expect(await top(pageFrame(page, 100050))).toBeLessThan(await top(frame51));
 });
 
 test('a tap on a page turns focus mode on; it ends by itself', async ({ page }) => {

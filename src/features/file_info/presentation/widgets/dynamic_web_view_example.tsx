@@ -4,6 +4,7 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { fontFamily } from '../../../../core/style/custom_text_style';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
+import { clearBand, offsetToReveal } from '../../../../core/widgets/covered_band';
 import { ReaderHtml, tappedLink, whenShown } from '../../../../shared/html/reader_html';
 import { selectionOffsets, wordsRange } from '../../../../shared/html/rendered_text';
 import { overlappingHighlightIds } from '../../../menu_builder/presentation/manager/highlights_cubit';
@@ -135,6 +136,9 @@ async function scrollToAnchor(root: HTMLElement, id: string): Promise<void> {
   target?.scrollIntoView({ block: 'start' });
 }
 
+// How far a hit brought into view stands from the controls over the page.
+const hitMargin = 16;
+
 // The range the in-document search selected last.
 let hitRange: Range | null = null;
 
@@ -146,14 +150,18 @@ function isHitSelection(range: Range): boolean {
   );
 }
 
-/** Selects the current in-document hit when it lies in this reader's text, once shown. */
+/**
+ * Selects the current in-document hit when it lies in this reader's text, once shown, and brings
+ * it into the part of the screen that the document's menu leaves clear.
+ */
 async function showSearchResult(
   root: HTMLElement,
   latest: { current: DynamicWebViewExampleProps },
-  search: SearchBarCubit,
+  holders: ReaderHolders,
 ): Promise<void> {
   await whenShown(root);
   const props = latest.current;
+  const { search, focus } = holders;
   const hit = currentHitOn(search, props.pageId);
   if (!hit) return;
   const isBody = props.linkId == null;
@@ -167,6 +175,8 @@ async function showSearchResult(
   selection.removeAllRanges();
   selection.addRange(range);
   hitRange = range.cloneRange();
+  const offset = offsetToReveal(range.getBoundingClientRect(), clearBand(), hitMargin);
+  if (offset !== 0) await focus.listOffsetController?.animateScroll({ offset, duration: 100 });
 }
 
 /**
@@ -208,10 +218,11 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
       return;
     }
     const timer = setTimeout(() => {
-      if (root.current) void showSearchResult(root.current, latest, searchCubit);
+      const holders = { search: searchCubit, focus: focusCubit };
+      if (root.current) void showSearchResult(root.current, latest, holders);
     }, searchPause);
     return () => clearTimeout(timer);
-  }, [props.html, search, notes, searchCubit]);
+  }, [props.html, search, notes, searchCubit, focusCubit]);
 
   const onPointerDown = () => {
     hadSelection.current = root.current !== null && selectionIn(root.current) !== undefined;

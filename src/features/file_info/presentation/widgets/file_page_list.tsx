@@ -293,7 +293,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       ref={container}
       onScroll={onScroll}
       data-testid="file-page-list"
-      style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'auto' }}
+      // The scroller keeps the place itself (the browser's anchoring would do it a second time).
+      style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'none' }}
     >
       <Row index={0} rowRef={scroller.rowRef} end={atStart ? undefined : 'start'}>
         {atStart ? (
@@ -327,7 +328,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       <Row
         index={pages.length + 1}
         rowRef={scroller.rowRef}
-        style={inSafeArea}
+        // As tall as the view, so that a move can put the last loaded page at the top.
+        style={moreBelow ? { ...inSafeArea, minHeight: '100dvh' } : inSafeArea}
         end={moreBelow ? 'end' : undefined}
       >
         {moreBelow && (

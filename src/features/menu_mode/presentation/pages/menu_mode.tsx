@@ -9,6 +9,7 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { coverProps } from '../../../../core/widgets/covered_band';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
 import { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
@@ -103,15 +104,21 @@ export function MenuMode() {
       aria-label="قائمة المستند"
       style={{ position: 'fixed', inset: 0, zIndex: 1100, pointerEvents: 'none' }}
     >
-      <Box sx={{ animation: `${fromAbove} 200ms ease-out` }}>
+      <Box {...coverProps('top')} sx={{ animation: `${fromAbove} 200ms ease-out` }}>
         <TopBar />
         <div style={{ height: vh(1.5) }} />
         <CustomSearchTextField />
       </Box>
-      <div style={{ position: 'absolute', bottom: 24, insetInlineStart: 16 }}>
+      <div
+        {...coverProps('bottom')}
+        style={{ position: 'absolute', bottom: 24, insetInlineStart: 16 }}
+      >
         <CustomFAB />
       </div>
-      <div style={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)' }}>
+      <div
+        {...coverProps('bottom')}
+        style={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)' }}
+      >
         <Box sx={{ animation: `${fromBelow} 200ms ease-out`, pointerEvents: 'auto' }}>
           <PageCounter />
         </Box>
