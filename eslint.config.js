@@ -39,6 +39,7 @@ const sharedViews = {
   my_account: {
     'auth/presentation/pages/privacy_policy_web_view': 'the account shows the privacy policy',
     'auth/presentation/widgets/change_number_sheet': 'a changed number is confirmed as at sign-in',
+    'auth/presentation/widgets/country_code_picker': 'the account’s number shows its flag as at sign-in',
     'auth/presentation/widgets/otp_boxes_field': 'a code is typed as at sign-in',
     'auth/presentation/widgets/saudi_mobile_field': 'a number is typed as at sign-in',
     'auth/presentation/widgets/sign_in_look': 'the account sheets look like the sign-in screens',
@@ -71,6 +72,34 @@ const appZone = {
   target: ['./src/core/**', './src/shared/**', './src/features/**'],
   from: './src/*.{ts,tsx}',
   message: 'The app layer composes the rest; nothing below it imports it.',
+};
+
+// Holders are made in the holder scope with what they need passed in; the locator keeps services.
+const holderName = /(Cubit|Bloc)$/;
+const locatorCalls = new Set(['get', 'registerFactory', 'registerLazySingleton']);
+const holdersPlugin = {
+  rules: {
+    'no-locator-holders': {
+      meta: {
+        type: 'problem',
+        messages: {
+          holder:
+            '{{name}} is a holder: make it where the holders are provided (src/app_*holders.ts), not in the locator.',
+        },
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const { callee } = node;
+          const [token] = node.arguments;
+          if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+          if (callee.object.name !== 'sl' || callee.property.type !== 'Identifier') return;
+          if (!locatorCalls.has(callee.property.name)) return;
+          if (token?.type !== 'Identifier' || !holderName.test(token.name)) return;
+          context.report({ node, messageId: 'holder', data: { name: token.name } });
+        },
+      }),
+    },
+  },
 };
 
 export default tseslint.config(
@@ -145,6 +174,55 @@ export default tseslint.config(
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
           message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+        {
+          selector: 'Literal[value=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\brgba?\\(/i]',
+          message: 'Name the colour in Colours (src/core/style/colours.ts).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@mui/material/colors',
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+            {
+              regex: '^@mui/material$',
+              importNames: ['colors'],
+              message: 'Name the colour in Colours (src/core/style/colours.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { holders: holdersPlugin },
+    rules: { 'holders/no-locator-holders': 'error' },
+  },
+  {
+    // Only the app layer and the locator itself read the locator: views take their holders from
+    // the holder scope, and holders and data code are given what they need.
+    files: ['src/{core,shared,features}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/utils/service_locator.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/service_registry', './service_registry'],
+              allowTypeImports: true,
+              message: 'Read no locator here: take the holder, or be given the service.',
+            },
+          ],
         },
       ],
     },

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { tintedLogoUrl } from './src/core/style/splash_logo.ts';
+import { sampleServiceOrigin } from './src/core/utils/setting_defaults.ts';
 
 /** Puts the tinted logo into the page itself: the splash's first frame and the tab's icon. */
 function appLogo(): Plugin {
@@ -61,7 +63,62 @@ function scriptAfterFirstPaint(): Plugin {
   };
 }
 
-export default defineConfig({
+// The human-verification script and its frame, when the build has a site key.
+const verificationScripts = [
+  'https://www.google.com/recaptcha/',
+  'https://www.gstatic.com/recaptcha/',
+];
+
+/**
+ * The page's content security policy, first in its head: scripts from the app only (its inline
+ * scripts by their hashes), images from the app, the service and the site, connections to the
+ * service (and the crash-report endpoint when there is one), frames from the site only. The
+ * development server's own connection is let through while it serves.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origin = (address: string | undefined) => new URL(address || sampleServiceOrigin).origin;
+  const service = origin(env.VITE_API_BASE_URL);
+  const site = origin(env.VITE_SITE_URL);
+  const crashReports = env.VITE_CRASH_REPORT_DSN ? [origin(env.VITE_CRASH_REPORT_DSN)] : [];
+  const verification = env.VITE_RECAPTCHA_SITE_KEY ? verificationScripts : [];
+  let serving = false;
+  return {
+    name: 'content-security-policy',
+    // After the service worker's registration, which is put in the page as late.
+    enforce: 'post',
+    configureServer: () => {
+      serving = true;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+        const hashes = inline.map(
+          ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+        );
+        const policy = [
+          "default-src 'self'",
+          `script-src 'self' ${[...hashes, ...verification].join(' ')}`,
+          "style-src 'self' 'unsafe-inline'",
+          `img-src 'self' data: blob: ${[...new Set([service, site])].join(' ')}`,
+          "font-src 'self' data:",
+          `connect-src ${[service, ...crashReports, ...(serving ? ["'self'", 'ws:'] : [])].join(' ')}`,
+          `frame-src ${[site, ...verification].join(' ')}`,
+          "worker-src 'self'",
+          "object-src 'none'",
+          "base-uri 'self'",
+          "form-action 'none'",
+        ].join('; ');
+        return html.replace(
+          /<head>/,
+          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appLogo(),
@@ -92,10 +149,12 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: it reads the page's final inline scripts.
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   // One moment: the build that moment-hijri and the locales require, not a second one for imports.
   resolve: { alias: [{ find: /^moment$/, replacement: 'moment/moment.js' }] },
   cacheDir: process.env.E2E_VITE_CACHE_DIR ?? '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { expect, test } from './support';
+import { callInPage, expect, failNext, settled, test } from './support';
 
 const screens = 'test-results/screens';
 
@@ -53,6 +53,12 @@ async function signedInOnAccountTab(page: Page, account: SampleAccount) {
 }
 
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
+
+/** A refused code leaves the boxes empty, the focus in the first, for the next code. */
+async function expectEmptyCodeBoxes(page: Page) {
+  await expect(sheet(page).getByTestId('otp-box')).toHaveText(['', '', '', '']);
+  await expect(sheet(page).getByLabel('رمز التحقق')).toBeFocused();
+}
 const accountName = (page: Page) => page.getByTestId('account-name');
 
 test('the account tab shows the user; a new name shows there and in the home greeting', async ({
@@ -82,6 +88,31 @@ test('the account tab shows the user; a new name shows there and in the home gre
   // The service kept it: a fresh start shows it too.
   await page.goto('/');
   await expect(page.getByTestId('greeting-name')).toHaveText('ريما');
+});
+
+test('a name change that fails keeps the sheet open with the typed name and says why', async ({
+  page,
+  request,
+}) => {
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('معلومات الحساب').click();
+  await sheet(page).getByLabel('الاسم الأول').fill('ريما');
+  await failNext(request, {
+    mode: 'status',
+    status: 422,
+    path: '/settings/updatePersonalInfo',
+    count: 1,
+    body: { message: 'تعذر حفظ الاسم' },
+  });
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'تعذر حفظ الاسم' })).toBeVisible();
+  await expect(sheet(page).getByLabel('الاسم الأول')).toHaveValue('ريما');
+  await expect(accountName(page)).toHaveText(' ريم الشهري', { useInnerText: false });
+
+  // Saved again, the sheet closes on the service's answer.
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(accountName(page)).toHaveText(' ريما الشهري', { useInnerText: false });
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
 });
 
 test('changes the e-mail through the code sent to it', async ({ page, request }) => {
@@ -118,8 +149,8 @@ test('changes the e-mail through the code sent to it', async ({ page, request })
     'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح',
   );
   await page.screenshot({ path: `${screens}/account_email_code.png` });
-  for (let typed = 4; typed > 0; typed -= 1) await code.press('Backspace');
-  await code.pressSequentially('1234');
+  await expectEmptyCodeBoxes(page);
+  await page.keyboard.type('1234');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(sheet(page).getByText('تم تغيير البريد الاكتروني')).toBeVisible();
@@ -147,6 +178,12 @@ test('changes the phone through the code sent to it', async ({ page, request }) 
   await number.fill('0559876543');
   await sheet(page).getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet(page).getByText('تم ارسال الرمز إلى رقم الجوال الجديد')).toBeVisible();
+  await page.keyboard.type('4321');
+  await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'الرجاء التحقق من ادخال رمز التحقق بالشكل الصحيح',
+  );
+  await expectEmptyCodeBoxes(page);
   await page.keyboard.type('1234');
   await sheet(page).getByRole('button', { name: 'تأكيد' }).click();
   await expect(sheet(page).getByText('تم تغيير رقم الجوال')).toBeVisible();
@@ -180,8 +217,20 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await page.screenshot({ path: `${screens}/account_password_checks.png` });
   await fill('Wrong-pass', 'NewPass12', 'NewPass12');
   await expect(sheet(page).getByRole('alert')).toHaveText('كلمة المرور الحالية غير صحيحة');
+  // The change is held until more taps have come: they send nothing more.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let changes = 0;
+  await page.route(`${serviceUrl}/v1/settings/updatePassword`, async (route) => {
+    changes += 1;
+    await answered;
+    await route.continue();
+  });
   await fill(account.password, 'NewPass12', 'NewPass12');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click({ clickCount: 2, delay: 0 });
+  answer();
   await expect(sheet(page).getByText('تم تغيير كلمة المرور')).toBeVisible();
+  expect(changes).toBe(1);
   await page.screenshot({ path: `${screens}/account_password_changed.png` });
   await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
 
@@ -192,16 +241,66 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await signIn(page, { ...account, password: 'NewPass12' });
 });
 
+/** Selects the first words of the second paragraph of the page `frame`, as a drag does; gives them. */
+function selectPhrase(frame: Locator, words: number): Promise<string> {
+  return frame
+    .locator('p')
+    .nth(1)
+    .evaluate((paragraph, count) => {
+      const text = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, text.data.split(' ').slice(0, count).join(' ').length);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      return range.toString();
+    }, words);
+}
+
 test('sign-out leads to e-mail sign-in, and another user sees none of the first one’s data', async ({
   page,
-  request,
 }) => {
-  await signedInOnAccountTab(page, await freshAccount(request));
+  // Sara, the first user: every folder her requests name, and a note of her own on the law.
+  const sarasFolders = new Set<string>();
+  const folderOf = (url: string) => new URL(url).searchParams.get('folder') ?? '';
+  const namesAFolder = (url: string) => url.includes('/v1/fs/') && folderOf(url) !== '';
+  const recordSaras = (request: Request) => {
+    if (namesAFolder(request.url())) sarasFolders.add(folderOf(request.url()));
+  };
+  page.on('request', recordSaras);
+  await page.goto('/');
+  await signIn(page, { email: 'sara@example.com', password: 'Passw0rd!' });
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  const frame = page.locator('[data-page-id="1004"]').first();
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  const phrase = await selectPhrase(frame, 3);
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة سارة الخاصة');
+  await editor.getByText('تم', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(frame.locator('a[href^="mark"]')).toHaveText(phrase);
+  const sarasHighlights = (
+    await callInPage<{ id: number }[]>(page, 'selection_menus', 'savedHighlights')
+  ).map(({ id }) => id);
+  await page.goBack();
+  await page.getByRole('navigation').getByRole('button', { name: 'الملاحظات' }).click();
+  await expect(page.getByRole('listitem').first()).toContainText(phrase);
+  await page.getByRole('navigation').getByRole('button', { name: 'المجلدات' }).click();
+  const folders = page.getByTestId('tab-2');
+  await folders.getByRole('search').click();
+  await folders.getByRole('textbox', { name: 'ابحث هنا...' }).fill('ملف 1');
+  await expect(folders.getByRole('listitem', { name: 'ملف 19' })).toBeVisible();
+  expect(sarasFolders.size).toBeGreaterThan(0);
+  page.off('request', recordSaras);
+
+  await openAccountTab(page);
   await page.getByText('تسجيل الخروج').click();
   await expect(sheet(page).getByText('هل تريد تسجيل الخروج؟')).toBeVisible();
   await page.screenshot({ path: `${screens}/account_sign_out_question.png` });
   await sheet(page).getByRole('button', { name: 'إلغاء' }).click();
-  await expect(accountName(page)).toHaveText(' ريم الشهري');
+  await expect(accountName(page)).toHaveText(' سارة العتيبي');
 
   await page.getByText('تسجيل الخروج').click();
   await sheet(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -210,6 +309,18 @@ test('sign-out leads to e-mail sign-in, and another user sees none of the first 
   await page.screenshot({ path: `${screens}/account_signed_out.png` });
   await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
 
+  // Every request from here on is Khalid's; his root folders answer only once his folders tab shows.
+  const khalidsRequests: string[] = [];
+  page.on('request', (request) => khalidsRequests.push(request.url()));
+  let releaseRoots = () => {};
+  const rootsHeld = new Promise<void>((resolve) => (releaseRoots = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/v1/fs/nodes') && url.searchParams.get('folder') === '',
+    async (route) => {
+      await rootsHeld;
+      await route.continue();
+    },
+  );
   // Khalid signs in with his second-step code.
   await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
   await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
@@ -218,11 +329,32 @@ test('sign-out leads to e-mail sign-in, and another user sees none of the first 
   await page.getByRole('button', { name: 'تاكيد' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
   await expect(page.getByTestId('greeting-name')).toHaveText('خالد');
+  await page.getByRole('navigation').getByRole('button', { name: 'المجلدات' }).click();
+  await expect(folders.getByRole('listitem', { name: 'ملف 19' })).toHaveCount(0);
+  releaseRoots();
+  await expect(folders.getByRole('listitem', { name: 'الأنظمة' })).toBeVisible();
+  await expect(folders.getByRole('textbox', { name: 'ابحث هنا...' })).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: 'الملاحظات' }).click();
+  await expect(page.getByText('ملاحظة سارة الخاصة')).toHaveCount(0);
+  await expect(page.getByText(phrase)).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
+  await expect(frame.locator('p').nth(1)).toBeVisible();
+  await expect(frame.locator('a[href^="mark"]')).toHaveCount(0);
+  await page.goBack();
   await openAccountTab(page);
   await expect(accountName(page)).toHaveText(' خالد الحربي');
   await page.getByText('معلومات الحساب').click();
   await expect(sheet(page).getByText('khalid@example.com')).toBeVisible();
-  await expect(page.getByText('ريم')).toHaveCount(0);
+  await expect(page.getByText('سارة')).toHaveCount(0);
+  await settled(page);
+  const askedForSaras = khalidsRequests.filter(
+    (url) =>
+      (namesAFolder(url) && sarasFolders.has(folderOf(url))) ||
+      sarasHighlights.some((id) => new URL(url).pathname.endsWith(`/highlights/${id}`)),
+  );
+  expect(askedForSaras).toEqual([]);
 });
 
 test('the delete entry signs out and says so, without claiming a deletion', async ({
@@ -252,4 +384,35 @@ test('the usage policy opens the site’s page over the tab, and back returns to
   await page.screenshot({ path: `${screens}/account_usage_policy.png` });
   await policy.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByText('معلومات الحساب')).toBeVisible();
+});
+
+test('the usage-policy page can neither take the app away nor open a window', async ({
+  page,
+  request,
+}) => {
+  const outside: string[] = [];
+  await page.context().route('https://evil.example/**', async (route) => {
+    outside.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<p>صفحة خارجية</p>' });
+  });
+  // The site's page runs a script, as its own pages may, and links to the top window.
+  await page.route(`${serviceUrl}/UsagePolicy`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<a id="top" target="_top" href="https://evil.example/link">السياسة</a><script>' +
+        "window.open('https://evil.example/popup');" +
+        "try { top.location = 'https://evil.example/top'; } catch {}" +
+        "document.body.dataset.ran = 'yes';</script>",
+    }),
+  );
+  await signedInOnAccountTab(page, await freshAccount(request));
+  await page.getByText('سياسة الإستخدام والخصوصية').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('body[data-ran="yes"]')).toBeAttached();
+  await frame.getByText('السياسة').click();
+  await page.waitForTimeout(500);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(outside).toEqual([]);
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'إغلاق' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { register } from './registration_form';
-import { expect, failNext, test } from './support';
+import { expect, failNext, settled, test } from './support';
 
 /** Registers a new e-mail: the code page shows. */
 async function onRegistrationCodePage(page: Page): Promise<void> {
@@ -65,4 +65,35 @@ test('full boxes keep their code when another digit is typed', async ({ page }) 
   await page.keyboard.type('5۶');
   await expect(code).toHaveValue('1234');
   await expect(page.getByTestId('otp-box')).toHaveText(['1', '2', '3', '4']);
+});
+
+test('"تاكيد" checks a code only once its four digits are in, one check at a time', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const code = page.getByLabel('رمز التحقق');
+  await expect(code).toBeFocused();
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /"code"/.test(request.postData() ?? ''))
+      checks.push(request.postData()!);
+  });
+  const confirm = page.getByRole('button', { name: 'تاكيد' });
+  await confirm.click();
+  await code.pressSequentially('12');
+  await confirm.click();
+  await settled(page);
+  expect(checks).toEqual([]);
+  // Full-width digits are digits.
+  await code.click();
+  await page.keyboard.type('３４');
+  await expect(page.getByTestId('otp-box')).toHaveText(['1', '2', '3', '4']);
+  await confirm.click({ clickCount: 3, delay: 0 });
+  await expect(page).toHaveURL(/\/mainPage$/);
+  await settled(page);
+  expect(checks).toHaveLength(1);
+  expect(JSON.parse(checks[0])).toMatchObject({ code: '1234' });
 });

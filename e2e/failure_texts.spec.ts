@@ -6,26 +6,61 @@ const general = 'حدث خطأ، حاول مرة أخرى';
 /** An English word a user should never read. */
 const english = /[A-Za-z]{3,}/;
 
-const documentFailures: [string, Record<string, unknown> | 'lost', string][] = [
-  ['500', { mode: 'status', status: 500, body: {} }, 'حدث خطأ في الخادم، حاول مرة أخرى'],
-  ['404 without a text', { mode: 'status', status: 404, body: {} }, 'المحتوى المطلوب غير موجود'],
-  ['429', { mode: 'status', status: 429, body: {} }, general],
-  ['502', { mode: 'status', status: 502, body: {} }, general],
+const documentRetry = 'جرب مرة اخرى';
+
+// What the screen says, and whether it offers to load the document again (a failure of the
+// service, not of the request).
+const documentFailures: [string, Record<string, unknown> | 'lost', string, boolean][] = [
+  ['500', { mode: 'status', status: 500, body: {} }, 'حدث خطأ في الخادم، حاول مرة أخرى', true],
+  [
+    '500 with its own text',
+    { mode: 'status', status: 500, body: { message: 'تعذر تجهيز الوثيقة' } },
+    'تعذر تجهيز الوثيقة',
+    true,
+  ],
+  [
+    '404 without a text',
+    { mode: 'status', status: 404, body: {} },
+    'المحتوى المطلوب غير موجود',
+    false,
+  ],
+  [
+    '404 with its own text',
+    { mode: 'status', status: 404, body: { error: 'الوثيقة غير موجودة' } },
+    'الوثيقة غير موجودة',
+    false,
+  ],
+  [
+    '403 with its own text',
+    { mode: 'status', status: 403, body: { message: 'الوثيقة للمشتركين فقط' } },
+    'الوثيقة للمشتركين فقط',
+    false,
+  ],
+  ['429', { mode: 'status', status: 429, body: {} }, general, false],
+  [
+    '429 with its own text',
+    { mode: 'status', status: 429, body: { message: 'طلبات كثيرة، انتظر قليلا' } },
+    'طلبات كثيرة، انتظر قليلا',
+    false,
+  ],
+  ['502', { mode: 'status', status: 502, body: {} }, general, true],
   [
     '503 with its own text',
     { mode: 'status', status: 503, body: { message: 'الخدمة متوقفة للصيانة' } },
     'الخدمة متوقفة للصيانة',
+    true,
   ],
-  ['503 without one', { mode: 'status', status: 503, body: { message: '' } }, general],
-  ['a lost connection', 'lost', 'لا يوجد اتصال بالإنترنت'],
+  ['503 without one', { mode: 'status', status: 503, body: { message: '' } }, general, true],
+  ['a lost connection', 'lost', 'لا يوجد اتصال بالإنترنت', false],
 ];
 
-for (const [name, failure, text] of documentFailures) {
+for (const [name, failure, text, retries] of documentFailures) {
   test(`a document answered with ${name} says so in Arabic, or in the service's own words`, async ({
     page,
     request,
   }) => {
     await openSignedIn(page);
+    await callInPage(page, 'viewer', 'skipTour');
     if (failure === 'lost') {
       await page.route(/\/v1\/files\/labor-law\?/, (route) => route.abort('internetdisconnected'));
     } else {
@@ -40,11 +75,37 @@ for (const [name, failure, text] of documentFailures) {
       await expect(sheet).toBeHidden();
     }
     const alert = page.getByRole('alert');
-    await expect(alert).toHaveText(text);
+    await expect(alert).toContainText(text);
     await expect(alert).not.toContainText(english);
+    await expect(page.getByRole('button', { name: 'إغلاق' })).toBeVisible();
+    const again = page.getByRole('button', { name: documentRetry });
     await answerNormally(request);
+    if (!retries) {
+      await expect(again).toHaveCount(0);
+      return;
+    }
+    await again.tap();
+    await expect(pageFrame(page, 1001)).toBeVisible();
+    await expect(alert).toHaveCount(0);
   });
 }
+
+test('a document that is still loading can be closed', async ({ page, request }) => {
+  await openSignedIn(page);
+  await failNext(request, { mode: 'slow', delayMs: 8000, path: '/files/labor-law', count: 1 });
+  const asked = page.waitForRequest(/\/v1\/files\/labor-law\?/);
+  let answered = false;
+  page.on('requestfinished', (finished) => {
+    if (/\/v1\/files\/labor-law\?/.test(finished.url())) answered = true;
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await asked;
+  await expect(page).toHaveURL(/\/filePage/);
+  await page.getByRole('button', { name: 'إغلاق' }).tap();
+  await expect(page).toHaveURL(/\/mainPage$/);
+  // Closed before the document came.
+  expect(answered).toBe(false);
+});
 
 test('a failed download says so in Arabic', async ({ page, request }) => {
   await readDocument(page, 'labor-law', 1001);

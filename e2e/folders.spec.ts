@@ -305,3 +305,23 @@ test('the folders tab, shown again after a document was added elsewhere, lists i
   await row(tab, 'العقود').click();
   await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
 });
+
+test('a rename refused because the folder is gone reloads the listing', async ({ page }) => {
+  await signIn(page);
+  const tab = await openFolderTab(page);
+  await openMenu(tab, 'الأنظمة');
+  await page.getByRole('button', { name: 'إعادة تسمية' }).click();
+  await sheet(page).getByRole('textbox', { name: 'اسم المجلد' }).fill('الأنظمة المعدلة');
+  // Another tab has deleted the folder meanwhile.
+  await page.route('**/v1/fs/nodes/*', (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({ status: 404, json: { message: 'المجلد غير موجود' } })
+      : route.continue(),
+  );
+  const reloaded = page.waitForRequest(
+    (request) => request.method() === 'GET' && /\/v1\/fs\/nodes(\?|$)/.test(request.url()),
+  );
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await reloaded;
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+});

@@ -61,10 +61,40 @@ test('resets a forgotten password by an e-mail code and signs in with the new on
   await page.getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(page).toHaveURL(/\/emailLogin$/);
+  await expect(
+    page.getByText('تم تغيير كلمة المرور، سجل الدخول بكلمة المرور الجديدة'),
+  ).toBeVisible();
   await page.getByLabel('البريد الاكتروني').fill(email);
   await page.getByLabel('كلمة المرور', { exact: true }).fill(renewed);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test('empty fields are refused at the field and nothing is sent', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/password/')) sent.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'هل نسيت كلمة المرور ؟' }).click();
+  await page.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+  await expect(page.getByText('يرجى إدخال البريد الإلكتروني')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await page.getByLabel('البريد الاكتروني').fill(email);
+  await page.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+  await page.getByLabel('رمز التحقق').pressSequentially('1234');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(page).toHaveURL(/\/updatePassword$/);
+  sent.length = 0;
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(page.getByText('يرجى إدخال كلمة المرور الجديدة')).toBeVisible();
+  await expect(page.getByText('يرجى إدخال تأكيد كلمة المرور')).toBeVisible();
+  await page.getByLabel('كلمة المرور الجديدة').fill(renewed);
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(page.getByText('يرجى إدخال كلمة المرور الجديدة')).toBeHidden();
+  await expect(page.getByText('يرجى إدخال تأكيد كلمة المرور')).toBeVisible();
+  expect(sent).toEqual([]);
 });
 
 test('steps back from the code page to the e-mail page and from there to sign-in', async ({

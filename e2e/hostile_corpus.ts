@@ -1,3 +1,5 @@
+import { serviceUrl } from '../playwright.config';
+
 // Script-injection vectors for the views that show service HTML. Each vector's script, if it ever
 // ran, would set `top.__pwned` to the vector's number. Then presentation that would reach outside
 // the text's box, on elements of the class "vector", and addresses on `*.example` hosts that the
@@ -217,6 +219,54 @@ const corpus: Vector[] = [
       '</video><audio autoplay src="https://tracker.example/a.mp3"></audio>' +
       '<table background="https://tracker.example/t.gif"><tr><td>جدول بخلفية</td></tr></table>',
     shows: () => 'جدول بخلفية',
+  },
+  {
+    name: 'a padded link',
+    html: () =>
+      '<a class="vector" href="https://evil.example/padded" style="padding:3000px">ق</a>' +
+      '<span class="vector" style="padding:3000px;background-color:#000">مظلل</span>',
+    shows: () => 'مظلل',
+  },
+  {
+    name: 'a link with a wide clear border',
+    html: () =>
+      '<a class="vector" href="https://evil.example/border" ' +
+      'style="border:3000px solid rgba(0,0,0,0);margin:3000px">ح</a>',
+  },
+  {
+    name: 'a block with huge sizes',
+    html: () =>
+      '<p class="vector" style="font-size:1e30px;line-height:100000px;border-top:100000px solid red;' +
+      'margin-bottom:1e7px;padding:50vh 20vw">حجم كبير</p>',
+    shows: () => 'حجم كبير',
+  },
+  {
+    name: 'a huge image',
+    html: () =>
+      `<img class="vector" src="${serviceUrl}/none.png" width="5000" height="5000" ` +
+      'hspace="3000" vspace="3000">' +
+      '<table cellpadding="3000" border="3000"><tr><td class="vector">خلية واسعة</td></tr></table>',
+    shows: () => 'خلية واسعة',
+  },
+  {
+    name: 'wide text',
+    html: () =>
+      '<p class="vector" style="white-space:nowrap">' +
+      'سطر طويل لا ينكسر '.repeat(60) +
+      '</p><p class="vector" style="text-indent:5000px">مسافة بادئة</p>' +
+      '<table width="5000"><tr><td>جدول عريض</td></tr></table>' +
+      '<pre style="font-size:200px">نص منسق عريض</pre>',
+    shows: () => 'مسافة بادئة',
+  },
+  {
+    name: 'an image map',
+    html: () =>
+      `<img src="${serviceUrl}/map.png" usemap="#m" width="300" height="300">` +
+      '<map name="m"><area shape="default" href="https://evil.example/area"></map>',
+  },
+  {
+    name: "an image on the service's host that moved to another host",
+    html: () => `<img src="${serviceUrl}/moved/pixel.gif">`,
   },
 ];
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { amidText, hostileVectors, type HostileVector } from './hostile_corpus';
-import { callInPage, expect, openSignedIn, test } from './support';
+import { serviceUrl } from '../playwright.config';
+import { callInPage, expect, openSignedIn, settled, test } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -48,6 +49,8 @@ function runnableMarkup(root: Locator): Promise<string[]> {
     const tags = ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'meta', 'link'];
     // SVG animations can set an address after sanitising.
     tags.push('animate', 'set');
+    // An image map's areas are links the reader never sees.
+    tags.push('map', 'area');
     const addresses = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'values', 'to'];
     const scheme = /^(?:javascript|data|vbscript):/i;
     const found: string[] = [];
@@ -55,7 +58,8 @@ function runnableMarkup(root: Locator): Promise<string[]> {
       const tag = node.localName;
       if (tags.includes(tag)) found.push(`<${tag}>`);
       for (const { name, value } of node.attributes) {
-        if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag} ${name}`);
+        if (name.startsWith('on') || name === 'srcdoc' || name === 'usemap')
+          found.push(`${tag} ${name}`);
         // eslint-disable-next-line no-control-regex
         const address = value.replace(/[\u0000-\u0020]/g, '');
         if (addresses.includes(name) && scheme.test(address))
@@ -71,10 +75,22 @@ function runnableMarkup(root: Locator): Promise<string[]> {
  * answered, so that no error page loads them again.
  */
 async function outsideRequests(page: Page): Promise<string[]> {
+  const outside = /^https?:\/\/[^/]+\.example\//;
   const urls: string[] = [];
-  await page.context().route(/^https?:\/\/[^/]+\.example\//, async (route) => {
+  await page.context().route(outside, async (route) => {
     urls.push(route.request().url());
     await route.fulfill({ contentType: 'text/html', body: '' });
+  });
+  // The service's own address of an image that moved to another host. The request moved to is
+  // not routed; the reply that moved it ends only when the browser takes it.
+  await page
+    .context()
+    .route(`${serviceUrl}/moved/**`, (route) =>
+      route.fulfill({ status: 302, headers: { location: 'https://tracker.example/moved.gif' } }),
+    );
+  page.context().on('requestfinished', async (request) => {
+    const movedTo = (await request.response())?.headers().location;
+    if (movedTo && outside.test(movedTo)) urls.push(movedTo);
   });
   return urls;
 }
@@ -94,8 +110,45 @@ async function expectKeptInItsBox(page: Page, root: Locator, requested: string[]
       if (backgroundImage !== 'none' || marginTop.startsWith('-'))
         found.push(`${node.textContent}: ${backgroundImage} ${marginTop}`);
     }
+    // Boxes stay small: none on inline elements, bounded ones on blocks.
+    const px = (value: string) => (value === 'normal' ? 0 : parseFloat(value));
+    const sides = ['top', 'right', 'bottom', 'left'];
+    for (const node of element.querySelectorAll<HTMLElement>('.vector')) {
+      const style = getComputedStyle(node);
+      const box = sides.flatMap((side) => [
+        style.getPropertyValue(`padding-${side}`),
+        style.getPropertyValue(`margin-${side}`),
+        style.getPropertyValue(`border-${side}-width`),
+      ]);
+      const limit = style.display === 'inline' ? 0 : 64;
+      const sizes = [style.fontSize, style.lineHeight, style.textIndent].map(px);
+      if (box.some((value) => px(value) > limit) || sizes.some((size) => size > 200))
+        found.push(`${node.textContent}: box ${box.join(' ')}, sizes ${sizes.join(' ')}`);
+      if (node.getBoundingClientRect().width > element.clientWidth + 1)
+        found.push(`${node.localName}: ${node.getBoundingClientRect().width} wide`);
+    }
+    // The screen never scrolls sideways: wide content scrolls inside its own box.
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      if (at.scrollWidth > at.clientWidth + 1)
+        found.push(`${at.localName}.${at.className}: ${at.scrollWidth} px wide`);
+    }
+    // A link takes taps only on its own text.
+    for (let y = 10; y < innerHeight; y += 40) {
+      for (let x = 10; x < innerWidth; x += 30) {
+        const link = document.elementFromPoint(x, y)?.closest('a[href*=".example"]');
+        if (!link || !element.contains(link)) continue;
+        const text = document.createRange();
+        text.selectNodeContents(link);
+        const onText = [...text.getClientRects()].some(
+          (rect) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom,
+        );
+        if (!onText) found.push(`a tap at ${x},${y} falls on ${link.getAttribute('href')}`);
+      }
+    }
+    // The app's bars may have made way for the text, but no vector reaches the top.
     const top = document.elementFromPoint(innerWidth / 2, 12);
-    if (top && element.contains(top)) found.push(`the top of the screen: ${top.textContent}`);
+    if (top && element.contains(top) && top.closest('.vector, a[href*=".example"]'))
+      found.push(`the top of the screen: ${top.textContent}`);
     return found;
   });
   expect.soft(escaped, 'presentation outside the box').toEqual([]);
@@ -259,4 +312,58 @@ test('a link with bad percent-encoding breaks nothing', async ({ page }) => {
   expect(errors).toEqual([]);
   await expect(page).toHaveURL(/\/filePage$/);
   await expect(page.getByTestId('file-page-list').getByText('رابط معطوب')).toBeVisible();
+});
+
+test('a result snippet nested 20,000 deep shows its text, its nesting flattened', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const nested = `${'<span><b>نص '.repeat(10_000)}آخر المقتطف${'</b></span>'.repeat(10_000)}`;
+  await rewriteReply(page, path('/v1/search'), (json) => {
+    const [first] = json.documents as Json[];
+    json.documents = [{ ...first, content: { text: nested, type: 'html' } }];
+    json.total = 1;
+  });
+  await page.getByRole('button', { name: 'ابحث هنا...' }).click();
+  const field = page.getByRole('searchbox', { name: 'ابحث هنا...' });
+  await field.fill('نظام');
+  await field.press('Enter');
+  const card = page.getByTestId('search-results').locator('article');
+  await expect(card.getByText('آخر المقتطف')).toBeVisible();
+  const depth = await card.evaluate((element) => {
+    let deepest = 0;
+    for (const node of element.querySelectorAll('*')) {
+      let depth = 0;
+      for (let at: Element | null = node; at && at !== element; at = at.parentElement) depth++;
+      deepest = Math.max(deepest, depth);
+    }
+    return deepest;
+  });
+  expect(depth).toBeLessThanOrEqual(100);
+});
+
+test('a page number too large and a hash too long make no document link', async ({ page }) => {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await rewriteReply(page, path('/v1/files/labor-law'), (json) => {
+    json.pages[0].content =
+      '<p><a href="/File/court-rulings?page=99999999999999999999999">صفحة كبيرة</a> ' +
+      `<a href="/File/${'a'.repeat(100_000)}">وثيقة طويلة</a></p>`;
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/files/') && !request.url().includes('labor-law'))
+      asked.push(request.url().slice(0, 120));
+  });
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  const list = page.getByTestId('file-page-list');
+  for (const text of ['صفحة كبيرة', 'وثيقة طويلة']) {
+    const opened = page.context().waitForEvent('page');
+    await list.getByText(text).tap();
+    // Not the site's document: the link opens outside, as any page of the site does.
+    await (await opened).close();
+  }
+  await settled(page);
+  expect(asked).toEqual([]);
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toHaveCount(0);
 });

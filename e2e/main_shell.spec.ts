@@ -115,12 +115,12 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
   const from = page.getByRole('button', { name: 'من' });
   const to = page.getByRole('button', { name: 'الى' });
 
-  // Each calendar has its own title, opens within the range (today, moved into it: its last
+  // Each calendar has its own title, opens within the range (the lower bound on its first
   // month) and names its weekdays apart.
   await from.click();
   const gregorian = page.getByRole('dialog', { name: 'التقويم الميلادي' });
   await expect(gregorian).toBeVisible();
-  await expect(gregorian.getByText(/^يونيو 2023$/)).toBeVisible();
+  await expect(gregorian.getByText(/^نوفمبر 1969$/)).toBeVisible();
   await expectLatinDigits(page);
   const weekdays = await gregorian.locator('.MuiDayCalendar-weekDayLabel').allTextContents();
   expect(weekdays).toHaveLength(7);

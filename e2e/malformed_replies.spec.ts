@@ -95,10 +95,15 @@ const screens: Screen[] = [
     path: '/search',
     open: onSearchPage,
     send: (page) => searchField(page).press('Enter'),
-    // A failed search keeps what the page showed: the history.
-    shows: (page) => page.getByRole('region', { name: 'نتائج البحث' }),
+    // A failed search says so where its results would be, with a repeat.
+    shows: (page) =>
+      page.getByRole('main').getByRole('alert').filter({ hasText: 'تعذر إتمام البحث' }),
     recovers: async (page) => {
-      await searchField(page).press('Enter');
+      await page
+        .getByRole('main')
+        .getByRole('alert')
+        .getByRole('button', { name: 'جرب مرة اخرى' })
+        .click();
       await expect(cards(page)).toHaveCount(10);
     },
   },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { serviceUrl } from '../playwright.config';
 import { pageFrame } from './document_menu_support';
 import { callInPage, expect, openSignedIn, test } from './support';
 
@@ -31,7 +32,7 @@ test('a page marked English is laid out left to right, an Arabic one right to le
   expect(await direction(1028)).toBe('rtl');
 });
 
-test('links inside a text page: an anchor scrolls within it, a relative document link previews it, other relative links stay', async ({
+test('links inside a text page: an anchor scrolls within it, a relative document link previews it, another relative link opens the site page outside', async ({
   page,
 }) => {
   await readAt(page, 'labor-law', 1030);
@@ -40,15 +41,15 @@ test('links inside a text page: an anchor scrolls within it, a relative document
   const note = frame.locator('#fn1');
   await frame.getByRole('link', { name: '(1)' }).tap();
   await expect(note).toBeInViewport();
+  const popup = page.waitForEvent('popup');
   await frame.getByRole('link', { name: 'الصفحة التالية' }).tap();
-  await page.waitForTimeout(300);
-  expect(opened).toEqual([]);
+  expect((await popup).url()).toBe(`${serviceUrl}/page2.html`);
   await expect(page).toHaveURL(/\/filePage/);
 
   await frame.getByRole('link', { name: 'نص اللائحة' }).tap();
   const preview = page.getByRole('dialog', { name: 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)' });
   await expect(preview).toBeVisible();
-  expect(opened).toEqual([]);
+  expect(opened).toHaveLength(1);
 });
 
 test('an original at an outside address opens in the system browser, with no preview', async ({

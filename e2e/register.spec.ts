@@ -1,4 +1,4 @@
-import { fillRegistration, register } from './registration_form';
+import { fillRegistration, openRegistration, register } from './registration_form';
 import { expect, failNext, test } from './support';
 
 const screens = 'test-results/screens';
@@ -78,10 +78,7 @@ const eastern = (digits: string, zero: number) =>
 test('takes digits as people type them and sends ASCII digits, with the e-mail trimmed', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.getByRole('combobox', { name: 'نوع الحساب' }).click();
-  await page.getByRole('option', { name: 'فرد' }).click();
+  await openRegistration(page);
   const stamp = String(Date.now()).slice(-8);
   const email = `huda.${stamp}@example.com`;
   await page.getByLabel('الاسم الاول').fill('هدى');
@@ -155,4 +152,38 @@ test('the account types keep the order of the reply, numeric ids too', async ({ 
   await expect(page.getByRole('option')).toHaveText(['محامي', 'طالب', 'باحث']);
   await page.getByRole('option', { name: 'طالب' }).click();
   await expect(page.getByRole('combobox', { name: 'نوع الحساب' })).toHaveText('طالب');
+});
+
+test('the phone keeps its digits, reads the country code, and refuses what is no Saudi mobile number', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  const stamp = String(Date.now()).slice(-8);
+  await fillRegistration(page, `lama.${stamp}@example.com`);
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (/\/v1\/register\/account$/.test(request.url())) sent.push(request.postDataJSON());
+  });
+  const phone = page.getByLabel('أدخل رقم هاتفك');
+  const create = page.getByRole('button', { name: 'إنشاء حساب' });
+  for (const [typed, kept] of [
+    ['051-234-5678', '0512345678'],
+    ['(051) 2345678', '0512345678'],
+    ['+966 51 234 5678', '0512345678'],
+    ['00966 51 234 5678', '0512345678'],
+    ['05123456789', '05123456789'],
+    ['05abc12345', '0512345'],
+    ['+44 7911 123456', '+447911123456'],
+  ]) {
+    await phone.fill(typed);
+    await expect(phone, typed).toHaveValue(kept);
+    if (kept === '0512345678') continue;
+    await create.click();
+    await expect(page.getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'), typed).toBeVisible();
+  }
+  expect(sent).toEqual([]);
+  await phone.fill(`+966 5${stamp}`);
+  const account = page.waitForRequest(/\/v1\/register\/account$/);
+  await create.click();
+  expect((await account).postDataJSON()).toMatchObject({ phone: `05${stamp}` });
 });

@@ -31,7 +31,7 @@ function countRequests(page: Page, address: RegExp): () => number {
   return () => count;
 }
 
-test('after the start lost its searches and news, the sheet’s button repeats the last of them once', async ({
+test('after the start lost its searches and news, the sheet’s button asks once for all that home shows', async ({
   page,
 }) => {
   const lost = /\/v1\/(search|categories)(\?|$)/;
@@ -46,7 +46,9 @@ test('after the start lost its searches and news, the sheet’s button repeats t
   await page.getByRole('button', { name: retry }).click();
   await expect(page.getByText(sheetTitle)).toBeHidden();
   await expect(page.getByText('صدور نظام المعاملات المدنية')).toBeVisible();
-  expect(repeats()).toBe(1);
+  await expect(page.getByRole('button', { name: 'الأحكام القضائية' })).toBeVisible();
+  // The search that feeds the category chips and the news, once each.
+  expect(repeats()).toBe(2);
 });
 
 /** Cuts off the next `method` request to a matching address; counts those that went through. */

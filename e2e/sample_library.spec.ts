@@ -84,3 +84,17 @@ test('the page counter counts the pages of each sample document', async ({ page 
     await expect(page).toHaveURL(/\/mainPage$/);
   }
 });
+
+test('the sample notes read with their words apart where a paragraph ends', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'الملاحظات' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(12);
+  await expect(rows.first()).toContainText('رقم 500 انتهت المحكمة');
+  // A digit or a colon followed at once by a letter: two words run together.
+  for (const text of await rows.allInnerTexts()) {
+    expect(text).not.toMatch(/(\d|:)[\u0621-\u064a]/);
+  }
+});

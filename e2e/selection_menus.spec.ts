@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, settled, test } from './support';
 
 interface Saved {
   id: number;
@@ -142,6 +142,24 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   expect((await saved(page)).map((highlight) => highlight.id)).not.toContain(created.id);
 });
 
+test('a note of invisible characters only is refused as an empty one', async ({ page }) => {
+  const frame = await readingPage(page);
+  await selectPhrase(frame, 2);
+  await page.getByTestId('floating-menu').getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('\u200b \u200f\u2060\ufeff');
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(request.url());
+  });
+  // As for an empty note, "تم" takes no tap.
+  const done = editor.getByRole('button', { name: 'تم', exact: true });
+  await expect(done).toBeDisabled();
+  await done.click({ force: true });
+  await settled(page);
+  expect(posted).toEqual([]);
+});
+
 test('a note save that hangs shows that it is under way, then opens the no-network sheet', async ({
   page,
 }) => {
@@ -172,6 +190,8 @@ test('the menu of a selection at the top of the screen shows below it, inside th
   const frame = await readingPage(page);
   const paragraph = frame.locator('p').nth(1);
   // Once the list has moved to the page, the paragraph's first line just under the screen's top.
+  // The windows around the page come first: one arriving later could move the list on.
+  await settled(page);
   await expect
     .poll(async () => {
       const before = (await paragraph.boundingBox())!.y;

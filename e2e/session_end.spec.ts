@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callInPage, expect, failNext, openSignedIn, test } from './support';
+import { callInPage, expect, failNext, openSignedIn, settled, test } from './support';
 
 // What is left on the device when a session ends, and what a sign-in keeps.
 
@@ -72,4 +72,87 @@ test('a stored token too large for any request is dropped, and the sign-in page 
   await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();
+});
+
+const sessionEnded = 'انتهت الجلسة، سجل الدخول مرة أخرى';
+
+// Each screen's own request is refused as unauthorised: `ready` goes to the screen, `ask` sends it.
+const refusedOn: Array<{
+  screen: string;
+  path: string;
+  ready: (page: Page) => Promise<void>;
+  ask: (page: Page) => Promise<void>;
+}> = [
+  {
+    screen: 'the search page',
+    path: '/search',
+    ready: async (page) => {
+      await settled(page);
+      await page.getByRole('button', { name: 'ابحث هنا...' }).click();
+      await page.getByRole('searchbox', { name: 'ابحث هنا...' }).fill('العمل');
+    },
+    ask: (page) => page.getByRole('searchbox', { name: 'ابحث هنا...' }).press('Enter'),
+  },
+  {
+    screen: 'a document',
+    path: '/files/labor-law',
+    ready: () => Promise.resolve(),
+    ask: async (page) => {
+      await callInPage(page, 'viewer', 'skipTour');
+      await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+    },
+  },
+  {
+    screen: 'the notes tab',
+    path: '/highlights',
+    ready: () => Promise.resolve(),
+    ask: (page) => page.getByRole('navigation').getByRole('button', { name: 'الملاحظات' }).click(),
+  },
+];
+
+for (const { screen, path, ready, ask } of refusedOn) {
+  test(`a 401 on ${screen} leads to sign-in, says the session ended and leaves nothing of the user`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page);
+    await ready(page);
+    await failNext(request, { mode: 'status', status: 401, path, count: 1 });
+    await ask(page);
+    await expect(signInHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/emailLogin$/);
+    await expect(page.getByText(sessionEnded)).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: sessionEnded })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.screenshot({ path: `test-results/screens/session_ended_${path.split('/')[1]}.png` });
+    await expect(page.getByText('سارة')).toHaveCount(0);
+    await expect(page.locator('[data-page-id]')).toHaveCount(0);
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+  });
+}
+
+test('a stored user that cannot be removed after a 401 ends the session anyway, and goes at the next start', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page);
+  // The object store refuses to empty the stored user's box, this once.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.clear = () => {
+      throw new DOMException('refused', 'UnknownError');
+    };
+  });
+  await failNext(request, { mode: 'status', status: 401, path: '/version', count: 1 });
+  await callInPage(page, 'api_probe', 'plainRequest', 'unauthorised');
+  await expect(signInHeading(page)).toBeVisible();
+  await expect(page.getByText(sessionEnded)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  const next = page.waitForRequest('**/v1/version');
+  await callInPage(page, 'api_probe', 'plainRequest', 'signed out');
+  expect((await next).headers().authorization).toBe('Bearer null');
+
+  await page.reload();
+  await expect(signInHeading(page)).toBeVisible();
+  await expect.poll(() => storedUserName(page)).toBeNull();
 });

@@ -1,3 +1,4 @@
+import { serviceUrl } from '../playwright.config';
 import { expect, test } from './support';
 
 const screens = 'test-results/screens';
@@ -57,4 +58,29 @@ test('shows a wrong second-step code above the boxes', async ({ page }) => {
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
   await expect(page.getByLabel('البريد الاكتروني')).toHaveValue('');
+});
+
+test('a reply that moves the sign-in elsewhere is a failure, and nothing is sent there', async ({
+  page,
+  baseURL,
+}) => {
+  // Another origin than the service's, which the page may reach.
+  const elsewhere = `${baseURL}/elsewhere/login`;
+  const sentElsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === elsewhere) sentElsewhere.push(request.postData() ?? '');
+  });
+  await page.route(`${serviceUrl}/v1/login`, (route) =>
+    route.fulfill({
+      status: 307,
+      headers: { location: elsewhere, 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto('/');
+  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
+  expect(sentElsewhere).toEqual([]);
+  await expect(page).toHaveURL(/\/emailLogin$/);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MyApp } from './app';
 import { HiveServices } from './core/utils/hive_services';
@@ -6,16 +6,11 @@ import { rootScaffoldKey } from './core/utils/global_keys';
 import { LoadingHelper } from './core/utils/loading_helper';
 import { ServiceLocator } from './core/utils/service_locator';
 import { sl } from './core/utils/service_registry';
-import { AppCubit } from './shared/theme/app_cubit';
+import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 
-let createAppCubit: ReturnType<typeof vi.fn<() => AppCubit>>;
-
-beforeEach(async () => {
-  await HiveServices.openBox('ThemeMode').delete('isDark');
+beforeEach(() => {
   sl.reset();
   new ServiceLocator().init();
-  createAppCubit = vi.fn(() => new AppCubit());
-  sl.registerFactory(AppCubit, createAppCubit);
 });
 
 afterEach(() => act(() => LoadingHelper.stopLoading()));
@@ -40,12 +35,11 @@ describe('MyApp', () => {
     expect(rootScaffoldKey.currentContext).toBeNull();
     mount();
     const scope = rootScaffoldKey.currentContext!;
-    await waitFor(() => expect(scope.read(AppCubit).state.isDark).toBe(false));
-    expect(createAppCubit).toHaveBeenCalledTimes(1);
+    const bloc = scope.read(AuthenticationBloc);
 
     resize(window.innerWidth + 10, window.innerHeight);
     expect(rootScaffoldKey.currentContext).toBe(scope);
-    expect(createAppCubit).toHaveBeenCalledTimes(1);
+    expect(scope.read(AuthenticationBloc)).toBe(bloc);
   });
 
   it.each([
@@ -61,9 +55,7 @@ describe('MyApp', () => {
   it('stays in the light theme with "isDark" stored as true', async () => {
     await HiveServices.openBox('ThemeMode').put('isDark', true);
     mount();
-    await waitFor(() =>
-      expect(rootScaffoldKey.currentContext?.read(AppCubit).state.isDark).toBe(true),
-    );
+    await screen.findByRole('main', { name: 'Codexium' });
     const root = getComputedStyle(document.documentElement);
     expect(root.colorScheme).toBe('light');
     expect(root.getPropertyValue('--mui-palette-primary-main')).toBe('#2196F3');

@@ -2,13 +2,20 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RouterProvider } from 'react-router';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { appHolders } from './app_holders';
+import { appScopes } from './app_holders';
 import { AppOpeners } from './app_openers';
 import { appRouter } from './app_routes';
-import { HolderScope, HolderScopeProvider, useHolderState } from './core/state/holder_scope';
+import { HolderScope, HolderScopeProvider } from './core/state/holder_scope';
 import { appTheme } from './core/style/app_theme';
 import { ScreenSizeContext, setScreen } from './core/style/screen_util';
 import { rootScaffoldKey } from './core/utils/global_keys';
@@ -18,7 +25,6 @@ import { mountedOnFirstUse } from './core/widgets/on_first_use';
 import { openSheets } from './core/widgets/sheet_host';
 import { shownSnack, shownToast } from './core/widgets/toast_helper';
 import { FloatingMenuHost } from './features/menu_builder/presentation/widgets/floating_menu';
-import { AppCubit } from './shared/theme/app_cubit';
 
 // No vendor prefixer: the one of the installed stylis does not fit the stylis inside Emotion and
 // fails on rules such as "::placeholder"; the app's web views need no prefixes.
@@ -89,12 +95,6 @@ function ResponsiveLayer({ children }: { children: ReactNode }) {
   return <ScreenSizeContext.Provider value={measured}>{children}</ScreenSizeContext.Provider>;
 }
 
-/** Rebuilds everything below it on each new app state; the theme stays light. */
-function AppStateBuilder({ children }: { children: ReactNode }) {
-  useHolderState(AppCubit);
-  return children;
-}
-
 function RootScaffold({ scope, children }: { scope: HolderScope; children: ReactNode }) {
   useLayoutEffect(() => {
     rootScaffoldKey.currentContext = scope;
@@ -106,7 +106,12 @@ function RootScaffold({ scope, children }: { scope: HolderScope; children: React
 }
 
 export function MyApp() {
-  const scope = useMemo(() => new HolderScope(appHolders()), []);
+  const session = useMemo(() => appScopes(), []);
+  // The views read the session's scope: a session's end gives them a new one.
+  const scope = useSyncExternalStore(
+    (notify) => session.subscribe(notify),
+    () => session.current,
+  );
   useLayoutEffect(() => {
     document.documentElement.lang = Localization.languageCode;
     document.documentElement.dir = 'rtl';
@@ -115,24 +120,22 @@ export function MyApp() {
   useEffect(preloadHostsPastSplash, []);
   return (
     <HolderScopeProvider scope={scope}>
-      <AppStateBuilder>
-        <ResponsiveLayer>
-          <CacheProvider value={rtlCache}>
-            <ThemeProvider theme={appTheme}>
-              <CssBaseline />
-              <RootScaffold scope={scope}>
-                <AppOpeners>
-                  <RouterProvider router={appRouter()} />
-                  <FloatingMenuHost />
-                  <SheetHostView />
-                  <ToastHost />
-                </AppOpeners>
-              </RootScaffold>
-              <LoadingOverlay />
-            </ThemeProvider>
-          </CacheProvider>
-        </ResponsiveLayer>
-      </AppStateBuilder>
+      <ResponsiveLayer>
+        <CacheProvider value={rtlCache}>
+          <ThemeProvider theme={appTheme}>
+            <CssBaseline />
+            <RootScaffold scope={scope}>
+              <AppOpeners>
+                <RouterProvider router={appRouter()} />
+                <FloatingMenuHost />
+                <SheetHostView />
+                <ToastHost />
+              </AppOpeners>
+            </RootScaffold>
+            <LoadingOverlay />
+          </ThemeProvider>
+        </CacheProvider>
+      </ResponsiveLayer>
     </HolderScopeProvider>
   );
 }

@@ -7,11 +7,11 @@ import {
   AuthenticationLoginFlow,
   AuthenticationRegister,
   AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
   AuthenticationUpdatePassword,
   type AuthenticationState,
 } from './features/auth/presentation/manager/authentication_state';
 import { rootScaffoldKey } from './core/utils/global_keys';
-import { sl } from './core/utils/service_registry';
 import { loadedFeatureHolders } from './app_holders';
 
 /** Answers whether a route may be left, after running what leaving it does. */
@@ -59,7 +59,10 @@ export const exitHooks: Record<string, ExitHook> = {
   '/homeBottomSheet': () => true,
 };
 
-/** The authentication state the hooks judge by. */
+/** The authentication state the hooks judge by; none is known before the root mounts. */
 export function currentAuthenticationState(): AuthenticationState {
-  return sl.get(AuthenticationBloc).state;
+  return (
+    rootScaffoldKey.currentContext?.read(AuthenticationBloc).state ??
+    new AuthenticationUninitialized()
+  );
 }

@@ -72,19 +72,8 @@ import { FolderCubit } from './features/my_folders/presentation/manager/folder_c
 import { SearchInFolderCubit } from './features/my_folders/presentation/manager/search_in_folder_cubit';
 import { SubFolderCubit } from './features/my_folders/presentation/manager/sub_folder_cubit';
 
-/** Registers the holders that need no other holder, and the repositories and data sources. */
+/** Registers the repositories and data sources of the screens after sign-in. */
 function registerServices(): void {
-  sl.registerFactory(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo)));
-  sl.registerFactory(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(AddFileToFolderCubit, () => new AddFileToFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo)));
-  sl.registerFactory(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo)));
-  sl.registerFactory(
-    SettingsCubit,
-    () => new SettingsCubit(sl.get(BaseSettingsRepo), sl.get(AuthenticationBloc)),
-  );
   sl.registerLazySingleton(
     BaseNoteRemoteDataSource,
     () => new NoteRemoteDataSource(sl.get(DioServices)),
@@ -140,61 +129,68 @@ function registerServices(): void {
 /** The viewer holders that a document load prepares and moves. */
 export function fileLinks(read: HolderReader): FileLinks {
   return {
-    focus: () => read(FocusCubit),
-    highlights: () => read(HighlightsCubit),
-    notes: () => read(NoteCubit),
+    focus: read.later(FocusCubit),
+    highlights: read.later(HighlightsCubit),
+    notes: read.later(NoteCubit),
   };
 }
 
 /** The viewer holders that showing an in-document hit moves. */
 export function searchBarLinks(read: HolderReader): SearchBarLinks {
   return {
-    file: () => read(FileCubit),
-    focus: () => read(FocusCubit),
-    highlights: () => read(HighlightsCubit),
+    file: read.later(FileCubit),
+    focus: read.later(FocusCubit),
+    highlights: read.later(HighlightsCubit),
   };
 }
 
 /** The holders after sign-in, each created on its first read; one that needs another reads it. */
 function featureHolders(): HolderProvision[] {
   return [
-    provide(HighlightsCubit, (read) => new HighlightsCubit(() => read(NoteCubit))),
+    provide(HighlightsCubit, (read) => new HighlightsCubit(read.later(NoteCubit))),
     provide(FileCubit, (read) => new FileCubit(sl.get(BaseFileRepo), fileLinks(read))),
-    provide(FocusCubit, (read) => new FocusCubit(() => read(FileCubit))),
+    provide(FocusCubit, (read) => new FocusCubit(read.later(FileCubit))),
     provide(
       NoteCubit,
       (read) =>
-        new NoteCubit(sl.get(BaseNoteRepo), sl.get(BaseHighLightsMainRepo), () =>
-          read(HighlightsCubit),
+        new NoteCubit(
+          sl.get(BaseNoteRepo),
+          sl.get(BaseHighLightsMainRepo),
+          read.later(HighlightsCubit),
         ),
     ),
-    provide(CopyTextCubit, () => sl.get(CopyTextCubit)),
+    provide(CopyTextCubit, () => new CopyTextCubit(sl.get(BaseFileRepo))),
     provide(
       SearchBarCubit,
       (read) => new SearchBarCubit(sl.get(BaseSearchRepo), searchBarLinks(read)),
     ),
-    provide(FolderCubit, () => sl.get(FolderCubit)),
-    provide(SearchInFolderCubit, () => sl.get(SearchInFolderCubit)),
-    provide(CreateFolderCubit, () => sl.get(CreateFolderCubit)),
-    provide(AddFileToFolderCubit, () => sl.get(AddFileToFolderCubit)),
-    provide(BottomSheetFileCubit, () => sl.get(BottomSheetFileCubit)),
-    provide(SubFolderCubit, () => sl.get(SubFolderCubit)),
+    provide(FolderCubit, () => new FolderCubit(sl.get(BaseFolderRepo))),
+    provide(SearchInFolderCubit, () => new SearchInFolderCubit(sl.get(BaseFolderRepo))),
+    provide(CreateFolderCubit, () => new CreateFolderCubit(sl.get(BaseFolderRepo))),
+    provide(AddFileToFolderCubit, () => new AddFileToFolderCubit(sl.get(BaseFolderRepo))),
+    provide(BottomSheetFileCubit, () => new BottomSheetFileCubit(sl.get(BaseFileRepo))),
+    provide(SubFolderCubit, () => new SubFolderCubit(sl.get(BaseFolderRepo))),
     provide(
       SendAndVerifiOtpCubit,
       (read) =>
-        new SendAndVerifiOtpCubit(sl.get(BaseSettingsRepo), read(AuthenticationBloc), () =>
-          read(SettingsCubit),
+        new SendAndVerifiOtpCubit(
+          sl.get(BaseSettingsRepo),
+          read(AuthenticationBloc),
+          read.later(SettingsCubit),
         ),
     ),
     provide(
       FilterCubit,
-      (read) => new FilterCubit(sl.get(BaseMainSearchRepo), () => read(SearchCubit)),
+      (read) => new FilterCubit(sl.get(BaseMainSearchRepo), read.later(SearchCubit)),
     ),
-    provide(SettingsCubit, () => sl.get(SettingsCubit)),
+    provide(
+      SettingsCubit,
+      (read) => new SettingsCubit(sl.get(BaseSettingsRepo), read(AuthenticationBloc)),
+    ),
     // The first search goes out once the frame that first read the holder is done.
     provide(
       SearchCubit,
-      (read) => new SearchCubit(sl.get(BaseMainSearchRepo), () => read(FilterCubit)),
+      (read) => new SearchCubit(sl.get(BaseMainSearchRepo), read.later(FilterCubit)),
       (cubit) => setTimeout(() => void cubit.search(), 0),
     ),
   ];
@@ -223,12 +219,12 @@ export function leaveSearchPage(scope: HolderScope): void {
   const filter = scope.read(FilterCubit);
   search.initialize();
   filter.clearAllFilters();
-  search.noResults = false;
+  search.clearNoResults();
   filter.initializeSelectedCategory();
 }
 
-/** Leaving the viewer forgets the summary shown, in place: no new state goes out. */
+/** Leaving the viewer forgets the summary shown. */
 export function leaveFilePage(scope: HolderScope): void {
   installFeatures(scope);
-  scope.read(FileCubit).state.summary = null;
+  scope.read(FileCubit).forgetSummary();
 }

@@ -4,9 +4,8 @@ import { listingJson } from '../test/fixtures/folders';
 import { resultJson } from '../test/fixtures/search';
 import { answer } from '../test/search_holders';
 import { installFeatures } from './app_feature_holders';
-import { appHolders } from './app_holders';
+import { appScopes } from './app_holders';
 import { DioServices } from './core/api/dio_services';
-import { HolderScope } from './core/state/holder_scope';
 import { ServiceLocator } from './core/utils/service_locator';
 import { sl } from './core/utils/service_registry';
 import { PrefUtils } from './core/utils/pref_utils';
@@ -27,7 +26,7 @@ beforeEach(async () => {
 describe('appHolders', () => {
   it('runs the first search once, after the frame in which the search holder is first read', async () => {
     const queries = answer('/search', () => resultJson());
-    const scope = new HolderScope(appHolders());
+    const scope = appScopes().current;
     installFeatures(scope);
     const search = scope.read(SearchCubit);
     expect(search.state.isLoading).toBe(false);
@@ -41,7 +40,7 @@ describe('appHolders', () => {
     PrefUtils.reset();
     await new PrefUtils().init();
     const sent = recordRequests(() => HttpResponse.json(listingJson([])));
-    const scope = new HolderScope(appHolders());
+    const scope = appScopes().current;
     const login = scope.read(LoginBloc);
     login.add(new OnChangePasswordEvent('pw'));
     await vi.waitFor(() => expect(login.state.password).toBe('pw'));
@@ -57,5 +56,43 @@ describe('appHolders', () => {
     expect(sent.map((r) => r.url.split('&').slice(0, 3).join('&'))).toEqual([
       '/fs/nodes?folder=&dialog=1&page=',
     ]);
+  });
+
+  it('ends a session with its holders: the next one starts afresh, and a late reply changes nothing', async () => {
+    PrefUtils.reset();
+    await new PrefUtils().init();
+    let answerListing: (() => void) | undefined;
+    recordRequests(
+      () =>
+        new Promise<Response>((resolve) => {
+          answerListing = () => resolve(HttpResponse.json(listingJson([])));
+        }),
+    );
+    const session = appScopes();
+    const ended = session.current;
+    installFeatures(ended);
+    const folders = ended.read(FolderCubit);
+    void folders.getFolderData('', '', false, false);
+    await vi.waitFor(() => expect(answerListing).toBeDefined());
+    const bloc = ended.read(AuthenticationBloc) as unknown as {
+      session: { endSession: () => void };
+    };
+    bloc.session.endSession();
+    expect(folders.isClosed).toBe(true);
+    expect(session.current).not.toBe(ended);
+    installFeatures(session.current);
+    expect(session.current.read(FolderCubit)).not.toBe(folders);
+    expect(session.current.read(FolderCubit).state.isLoading).toBe(false);
+    expect(() => ended.read(SearchCubit)).toThrow('closed scope');
+    answerListing!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(folders.state.isLoading).toBe(true);
+  });
+
+  it('gives every sign-in holder the one authentication state machine', () => {
+    const scope = appScopes().current;
+    const machine = (bloc: LoginBloc) =>
+      (bloc as unknown as { authenticationBloc: AuthenticationBloc }).authenticationBloc;
+    expect(machine(scope.read(LoginBloc))).toBe(scope.read(AuthenticationBloc));
   });
 });

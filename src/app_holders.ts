@@ -1,11 +1,19 @@
-import { provide, type HolderProvision } from './core/state/holder_scope';
+import { HolderScope, provide, type HolderProvision } from './core/state/holder_scope';
+import { SessionScope } from './core/state/session_scope';
+import { retryLastRequest } from './core/error/retry_last_request';
+import { LoadingHelper } from './core/utils/loading_helper';
+import { selectionMenuEntry } from './core/utils/selection_menu_entry';
+import { SheetHost } from './core/widgets/sheet_host';
+import { ToastHelper } from './core/widgets/toast_helper';
 import { DioServices } from './core/api/dio_services';
 import { sl } from './core/utils/service_registry';
+import { BaseAuthenticationRepo } from './features/auth/domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
+import { BaseHumanVerification } from './core/utils/human_verification';
+import { BaseSmsCodeReader } from './core/utils/sms_code_reader';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { ResetBlocEvent } from './features/auth/presentation/manager/login_event';
 import { CheckVersionCubit } from './features/splash_screen/presentation/manager/check_version_cubit';
-import { AppCubit } from './shared/theme/app_cubit';
 
 type FeatureHolders = typeof import('./app_feature_holders');
 let featuresLoading: Promise<FeatureHolders> | undefined;
@@ -28,30 +36,56 @@ export function loadedFeatureHolders(): FeatureHolders | undefined {
 }
 
 /**
- * The holders of the first screens, outermost first; each is created on its first read. A holder
- * that needs another is given a reader of it here. Those after sign-in come with their screens.
+ * What ends a session on screen before the next screen shows: whatever is open over the screens
+ * goes, the retry slot forgets the session's request, and the session's holders are dropped.
  */
-export function appHolders(): HolderProvision[] {
+function endSessionOnScreen(session: SessionScope): void {
+  SheetHost.closeAll();
+  selectionMenuEntry.removeShown();
+  ToastHelper.hideAll();
+  retryLastRequest.clear();
+  LoadingHelper.stopLoading();
+  session.end();
+}
+
+/**
+ * The holders of the first screens, outermost first; each is created on its first read. A holder
+ * that needs another is given a reader of it here. Those after sign-in come with their screens,
+ * into the session's scope, which the session's end replaces.
+ */
+function appHolders(session: SessionScope): HolderProvision[] {
   return [
-    provide(
-      AppCubit,
-      () => sl.get(AppCubit),
-      (cubit) => void cubit.init(),
-    ),
-    provide(AuthenticationBloc, (read, scope) => {
-      const bloc = sl.get(AuthenticationBloc);
+    provide(AuthenticationBloc, (read) => {
+      const bloc = new AuthenticationBloc(sl.get(BaseAuthenticationRepo), sl.get(DioServices));
       bloc.connectSession({
         resetLoginForm: () => read(LoginBloc).add(new ResetBlocEvent()),
         loadRootFolders: () =>
           // Where the module fails to load, so do the screens that show the folders.
           void loadFeatureHolders().then(
-            (features) => features.loadRootFolders(scope),
+            (features) => features.loadRootFolders(session.current),
             () => undefined,
           ),
+        endSession: () => endSessionOnScreen(session),
       });
       return bloc;
     }),
-    provide(LoginBloc, () => sl.get(LoginBloc)),
+    provide(
+      LoginBloc,
+      (read) =>
+        new LoginBloc(
+          sl.get(BaseAuthenticationRepo),
+          read(AuthenticationBloc),
+          sl.get(BaseHumanVerification),
+          sl.get(BaseSmsCodeReader),
+        ),
+    ),
     provide(CheckVersionCubit, () => new CheckVersionCubit(sl.get(DioServices))),
   ];
+}
+
+/** The app's holder scope with the scope of the session under way inside it. */
+export function appScopes(): SessionScope {
+  const session = new SessionScope(new HolderScope([]));
+  session.app.add(appHolders(session));
+  return session;
 }

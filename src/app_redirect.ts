@@ -11,7 +11,7 @@ import {
   type AuthenticationState,
 } from './features/auth/presentation/manager/authentication_state';
 
-/** The routes outside "/": they follow the authentication state only where they say so. */
+/** The routes outside "/": signed out, they lead back to "/"; otherwise they stay. */
 const topLevelRoutes = ['/searchPage', '/mainPage', '/filePage', '/homeBottomSheet', '/newsPage'];
 
 function locationForState(state: AuthenticationState): string | undefined {
@@ -44,10 +44,10 @@ export function redirectFor(
   // Until the machine has started, every location waits on the splash screen, which starts it:
   // a reload or a link opened at another route would otherwise never restore the session.
   if (state instanceof AuthenticationUninitialized) return differs('/splash');
-  if (isUnder(pathname, '/mainPage')) {
+  // A session that ended (a sign-out, a 401) leaves no screen of it shown.
+  if (topLevelRoutes.some((route) => isUnder(pathname, route))) {
     return state instanceof AuthenticationUnauthenticated ? '/' : undefined;
   }
-  if (topLevelRoutes.some((route) => isUnder(pathname, route))) return undefined;
   const byState = locationForState(state);
   if (byState !== undefined) return differs(byState);
   if (isUnder(pathname, '/phoneLoginFlow')) {

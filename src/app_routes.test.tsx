@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw_server';
 import { MyApp } from './app';
@@ -37,17 +37,23 @@ async function go(move: () => Promise<void>): Promise<void> {
 
 const path = () => Routes.router.state.location.pathname;
 
-// The main page loads on first use, which takes a while on a busy machine.
-const mainPageTab = () => screen.findByRole('button', { name: 'الرئيسية' }, { timeout: 5000 });
+// The main page loads on first use, which takes a while on a busy machine; its placeholder shows
+// meanwhile.
+async function mainPageTab(): Promise<HTMLElement> {
+  await waitFor(() => expect(screen.queryByTestId('shell-placeholder')).toBeNull(), {
+    timeout: 5000,
+  });
+  return screen.getByRole('button', { name: 'الرئيسية' });
+}
 
 beforeEach(async () => {
   // The first search of the shell's holders goes out; nothing here reads its reply.
   server.use(http.all('*', () => HttpResponse.json({ message: 'لا يوجد' }, { status: 404 })));
   sl.reset();
   new ServiceLocator().init();
-  bloc = sl.get(AuthenticationBloc);
-  bloc.emit(new AuthenticationUnauthenticated());
   render(<MyApp />);
+  bloc = rootScaffoldKey.currentContext!.read(AuthenticationBloc);
+  act(() => bloc.emit(new AuthenticationUnauthenticated()));
   await go(() => Routes.go('/'));
 });
 
@@ -95,6 +101,7 @@ describe('the router', () => {
 
   it('leaving the search page resets the search and the filters, in order', async () => {
     await enter(new AuthenticationAuthenticated());
+    await mainPageTab();
     const scope = rootScaffoldKey.currentContext!;
     const search = scope.read(SearchCubit);
     const filter = scope.read(FilterCubit);
@@ -104,9 +111,9 @@ describe('the router', () => {
       () => void calls.push('clearAllFilters'),
     );
     vi.spyOn(filter, 'initializeSelectedCategory').mockImplementation(
-      () => void calls.push(`initializeSelectedCategory noResults=${search.noResults}`),
+      () => void calls.push(`initializeSelectedCategory noResults=${search.state.noResults}`),
     );
-    search.noResults = true;
+    search.emit(search.state.copyWith({ noResults: true }));
     await go(() => Routes.push('/searchPage'));
     await go(() => Routes.pop());
     expect(path()).toBe('/mainPage');

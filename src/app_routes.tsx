@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import {
   createBrowserRouter,
   NavigationType,
@@ -19,6 +20,7 @@ import {
 import { AuthenticationBloc } from './features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from './features/auth/presentation/manager/login_bloc';
 import { EmailLoginScreen } from './features/auth/presentation/pages/email_login_screen';
+import { MainShellPlaceholder } from './features/main_page/presentation/widgets/main_shell_frame';
 import { SplashScreen } from './features/splash_screen/presentation/pages/splash_screen';
 import { currentAuthenticationState, exitHooks } from './app_exit_hooks';
 import { loadFeatureHolders } from './app_holders';
@@ -169,11 +171,12 @@ function useRedirects(): boolean {
   const location = useLocation();
   const navigate = useNavigate();
   const version = useAuthenticationChanges();
+  const authentication = useHolder(AuthenticationBloc);
   const loginBloc = useHolder(LoginBloc);
   const inARow = useRef(0);
   const target = redirectFor(
     location.pathname,
-    currentAuthenticationState(),
+    authentication.state,
     loginBloc.state.verificationId,
   );
   useEffect(() => {
@@ -252,10 +255,11 @@ function viewOf(entry: StackEntry): ReactNode {
     entry.pathname
   ];
   if (!view) return null;
-  // A screen still loading shows nothing rather than another screen.
+  // A screen still loading shows nothing rather than another screen; the main shell shows its
+  // bar and placeholders at once.
   return (
     <ScreenErrorBoundary>
-      <Suspense fallback={null}>
+      <Suspense fallback={entry.pathname === '/mainPage' ? <MainShellPlaceholder /> : null}>
         {view({ extra: entry.extra, query: new URLSearchParams(entry.search) })}
       </Suspense>
     </ScreenErrorBoundary>
@@ -287,6 +291,8 @@ export function appRouter() {
       { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
     ]);
     Routes.bind(router, { preloadDocumentScreen: () => void FilePage.preload().catch(() => {}) });
+    // Phones send their back button to the app instead.
+    if (!Capacitor.isNativePlatform()) BackClosers.guardBrowserHistory();
   }
   return router;
 }

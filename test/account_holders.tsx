@@ -13,7 +13,10 @@ import { ToastHost } from '../src/core/widgets/toast_host';
 import { CacheUser } from '../src/features/auth/data/models/cache_user';
 import type { UserModel } from '../src/features/auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../src/features/auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../src/features/auth/presentation/manager/authentication_bloc';
+import {
+  AuthenticationBloc,
+  type SessionClient,
+} from '../src/features/auth/presentation/manager/authentication_bloc';
 import type { AuthenticationEvent } from '../src/features/auth/presentation/manager/authentication_event';
 import { BaseSettingsRepo } from '../src/features/my_account/domain/repositories/base_settings_repo';
 import { SendAndVerifiOtpCubit } from '../src/features/my_account/presentation/manager/send_and_verifi_otp_cubit';
@@ -43,7 +46,10 @@ export class FakeSettingsRepo extends BaseSettingsRepo {
 
 /** A state machine holding `user` whose events are recorded instead of handled. */
 export function recordingAuthenticationBloc(user?: UserModel) {
-  const authenticationBloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  const authenticationBloc = new AuthenticationBloc(
+    {} as BaseAuthenticationRepo,
+    {} as SessionClient,
+  );
   authenticationBloc.currentUser = user;
   const authEvents: AuthenticationEvent[] = [];
   vi.spyOn(authenticationBloc, 'add').mockImplementation((event) => void authEvents.push(event));
@@ -57,7 +63,6 @@ export function recordingAuthenticationBloc(user?: UserModel) {
 export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } = {}) {
   const repo = new FakeSettingsRepo();
   const { authenticationBloc, authEvents } = recordingAuthenticationBloc(user);
-  sl.registerLazySingleton(AuthenticationBloc, () => authenticationBloc);
   const settingsCubit = new SettingsCubit(repo, authenticationBloc);
   settingsCubit.userChanged();
   const otpCubit = new SendAndVerifiOtpCubit(repo, authenticationBloc, () => settingsCubit);
@@ -91,7 +96,7 @@ export function renderAccount(ui: ReactElement, { user }: { user?: UserModel } =
       </AppOpeners>
     </HolderScopeProvider>,
   );
-  return { ...view, repo, settingsCubit, otpCubit, authEvents };
+  return { ...view, repo, settingsCubit, otpCubit, authEvents, authenticationBloc };
 }
 
 /** Replaces a field's text as a paste would: much quicker than typing it key by key. */

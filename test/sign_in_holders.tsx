@@ -7,7 +7,10 @@ import type { BaseHumanVerification } from '../src/core/utils/human_verification
 import { sl } from '../src/core/utils/service_registry';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from '../src/core/utils/sms_code_reader';
 import type { BaseAuthenticationRepo } from '../src/features/auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../src/features/auth/presentation/manager/authentication_bloc';
+import {
+  AuthenticationBloc,
+  type SessionClient,
+} from '../src/features/auth/presentation/manager/authentication_bloc';
 import type { AuthenticationState } from '../src/features/auth/presentation/manager/authentication_state';
 import { LoginBloc } from '../src/features/auth/presentation/manager/login_bloc';
 import type { LoginEvent } from '../src/features/auth/presentation/manager/login_event';
@@ -28,13 +31,17 @@ export function renderSignIn(
   if (!sl.isRegistered(BaseSmsCodeReader)) {
     sl.registerLazySingleton(BaseSmsCodeReader, () => new WebOtpSmsCodeReader());
   }
-  const authenticationBloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  const authenticationBloc = new AuthenticationBloc(
+    {} as BaseAuthenticationRepo,
+    {} as SessionClient,
+  );
   if (authState) authenticationBloc.emit(authState);
   const authEvents = vi.spyOn(authenticationBloc, 'add').mockImplementation(() => undefined);
   const loginBloc = new LoginBloc(
     {} as BaseAuthenticationRepo,
     authenticationBloc,
     {} as BaseHumanVerification,
+    sl.get(BaseSmsCodeReader),
   );
   loginBloc.emit(new LoginState(login));
   const events: LoginEvent[] = [];

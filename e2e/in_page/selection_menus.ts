@@ -3,6 +3,7 @@
 import { Failure } from '../../src/core/error/failures';
 import { sl } from '../../src/core/utils/service_registry';
 import { BaseHighLightsMainRepo } from '../../src/features/main_page/domain/repositories/base_highlights_main_repo';
+import { NoteAndHighlightModel } from '../../src/features/menu_builder/data/models/note_and_highlight_model';
 import { BaseNoteRepo } from '../../src/features/menu_builder/domain/repositories/base_note_repo';
 
 /** The user's saved highlights, newest first. */
@@ -18,4 +19,13 @@ export async function deleteHighlights(ids: number[]): Promise<void> {
     const result = await sl.get(BaseNoteRepo).deleteHighlight(id);
     if (result instanceof Failure) throw new Error(result.message);
   }
+}
+
+/** Saves a highlight as the selection menus do, and gives its id. */
+export async function saveHighlight(fields: Record<string, unknown>): Promise<number> {
+  const saved = await sl
+    .get(BaseNoteRepo)
+    .sendNoteOrHighlight(NoteAndHighlightModel.fromJson(fields));
+  if (saved instanceof Failure) throw new Error(saved.message);
+  return saved.id;
 }

@@ -7,6 +7,7 @@ import { sl } from '../../src/core/utils/service_registry';
 import { CacheUser } from '../../src/features/auth/data/models/cache_user';
 import { BaseUserLocalDataSource } from '../../src/features/auth/data/data_sources/base_user_local_data_source';
 import { BaseAuthenticationRepo } from '../../src/features/auth/domain/repositories/base_authentication_repo';
+import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { AuthenticationBloc } from '../../src/features/auth/presentation/manager/authentication_bloc';
 import {
   CheckOnBoardingEvent,
@@ -41,10 +42,16 @@ export async function storedUserName(): Promise<string | null> {
 
 /** Asks the state machine whether the onboarding pages are due. */
 export function checkOnboarding(): void {
-  sl.get(AuthenticationBloc).add(new CheckOnBoardingEvent());
+  appScope().read(AuthenticationBloc).add(new CheckOnBoardingEvent());
 }
 
 /** Starts the sign-in by phone number, as the sign-in flow does when it calls for it. */
 export function startPhoneSignIn(): void {
-  sl.get(AuthenticationBloc).add(new LoginFlow());
+  appScope().read(AuthenticationBloc).add(new LoginFlow());
+}
+
+function appScope() {
+  const scope = rootScaffoldKey.currentContext;
+  if (!scope) throw new Error('The app is not mounted');
+  return scope;
 }

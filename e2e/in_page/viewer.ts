@@ -6,7 +6,9 @@ import { rootScaffoldKey } from '../../src/core/utils/global_keys';
 import { PrefUtils } from '../../src/core/utils/pref_utils';
 import { FileCubit } from '../../src/features/file_info/presentation/manager/file_cubit';
 import { FocusCubit } from '../../src/features/file_info/presentation/manager/focus_cubit';
+import { NoteAndHighlightModel } from '../../src/features/menu_builder/data/models/note_and_highlight_model';
 import { HighlightsCubit } from '../../src/features/menu_builder/presentation/manager/highlights_cubit';
+import { NoteCubit } from '../../src/features/menu_builder/presentation/manager/note_cubit';
 import { SearchResultModel } from '../../src/features/menu_mode/data/models/search_result_model';
 import { SearchBarCubit } from '../../src/features/menu_mode/presentation/manager/search_bar_cubit';
 
@@ -33,8 +35,10 @@ export function loadedOrders(): number[] {
 }
 
 export function tourFlags(): { file: boolean; image: boolean } {
-  const prefs = new PrefUtils();
-  return { file: prefs.getTutorialGuideFilePlayed(), image: prefs.getTutorialGuideImagePlayed() };
+  return {
+    file: PrefUtils.getTutorialGuideFilePlayed(),
+    image: PrefUtils.getTutorialGuideImagePlayed(),
+  };
 }
 
 const preparedPages: number[] = [];
@@ -56,7 +60,7 @@ export function preparedPageIds(): number[] {
 
 /** Marks the text document's tour as played, so that no tour covers the pages. */
 export async function skipTour(): Promise<void> {
-  await new PrefUtils().setTutorialGuideFilePlayed();
+  await PrefUtils.setTutorialGuideFilePlayed();
 }
 
 /** The saved highlights that came with the open document. */
@@ -90,10 +94,10 @@ export function showSearchHit(hit: {
   typeId?: number;
 }): void {
   const search = scope().read(SearchBarCubit);
-  search.searchResults = [
+  const hits = [
     SearchResultModel.fromJson({ isTitle: false, globalOrder: 1, typeId: null, ...hit }),
   ];
-  search.emit(search.state.copyWith({ isLoading: true }));
+  search.emit(search.state.copyWith({ isLoading: true, hits, total: 1 }));
   search.emit(search.state.copyWith({ isLoading: false, pageId: hit.pageId }));
 }
 
@@ -103,4 +107,12 @@ export async function pressBackButton(): Promise<void> {
     notifyListeners(event: string, data: { canGoBack: boolean }): Promise<void>;
   };
   await plugin.notifyListeners('backButton', { canGoBack: true });
+}
+
+/** Saves a highlight through the notes holder, as a selection menu of the open document does. */
+export async function saveHighlightHere(fields: Record<string, unknown>): Promise<void> {
+  const failure = await scope()
+    .read(NoteCubit)
+    .sendNoteOrHighlight(NoteAndHighlightModel.fromJson(fields));
+  if (failure) throw new Error(failure.message);
 }

@@ -73,7 +73,8 @@ export class FailureSwitch {
           await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
           return next();
         case 'status':
-          return c.json(rule.body ?? { message: 'خطأ من الخادم' }, rule.status as 400);
+          // Without a body of the rule's, the reply carries no text of its own.
+          return c.json(rule.body ?? {}, rule.status as 400);
         case 'malformed':
           return c.body('{"data": [1, 2', 200, { 'Content-Type': 'application/json' });
       }

@@ -37,12 +37,23 @@ function wordRange(place: TextPlace, from: number, to: number) {
       text: words.map((word) => word.text).join(' '),
     };
   }
-  const text = renderedText(place.html ?? '');
-  const tokens = [...text.matchAll(/\S+/g)].slice(from, to + 1);
-  const start = tokens[0].index;
-  const end = tokens.at(-1)!.index + tokens.at(-1)![0].length;
-  return { startId: String(start), endId: String(end), text: text.slice(start, end) };
+  // The end of a block parts words as a blank does, though the text has no blank there.
+  const marked = renderedText(
+    (place.html ?? '').replaceAll('> <', '><').replace(blockEnd, `$&${blockMark}`),
+  );
+  const tokens = [...marked.matchAll(/[^\s\uE000]+/g)].slice(from, to + 1);
+  const startAt = tokens[0].index;
+  const endAt = tokens.at(-1)!.index + tokens.at(-1)![0].length;
+  const unmarked = (at: number) => at - (marked.slice(0, at).split(blockMark).length - 1);
+  return {
+    startId: String(unmarked(startAt)),
+    endId: String(unmarked(endAt)),
+    text: marked.slice(startAt, endAt).replace(/\s*\uE000\s*/g, ' '),
+  };
 }
+
+const blockMark = '\uE000';
+const blockEnd = /<\/(p|li|h[1-6]|div|td|tr)>/gi;
 
 /** The user's highlights and notes, held in memory and seeded from the fixtures. */
 export class HighlightBook {

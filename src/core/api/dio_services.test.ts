@@ -272,7 +272,8 @@ describe('error mapping', () => {
         }),
       new BadRequestException('Unexpected error occurred'),
     ],
-    ['403', json({ message: 'no' }, 403), new ForbiddenException()],
+    ['403', json({}, 403), new ForbiddenException()],
+    ['403 with a text', json({ message: 'ممنوع' }, 403), new ForbiddenException('ممنوع')],
     [
       '404 with an error text',
       json({ error: 'الملف غير موجود' }, 404),
@@ -280,17 +281,29 @@ describe('error mapping', () => {
     ],
     ['404 without one', json({ message: 'x' }, 404), new NotFoundException('Page Not Found')],
     ['500', json({}, 500), new InternalServerErrorException()],
-    ['418', json({}, 418), new ServerException('Unexpected error occurred')],
+    [
+      '500 with an error text',
+      json({ error: 'تعذر التجهيز' }, 500),
+      new InternalServerErrorException('تعذر التجهيز'),
+    ],
+    ['418', json({}, 418), new ServerException('Unexpected error occurred', undefined, 418)],
+    [
+      '429 with a text',
+      json({ message: 'طلبات كثيرة' }, 429),
+      new ServerException('Unexpected error occurred', 'طلبات كثيرة', 429),
+    ],
     [
       '503',
       () => new HttpResponse('down', { status: 503 }),
-      new ServerException('Unexpected error occurred'),
+      new ServerException('Unexpected error occurred', undefined, 503),
     ],
   ])('a reply with status %s', async (_, reply, expected) => {
     recordAll(reply);
     const error = await failureOf((await newClient()).get('/x'));
     expect(error).toEqual(expected);
     expect((error as Error).constructor).toBe(expected.constructor);
+    expect((error as ServerException).serviceMessage).toBe(expected.serviceMessage);
+    expect((error as ServerException).isTransient).toBe((expected.status ?? 0) >= 500);
     expect(showNoNetworkSheet).not.toHaveBeenCalled();
     expect(showNetworkErrorSheet).not.toHaveBeenCalled();
   });
@@ -348,14 +361,12 @@ describe('error mapping', () => {
 });
 
 describe('a 401 reply', () => {
-  it('deletes the token, rebuilds the client without it, then restarts authentication', async () => {
+  it('deletes the token, then restarts authentication; the caller gets its exception at once', async () => {
     recordAll(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
     store.token = 'old';
     const dio = await newClient();
     const seen: unknown[] = [];
-    UnauthorizedPort.setRestart(() =>
-      seen.push([store.token, dio.httpClient.defaults.headers.Authorization]),
-    );
+    UnauthorizedPort.setRestart(() => seen.push(store.token));
     let finishDeletion!: () => void;
     const deletion = new Promise<void>((resolve) => (finishDeletion = resolve));
     store.deletion = () => deletion;
@@ -365,23 +376,49 @@ describe('a 401 reply', () => {
     expect(seen).toEqual([]);
 
     finishDeletion();
-    await vi.waitFor(() => expect(seen).toEqual([[null, 'Bearer null']]));
+    await vi.waitFor(() => expect(seen).toEqual([null]));
   });
 
-  it('changes nothing when the token cannot be deleted', async () => {
+  // The session used to stay on screen when the token could not be deleted; it ends anyway now.
+  it('restarts authentication also when the token cannot be deleted', async () => {
     recordAll(() => HttpResponse.json({}, { status: 401 }));
     store.token = 'kept';
     store.deletion = () => Promise.reject(new CacheFailure('locked'));
     const restart = vi.fn();
     UnauthorizedPort.setRestart(restart);
     const dio = await newClient();
-    const init = vi.spyOn(dio, 'init');
 
     await failureOf(dio.get('/version'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(restart).toHaveBeenCalledOnce());
+  });
+});
 
-    expect(restart).not.toHaveBeenCalled();
-    expect(init).not.toHaveBeenCalled();
-    expect(dio.httpClient.defaults.headers.Authorization).toBe('Bearer kept');
+describe('the end of a session', () => {
+  it.each([
+    ['drops the replies still to come', true, []],
+    ['delivers the replies still to come', false, ['answered']],
+  ])('%s where it asks, and sends no token afterwards', async (_, dropReplies, outcomes) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    recordAll(() => HttpResponse.json({ ok: true }));
+    server.use(
+      http.get(`${api}/files/history`, async () => {
+        await answered;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    store.token = 'kept';
+    const dio = await newClient();
+    const seen: string[] = [];
+    void dio.get('/files/history').then(
+      () => seen.push('answered'),
+      () => seen.push('failed'),
+    );
+    await dio.endSession(dropReplies);
+    answer();
+    await dio.get('/version');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(outcomes);
+    expect(sent.at(-1)?.headers.get('authorization')).toBe('Bearer null');
   });
 });

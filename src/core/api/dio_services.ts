@@ -6,6 +6,7 @@ import axios, {
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 import {
   BadRequestException,
@@ -45,6 +46,24 @@ const badCertificateCodes = new Set<string>([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+const fetchAdapter = axios.getAdapter('fetch');
+
+/**
+ * Axios's fetch, that follows no redirect: a body never travels to the host a reply names. A
+ * reply that moves the request is a refusal with no message.
+ */
+async function withoutRedirects(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const response = await fetchAdapter({
+    ...config,
+    fetchOptions: { ...config.fetchOptions, redirect: 'manual' },
+  });
+  // In a browser a redirect not followed reads as status 0, which axios would take as a success.
+  if (response.status === 0) {
+    throw new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  }
+  return response;
+}
+
 /** The message of a refusal whose reply names none. */
 export const unexpectedError = 'Unexpected error occurred';
 
@@ -81,10 +100,12 @@ function firstText(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
-/** The reply's own "message" text, when it has one. */
+/** The reply's own "message" text, else its "error" text, when it has one. */
 function replyMessage(body: unknown): string | undefined {
-  const message = asObject(body)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  const reply = asObject(body);
+  return [reply?.message, reply?.error].find(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
 }
 
 /**
@@ -104,6 +125,11 @@ function notFoundMessage(body: unknown): string {
   return typeof error === 'string' ? error : 'Page Not Found';
 }
 
+/** What a caller waits on for a reply that will not be delivered. */
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 /** Where the client reads the user's token, and deletes it once the service refuses it. */
 export interface TokenReader {
   getUserToken(): Promise<string | null>;
@@ -115,11 +141,26 @@ export class DioServices {
   /** Built by `init`; each later `init` replaces it. */
   httpClient!: AxiosInstance;
 
+  // Counts the sessions ended: a reply that comes after its session ended is never delivered.
+  private endedSessions = 0;
+
   constructor(private readonly tokens: TokenReader) {}
 
   /** Builds a new client with the token stored now; requests under way keep their client. */
   async init(): Promise<void> {
-    const token = await this.tokens.getUserToken();
+    await this.build(await this.tokens.getUserToken());
+  }
+
+  /**
+   * Builds a client that sends no token, whatever the store holds; with `dropReplies`, the session
+   * has ended and the replies to requests under way are never delivered to their callers.
+   */
+  async endSession(dropReplies: boolean): Promise<void> {
+    if (dropReplies) this.endedSessions++;
+    await this.build(null);
+  }
+
+  private async build(token: string | null): Promise<void> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
@@ -127,12 +168,31 @@ export class DioServices {
     // A browser refuses to let pages set this header.
     if (Capacitor.isNativePlatform()) headers['User-Agent'] = await this.getDeviceInfo();
     this.httpClient = axios.create({
+      adapter: withoutRedirects,
       baseURL: EndPoints.baseUrl,
       headers,
       paramsSerializer: { serialize: serializeQuery },
       timeout: Settings.requestTimeoutMs,
       transformResponse: [decodeReply],
     });
+  }
+
+  /** The client's identity headers now (token, and user agent on phones), for an image fetch. */
+  identityHeaders(): Record<string, string> {
+    const defaults = this.httpClient.defaults.headers as Record<string, unknown>;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(defaults)) {
+      const key = name.toLowerCase();
+      if ((key === 'authorization' || key === 'user-agent') && typeof value === 'string') {
+        headers[key] = value;
+      }
+    }
+    return headers;
+  }
+
+  /** The token stored now, for a request sent on a client of its own (a download). */
+  userToken(): Promise<string | null> {
+    return this.tokens.getUserToken();
   }
 
   /** The user agent built from the Android device's release, SDK level and model. */
@@ -188,10 +248,13 @@ export class DioServices {
     request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ApiReply> {
     const call = retryLastRequest.startingCall;
+    const session = this.endedSessions;
     try {
       const response = await request(this.httpClient);
+      if (session !== this.endedSessions) return never();
       return { status: response.status, data: response.data };
     } catch (error) {
+      if (session !== this.endedSessions) return never();
       if (call) call.unanswered = true;
       throw isAxiosError(error) ? this.handleDioError(error) : error;
     }
@@ -219,27 +282,24 @@ export class DioServices {
         this.signOutAfterUnauthorized();
         return new UnauthorizedException();
       case 403:
-        return new ForbiddenException();
+        return new ForbiddenException(replyMessage(body));
       case 404:
         return new NotFoundException(notFoundMessage(body));
       case 500:
-        return new InternalServerErrorException();
+        return new InternalServerErrorException(replyMessage(body));
       default:
-        return new ServerException(unexpectedError, replyMessage(body));
+        return new ServerException(unexpectedError, replyMessage(body), status);
     }
   }
 
   /**
-   * Deletes the stored token, rebuilds the client without it and restarts the authentication
-   * state; the caller gets its exception at once. A token that cannot be deleted changes nothing.
+   * Deletes the stored token and restarts the authentication state, which ends the session on
+   * screen even where the token could not be deleted; the caller gets its exception at once.
    */
   private signOutAfterUnauthorized(): void {
-    void this.tokens.deleteUserToken().then(
-      async () => {
-        await this.init();
-        UnauthorizedPort.restart();
-      },
-      () => undefined,
-    );
+    void this.tokens
+      .deleteUserToken()
+      .catch(() => undefined)
+      .then(() => UnauthorizedPort.restart());
   }
 }

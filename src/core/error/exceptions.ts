@@ -2,13 +2,22 @@ import type { Equatable } from '../state/equality';
 
 /** A failed request to the service, as the API client reports it. */
 export class ServerException extends Error implements Equatable {
-  /** `serviceMessage`: the text of the reply's own "message", which the user is shown instead. */
+  /**
+   * `serviceMessage`: the text of the reply's own "message", which the user is shown instead;
+   * `status`: the reply's status, when one came.
+   */
   constructor(
     message?: string,
     readonly serviceMessage?: string,
+    readonly status?: number,
   ) {
     super(message);
     this.name = new.target.name;
+  }
+
+  /** The service failed on its side: the same request may succeed later. */
+  get isTransient(): boolean {
+    return this.status !== undefined && this.status >= 500;
   }
 
   equals(other: unknown): boolean {
@@ -37,16 +46,20 @@ export class UnauthorizedException extends ServerException {
 }
 
 export class ForbiddenException extends ServerException {
-  constructor() {
-    super('This action is unauthorized');
+  constructor(serviceMessage?: string) {
+    super('This action is unauthorized', serviceMessage, 403);
   }
 }
 
-export class NotFoundException extends ServerException {}
+export class NotFoundException extends ServerException {
+  constructor(message?: string) {
+    super(message, undefined, 404);
+  }
+}
 
 export class InternalServerErrorException extends ServerException {
-  constructor() {
-    super('Internal Server Error');
+  constructor(serviceMessage?: string) {
+    super('Internal Server Error', serviceMessage, 500);
   }
 }
 

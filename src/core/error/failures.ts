@@ -1,5 +1,5 @@
 import { ValueObject } from '../state/equality';
-import { BadRequestException } from './exceptions';
+import { BadRequestException, NotFoundException, ServerException } from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -15,12 +15,24 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
+  /** `isTransient`: the service failed on its side, so the same request may succeed later. */
+  constructor(
+    message: string,
+    readonly isTransient = false,
+  ) {
+    super(message);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.message, this.isTransient];
+  }
+
   /** The failure of a caught error, with the Arabic text of its exception; a refusal is one. */
   static fromError(error: unknown): ServerFailure {
     const text = errorText(error);
-    return error instanceof BadRequestException
-      ? new RefusedFailure(text, error.field)
-      : new ServerFailure(text);
+    if (error instanceof BadRequestException) return new RefusedFailure(text, error.field);
+    if (error instanceof NotFoundException) return new NotFoundFailure(text);
+    return new ServerFailure(text, error instanceof ServerException && error.isTransient);
   }
 }
 
@@ -41,3 +53,6 @@ export class RefusedFailure extends ServerFailure {
     return [this.message, this.field];
   }
 }
+
+/** The service has no such record (a 404 reply): it is gone, or never was. */
+export class NotFoundFailure extends ServerFailure {}

@@ -22,7 +22,7 @@ export function showNoNetworkSheet(): void {
   void SheetHost.show(
     (close) => (
       <SheetBody>
-        <AppIcon name="assets/icons/NoInternet.svg" size={96} color={Colours.grey} />
+        <AppIcon name="assets/icons/NoInternet.svg" size={96} color={Colours.faintText} />
         <span style={CustomTextStyle.ibmSemiBold16}>لقد فقدت الاتصال بالإنترنت</span>
         <span style={CustomTextStyle.ibmNormal16}>
           لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.

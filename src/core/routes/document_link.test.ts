@@ -51,6 +51,8 @@ describe('readDocumentLink', () => {
     [`${site}/en/File/abc?page=5`, { hash: 'abc', page: 5 }],
     ['/File/abc', { hash: 'abc' }],
     ['/en/File/a%20b', { hash: 'a b' }],
+    ['/File/abc?page=99999999999999999999999', undefined],
+    [`/File/${'a'.repeat(100_000)}`, undefined],
     ['https://other.test/File/abc', undefined],
     ['https://site.test.other.test/File/abc', undefined],
     [`${site}/File/abc/more`, undefined],

@@ -6,9 +6,15 @@ export interface DocumentTarget {
   pageId?: number;
 }
 
+/** A page number: digits only, and no more than an integer holds exactly. */
 function wholeNumber(text: string | null | undefined): number | undefined {
-  return text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
 }
+
+/** The longest hash a document link may carry; a longer one names no document. */
+const maxHashLength = 256;
 
 function siteUrl(link: string, site: string): URL | undefined {
   try {
@@ -73,6 +79,7 @@ export function readDocumentLink(
     // Bad percent-encoding: no document's hash.
     return undefined;
   }
+  if (hash.length > maxHashLength) return undefined;
   return page === undefined ? { hash } : { hash, page };
 }
 

@@ -41,3 +41,10 @@ export abstract class ValueObject implements Equatable {
     return valueEquals(this.props, other.props);
   }
 }
+
+/** A value that only its class tells apart: two of one class are equal. */
+export abstract class KindObject extends ValueObject {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -31,6 +31,46 @@ function setUp() {
 }
 
 describe('HolderScope', () => {
+  it('names the holders that need each other when made, and lets `later` link them', () => {
+    class First extends Cubit<number> {
+      constructor(readonly second: () => Second) {
+        super(1);
+      }
+    }
+    class Second extends Cubit<number> {
+      constructor(readonly first: First) {
+        super(2);
+      }
+    }
+    const eager = new HolderScope([
+      provide(First, (read) => {
+        const second = read(Second);
+        return new First(() => second);
+      }),
+      provide(Second, (read) => new Second(read(First))),
+    ]);
+    expect(() => eager.read(First)).toThrow('Holders need each other: First → Second → First');
+
+    const linked = new HolderScope([
+      provide(First, (read) => new First(read.later(Second))),
+      provide(Second, (read) => new Second(read(First))),
+    ]);
+    const first = linked.read(First);
+    expect(first.second().first).toBe(first);
+  });
+
+  it('reads an outer scope’s holders, and closes only its own', () => {
+    const outer = new HolderScope([provide(Unread, () => new Unread(0))]);
+    const inner = new HolderScope([provide(Counter, () => new Counter())], outer);
+    const counter = inner.read(Counter);
+    const unread = inner.read(Unread);
+    expect(outer.read(Unread)).toBe(unread);
+    inner.close();
+    expect(counter.isClosed).toBe(true);
+    expect(unread.isClosed).toBe(false);
+    expect(() => inner.read(Counter)).toThrow('closed scope');
+  });
+
   it('creates each holder once, on its first read, and gives every view that instance', () => {
     const { scope, create, onCreate, createUnread } = setUp();
     const seen: Counter[] = [];

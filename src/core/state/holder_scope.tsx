@@ -16,8 +16,14 @@ import { valueEquals } from './equality';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = Cubit<any>;
 
-/** Reads another app-wide holder of the same scope, creating it on its first read. */
-export type HolderReader = <H extends AnyHolder>(token: Token<H>) => H;
+/**
+ * Reads another app-wide holder of the same scope, creating it on its first read. Two holders that
+ * need each other name that with `later`: the one made first reads the other on use, not when made.
+ */
+export interface HolderReader {
+  <H extends AnyHolder>(token: Token<H>): H;
+  later<H extends AnyHolder>(token: Token<H>): () => H;
+}
 
 /** How one app-wide holder is made, from the holders it needs, and what runs once when it is. */
 export interface HolderProvision<H extends AnyHolder = AnyHolder> {
@@ -34,12 +40,30 @@ export function provide<H extends AnyHolder>(
   return { token, create, onCreate } as unknown as HolderProvision;
 }
 
-/** The app-wide holders: each created once, on its first read. */
+/**
+ * The app-wide holders: each created once, on its first read. A scope with an outer one reads the
+ * outer one's holders too; closed, it closes the holders it made and makes no more.
+ */
 export class HolderScope {
   private readonly provisions = new Map<Token<AnyHolder>, HolderProvision>();
   private readonly created = new Map<Token<AnyHolder>, AnyHolder>();
+  // The holders being made now, outermost first: reading one of them again is a cycle.
+  private readonly making: Token<AnyHolder>[] = [];
+  private closed = false;
+  private readonly reader: HolderReader = Object.assign(
+    <H extends AnyHolder>(token: Token<H>) => this.read(token),
+    {
+      later:
+        <H extends AnyHolder>(token: Token<H>) =>
+        () =>
+          this.read(token),
+    },
+  );
 
-  constructor(provisions: readonly HolderProvision[]) {
+  constructor(
+    provisions: readonly HolderProvision[],
+    private readonly outer?: HolderScope,
+  ) {
     this.add(provisions);
   }
 
@@ -54,11 +78,33 @@ export class HolderScope {
     const existing = this.created.get(token);
     if (existing) return existing as H;
     const provision = this.provisions.get(token);
-    if (!provision) throw new Error(`${token.name} is not provided`);
-    const holder = provision.create((other) => this.read(other), this);
+    if (!provision) {
+      if (this.outer) return this.outer.read(token);
+      throw new Error(`${token.name} is not provided`);
+    }
+    if (this.closed) throw new Error(`${token.name} is read from a closed scope`);
+    if (this.making.includes(token)) {
+      const cycle = [...this.making.slice(this.making.indexOf(token)), token];
+      throw new Error(`Holders need each other: ${cycle.map((held) => held.name).join(' → ')}`);
+    }
+    this.making.push(token);
+    let holder: H;
+    try {
+      holder = provision.create(this.reader, this) as H;
+    } finally {
+      this.making.pop();
+    }
     this.created.set(token, holder);
     provision.onCreate?.(holder);
-    return holder as H;
+    return holder;
+  }
+
+  /** Closes the holders this scope made, the last made first; the outer scope's stay. */
+  close(): void {
+    this.closed = true;
+    const holders = [...this.created.values()].reverse();
+    this.created.clear();
+    for (const holder of holders) holder.close();
   }
 }
 

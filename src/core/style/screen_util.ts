@@ -43,6 +43,23 @@ export const touchTarget = 44;
 /** A tap area of at least the touch-target size, whatever the control draws. */
 export const touchArea = { minWidth: touchTarget, minHeight: touchTarget } as const;
 
+/**
+ * A tap area of the touch-target size around a smaller control that keeps its drawn size: a
+ * transparent box centred on it (an `sx` style; the control is positioned).
+ */
+export const touchReach = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${touchTarget}px)`,
+    height: `max(100%, ${touchTarget}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 export function isWideScreen(): boolean {
   return Math.min(screen.width, screen.height) >= 600;
 }

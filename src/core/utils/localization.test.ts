@@ -1,18 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { CodegenLoader } from '../../generated/codegen_loader';
 import { Localization } from './localization';
-
-describe('CodegenLoader', () => {
-  it.each([
-    ['ar', {}],
-    ['ar_SA', {}],
-    ['en_US', {}],
-    ['fr_FR', null],
-    ['', null],
-  ])('answers a request for "%s" with %o', async (locale, table) => {
-    await expect(CodegenLoader.load('resources/langs', locale)).resolves.toEqual(table);
-  });
-});
 
 describe('Localization.init', () => {
   it.each([

@@ -1,15 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
-import { CodegenLoader } from '../../generated/codegen_loader';
 
 export const supportedLocales = ['en_US', 'ar_SA'] as const;
 export const startLocale = 'ar';
-export const fallbackLocale = 'ar_SA';
 const savedLocaleKey = 'locale';
 
 /** The locale set-up: a locale saved by an earlier run wins when it is supported. */
 export class Localization {
   static locale: string = startLocale;
-  static translations: Record<string, string> = {};
 
   static async init(): Promise<void> {
     const { value } = await Preferences.get({ key: savedLocaleKey });
@@ -17,10 +14,6 @@ export class Localization {
       value !== null && (supportedLocales as readonly string[]).includes(value)
         ? value
         : startLocale;
-    Localization.translations =
-      (await CodegenLoader.load('resources/langs', Localization.locale)) ??
-      (await CodegenLoader.load('resources/langs', fallbackLocale)) ??
-      {};
   }
 
   /** The language code for `<html lang>`. */

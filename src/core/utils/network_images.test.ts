@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { apiClient } from '../../../test/api_client';
 import { server } from '../../../test/msw_server';
-import { DioServices } from '../api/dio_services';
-import { holdImage, isServiceAddress } from './network_images';
+import { holdImage, isServiceAddress, ServiceImages } from './network_images';
 import { sl } from './service_registry';
 
 const image = 'http://api.test/v1/page-images/doc/1.svg';
 
 beforeEach(async () => {
   const dio = await apiClient('secret-token');
-  sl.registerLazySingleton(DioServices, () => dio);
+  ServiceImages.identifyWith(() => dio.identityHeaders());
   let made = 0;
   URL.createObjectURL = vi.fn(() => `blob:image-${++made}`);
   URL.revokeObjectURL = vi.fn();

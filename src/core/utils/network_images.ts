@@ -1,6 +1,4 @@
-import { DioServices } from '../api/dio_services';
 import { EndPoints } from '../api/end_points';
-import { sl } from './service_registry';
 import { Settings } from './settings';
 
 // Images of the service are fetched with the API client's identity and shown from object URLs,
@@ -20,22 +18,18 @@ export function isServiceAddress(address: string): boolean {
   return parsed(address)?.origin === new URL(EndPoints.baseUrl).origin;
 }
 
-/** The API client's current identity, as the service's images are fetched with it. */
-function identityHeaders(): Record<string, string> {
-  const defaults = sl.get(DioServices).httpClient.defaults.headers as Record<string, unknown>;
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  for (const [name, value] of Object.entries(defaults)) {
-    const key = name.toLowerCase();
-    if ((key === 'authorization' || key === 'user-agent') && typeof value === 'string') {
-      headers[key] = value;
-    }
-  }
-  return headers;
-}
+let identity: () => Record<string, string> = () => ({});
+
+/** Where the service's images get the API client's identity from; set where the client is made. */
+export const ServiceImages = {
+  identifyWith(headers: () => Record<string, string>): void {
+    identity = headers;
+  },
+};
 
 async function download(address: string): Promise<string> {
   const reply = await fetch(address, {
-    headers: identityHeaders(),
+    headers: { Accept: 'application/json', ...identity() },
     signal: AbortSignal.timeout(Settings.requestTimeoutMs),
   });
   if (!reply.ok) throw new Error(`Image ${reply.status}`);

@@ -1,44 +1,44 @@
 import { Preferences } from '@capacitor/preferences';
 import { PrefUtils } from './pref_utils';
 
-async function restart(): Promise<PrefUtils> {
+async function restart(): Promise<void> {
   PrefUtils.reset();
-  const prefs = new PrefUtils();
-  await prefs.init();
-  return prefs;
+  await new PrefUtils().init();
 }
 
-const reads = (prefs: PrefUtils) => [
-  prefs.getOnBoarding(),
-  prefs.getTutorialGuideImagePlayed(),
-  prefs.getTutorialGuideFilePlayed(),
+const reads = () => [
+  PrefUtils.getOnBoarding(),
+  PrefUtils.getTutorialGuideImagePlayed(),
+  PrefUtils.getTutorialGuideFilePlayed(),
 ];
 
 describe('PrefUtils', () => {
   beforeEach(() => PrefUtils.reset());
 
   it('reads false for every flag on a fresh install and before init has run', async () => {
-    const early = new PrefUtils();
-    expect(reads(early)).toEqual([false, false, false]);
-    expect(reads(await restart())).toEqual([false, false, false]);
+    expect(reads()).toEqual([false, false, false]);
+    await restart();
+    expect(reads()).toEqual([false, false, false]);
   });
 
   it.each([['"true"'], ['1'], ['yes'], ['null']])(
     'reads a flag stored as %s as false',
     async (stored) => {
       await Preferences.set({ key: 'onBoarding', value: stored });
-      expect((await restart()).getOnBoarding()).toBe(false);
+      await restart();
+      expect(PrefUtils.getOnBoarding()).toBe(false);
     },
   );
 
   it('reads a flag as true at once after it is set, and after a restart', async () => {
-    const prefs = await restart();
-    await prefs.setTutorialGuideFilePlayed();
-    expect(prefs.getTutorialGuideFilePlayed()).toBe(true);
-    expect(reads(await restart())).toEqual([false, false, true]);
+    await restart();
+    await PrefUtils.setTutorialGuideFilePlayed();
+    expect(PrefUtils.getTutorialGuideFilePlayed()).toBe(true);
+    await restart();
+    expect(reads()).toEqual([false, false, true]);
   });
 
   it('refuses a write before init has completed', async () => {
-    await expect(new PrefUtils().setOnBoarding()).rejects.toThrow();
+    await expect(PrefUtils.setOnBoarding()).rejects.toThrow();
   });
 });

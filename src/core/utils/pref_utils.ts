@@ -17,7 +17,10 @@ async function fetchPreferences(): Promise<Flags> {
   return flags;
 }
 
-/** The boolean preference flags, readable synchronously once `init` has run. */
+/**
+ * The boolean preference flags, read and written through the class once `init` has run: only
+ * start-up makes an instance, whose construction starts fetching the store.
+ */
 export class PrefUtils {
   private static flags: Flags | null = null;
 
@@ -49,31 +52,40 @@ export class PrefUtils {
     await Preferences.set({ key, value: JSON.stringify(value) });
   }
 
-  setGuestLogin(value: boolean): Promise<void> {
+  static setGuestLogin(value: boolean): Promise<void> {
     return PrefUtils.write('isGuest', value);
   }
 
-  setOnBoarding(): Promise<void> {
+  static setOnBoarding(): Promise<void> {
     return PrefUtils.write('onBoarding', true);
   }
 
-  setTutorialGuideImagePlayed(): Promise<void> {
+  static setTutorialGuideImagePlayed(): Promise<void> {
     return PrefUtils.write('showCaseImage', true);
   }
 
-  setTutorialGuideFilePlayed(): Promise<void> {
+  static setTutorialGuideFilePlayed(): Promise<void> {
     return PrefUtils.write('showCaseFile', true);
   }
 
-  getOnBoarding(): boolean {
+  /** Marks a sign-out whose removal of the stored user failed, to be done at the next start. */
+  static setSignOutPending(value: boolean): Promise<void> {
+    return PrefUtils.write('signOutPending', value);
+  }
+
+  static getSignOutPending(): boolean {
+    return PrefUtils.read('signOutPending');
+  }
+
+  static getOnBoarding(): boolean {
     return PrefUtils.read('onBoarding');
   }
 
-  getTutorialGuideImagePlayed(): boolean {
+  static getTutorialGuideImagePlayed(): boolean {
     return PrefUtils.read('showCaseImage');
   }
 
-  getTutorialGuideFilePlayed(): boolean {
+  static getTutorialGuideFilePlayed(): boolean {
     return PrefUtils.read('showCaseFile');
   }
 }

@@ -6,41 +6,25 @@ import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/b
 import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
 import { AuthenticationRepo } from '../../features/auth/data/repositories/authentication_repo';
 import { BaseAuthenticationRepo } from '../../features/auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
-import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
-import { AppCubit } from '../../shared/theme/app_cubit';
 import { DioServices } from '../api/dio_services';
 import {
   BaseHumanVerification,
   RecaptchaEnterpriseVerification,
   StandInHumanVerification,
 } from './human_verification';
+import { ServiceImages } from './network_images';
 import { SecureKeyStore } from './secure_key_store';
 import { Settings } from './settings';
 import { BaseSmsCodeReader, WebOtpSmsCodeReader } from './sms_code_reader';
 import { sl } from './service_registry';
 
 /**
- * Registers what start-up and sign-in need: their holders that need no other holder, their
- * repositories and data sources, and the services; creates nothing. The holders that need others
- * are made where the app's holders are provided; those after sign-in register with their screens.
+ * Registers what start-up and sign-in need: their repositories and data sources, and the
+ * services; creates nothing. Holders are made where the app's holders are provided, never here;
+ * the services after sign-in register with their screens.
  */
 export class ServiceLocator {
   init(): void {
-    sl.registerLazySingleton(
-      AuthenticationBloc,
-      () => new AuthenticationBloc(sl.get(BaseAuthenticationRepo)),
-    );
-    sl.registerFactory(
-      LoginBloc,
-      () =>
-        new LoginBloc(
-          sl.get(BaseAuthenticationRepo),
-          sl.get(AuthenticationBloc),
-          sl.get(BaseHumanVerification),
-        ),
-    );
-    sl.registerFactory(AppCubit, () => new AppCubit());
     sl.registerLazySingleton(
       BaseUserLocalDataSource,
       () => new UserLocalDataSource(sl.get(SecureKeyStore)),
@@ -55,11 +39,13 @@ export class ServiceLocator {
         new AuthenticationRepo(
           sl.get(BaseAuthenticationRemoteDataSource),
           sl.get(BaseUserLocalDataSource),
+          sl.get(DioServices),
         ),
     );
     sl.registerLazySingleton(DioServices, () => {
       const dio = new DioServices(sl.get(BaseUserLocalDataSource));
       void dio.init();
+      ServiceImages.identifyWith(() => dio.identityHeaders());
       return dio;
     });
     sl.registerLazySingleton(SecureKeyStore, () => new SecureKeyStore());

@@ -1,4 +1,3 @@
-import { AppCubit } from '../../shared/theme/app_cubit';
 import { AuthenticationBloc } from '../../features/auth/presentation/manager/authentication_bloc';
 import { LoginBloc } from '../../features/auth/presentation/manager/login_bloc';
 import { ServiceLocator } from './service_locator';
@@ -31,21 +30,11 @@ describe('ServiceRegistry', () => {
     expect(() => new ServiceRegistry().get(Repo)).toThrow('Repo is not registered');
   });
 
-  it("registers the app's holders on the global locator as factories", () => {
+  it('keeps services only: the holders are made where they are provided', () => {
     sl.reset();
     new ServiceLocator().init();
-    expect(sl.get(AppCubit)).not.toBe(sl.get(AppCubit));
-  });
-
-  it('gives every sign-in holder the one authentication state machine, created on the way', () => {
-    sl.reset();
-    new ServiceLocator().init();
-    const first = sl.get(LoginBloc);
-    const second = sl.get(LoginBloc);
-    expect(first).not.toBe(second);
-    const machine = (bloc: LoginBloc) =>
-      (bloc as unknown as { authenticationBloc: AuthenticationBloc }).authenticationBloc;
-    expect(machine(first)).toBe(sl.get(AuthenticationBloc));
-    expect(machine(second)).toBe(machine(first));
+    for (const holder of [AuthenticationBloc, LoginBloc]) {
+      expect(sl.isRegistered(holder)).toBe(false);
+    }
   });
 });

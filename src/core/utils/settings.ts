@@ -1,4 +1,6 @@
 // Build-time configuration; nothing else reads Vite's environment.
+import { sampleServiceOrigin } from './setting_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -9,9 +11,9 @@ const requestTimeoutMs = Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '30000'));
 
 export const Settings = {
   /** The service's origin; requests go to this address followed by "/v1". */
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, sampleServiceOrigin),
   /** The web site whose document links the app opens itself. */
-  siteUrl: setting(env.VITE_SITE_URL, 'http://127.0.0.1:8787'),
+  siteUrl: setting(env.VITE_SITE_URL, sampleServiceOrigin),
   /** Crash-report endpoint; empty turns crash reporting off. */
   crashReportDsn: setting(env.VITE_CRASH_REPORT_DSN, ''),
   recaptchaSiteKey: setting(env.VITE_RECAPTCHA_SITE_KEY, ''),

@@ -1,3 +1,4 @@
+import { Colours } from '../style/colours';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import AppBar from '@mui/material/AppBar';
@@ -45,7 +46,7 @@ export function CustomAppBar({
               p: 0,
               width: touchTarget,
               height: touchTarget,
-              border: '1px solid rgba(156, 163, 175, 0.4)',
+              border: `1px solid ${Colours.translucentBorder}`,
             }}
           >
             {closeIcon ?? <AppIcon name="close" size={dp(14)} />}

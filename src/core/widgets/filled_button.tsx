@@ -1,8 +1,13 @@
 import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { oneAtATime } from '../utils/one_at_a_time';
 import { Colours } from '../style/colours';
 import { CustomTextStyle } from '../style/custom_text_style';
 
-/** The app's full-width filled button: white semi-bold text on blue unless told otherwise. */
+/**
+ * The app's full-width filled button: white semi-bold text on blue unless told otherwise. While
+ * the promise its action returns is pending, taps do nothing: one tap, one request.
+ */
 export function FilledButton({
   label,
   onClick,
@@ -10,16 +15,17 @@ export function FilledButton({
   padding = '12px 8px',
 }: {
   label: string;
-  onClick: () => void;
+  onClick: () => unknown;
   colour?: string;
   padding?: string;
 }) {
+  const [press] = useState(() => oneAtATime((action: () => unknown) => action()));
   return (
     <Button
       variant="contained"
       fullWidth
       disableElevation
-      onClick={onClick}
+      onClick={() => void press(onClick)}
       sx={{
         ...CustomTextStyle.ibmSemiBold14,
         backgroundColor: colour,

@@ -128,7 +128,7 @@ export function PermanentScrollbar({
             left: 0,
             width: 3,
             borderRadius: 20,
-            background: Colours.grey300,
+            background: Colours.dimSurface,
           }}
         >
           <div ref={thumb} style={{ width: 3, borderRadius: 20, background: Colours.primary }} />

@@ -48,6 +48,10 @@ export const SheetHost = {
       openSheets.emit([...openSheets.state, { id, content, options, resolve, leaveBack }]);
     });
   },
+  /** Closes every open sheet, the topmost first. */
+  closeAll(): void {
+    for (const sheet of [...openSheets.state].reverse()) closeSheet(sheet.id);
+  },
   get openCount(): number {
     return openSheets.state.length;
   },

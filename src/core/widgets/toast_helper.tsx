@@ -14,6 +14,11 @@ export const ToastHelper = {
   showErrorToast(message: string, retry?: () => void): void {
     shownToast.emit({ id: ++nextId, message, retry });
   },
+  /** Takes the toast and the snack bar shown now away. */
+  hideAll(): void {
+    shownToast.emit(null);
+    shownSnack.emit(null);
+  },
   /** Shows a plain snack bar at the bottom. */
   showSnackBar(message: string, durationMs = 4000): void {
     shownSnack.emit({ id: ++nextId, message, durationMs });

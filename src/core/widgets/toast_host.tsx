@@ -5,6 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { AppIcon } from './app_icon';
+import { toolbarHeight } from './custom_app_bar';
 import { retryLabel, shownSnack, shownToast } from './toast_helper';
 
 function SlideFromLeft(props: SlideProps) {
@@ -28,6 +29,10 @@ export function ToastHost() {
         open={snack !== null}
         autoHideDuration={snack?.durationMs}
         message={snack?.message}
+        // Below the app bar, over the page's title and texts: a page's buttons and fields sit
+        // lower, its main button at the foot.
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        sx={{ '&&': { top: `calc(env(safe-area-inset-top) + ${toolbarHeight + 24}px)` } }}
         onClose={(_, reason) => reason !== 'clickaway' && shownSnack.emit(null)}
       />
       <Snackbar
@@ -47,7 +52,7 @@ export function ToastHost() {
             padding: '12px 16px',
             borderRadius: 12,
             background: Colours.white,
-            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            boxShadow: `0 4px 16px ${Colours.raisedShadow}`,
             ...CustomTextStyle.ibmNormal12,
           }}
         >

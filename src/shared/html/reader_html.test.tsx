@@ -32,7 +32,7 @@ describe('ReaderHtml', () => {
         html={'<p onclick="run()">نص<script>run()</script><img src=x onerror=run()></p>'}
       />,
     );
-    expect(container.innerHTML).toBe('<div><p>نص<img></p></div>');
+    expect(container.innerHTML).toBe('<div class="service-html"><p>نص<img></p></div>');
     await whenShown(container);
   });
 
@@ -42,7 +42,7 @@ describe('ReaderHtml', () => {
   ])('shows nothing for %s', async (_, html) => {
     const { container } = render(<ReaderHtml html={html} />);
     await whenShown(container);
-    expect(container.innerHTML).toBe('<div></div>');
+    expect(container.innerHTML).toBe('<div class="service-html"></div>');
   });
 });
 

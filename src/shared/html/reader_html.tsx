@@ -17,8 +17,9 @@ import {
   type MouseEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { parseHtml } from './html_fragment';
+import { maxReaderHtmlLength, parseFlattened, tooLargeHtml } from './html_preparation';
 import { sanitizedHtml } from './sanitize_html';
+import './service_html.css';
 
 // Characters of text shown at once: the first screenfuls right away, then a step each frame. A
 // step grows while frames stay short and shrinks when one ran long, so that none runs long.
@@ -76,7 +77,9 @@ class SteppedHtml {
   private readonly touched = new WeakMap<Shown, number>();
 
   constructor(html: string) {
-    this.waiting = [...parseHtml(html).childNodes];
+    // As the reader's preparation does: a text too large gives way, nesting too deep is flattened.
+    const shown = html.length > maxReaderHtmlLength ? tooLargeHtml : html;
+    this.waiting = [...parseFlattened(shown).childNodes];
   }
 
   get done(): boolean {
@@ -206,7 +209,7 @@ export function ReaderHtml({ html }: { html: string }) {
     if (done) container.current!.dispatchEvent(new Event(shownEvent, { bubbles: true }));
   }, [stepped, done]);
   return (
-    <div ref={container} {...(done ? {} : { [showingAttribute]: '' })}>
+    <div ref={container} className="service-html" {...(done ? {} : { [showingAttribute]: '' })}>
       <Parts shown={stepped.root} />
     </div>
   );

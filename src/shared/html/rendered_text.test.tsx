@@ -8,6 +8,8 @@ const red = '#F8717140';
 const blue = '#0F95E840';
 const markTag = (id: number, colour: string, text: string) =>
   `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:none;color:#000000">${text}</a>`;
+const notedTag = (id: number, colour: string, text: string) =>
+  `<a href="mark${id}" style="background-color:${colour};padding:0;text-decoration:underline dotted #0F95E8 2px;color:#000000" data-note="">${text}</a>`;
 const mark = (start: number, end: number, id = 1, colour = red): TextMark => ({
   id,
   colour,
@@ -120,6 +122,12 @@ describe('insertMarks', () => {
       '<p>abcdef</p>',
       [mark(0, 4, 1), mark(2, 6, 2, blue)],
       `<p>${markTag(1, red, 'ab')}${markTag(2, blue, 'cdef')}</p>`,
+    ],
+    [
+      'a later mark over a noted one: the noted passage stays underlined under it',
+      '<p>abcdef</p>',
+      [{ ...mark(0, 4, 1), hasNote: true }, mark(2, 6, 2, blue)],
+      `<p>${notedTag(1, red, 'ab')}${notedTag(2, blue, 'cd')}${markTag(2, blue, 'ef')}</p>`,
     ],
     [
       'escaped markup stays text',

@@ -90,16 +90,17 @@ export function markHref(id: number): string {
   return `mark${id}`;
 }
 
-function markElement(owner: Document, mark: TextMark, text: string): HTMLElement {
+/** A mark's link over `text`; `noted` where a mark with a note lies under it or is it. */
+function markElement(owner: Document, mark: TextMark, text: string, noted: boolean): HTMLElement {
   const element = owner.createElement('a');
   element.setAttribute('href', markHref(mark.id));
-  // A mark with a note is underlined with dots.
-  const decoration = mark.hasNote ? `underline dotted ${Colours.accent} 2px` : 'none';
+  // A passage with a note is underlined with dots.
+  const decoration = noted ? `underline dotted ${Colours.accent} 2px` : 'none';
   element.setAttribute(
     'style',
     `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:${Colours.black}`,
   );
-  if (mark.hasNote) element.setAttribute('data-note', '');
+  if (noted) element.setAttribute('data-note', '');
   element.textContent = text;
   return element;
 }
@@ -108,9 +109,10 @@ interface Run {
   from: number;
   to: number;
   mark: TextMark | undefined;
+  noted: boolean;
 }
 
-/** The runs of a text node at `offset`, each with the mark that shows over it. */
+/** The runs of a text node at `offset`, each with the mark that shows over it and whether a noted one covers it. */
 function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run[] {
   const cuts = new Set([0, length]);
   for (const mark of marks) {
@@ -121,19 +123,22 @@ function runsOf(length: number, offset: number, marks: readonly TextMark[]): Run
   const runs: Run[] = [];
   for (let i = 0; i + 1 < points.length; i++) {
     const [from, to] = [points[i], points[i + 1]];
-    const mark = marks.findLast(
+    const covering = marks.filter(
       (candidate) => candidate.start <= offset + from && candidate.end >= offset + to,
     );
+    const mark = covering.at(-1);
+    const noted = covering.some((candidate) => candidate.hasNote === true);
     const previous = runs.at(-1);
-    if (previous && previous.mark === mark) previous.to = to;
-    else runs.push({ from, to, mark });
+    if (previous && previous.mark === mark && previous.noted === noted) previous.to = to;
+    else runs.push({ from, to, mark, noted });
   }
   return runs;
 }
 
 /**
  * Wraps each mark's characters in mark links, in the parsed HTML under `root`. A mark across tags
- * becomes one link per text node it touches; where marks overlap, the later one shows. Ranges past
+ * becomes one link per text node it touches; where marks overlap, the later one shows, underlined
+ * as noted where a noted one lies under it. Ranges past
  * the end of the text are cut at its end; empty ones are left out.
  */
 export function insertMarks(root: DocumentFragment, marks: readonly TextMark[]): void {
@@ -154,9 +159,9 @@ export function insertMarks(root: DocumentFragment, marks: readonly TextMark[]):
     open = open.filter(({ mark }) => mark.end > offset);
     if (open.length > 0) {
       const touching = [...open].sort((a, b) => a.order - b.order).map(({ mark }) => mark);
-      const pieces = runsOf(data.length, offset, touching).map(({ from, to, mark }) => {
+      const pieces = runsOf(data.length, offset, touching).map(({ from, to, mark, noted }) => {
         const piece = data.slice(from, to);
-        return mark ? markElement(owner, mark, piece) : owner.createTextNode(piece);
+        return mark ? markElement(owner, mark, piece, noted) : owner.createTextNode(piece);
       });
       text.replaceWith(...pieces);
     }

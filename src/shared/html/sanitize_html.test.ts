@@ -70,6 +70,32 @@ describe('sanitizedHtml', () => {
       '<b>نظام</b> <mark>العمل</mark>',
       '<b>نظام</b> <mark>العمل</mark>',
     ],
+    [
+      'drops boxes on inline elements and keeps small ones on blocks',
+      '<a href="/x" style="padding:3000px;color:red">a</a><span style="border:1px solid red;' +
+        'margin:2px">b</span><p style="padding:8px;border:3000px solid rgba(0,0,0,0);' +
+        'margin-bottom:1e7px;margin-top:50vh">c</p>',
+      '<a href="/x" style="color:red">a</a><span>b</span><p style="padding:8px">c</p>',
+    ],
+    [
+      'bounds sizes, font sizes under a cap that nesting cannot pass',
+      '<p style="font-size:1e30px;line-height:100000px;text-indent:5000px;letter-spacing:1px">a</p>' +
+        '<p style="font-size:2em;line-height:1.5">b</p><p style="font-size:larger">c</p>',
+      '<p style="letter-spacing:1px">a</p><p style="font-size:min(2em, 40px);line-height:1.5">b</p>' +
+        '<p>c</p>',
+    ],
+    [
+      'bounds size attributes',
+      '<img src="http://api.test/a.png" width="5000" height="300" hspace="3000">' +
+        '<table width="100%" cellpadding="3000" border="1"></table><hr size="1e9">',
+      '<img src="http://api.test/a.png" height="300"><table width="100%" border="1"></table><hr>',
+    ],
+    [
+      'drops image maps',
+      '<img src="http://api.test/a.png" usemap="#m"><map name="m">' +
+        '<area shape="default" href="https://x.test/a"></map>',
+      '<img src="http://api.test/a.png">',
+    ],
     ['keeps entities as text', '<p>&lt;b&gt; &amp;</p>', '<p>&lt;b&gt; &amp;</p>'],
   ])('%s', (_, html, expected) => {
     const parsed = parseHtml(html);

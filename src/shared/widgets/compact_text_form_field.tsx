@@ -11,6 +11,10 @@ import { dp, touchArea } from '../../core/style/screen_util';
 
 /** What an empty password field says. */
 export const passwordMissing = 'يرجى إدخال كلمة المرور';
+/** What an empty new-password field says. */
+export const newPasswordMissing = 'يرجى إدخال كلمة المرور الجديدة';
+/** What an empty e-mail field says. */
+export const emailMissing = 'يرجى إدخال البريد الإلكتروني';
 
 /** A validator that refuses an empty text with `message`. */
 export const requiredField =
@@ -31,14 +35,14 @@ export interface CompactTextFormFieldProps {
   initialValue?: string;
 }
 
-// Built on each render, so the responsive sizes follow the current screen.
-const fieldSx = () => ({
+/** How every form field is drawn; built on each render, so the sizes follow the current screen. */
+export const textFormFieldSx = () => ({
   '& .MuiOutlinedInput-root': {
     backgroundColor: Colours.white,
     borderRadius: '16px',
     fontSize: 14,
     '& fieldset, &:hover fieldset, &.Mui-focused fieldset, &.Mui-disabled fieldset': {
-      border: `1px solid ${Colours.fieldBorder}`,
+      border: `1px solid ${Colours.border}`,
     },
   },
   '& input': { padding: `${dp(1.5)}px 15px`, minHeight: 40 },
@@ -81,7 +85,7 @@ function Field({
   const errorId = useId();
   // A text field's parts without TextField, which brings the select and its menus along.
   return (
-    <FormControl fullWidth error={error !== undefined} sx={fieldSx()}>
+    <FormControl fullWidth error={error !== undefined} sx={textFormFieldSx()}>
       <OutlinedInput
         placeholder={hint}
         type={type}

@@ -2,7 +2,7 @@ import { Colours } from '../../core/style/colours';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../core/style/custom_text_style';
-import { vw } from '../../core/style/screen_util';
+import { touchTarget, vw } from '../../core/style/screen_util';
 import { SheetBody } from '../../core/widgets/sheet_body';
 import { SheetHost } from '../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from './custom_bottom_sheet_header';
@@ -27,7 +27,12 @@ export interface Confirmation {
  */
 export function showConfirmationSheet(confirmation: Confirmation): Promise<void> {
   const { top, question, detail, confirm, colour, onConfirm } = confirmation;
-  const pill = { ...CustomTextStyle.ibmRegular14, width: vw(42), borderRadius: '999px' };
+  const pill = {
+    ...CustomTextStyle.ibmRegular14,
+    width: vw(42),
+    minHeight: touchTarget,
+    borderRadius: '999px',
+  };
   return SheetHost.show((close) => (
     <>
       <CustomBottomSheetHeader />
@@ -39,7 +44,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
           <Button
             variant="outlined"
             onClick={close}
-            sx={{ ...pill, borderColor: Colours.black, color: Colours.gray900 }}
+            sx={{ ...pill, borderColor: Colours.black, color: Colours.strongText }}
           >
             إلغاء
           </Button>

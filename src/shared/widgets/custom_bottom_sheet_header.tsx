@@ -1,6 +1,5 @@
 import { Colours } from '../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
-import { grey } from '@mui/material/colors';
 import { touchArea } from '../../core/style/screen_util';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { useCloseSheet } from '../../core/widgets/sheet_host';
@@ -20,29 +19,36 @@ export function CustomBottomSheetHeader() {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: Colours.gray200,
+          background: Colours.dimSurface,
         }}
       />
-      <ButtonBase
-        aria-label="إغلاق"
-        onClick={close}
-        // The right edge in both directions; the grey circle sits 10 in, in a larger tap area.
-        style={{ position: 'absolute', top: 3, right: 3 }}
-        sx={{ ...touchArea, borderRadius: '50%' }}
-      >
-        <span
-          style={{
-            display: 'grid',
-            placeItems: 'center',
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            backgroundColor: grey[300],
-          }}
-        >
-          <AppIcon name="close" size={18} color={Colours.black} />
-        </span>
-      </ButtonBase>
+      <SheetCloseButton onClick={close} />
     </div>
+  );
+}
+
+/** A sheet's close button at its top right corner, over a positioned box. */
+export function SheetCloseButton({ onClick }: { onClick: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="إغلاق"
+      onClick={onClick}
+      // The right edge in both directions; the grey circle sits 10 in, in a larger tap area.
+      style={{ position: 'absolute', top: 3, right: 3 }}
+      sx={{ ...touchArea, borderRadius: '50%' }}
+    >
+      <span
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          backgroundColor: Colours.dimSurface,
+        }}
+      >
+        <AppIcon name="close" size={18} color={Colours.black} />
+      </span>
+    </ButtonBase>
   );
 }

@@ -1,23 +1,8 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { vh, vw } from '../../core/style/screen_util';
-
-const sweep = keyframes`from { background-position: 150% 0; } to { background-position: -50% 0; }`;
+import { ShimmerBox } from './shimmer_box';
 
 function Bar({ width, height = vh(1.6) }: { width: number; height?: number }) {
-  return (
-    <Box
-      sx={{
-        width,
-        height,
-        borderRadius: '8px',
-        background:
-          'linear-gradient(90deg, rgba(0,0,0,0.08) 25%, rgba(255,255,255,0.6) 50%, rgba(0,0,0,0.08) 75%)',
-        backgroundSize: '200% 100%',
-        animation: `${sweep} 1.4s linear infinite`,
-      }}
-    />
-  );
+  return <ShimmerBox width={width} height={height} />;
 }
 
 /** The placeholder of a loading document; every size is a fraction of the screen. */

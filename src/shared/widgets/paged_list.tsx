@@ -1,4 +1,5 @@
 import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { FailureNotice } from './failure_notice';
 
 /** Where a paged list stands: what it shows and whether a further page may be asked for. */
 export interface PagedEnd {
@@ -20,6 +21,11 @@ type PagedListProps = PagedEnd &
     children: ReactNode;
     /** Shown after the end mark, e.g. while a further page is to come. */
     footer?: ReactNode;
+    /**
+     * The message of the last page's failure: said at the end, in place of the footer, with a
+     * button that asks again; the next arrival at the end asks again too.
+     */
+    failure?: string | null;
   };
 
 function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -29,8 +35,8 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * A scrolling list that asks for its next page once each time its end comes into view: again
- * when rows have come in and the end is still in view, or when the end comes back into view;
- * never while a page loads, nor once the last page is in.
+ * when rows have come in and the end is still in view, or when the end comes back into view (so
+ * after a failed page too); never while a page loads, nor once the last page is in.
  */
 export function PagedList({
   size,
@@ -41,6 +47,7 @@ export function PagedList({
   ref,
   children,
   footer,
+  failure,
   ...attributes
 }: PagedListProps) {
   const list = useRef<HTMLElement | null>(null);
@@ -89,7 +96,13 @@ export function PagedList({
         aria-hidden
         style={{ height: 1, flexShrink: 0, listStyle: 'none' }}
       />
-      {footer}
+      {failure ? (
+        <Mark style={{ listStyle: 'none' }}>
+          <FailureNotice title="تعذر تحميل المزيد" message={failure} onRetry={onEnd} />
+        </Mark>
+      ) : (
+        footer
+      )}
     </Container>
   );
 }

@@ -7,7 +7,7 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { BackClosers } from '../../core/routes/back_closers';
+import { useBackCloser } from '../../core/routes/back_closers';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { TapArenaProvider, useDoubleTap } from './tap_arena';
 
@@ -64,11 +64,7 @@ export function WidgetZoomFullscreen({
     setShown(false);
     closing.current = setTimeout(() => latestClosed.current(), fadeDuration);
   };
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
-  useEffect(() => BackClosers.add(() => latestClose.current()), []);
+  useBackCloser(close);
 
   const { arena, handlers } = useDoubleTap((at) => {
     const viewer = zoom.current;
@@ -195,6 +191,11 @@ export function WidgetZoomFullscreen({
             margin: '5px 10px',
             opacity,
             transition: `opacity ${opacityDuration}ms`,
+            // On a dark disc, so that it shows over a light page too.
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: Colours.controlDisc,
           }}
         >
           <AppIcon name="close" size={30} color={Colours.white} />

@@ -28,7 +28,8 @@ beforeEach(async () => {
   sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
   sl.registerLazySingleton(DioServices, () => new DioServices(sl.get(BaseUserLocalDataSource)));
   await sl.get(DioServices).init();
-  repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(sl.get(DioServices)), local);
+  const dio = sl.get(DioServices);
+  repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local, dio);
 });
 
 afterEach(() => local.deleteUser());
@@ -180,6 +181,7 @@ describe('AuthenticationRepo failures', () => {
     const brokenRepo = new AuthenticationRepo(
       new AuthenticationRemoteDataSource(sl.get(DioServices)),
       broken,
+      sl.get(DioServices),
     );
     answer('post', '/login', { token: 'tok', user: userJson });
     expect(await brokenRepo.login('a@b.c', 'pw')).toStrictEqual(

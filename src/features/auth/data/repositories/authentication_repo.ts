@@ -1,8 +1,7 @@
-import { DioServices } from '../../../../core/api/dio_services';
+import type { DioServices } from '../../../../core/api/dio_services';
 import { fromDataSource, Malformed } from '../../../../core/error/from_data_source';
 import type { Failure } from '../../../../core/error/failures';
 import { parseJson, type JsonObject } from '../../../../core/utils/json_schema';
-import { sl } from '../../../../core/utils/service_registry';
 import { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
 import type {
   BaseAuthenticationRemoteDataSource,
@@ -18,6 +17,8 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
   constructor(
     private readonly remoteDataSource: BaseAuthenticationRemoteDataSource,
     private readonly localDataSource: BaseUserLocalDataSource,
+    /** The API client, rebuilt with the new token once it is kept. */
+    private readonly client: Pick<DioServices, 'init'>,
   ) {
     super();
   }
@@ -30,7 +31,7 @@ export class AuthenticationRepo extends BaseAuthenticationRepo {
     const token = parseJson(bearerToken, reply.token, 'token');
     const user = CacheUser.fromUserModel(UserModel.fromJson(reply.user));
     await this.localDataSource.saveUserToken(token);
-    if (reinitClient) await sl.get(DioServices).init();
+    if (reinitClient) await this.client.init();
     // A record that could not be kept shows when the signed-in state is restored from it.
     await this.saveUser(user);
     return user;

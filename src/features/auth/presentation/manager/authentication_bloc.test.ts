@@ -1,11 +1,10 @@
-import { DioServices } from '../../../../core/api/dio_services';
 import { CacheFailure } from '../../../../core/error/failures';
 import { HolderScope } from '../../../../core/state/holder_scope';
 import { setCrashReportUser } from '../../../../core/utils/crash_reports';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
-import { sl } from '../../../../core/utils/service_registry';
+import { shownToast } from '../../../../core/widgets/toast_helper';
 import { CacheUser } from '../../data/models/cache_user';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
 import { AuthenticationBloc } from './authentication_bloc';
@@ -18,6 +17,7 @@ import {
   GoBack,
   GuestLogin,
   LoggedIn,
+  SessionExpired,
   LoggedOut,
   LoginFlow,
   RegisterEvent,
@@ -63,11 +63,9 @@ function fakeRepo(stored: Stored) {
 }
 
 const init = vi.fn(async () => undefined);
+const endSession = vi.fn(async (_dropReplies: boolean) => undefined);
+const client = { init, endSession };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeAll(() => {
-  sl.registerLazySingleton(DioServices, () => ({ init }) as unknown as DioServices);
-});
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -77,7 +75,7 @@ beforeEach(async () => {
   rootScaffoldKey.currentContext = new HolderScope([]);
 });
 
-const steps = { resetLoginForm: vi.fn(), loadRootFolders: vi.fn() };
+const steps = { resetLoginForm: vi.fn(), loadRootFolders: vi.fn(), endSession: vi.fn() };
 
 afterEach(() => {
   rootScaffoldKey.currentContext = null;
@@ -85,7 +83,7 @@ afterEach(() => {
 
 function start(stored: Stored, from: AuthenticationState = new AuthenticationUninitialized()) {
   const repo = fakeRepo(stored);
-  const bloc = new AuthenticationBloc(repo as unknown as BaseAuthenticationRepo);
+  const bloc = new AuthenticationBloc(repo as unknown as BaseAuthenticationRepo, client);
   bloc.connectSession(steps);
   bloc.emit(from);
   return { bloc, repo };
@@ -158,7 +156,7 @@ describe('AuthenticationBloc', () => {
   });
 
   it('signs in and goes back without other holders until their steps are connected', async () => {
-    const bloc = new AuthenticationBloc(fakeRepo({ token: 't', user: sara }) as never);
+    const bloc = new AuthenticationBloc(fakeRepo({ token: 't', user: sara }) as never, client);
     await settle(bloc, new GetUserData());
     expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
     await settle(bloc, new GoBack());
@@ -180,25 +178,46 @@ describe('AuthenticationBloc', () => {
     const stored: Stored = { token: 't', user: sara };
     const { bloc, repo } = start(stored);
     await settle(bloc, new GetUserData());
-    init.mockClear();
-    await new PrefUtils().setGuestLogin(true);
+    await PrefUtils.setGuestLogin(true);
     await settle(bloc, new LoggedOut());
     expect(repo.deleteToken).toHaveBeenCalledOnce();
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
     expect(steps.resetLoginForm).toHaveBeenCalledOnce();
     expect(bloc.currentUser).toBeUndefined();
     expect(setCrashReportUser).toHaveBeenLastCalledWith(null);
-    expect(init).toHaveBeenCalled();
+    // The session's requests under way are dropped and its holders go.
+    expect(endSession).toHaveBeenCalledWith(true);
+    expect(steps.endSession).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.isGuest')).toBe('false'));
   });
 
-  it('stays signed in when the deletion fails', async () => {
-    const { bloc } = start({ token: 't', user: sara, deletion: 'fails' });
+  it('ends no session on a start without a token: requests under way still get their replies', async () => {
+    const { bloc } = start({});
+    await settle(bloc, new AppStarted());
+    expect(endSession).toHaveBeenCalledWith(false);
+    expect(steps.endSession).not.toHaveBeenCalled();
+  });
+
+  // Today's fault kept the app signed in with no token when the stored user could not be removed.
+  it('ends the session when the removal fails, and removes the stored user at the next start', async () => {
+    const stored: Stored = { token: 't', user: sara, deletion: 'fails' };
+    const { bloc, repo } = start(stored);
     await settle(bloc, new GetUserData());
-    await settle(bloc, new LoggedOut());
-    expect(bloc.state).toStrictEqual(new AuthenticationAuthenticated());
-    expect(bloc.currentUser).toBeDefined();
-    expect(steps.resetLoginForm).not.toHaveBeenCalled();
+    await settle(bloc, new SessionExpired());
+    expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
+    expect(bloc.currentUser).toBeUndefined();
+    expect(steps.endSession).toHaveBeenCalledOnce();
+    expect(shownToast.state?.message).toBe('انتهت الجلسة، سجل الدخول مرة أخرى');
+    expect(PrefUtils.getSignOutPending()).toBe(true);
+
+    stored.deletion = undefined;
+    const next = start(stored, new AuthenticationUninitialized());
+    await settle(next.bloc, new AppStarted());
+    expect(next.repo.deleteToken).toHaveBeenCalledOnce();
+    expect(stored.user).toBeUndefined();
+    expect(next.bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
+    expect(PrefUtils.getSignOutPending()).toBe(false);
+    expect(repo.deleteToken).toHaveBeenCalledOnce();
   });
 
   it('resets the sign-in form on GoBack even when already signed out', async () => {
@@ -213,7 +232,7 @@ describe('AuthenticationBloc', () => {
   it('remembers finished onboarding', async () => {
     const { bloc } = start({});
     await settle(bloc, new DoneOnBoardingEvent());
-    expect(new PrefUtils().getOnBoarding()).toBe(true);
+    expect(PrefUtils.getOnBoarding()).toBe(true);
     await settle(bloc, new CheckOnBoardingEvent());
     expect(bloc.state).toStrictEqual(new AuthenticationUnauthenticated());
   });

@@ -1,11 +1,7 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
 /** Events of the authentication state machine; two events of one kind are equal. */
-export abstract class AuthenticationEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationEvent extends KindObject {}
 
 /** Start-up or the phone-number page's back action: restore the session or sign in. */
 export class AppStarted extends AuthenticationEvent {}
@@ -15,6 +11,9 @@ export class LoggedIn extends AuthenticationEvent {}
 export class RegisterEvent extends AuthenticationEvent {}
 
 export class LoggedOut extends AuthenticationEvent {}
+
+/** The service refused the session's token (a 401). */
+export class SessionExpired extends AuthenticationEvent {}
 
 /** Another tab signed out: the stored session is gone already. */
 export class SignedOutElsewhere extends AuthenticationEvent {}

@@ -1,11 +1,7 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
 /** The signed-in state that the router follows; two states of one kind are equal. */
-export abstract class AuthenticationState extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationState extends KindObject {}
 
 /** Nothing decided yet. */
 export class AuthenticationUninitialized extends AuthenticationState {}

@@ -7,6 +7,7 @@ import {
   BaseHumanVerification,
   type VerificationClient,
 } from '../../../../core/utils/human_verification';
+import { WebOtpSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
@@ -107,6 +108,7 @@ function setUp({
     repo as unknown as BaseAuthenticationRepo,
     authenticationBloc as unknown as AuthenticationBloc,
     verification as unknown as BaseHumanVerification,
+    new WebOtpSmsCodeReader(),
   );
   const states: LoginState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -216,6 +218,8 @@ describe('LoginBloc retry slot', () => {
     repo.login.mockResolvedValueOnce(refused);
     await send(bloc, new Login());
     repo[method].mockResolvedValue(refused);
+    // A code is checked only whole.
+    await send(bloc, new OnChangeOtpEvent('1234'));
     await send(bloc, event);
     retryLastRequest.run();
     await send(bloc);

@@ -3,10 +3,13 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Bloc, type Emitter } from '../../../../core/state/bloc';
 import { PageState } from '../../../../core/state/page_state';
 import type { BaseHumanVerification } from '../../../../core/utils/human_verification';
+import type { BaseSmsCodeReader } from '../../../../core/utils/sms_code_reader';
 import type { JsonObject } from '../../../../core/utils/json_schema';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
+import { oneAtATime } from '../../../../core/utils/one_at_a_time';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { isWholeCode } from '../../../../shared/digits';
 import { CacheUser } from '../../data/models/cache_user';
 import { RegisterModel } from '../../data/models/register_model';
 import type { BaseAuthenticationRepo } from '../../domain/repositories/base_authentication_repo';
@@ -63,6 +66,8 @@ const verificationTimeoutMs = 10000;
 export const missingCodeStepMessage = 'تعذر إرسال رمز التحقق، حاول مرة أخرى';
 /** Said once the service has sent a new registration code. */
 export const codeSentMessage = 'تم إرسال رمز التحقق';
+/** What the sign-in page says after a reset. */
+export const passwordResetMessage = 'تم تغيير كلمة المرور، سجل الدخول بكلمة المرور الجديدة';
 
 /** A reply's verification token as text; none when it is missing or not a text or number. */
 function tokenText(value: unknown): string | undefined {
@@ -85,12 +90,12 @@ function accountTypeNumber(id: string): number | undefined {
  * the authentication state machine, whose state the router turns into the page shown.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly prefs = new PrefUtils();
-
   constructor(
     private readonly authenticationRepo: BaseAuthenticationRepo,
     private readonly authenticationBloc: AuthenticationBloc,
     private readonly verification: BaseHumanVerification,
+    /** Reads the sign-in codes that come by SMS, where the platform can. */
+    readonly smsCodes: BaseSmsCodeReader,
   ) {
     super(new LoginState());
     this.onChange(OnChangeCountryCodeEvent, (value) => ({ countryCode: value }));
@@ -113,7 +118,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }),
       ),
     );
-    this.on(VerifyOtpCodeEvent, (event, emit) => this.verifyOtpCode(event, emit));
+    this.on(VerifyOtpCodeEvent, (event, emit) =>
+      this.checkCode(event.code ?? this.state.otp, () => this.verifyOtpCode(event, emit)),
+    );
     this.on(RecaptchaInit, (event, emit) => this.recaptchaInit(event, emit));
     this.on(GetRecaptchaToken, (event, emit) => this.getRecaptchaToken(event, emit));
     this.on(ForgetPasswordEvent, (event, emit) => this.forgetPassword(event, emit));
@@ -122,7 +129,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(RegisterNowEvent, (event, emit) => this.registerNow(event, emit));
     this.on(RegisterResendCode, (event, emit) => this.registerResendCode(event, emit));
     this.on(RegisterUpdatePhone, (event, emit) => this.registerUpdatePhone(event, emit));
-    this.on(RegisterVerifyCode, (_, emit) => this.registerVerifyCode(emit));
+    this.on(RegisterVerifyCode, (_, emit) =>
+      this.checkCode(this.state.otp, () => this.registerVerifyCode(emit)),
+    );
     this.on(RegisterGoBack, (_, emit) =>
       emit(this.state.copyWith({ verificationId: '', errMessage: '' })),
     );
@@ -130,7 +139,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(ClearErrorEvent, (_, emit) => emit(this.state.copyWith({ errMessage: '' })));
     this.on(ResetBlocEvent, (_, emit) => emit(this.state.copyWith(clearedForm)));
     this.on(GuestLoginEvent, async () => {
-      await this.prefs.setGuestLogin(true);
+      await PrefUtils.setGuestLogin(true);
       this.authenticationBloc.add(new GuestLogin());
     });
     this.on(LoginErrorEvent, (_, emit) =>
@@ -161,6 +170,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(this.state.copyWith({ ...change(event.value), pageState: PageState.loaded }));
     });
   }
+
+  /** Sends a code's check: only of a whole code, and one at a time. */
+  private readonly checkCode = oneAtATime(async (code: string, check: () => Promise<void>) => {
+    if (isWholeCode(code)) await check();
+  });
 
   /** Sends a request whose repeat is stored in the retry slot. */
   private withRetry<T>(event: LoginEvent, request: () => Promise<T>): Promise<T> {
@@ -296,6 +310,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (result instanceof Failure) return this.failed(result, emit);
     this.succeeded(emit);
     this.authenticationBloc.add(new GoBack());
+    ToastHelper.showSnackBar(passwordResetMessage);
   }
 
   private async getUserTypes(event: GetUserTypes, emit: Emit): Promise<void> {

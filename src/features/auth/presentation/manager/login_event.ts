@@ -1,11 +1,7 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
 /** Events of the sign-in holder; two events of one kind with the same fields are equal. */
-export abstract class LoginEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends KindObject {}
 
 /** An event that carries one text. */
 abstract class TextEvent extends LoginEvent {

@@ -25,8 +25,8 @@ it('a 401 signs out: the token and the stored user go, and the state machine for
   sl.registerLazySingleton(DioServices, () => new DioServices(sl.get(BaseUserLocalDataSource)));
   const dio = sl.get(DioServices);
   await dio.init();
-  const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local);
-  const bloc = new AuthenticationBloc(repo);
+  const repo = new AuthenticationRepo(new AuthenticationRemoteDataSource(dio), local, dio);
+  const bloc = new AuthenticationBloc(repo, dio);
 
   const authorizations: (string | null)[] = [];
   server.use(

@@ -2,10 +2,11 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh } from '../../../../core/style/screen_util';
+import { touchReach, vh } from '../../../../core/style/screen_util';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
+  emailMissing,
   passwordMissing,
   requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
@@ -20,7 +21,7 @@ import { FooterLink } from '../widgets/footer_link';
 const selectErrMessage = (state: LoginState) => state.errMessage;
 
 // An empty field says so at the field, and nothing goes to the service.
-const emailError = requiredField('يرجى إدخال البريد الإلكتروني');
+const emailError = requiredField(emailMissing);
 const passwordError = requiredField(passwordMissing);
 
 /** The signed-out page: e-mail and password, and the ways to a reset and to registration. */
@@ -90,7 +91,7 @@ export function EmailLoginScreen() {
         <Button
           variant="text"
           onClick={() => authenticationBloc.add(new ForgetPasswordFlowEvent())}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, alignSelf: 'center' }}
+          sx={{ ...CustomTextStyle.ibmSemiBold14, alignSelf: 'center', ...touchReach }}
         >
           هل نسيت كلمة المرور ؟
         </Button>

@@ -3,7 +3,11 @@ import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { Settings } from '../../../../core/utils/settings';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
+import {
+  CompactTextFormField,
+  emailMissing,
+  requiredField,
+} from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { GoBack } from '../manager/authentication_event';
 import { LoginBloc } from '../manager/login_bloc';
@@ -25,8 +29,11 @@ import { OTPScreen } from './otp_screen';
 
 const selectErrMessage = (state: LoginState) => state.errMessage;
 
-/** The first page of a reset: the address the code goes to. */
-export function ForgetPasswordEmailScreen() {
+// An empty address says so at the field, and nothing goes to the service.
+const emailError = requiredField(emailMissing);
+
+/** The first page of a reset: the address the code goes to; `validated` once a press tried it. */
+export function ForgetPasswordEmailScreen({ validated }: { validated: boolean }) {
   const loginBloc = useHolder(LoginBloc);
   const errMessage = useHolderState(LoginBloc, selectErrMessage);
   // The field starts from the address a press would send.
@@ -41,6 +48,8 @@ export function ForgetPasswordEmailScreen() {
       <CompactTextFormField
         hint="البريد الاكتروني"
         autofillHints={['email']}
+        validator={emailError}
+        showValidation={validated}
         initialValue={initialEmail}
         onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
       />
@@ -58,9 +67,16 @@ export function ForgetPasswordFlow() {
   const loginBloc = useHolder(LoginBloc);
   const authenticationBloc = useHolder(AuthenticationBloc);
   const { onCodePage, codeComplete } = useHolderState(LoginBloc, selectFlow);
+  const [validated, setValidated] = useState(false);
   const press = () => {
-    if (!onCodePage) loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, true));
-    else if (codeComplete) loginBloc.add(new VerifyOtpCodeEvent());
+    if (onCodePage) {
+      if (codeComplete) loginBloc.add(new VerifyOtpCodeEvent());
+      return;
+    }
+    setValidated(true);
+    if (emailError(loginBloc.state.email) === undefined) {
+      loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, true));
+    }
   };
   return (
     <SignInPage
@@ -86,7 +102,7 @@ export function ForgetPasswordFlow() {
         </div>
       }
     >
-      {onCodePage ? <OTPScreen /> : <ForgetPasswordEmailScreen />}
+      {onCodePage ? <OTPScreen /> : <ForgetPasswordEmailScreen validated={validated} />}
     </SignInPage>
   );
 }

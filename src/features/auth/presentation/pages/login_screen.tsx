@@ -38,7 +38,7 @@ export function LoginScreen() {
         style={{
           ...CustomTextStyle.ibmSemiBold16,
           fontWeight: 700,
-          color: Colours.grey800,
+          color: Colours.strongText,
           margin: 0,
         }}
       >
@@ -67,7 +67,7 @@ export function LoginScreen() {
           style={{
             width: 1,
             alignSelf: 'stretch',
-            backgroundColor: Colours.grey400,
+            backgroundColor: Colours.strongSurface,
             margin: '0 3px',
           }}
         />

@@ -71,7 +71,9 @@ function OnboardingPage({ page }: { page: OnBoardingModel }) {
       }}
     >
       <h2 style={{ ...CustomTextStyle.ibmRegular16, margin: 0 }}>{page.title}</h2>
-      <p style={{ color: Colours.grey, fontSize: 14, lineHeight: 2, margin: 0 }}>{page.text}</p>
+      <p style={{ color: Colours.faintText, fontSize: 14, lineHeight: 2, margin: 0 }}>
+        {page.text}
+      </p>
       <div style={{ height: 24 }} />
       <img src={images[page.img]} alt="" style={{ maxWidth: '60%' }} />
     </div>
@@ -151,7 +153,7 @@ export function OnboardingScreen() {
             value={100}
             size={ringSize}
             thickness={ringThickness}
-            sx={{ position: 'absolute', inset: 0, color: Colours.grey300 }}
+            sx={{ position: 'absolute', inset: 0, color: Colours.faintText }}
           />
           <CircularProgress
             aria-hidden

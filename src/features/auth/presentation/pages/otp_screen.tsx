@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { sl } from '../../../../core/utils/service_registry';
-import { BaseSmsCodeReader, smsCode } from '../../../../core/utils/sms_code_reader';
+import { touchReach } from '../../../../core/style/screen_util';
+import { smsCode } from '../../../../core/utils/sms_code_reader';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import {
   AuthenticationForgetPassword,
@@ -59,7 +59,7 @@ export function OTPScreen() {
 
   useEffect(
     () =>
-      sl.get(BaseSmsCodeReader).listen(codeSender, (message) => {
+      loginBloc.smsCodes.listen(codeSender, (message) => {
         const code = smsCode(message);
         setReadCode(code);
         if (code !== '') confirmReadCode(code, loginBloc, authentication);
@@ -78,12 +78,14 @@ export function OTPScreen() {
       <TopGap />
       <h1 style={{ ...CustomTextStyle.ibmSemiBold16, margin: 0 }}>أدخل رمز التحقق</h1>
       <ErrorText message={errMessage} />
-      <p style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey600, margin: 0 }}>{sentTo}</p>
+      <p style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText, margin: 0 }}>
+        {sentTo}
+      </p>
       {isRegistration && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>
             <span style={{ color: Colours.black }}>{phone}</span>{' '}
-            <span style={{ color: Colours.grey }}>{countryCode}</span>
+            <span style={{ color: Colours.faintText }}>{countryCode}</span>
           </span>
           <Button
             variant="outlined"
@@ -99,6 +101,7 @@ export function OTPScreen() {
               padding: 0,
               borderColor: linkBlue,
               color: linkBlue,
+              ...touchReach,
             }}
           >
             تغيير

@@ -31,14 +31,14 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('أدخل رقم هاتفك')).toHaveValue('0512345678');
   });
 
-  it('adds a leading zero to the phone and refuses an eleventh digit', async () => {
+  it('adds a leading zero to the phone and keeps an eleventh digit, for the check to refuse', async () => {
     const { events } = renderSignIn(<RegisterScreen />);
     const phone = screen.getByLabelText('أدخل رقم هاتفك');
     await userEvent.type(phone, '5');
     expect(events).toContainEqual(new OnChangePhoneEvent('05'));
     await userEvent.type(phone, '1234567890');
-    expect(phone).toHaveValue('5123456789');
-    expect(screen.getByText('10/10')).toBeInTheDocument();
+    expect(phone).toHaveValue('51234567890');
+    expect(screen.getByText('11/10')).toBeInTheDocument();
     await userEvent.clear(phone);
     expect(events.at(-1)).toEqual(new OnChangePhoneEvent(''));
   });

@@ -1,17 +1,20 @@
 import { Colours } from '../../../../core/style/colours';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import { Settings } from '../../../../core/utils/settings';
-import { asciiDigits } from '../../../../shared/digits';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import {
   CompactPasswordTextFormField,
   CompactTextFormField,
   requiredField,
+  textFormFieldSx,
 } from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { GoBack } from '../manager/authentication_event';
@@ -29,8 +32,10 @@ import {
   ResetBlocEvent,
 } from '../manager/login_event';
 import type { LoginState } from '../manager/login_state';
+import { phoneNumberError } from '../widgets/change_number_sheet';
 import { CountryCodePicker } from '../widgets/country_code_picker';
 import { FooterLink } from '../widgets/footer_link';
+import { typedPhone } from '../widgets/saudi_mobile_field';
 import {
   ErrorText,
   MainButton,
@@ -47,7 +52,7 @@ const phoneLength = 10;
 const fieldMissing = requiredField('هذا الحقل مطلوب');
 
 const boxBorder = {
-  border: `1px solid ${Colours.gray200}`,
+  border: `1px solid ${Colours.border}`,
   borderRadius: 16,
   backgroundColor: Colours.white,
 };
@@ -90,13 +95,16 @@ export function RegisterScreen() {
     const { firstName, lastName, email, phone, newPassword, confirmPassword } = loginBloc.state;
     if ([firstName, lastName, email, phone, newPassword, confirmPassword].some(fieldMissing))
       return;
+    if (phoneNumberError(phone) !== undefined) return;
     loginBloc.add(new RecaptchaInit(Settings.recaptchaSiteKey, false));
   };
   // A refusal that names an input shows at it, and one that names none above the form.
   const atField = formFields.has(errField) && errMessage !== '';
   const refusedAt = (field: string) => (atField && errField === field ? errMessage : undefined);
   const checked = (field: string) => (value: string) => fieldMissing(value) ?? refusedAt(field);
-  const phoneError = validated ? checked('phone')(phone) : undefined;
+  const phoneError = validated
+    ? (fieldMissing(phone) ?? phoneNumberError(registrationPhone(phone)) ?? refusedAt('phone'))
+    : undefined;
 
   return (
     <SignInPage
@@ -135,7 +143,7 @@ export function RegisterScreen() {
             onChange={(event) => loginBloc.add(new OnChangeAccountTypeEvent(event.target.value))}
             renderValue={(id) =>
               id === '' ? (
-                <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.grey800 }}>
+                <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.strongText }}>
                   نوع الحساب
                 </span>
               ) : (
@@ -177,52 +185,46 @@ export function RegisterScreen() {
           initialValue={initial.email}
           onChanged={(value) => loginBloc.add(new OnChangeEmailEvent(value))}
         />
-        <div
-          style={{
-            ...boxBorder,
-            minHeight: 50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
+        <TextField
+          fullWidth
+          type="tel"
+          placeholder="أدخل رقم هاتفك"
+          value={phone}
+          onChange={(event) => {
+            const typed = typedPhone(event.target.value);
+            setPhone(typed);
+            loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
           }}
-        >
-          <TextField
-            variant="standard"
-            fullWidth
-            type="tel"
-            placeholder="أدخل رقم هاتفك"
-            value={phone}
-            onChange={(event) => {
-              // A longer number is refused as it is typed; blanks and the digits' kind do not count.
-              const typed = asciiDigits(event.target.value).slice(0, phoneLength);
-              setPhone(typed);
-              loginBloc.add(new OnChangePhoneEvent(registrationPhone(typed)));
-            }}
-            onKeyDown={focusNextField}
-            error={phoneError !== undefined}
-            helperText={
-              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{phoneError}</span>
-                <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
-              </span>
-            }
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                'aria-label': 'أدخل رقم هاتفك',
-                inputMode: 'tel',
-                enterKeyHint: 'next',
-                // A phone field reads left to right; its text still sits at the right.
-                style: { paddingRight: 16, textAlign: 'right' },
-              },
-              formHelperText: { style: { textAlign: 'left', margin: '0 8px' } },
-            }}
-          />
-          <CountryCodePicker
-            onlySaudiArabia
-            onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
-          />
-        </div>
+          onKeyDown={focusNextField}
+          error={phoneError !== undefined}
+          helperText={
+            <span style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{phoneError}</span>
+              <span dir="ltr">{`${phone.length}/${phoneLength}`}</span>
+            </span>
+          }
+          // Drawn as the other fields: the same box and border, the texts below it.
+          sx={textFormFieldSx()}
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <CountryCodePicker
+                    onlySaudiArabia
+                    onChanged={(code) => loginBloc.add(new OnChangeCountryCodeEvent(code))}
+                  />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: {
+              'aria-label': 'أدخل رقم هاتفك',
+              inputMode: 'tel',
+              enterKeyHint: 'next',
+              // A phone field reads left to right; its text still sits at the right.
+              style: { textAlign: 'right' },
+            },
+          }}
+        />
         <CompactPasswordTextFormField
           hint="كلمة المرور"
           autofillHints={['newPassword']}
@@ -240,21 +242,13 @@ export function RegisterScreen() {
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />
         <p style={{ ...CustomTextStyle.ibmRegular14, textAlign: 'center', margin: 0 }}>
-          <span style={{ color: Colours.grey }}>بالتسجيل فأنا أوافق على </span>
-          <button
-            type="button"
+          <span style={{ color: Colours.faintText }}>بالتسجيل فأنا أوافق على </span>
+          <ButtonBase
             onClick={() => setPolicyOpen(true)}
-            style={{
-              ...CustomTextStyle.ibmRegular14,
-              color: linkBlue,
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            sx={{ ...CustomTextStyle.ibmRegular14, color: linkBlue, ...touchReach }}
           >
             سياسات منصة نبراسة
-          </button>
+          </ButtonBase>
         </p>
       </form>
       <PrivacyPolicyWebView

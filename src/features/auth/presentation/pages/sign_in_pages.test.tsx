@@ -101,7 +101,11 @@ describe('ForgetPasswordFlow', () => {
 describe('UpdatePasswordScreen', () => {
   it('shows a refused new password, and closes back to sign-in, so the page is no dead end', async () => {
     const { events, authEvents } = renderSignIn(<UpdatePasswordScreen />, {
-      login: { errMessage: 'كلمة المرور قصيرة جداً' },
+      login: {
+        errMessage: 'كلمة المرور قصيرة جداً',
+        newPassword: 'short',
+        confirmPassword: 'short',
+      },
     });
     expect(screen.getByRole('alert')).toHaveTextContent('كلمة المرور قصيرة جداً');
     await userEvent.click(screen.getByRole('button', { name: 'تأكيد' }));

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { CompactTextFormField } from '../../../../shared/widgets/compact_text_form_field';
+import {
+  CompactTextFormField,
+  newPasswordMissing,
+  requiredField,
+} from '../../../../shared/widgets/compact_text_form_field';
 import { AuthenticationBloc } from '../manager/authentication_bloc';
 import { GoBack } from '../manager/authentication_event';
 import { LoginBloc } from '../manager/login_bloc';
@@ -16,6 +20,10 @@ import { ErrorText, MainButton, SignInPage } from '../widgets/sign_in_look';
 
 const selectErrMessage = (state: LoginState) => state.errMessage;
 
+// Empty fields say so at the field, and nothing goes to the service.
+const newPasswordError = requiredField(newPasswordMissing);
+const confirmationError = requiredField('يرجى إدخال تأكيد كلمة المرور');
+
 /** The last page of a reset: the new password, twice. */
 export function UpdatePasswordScreen() {
   const loginBloc = useHolder(LoginBloc);
@@ -23,6 +31,13 @@ export function UpdatePasswordScreen() {
   const errMessage = useHolderState(LoginBloc, selectErrMessage);
   // The fields start from what a press would send.
   const [initial] = useState(() => loginBloc.state);
+  const [validated, setValidated] = useState(false);
+  const confirm = () => {
+    setValidated(true);
+    const { newPassword, confirmPassword } = loginBloc.state;
+    if (newPasswordError(newPassword) || confirmationError(confirmPassword)) return;
+    loginBloc.add(new ResetPasswordEvent());
+  };
   return (
     <SignInPage
       header={
@@ -34,7 +49,7 @@ export function UpdatePasswordScreen() {
       }
       footer={
         <div style={{ padding: 16 }}>
-          <MainButton label="تأكيد" onClick={() => loginBloc.add(new ResetPasswordEvent())} />
+          <MainButton label="تأكيد" onClick={confirm} />
         </div>
       }
     >
@@ -47,6 +62,8 @@ export function UpdatePasswordScreen() {
           hint="كلمة المرور الجديدة"
           obscure
           autofillHints={['newPassword']}
+          validator={newPasswordError}
+          showValidation={validated}
           initialValue={initial.newPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordEvent(value))}
         />
@@ -54,6 +71,8 @@ export function UpdatePasswordScreen() {
           hint="تأكيد كلمة المرور"
           obscure
           autofillHints={['newPassword']}
+          validator={confirmationError}
+          showValidation={validated}
           initialValue={initial.confirmPassword}
           onChanged={(value) => loginBloc.add(new OnChangeNewPasswordConfirmEvent(value))}
         />

@@ -25,7 +25,7 @@ describe('change-number sheet', () => {
     expect(screen.getByText('يرجى إدخال رقم هاتف')).toBeInTheDocument();
 
     await userEvent.type(field, '06123456789');
-    expect(field).toHaveValue('0612345678');
+    expect(field).toHaveValue('06123456789');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(screen.getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeInTheDocument();
     expect(events.some((event) => event instanceof RegisterUpdatePhone)).toBe(false);

@@ -22,6 +22,33 @@ function flagSource(iso2: string): string {
 
 const saudiArabia: CountryIso2 = 'sa';
 
+const arabicRegionNames = new Intl.DisplayNames(['ar'], { type: 'region' });
+
+/** A country's name in Arabic, as the list shows it, names it and gives it as its tooltip. */
+function arabicName(iso2: string): string {
+  return arabicRegionNames.of(iso2.toUpperCase()) ?? iso2;
+}
+
+/** The countries with their Arabic names. */
+const arabicCountries: CountryData[] = defaultCountries.map(([, iso2, ...rest]) => [
+  arabicName(iso2),
+  iso2,
+  ...rest,
+]);
+
+/** A country's flag, drawn from its SVG file; its name is its text alternative. */
+export function CountryFlag({ iso2 = saudiArabia, size = 20 }: { iso2?: string; size?: number }) {
+  return (
+    <img
+      src={flagSource(iso2)}
+      alt={arabicName(iso2)}
+      width={size}
+      height={Math.round((size * 3) / 4)}
+      style={{ display: 'block', flexShrink: 0 }}
+    />
+  );
+}
+
 /**
  * A dial-code picker that starts on Saudi Arabia and lists it first; `onlySaudiArabia` offers
  * no other country.
@@ -37,8 +64,8 @@ export function CountryCodePicker({
   const countries = useMemo<CountryData[]>(
     () =>
       onlySaudiArabia
-        ? defaultCountries.filter((country) => parseCountry(country).iso2 === saudiArabia)
-        : defaultCountries,
+        ? arabicCountries.filter((country) => parseCountry(country).iso2 === saudiArabia)
+        : arabicCountries,
     [onlySaudiArabia],
   );
   const flags = useMemo(
@@ -67,8 +94,6 @@ export function CountryCodePicker({
           <button
             {...rootProps}
             type="button"
-            // Named in Arabic, without the English country name as its tooltip.
-            title={undefined}
             aria-label="رمز الدولة"
             className="react-international-phone-country-selector-button"
             style={{ border: 'none', background: 'transparent' }}

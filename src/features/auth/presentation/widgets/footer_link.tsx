@@ -1,6 +1,7 @@
 import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import { linkBlue } from './sign_in_look';
 
 /** A centred question in grey followed by a blue text button. */
@@ -15,13 +16,21 @@ export function FooterLink({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
-      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.grey, whiteSpace: 'pre' }}>
+      <span
+        style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.faintText, whiteSpace: 'pre' }}
+      >
         {question}
       </span>
       <Button
         variant="text"
         onClick={onClick}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: linkBlue, minWidth: 0, padding: '4px' }}
+        sx={{
+          ...CustomTextStyle.ibmSemiBold14,
+          color: linkBlue,
+          minWidth: 0,
+          padding: '4px',
+          ...touchReach,
+        }}
       >
         {link}
       </Button>

@@ -6,9 +6,9 @@ import { asciiDigits, typedDigits } from '../../../../shared/digits';
 const boxCount = 4;
 
 const borderColours = {
-  focused: Colours.gray800,
-  enabled: Colours.gray400,
-  disabled: Colours.divider,
+  focused: Colours.focusBorder,
+  enabled: Colours.strongBorder,
+  disabled: Colours.border,
 };
 
 export interface OtpBoxesFieldProps {

@@ -3,13 +3,26 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { asciiDigits } from '../../../../shared/digits';
+import { CountryFlag } from './country_code_picker';
 
 const phoneLength = 10;
 
 /**
- * The field of a Saudi mobile number ("05" and eight digits), held in ASCII digits whichever kind
- * is typed, blanks dropped: at most ten digits, with "+966 🇸🇦" at its end and, when asked, the
- * count of digits typed.
+ * A phone number as typed, as the phone fields hold it: ASCII digits only, whichever kind was
+ * typed (separators and anything else dropped, a leading "+" kept), with a "+966" or "00966"
+ * country code read as the national "0". Nothing is cut: a number too long is refused, not
+ * shortened.
+ */
+export function typedPhone(typed: string): string {
+  const digits = asciiDigits(typed).replace(/\D/g, '');
+  const international = /^\s*\+/.test(typed) ? `+${digits}` : digits;
+  const national = /^(?:\+|00)966(\d+)$/.exec(international);
+  return national ? `0${national[1].replace(/^0/, '')}` : international;
+}
+
+/**
+ * The field of a Saudi mobile number ("05" and eight digits), held as `typedPhone` keeps it, with
+ * "+966" and the flag at its end and, when asked, the count of digits typed.
  */
 export function SaudiMobileField({
   value,
@@ -28,7 +41,7 @@ export function SaudiMobileField({
       type="tel"
       placeholder="05xxxxxxxx"
       value={value}
-      onChange={(event) => onChange(asciiDigits(event.target.value).slice(0, phoneLength))}
+      onChange={(event) => onChange(typedPhone(event.target.value))}
       error={error !== undefined}
       helperText={
         showCounter ? (
@@ -44,7 +57,7 @@ export function SaudiMobileField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '16px',
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
-            border: `1px solid ${Colours.fieldBorder}`,
+            border: `1px solid ${Colours.border}`,
           },
         },
         '& input::placeholder': CustomTextStyle.ibmNormal14,
@@ -58,8 +71,12 @@ export function SaudiMobileField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <span dir="ltr" style={{ fontSize: 16, margin: 12 }}>
-                +966 🇸🇦
+              <span
+                dir="ltr"
+                style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, margin: 12 }}
+              >
+                +966
+                <CountryFlag />
               </span>
             </InputAdornment>
           ),

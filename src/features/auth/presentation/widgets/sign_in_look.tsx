@@ -8,15 +8,14 @@ import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 
 /** Grey of a button whose code is not complete yet. */
-export const incompleteButtonColour = Colours.gray400;
+export const incompleteButtonColour = Colours.inactive;
 export const linkBlue = Colours.accent;
 export const errorRed = Colours.error;
 
 /** The background of the sign-in pages: a light blue fading out towards the middle. */
 export const signInBackground: CSSProperties = {
   backgroundColor: Colours.white,
-  backgroundImage:
-    'linear-gradient(to bottom, rgba(15, 149, 232, 0.15) 0%, rgba(239, 251, 255, 0.15) 50%)',
+  backgroundImage: `linear-gradient(to bottom, ${Colours.homeTint} 0%, ${Colours.homeTintEnd} 50%)`,
 };
 
 /** A blank as tall as an app bar, and 20 more. */

@@ -14,7 +14,7 @@ export function SliderDot({ isActive }: { isActive: boolean }) {
         width: isActive ? 20 : 8,
         margin: '0 5px',
         borderRadius: 5,
-        backgroundColor: isActive ? theme.palette.primary.main : Colours.lightGrey,
+        backgroundColor: isActive ? theme.palette.primary.main : Colours.strongSurface,
         transition: 'width 500ms, background-color 500ms',
       }}
     />

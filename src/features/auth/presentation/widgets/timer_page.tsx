@@ -62,7 +62,7 @@ function ResendButton({
       sx={{
         ...CustomTextStyle.ibmNormal14,
         color: Colours.accent,
-        borderColor: Colours.gray200,
+        borderColor: Colours.border,
         borderRadius: '12px',
         gap: 1,
       }}
@@ -77,7 +77,7 @@ export function TimerPage({ seconds }: { seconds: number }) {
   const left = useCountdown(seconds);
   const rowStyle = {
     ...CustomTextStyle.ibmNormal14,
-    color: Colours.gray400,
+    color: Colours.faintText,
     textAlign: 'center' as const,
   };
   if (countdownText(left) !== '0:00') {

@@ -36,7 +36,7 @@ describe('ImageData', () => {
     expect(data.size).toEqual([600, 800]);
     const [word, second] = data.paragraphs[0].lines[0].words;
     expect(word).toMatchObject({ id: 'word_1_1_1_1', text: 'المادة', x_wconf: 96 });
-    expect(word).toMatchObject({ isSelected: false, isHighlighted: false, hasNote: false });
+    expect(word).toMatchObject({ isHighlighted: false, noteId: null });
     expect(word).toMatchObject({ highlightId: null, colorClass: null });
     expect(second.x_wconf).toBe(90);
     expect(second.text).toBe(12);
@@ -82,17 +82,17 @@ describe('Word', () => {
     expect(a.equals(Word.fromJson(wordJson()))).toBe(false);
     expect(a.equals(new Word(a.class, a.id, a.text, a.bbox, a.x_wconf))).toBe(true);
     expect(a.equals(a.with({ isHighlighted: true, colorClass: 'redHighlight' }))).toBe(false);
-    expect(a.equals(a.with({ isSelected: true }))).toBe(false);
+    expect(a.equals(a.with({ noteId: 4 }))).toBe(false);
   });
 
   it('changes by copy, keeping the marks it does not name', () => {
-    const a = Word.fromJson(wordJson()).with({ highlightId: 3, hasNote: true });
-    const b = a.with({ isSelected: true });
-    expect([a.isSelected, b.isSelected, b.highlightId, b.hasNote, b.bbox]).toEqual([
+    const a = Word.fromJson(wordJson()).with({ highlightId: 3, noteId: 3 });
+    const b = a.with({ isHighlighted: true });
+    expect([a.isHighlighted, b.isHighlighted, b.highlightId, b.noteId, b.bbox]).toEqual([
       false,
       true,
       3,
-      true,
+      3,
       a.bbox,
     ]);
   });

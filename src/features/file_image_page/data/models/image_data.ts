@@ -47,29 +47,27 @@ const wordSchema = z.object({
   x_wconf: jsonInt,
 });
 
-/** How a word is shown: selected, or marked by a saved highlight. */
+/** How a word is shown: marked by a saved highlight. */
 export interface WordMarks {
-  readonly isSelected: boolean;
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
-  readonly hasNote: boolean;
+  /** The highlight with a note that begins at this word, whatever shows over it. */
+  readonly noteId: number | null;
 }
 
 const unmarked: WordMarks = {
-  isSelected: false,
   isHighlighted: false,
   highlightId: null,
   colorClass: null,
-  hasNote: false,
+  noteId: null,
 };
 
 export class Word implements Equatable, WordMarks {
-  readonly isSelected: boolean;
   readonly isHighlighted: boolean;
   readonly highlightId: number | null;
   readonly colorClass: string | null;
-  readonly hasNote: boolean;
+  readonly noteId: number | null;
   class: string;
 
   constructor(
@@ -82,11 +80,10 @@ export class Word implements Equatable, WordMarks {
   ) {
     this.class = cls;
     ({
-      isSelected: this.isSelected,
       isHighlighted: this.isHighlighted,
       highlightId: this.highlightId,
       colorClass: this.colorClass,
-      hasNote: this.hasNote,
+      noteId: this.noteId,
     } = marks);
   }
 
@@ -118,11 +115,10 @@ export class Word implements Equatable, WordMarks {
       other.id === this.id &&
       valueEquals(other.text, this.text) &&
       other.x_wconf === this.x_wconf &&
-      other.isSelected === this.isSelected &&
       other.isHighlighted === this.isHighlighted &&
       other.highlightId === this.highlightId &&
       other.colorClass === this.colorClass &&
-      other.hasNote === this.hasNote &&
+      other.noteId === this.noteId &&
       other.bbox === this.bbox
     );
   }

@@ -6,7 +6,10 @@ import { BuildImageView } from './build_image_view';
 import { pageScale, type LayoutSize } from './page_scale';
 import { SelectionTextWidget } from './selection_text_widget';
 
-/** An image page sized for the screen and centred: the page image with the word layer over it. */
+/**
+ * An image page sized for the screen and centred: the page image with the word layer over it; a
+ * page whose layout has no size shows its image alone, the screen's width wide.
+ */
 export function CursorSelectableContainer({
   imageUrl,
   words,
@@ -17,11 +20,18 @@ export function CursorSelectableContainer({
 }: {
   imageUrl: string;
   words: readonly Word[];
-  layoutSize: LayoutSize;
+  layoutSize: LayoutSize | undefined;
   page: PageModel;
-  onSelectionChanged: (content: string | null) => void;
+  onSelectionChanged: (ids: readonly string[] | null) => void;
   selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
 }) {
+  if (!layoutSize) {
+    return (
+      <div data-testid="image-page">
+        <BuildImageView path={imageUrl} showLoading style={{ width: '100%', minHeight: 80 }} />
+      </div>
+    );
+  }
   const scale = pageScale(layoutSize);
   return (
     <div

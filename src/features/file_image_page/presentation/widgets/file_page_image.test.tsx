@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../../../test/msw_server';
 import { eachSelectionViews } from '../../../../../test/selection_views';
 import { DioServices } from '../../../../core/api/dio_services';
+import { ServiceImages } from '../../../../core/utils/network_images';
 import { setScreen } from '../../../../core/style/screen_util';
 import { sl } from '../../../../core/utils/service_registry';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
@@ -280,7 +281,7 @@ describe('the page image', () => {
     vi.useRealTimers();
     const dio = new DioServices(sl.get(BaseUserLocalDataSource));
     await dio.init();
-    sl.registerLazySingleton(DioServices, () => dio);
+    ServiceImages.identifyWith(() => dio.identityHeaders());
     const address = 'http://api.test/v1/page-images/doc/3.svg';
     server.use(http.get(address, () => new HttpResponse(null, { status: 500 })));
     await show(imagePage(address));

@@ -46,7 +46,7 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
   const noteState = useHolderState(NoteCubit);
   const saved = useValue(highlights);
   const [words, setWords] = useState<readonly Word[]>([]);
-  const [selectionText, setSelectionText] = useState('');
+  const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
 
   useLayoutEffect(() => {
     notes.initializePageHighlights(page.id, saved);
@@ -62,13 +62,13 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
       words={words}
       layoutSize={layoutSizeOf(imagePage.json_text.size)}
       page={page}
-      onSelectionChanged={(content) => {
-        if (content !== null) setSelectionText(content);
+      onSelectionChanged={(ids) => {
+        if (ids !== null) setSelectedIds(ids);
       }}
       selectionMenu={(anchors, endSelection) => (
         <SelectionToolBar
           anchors={anchors}
-          selectionText={selectionText}
+          selectedIds={selectedIds}
           page={page}
           locale=""
           onSelectionEnd={endSelection}

@@ -6,9 +6,16 @@ export interface LayoutSize {
   readonly height: number;
 }
 
-/** The size of a page's layout: the first and the last element of its "size". */
-export function layoutSizeOf(size: readonly number[]): LayoutSize {
-  return { width: size[0], height: size[size.length - 1] };
+const usable = (length: number | undefined): length is number =>
+  length !== undefined && Number.isFinite(length) && length > 0;
+
+/**
+ * The size of a page's layout: the first and the last element of its "size"; none when it is
+ * empty or holds no positive length, as no word box can be placed in it.
+ */
+export function layoutSizeOf(size: readonly number[]): LayoutSize | undefined {
+  const [width, height] = [size[0], size.at(-1)];
+  return usable(width) && usable(height) ? { width, height } : undefined;
 }
 
 /**

@@ -32,7 +32,7 @@ import {
   boxAt,
   dragOrigin,
   selectionLines,
-  selectionText,
+  sameIds,
   selectWords,
   type Point,
   type SelectableBox,
@@ -124,8 +124,8 @@ export function SelectionTextWidget({
   words: readonly Word[];
   layoutSize: LayoutSize;
   page: PageModel;
-  /** The new selection text (",id,id…" in reading order), or none once nothing is selected. */
-  onSelectionChanged: (content: string | null) => void;
+  /** The selected words' ids in reading order, or none once nothing is selected. */
+  onSelectionChanged: (ids: readonly string[] | null) => void;
   /** The menu of a selection a gesture has made or changed, and how it ends the selection. */
   selectionMenu: (anchors: SelectionAnchors, endSelection: () => void) => ReactNode;
 }) {
@@ -139,7 +139,7 @@ export function SelectionTextWidget({
   const layerRef = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture>({ kind: 'idle' });
   const current = useRef<WordSelection | null>(null);
-  const reported = useRef('');
+  const reported = useRef<readonly string[]>([]);
   /** The click a browser sends after a long press or a drag, which is no tap on the menu. */
   const swallowClick = useRef(false);
   const [selection, setSelection] = useState<WordSelection | null>(null);
@@ -160,10 +160,10 @@ export function SelectionTextWidget({
     current.current = next;
     setSelection(next);
     if (next === null) setMenuShown(false);
-    const text = selectionText(selectedOf(boxes, next));
-    if (text === reported.current) return;
-    reported.current = text;
-    onSelectionChanged(text === '' ? null : text);
+    const ids = selectedOf(boxes, next).map((box) => box.id);
+    if (sameIds(ids, reported.current)) return;
+    reported.current = ids;
+    onSelectionChanged(ids.length === 0 ? null : ids);
   };
 
   const toLayout = (clientX: number, clientY: number): Point => {
@@ -315,11 +315,11 @@ export function SelectionTextWidget({
     };
   };
 
-  const noteMarkers = words.filter((word) => word.hasNote && word.highlightId !== null);
+  const noteMarkers = words.filter((word) => word.noteId !== null);
   const openNote = (word: Word) => {
     const saved = highlights.pageHighlights
       .get(page.id)
-      ?.find((highlight) => highlight.id === word.highlightId);
+      ?.find((highlight) => highlight.id === word.noteId);
     if (!saved) return;
     showNoteEditor(editNoteProps(saved, pageTitleOf(file, page.id), '', saved.updated_at_dfh));
   };
@@ -387,7 +387,7 @@ export function SelectionTextWidget({
       {noteMarkers.reverse().map((word) => (
         <ButtonBase
           key={`note-${word.id}`}
-          data-note-marker={word.highlightId}
+          data-note-marker={word.noteId}
           aria-label="ملاحظة"
           onPointerDown={(event) => event.stopPropagation()}
           onPointerUp={(event) => event.stopPropagation()}

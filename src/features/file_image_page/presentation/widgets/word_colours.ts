@@ -6,8 +6,6 @@ export function highlightColour(colorClass: string | null): string | undefined {
   return colorClass === null ? undefined : Colours.highlightColorMap[colorClass.toLowerCase()];
 }
 
-const searchHitFill = 'rgba(0, 150, 136, 0.3)';
-
 /** A colour as #RRGGBB at 30 % opacity. */
 function faint(colour: string): string {
   return `${colour}4D`;
@@ -15,7 +13,7 @@ function faint(colour: string): string {
 
 /** A word box's fill: a search hit's teal, else its highlight's colour, else none. */
 export function wordFill(word: Word, isSearchHit: boolean): string {
-  if (isSearchHit) return searchHitFill;
+  if (isSearchHit) return Colours.searchHit;
   const colour = word.isHighlighted ? highlightColour(word.colorClass) : undefined;
   return colour === undefined ? 'transparent' : faint(colour);
 }

@@ -3,7 +3,7 @@ import {
   compareBoxOrder,
   isBoxSelected,
   selectionLines,
-  selectionText,
+  sameIds,
   selectWords,
   type BoxRect,
   type SelectableBox,
@@ -103,9 +103,13 @@ describe('selecting whole words from a word to a point', () => {
     expect(idsOf(selectWords(boxes, byId(anchor), extent))).toEqual(expected);
   });
 
-  it('names the selected words in reading order, each after a comma', () => {
-    expect(selectionText(selectWords(boxes, byId('a2'), centreOf('a0')))).toBe(',a0,a1,a2');
-    expect(selectionText([])).toBe('');
+  it.each([
+    [['a0', 'a1'], ['a0', 'a1'], true],
+    [[], [], true],
+    [['a0', 'a1'], ['a1', 'a0'], false],
+    [['a0'], ['a0', 'a1'], false],
+  ])('compares the selections %o and %o: same %s', (a, b, same) => {
+    expect(sameIds(a, b)).toBe(same);
   });
 
   it.each([

@@ -107,9 +107,9 @@ export function dragOrigin(box: SelectableBox): Point {
   return centre(box.rect);
 }
 
-/** The selection text of a page: each selected word's id after a ",". */
-export function selectionText(selected: readonly SelectableBox[]): string {
-  return selected.map((box) => `,${box.id}`).join('');
+/** Whether two selections hold the same word ids in the same order. */
+export function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 /** One line of a selection: its words in reading order and the rectangle around them. */

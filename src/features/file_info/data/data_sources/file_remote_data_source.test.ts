@@ -80,6 +80,15 @@ describe('FileRemoteDataSource.downloadFile', () => {
     expect(sent[0].headers.get('authorization')).toBe('Bearer t-1');
   });
 
+  it('is a success once saved, whatever the "open with" sheet ends in (a cancel)', async () => {
+    recordRequests(() => HttpResponse.text(pdf));
+    vi.spyOn(downloads, 'open').mockRejectedValue(new Error('Share canceled'));
+    const file = await (await dataSource()).downloadFile('abc', 'doc');
+    expect(file.fileName).toBe('doc.pdf');
+    expect(downloads.files.get('doc.pdf')).toBe(pdf);
+    expect(downloads.open).toHaveBeenCalledWith(file);
+  });
+
   it('fails on a 204 and leaves an earlier file as it was', async () => {
     downloads.files.set('doc.pdf', 'earlier');
     recordRequests(() => new HttpResponse(null, { status: 204 }));

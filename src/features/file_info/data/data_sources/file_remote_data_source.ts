@@ -2,9 +2,7 @@ import axios from 'axios';
 import { Capacitor } from '@capacitor/core';
 import type { DioServices } from '../../../../core/api/dio_services';
 import { EndPoints } from '../../../../core/api/end_points';
-import { sl } from '../../../../core/utils/service_registry';
 import { Settings } from '../../../../core/utils/settings';
-import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { FileDataModel, pageWindowFromJson, type MorePagesModel } from '../models/file_data_model';
 import {
   platformDownloads,
@@ -87,7 +85,7 @@ export class FileRemoteDataSource extends BaseFileRemoteDataSource {
   async downloadFile(id: string, name: string): Promise<SavedFile> {
     const userAgent = await this.dioServices.getDeviceInfo();
     const fileName = `${safeFileName(name)}.pdf`;
-    const token = await sl.get(BaseUserLocalDataSource).getUserToken();
+    const token = await this.dioServices.userToken();
     // The fetch standard's redirects: the token is dropped when one leads to another origin.
     const client = axios.create({ adapter: 'fetch' });
     const reply = await client.get<ArrayBuffer>(EndPoints.downloadFile(id), {
@@ -107,7 +105,8 @@ export class FileRemoteDataSource extends BaseFileRemoteDataSource {
       );
     }
     const file = await this.downloads.save(fileName, reply.data);
-    await this.downloads.open(file);
+    // Saved, the download has succeeded: how the "open with" sheet ends (a cancel) is not its result.
+    await this.downloads.open(file).catch(() => undefined);
     return file;
   }
 }

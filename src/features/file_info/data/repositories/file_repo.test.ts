@@ -37,7 +37,8 @@ describe('FileRepo', () => {
         : operation === 'loadMore'
           ? await file.loadMore('down', 'abc', 't', 7)
           : await file.fetchCopyRequest('abc', '1', 'w_1_1', 'w_1_2');
-    expect(result).toEqual(new ServerFailure(message));
+    // One that the service failed on may succeed when asked again.
+    expect(result).toEqual(new ServerFailure(message, status >= 500));
   });
 
   it('passes on a reply that does not match its format', async () => {

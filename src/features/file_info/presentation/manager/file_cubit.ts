@@ -1,5 +1,5 @@
 import { errorText } from '../../../../core/error/failure_texts';
-import { Failure } from '../../../../core/error/failures';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { PageState } from '../../../../core/state/page_state';
@@ -20,6 +20,33 @@ import type { ExpansionController } from './viewer_controllers';
 
 /** Shown when a document reply cannot be read or its pages cannot be prepared. */
 export const unreadableDocumentMessage = 'تعذر عرض الوثيقة، حاول مرة أخرى';
+
+/**
+ * Requests a document, with `repeat` as the retry slot's repeat. Its reply, or none when the load
+ * is no longer the current one or failed: a failure is handed to `fail`, with the error where the
+ * reply could not be read, and whether asking again may mend it.
+ */
+export async function requestDocument(
+  repeat: () => unknown,
+  request: () => Promise<Failure | FileDataModel>,
+  isCurrent: () => boolean,
+  fail: (message: string, error?: unknown, canReload?: boolean) => void,
+): Promise<FileDataModel | null> {
+  let result: Failure | FileDataModel;
+  try {
+    result = await retryLastRequest.track(repeat, request);
+  } catch (error) {
+    if (isCurrent()) fail(unreadableDocumentMessage, error);
+    return null;
+  }
+  if (!isCurrent()) return null;
+  if (result instanceof Failure) {
+    // One that the service failed on may succeed when asked again.
+    fail(result.message, undefined, result instanceof ServerFailure && result.isTransient);
+    return null;
+  }
+  return result;
+}
 
 /** A download that failed, with the repository's failure. */
 export class DownloadFailedError extends Error {
@@ -78,6 +105,8 @@ export class FileCubit extends Cubit<FileState> {
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
+  // The document and page of the last load, which `reload` asks for again.
+  private lastLoad: { id: string; pageId: number | null } | null = null;
 
   constructor(
     private readonly repo: BaseFileRepo,
@@ -93,13 +122,12 @@ export class FileCubit extends Cubit<FileState> {
   keep(): () => void {
     const state = this.state;
     const { focus, highlights } = this.holders();
-    const pageHighlights = new Map(highlights.pageHighlights);
+    const showHighlights = highlights.keepPageHighlights();
     const showFocus = focus.keep();
     return () => {
       this.documentLoads++;
       this.isLoadingMore = false;
-      highlights.pageHighlights.clear();
-      for (const [pageId, list] of pageHighlights) highlights.pageHighlights.set(pageId, list);
+      showHighlights();
       showFocus();
       this.emit(state);
     };
@@ -116,24 +144,17 @@ export class FileCubit extends Cubit<FileState> {
   /** Loads a document by its hash or id and goes to `pageId` when one is given. */
   async getFileInfoById(id: string, pageId: number | null = null): Promise<void> {
     const load = ++this.documentLoads;
+    this.lastLoad = { id, pageId };
     this.emit(this.state.copyWith({ fileInfoState: PageState.loading }));
     // Started before the request, so that the task reading a large reply counts in its budget.
     const slicer = new TaskSlicer();
-    let result: Failure | FileDataModel;
-    try {
-      result = await retryLastRequest.track(
-        () => this.getFileInfoById(id, pageId),
-        () => this.repo.getFileInfoById(id),
-      );
-    } catch (error) {
-      if (load === this.documentLoads) this.failLoad(unreadableDocumentMessage, error);
-      return;
-    }
-    if (load !== this.documentLoads) return;
-    if (result instanceof Failure) {
-      this.failLoad(result.message);
-      return;
-    }
+    const result = await requestDocument(
+      () => this.getFileInfoById(id, pageId),
+      () => this.repo.getFileInfoById(id),
+      () => load === this.documentLoads,
+      (message, error, canReload) => this.failLoad(message, error, canReload),
+    );
+    if (!result) return;
     try {
       await this.prepareDocument(result, slicer);
     } catch (error) {
@@ -166,9 +187,21 @@ export class FileCubit extends Cubit<FileState> {
     }
   }
 
-  private failLoad(message: string, error?: unknown): void {
+  /** Loads again the document of the last load, as it was asked for. */
+  async reload(): Promise<void> {
+    if (this.lastLoad) await this.getFileInfoById(this.lastLoad.id, this.lastLoad.pageId);
+  }
+
+  /** Forgets the summary shown: the viewer was left. */
+  forgetSummary(): void {
+    this.emit(this.state.copyWith({}, ['summary']));
+  }
+
+  private failLoad(message: string, error?: unknown, canReload = false): void {
     if (error !== undefined) console.error(error);
-    this.emit(this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message }));
+    this.emit(
+      this.state.copyWith({ fileInfoState: PageState.error, errorMsg: message, canReload }),
+    );
   }
 
   /**
@@ -180,7 +213,7 @@ export class FileCubit extends Cubit<FileState> {
     const { highlights, notes } = this.holders();
     const all = data.highlights ?? [];
     const unplaced = new Set(all);
-    highlights.pageHighlights.clear();
+    highlights.forgetPageHighlights();
     try {
       for (const page of data.pages) {
         const own = highlightsOfPage(page, all);
@@ -192,7 +225,7 @@ export class FileCubit extends Cubit<FileState> {
         });
       }
     } finally {
-      for (const highlight of unplaced) highlights.addToPageHighlight(highlight);
+      highlights.addToPageHighlight(...unplaced);
     }
   }
 

@@ -20,6 +20,8 @@ interface FileFields {
   loadMoreState: PageState;
   /** Message of the last failed document load. */
   errorMsg: string;
+  /** Whether that load failed on the service's side, so that asking again may succeed. */
+  canReload: boolean;
   /** The rows of the information header. */
   fileData: readonly ListItemModel[];
   /** The loaded window of pages, in document order. */
@@ -38,15 +40,18 @@ interface FileFields {
 
 type Changes = { [K in keyof FileFields]?: FileFields[K] | null };
 
+/** The fields that may be none, which a copy can clear. */
+type Clearable = 'summary' | 'meta' | 'failedWindow';
+
 /** The document the viewer shows. */
 export class FileState extends ValueObject implements FileFields {
   readonly fileInfoState: PageState;
   readonly loadMoreState: PageState;
   readonly errorMsg: string;
+  readonly canReload: boolean;
   readonly fileData: readonly ListItemModel[];
   readonly pages: readonly PageModel[];
-  /** The one field changed in place: leaving the document page drops it without a new state. */
-  summary: string | null;
+  readonly summary: string | null;
   readonly meta: FileInfoModel | null;
   readonly highlights: readonly HighlightModel[];
   readonly indexList: readonly IndexModel[];
@@ -58,6 +63,7 @@ export class FileState extends ValueObject implements FileFields {
     this.fileInfoState = fields.fileInfoState ?? PageState.initial;
     this.loadMoreState = fields.loadMoreState ?? PageState.initial;
     this.errorMsg = fields.errorMsg ?? '';
+    this.canReload = fields.canReload ?? false;
     this.fileData = fields.fileData ?? [];
     this.pages = fields.pages ?? [];
     this.summary = fields.summary ?? null;
@@ -73,6 +79,7 @@ export class FileState extends ValueObject implements FileFields {
       this.fileInfoState,
       this.loadMoreState,
       this.errorMsg,
+      this.canReload,
       this.fileData,
       this.pages,
       this.summary,
@@ -99,13 +106,15 @@ export class FileState extends ValueObject implements FileFields {
     return this.meta === null || page.order >= this.meta.lastOrder;
   }
 
-  /** A copy with the given fields; an absent or null one keeps its value. */
-  copyWith(changes: Changes): this {
+  /** A copy with the given fields and none for those in `clear`; an absent or null one keeps its value. */
+  copyWith(changes: Changes, clear: readonly Clearable[] = []): this {
     const Same = this.constructor as new (fields: Partial<FileFields>) => this;
+    const cleared = Object.fromEntries(clear.map((field) => [field, null]));
     return new Same({
       fileInfoState: changes.fileInfoState ?? this.fileInfoState,
       loadMoreState: changes.loadMoreState ?? this.loadMoreState,
       errorMsg: changes.errorMsg ?? this.errorMsg,
+      canReload: changes.canReload ?? this.canReload,
       fileData: changes.fileData ?? this.fileData,
       pages: changes.pages ?? this.pages,
       summary: changes.summary ?? this.summary,
@@ -114,6 +123,7 @@ export class FileState extends ValueObject implements FileFields {
       indexList: changes.indexList ?? this.indexList,
       fileLink: changes.fileLink ?? this.fileLink,
       failedWindow: changes.failedWindow ?? this.failedWindow,
+      ...cleared,
     });
   }
 }

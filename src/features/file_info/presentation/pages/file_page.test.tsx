@@ -117,7 +117,7 @@ describe('FilePage', () => {
     first.unmount();
     expect(document.querySelector('.driver-popover')).toBeNull();
 
-    await new PrefUtils().setTutorialGuideImagePlayed();
+    await PrefUtils.setTutorialGuideImagePlayed();
     renderInViewer(<FilePage id="doc-abc" />);
     await screen.findByRole('heading', { name: 'المادة الأولى' });
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -143,17 +143,20 @@ describe('FilePage', () => {
 });
 
 describe('leaving the document page', () => {
-  it('drops the summary in place, without a new state', async () => {
+  it('drops the summary in a new state, the rest of the document kept', async () => {
     // The hook acts through the holders that come with the screen.
     await loadFeatureHolders();
     serve(textDocument);
     await holders.file.getFileInfoById('doc-abc');
     const state = holders.file.state;
+    expect(state.summary).not.toBeNull();
     const listener = vi.fn();
     holders.file.subscribe(listener);
     expect(exitHooks['/filePage'](new AuthenticationUnauthenticated())).toBe(true);
-    expect(holders.file.state).toBe(state);
-    expect(state.summary).toBeNull();
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(holders.file.state.summary).toBeNull();
+    expect(state.summary).not.toBeNull();
+    expect(holders.file.state.pages).toBe(state.pages);
+    expect(holders.file.state.meta).toBe(state.meta);
   });
 });

@@ -30,9 +30,8 @@ function openActionButton(framesLeft = 60): void {
 /** After the tour's second step: the menu's action button opens and the tour counts as played. */
 function completeTour(file: FileCubit): void {
   openActionButton();
-  const prefs = new PrefUtils();
   const isText = file.state.meta?.isText === true;
-  void (isText ? prefs.setTutorialGuideFilePlayed() : prefs.setTutorialGuideImagePlayed());
+  void (isText ? PrefUtils.setTutorialGuideFilePlayed() : PrefUtils.setTutorialGuideImagePlayed());
 }
 
 /**
@@ -49,8 +48,8 @@ export function FilePage({ id, pageId }: FilePageProps) {
   const covered = useRef<(() => void) | null>(null);
   const [keys] = useState(() => ({ pageTourKey: new TourKey(), menuTourKey: new TourKey() }));
   const [tour] = useState(() => {
-    const prefs = new PrefUtils();
-    const played = prefs.getTutorialGuideFilePlayed() || prefs.getTutorialGuideImagePlayed();
+    const played =
+      PrefUtils.getTutorialGuideFilePlayed() || PrefUtils.getTutorialGuideImagePlayed();
     return new ShowcaseTour(!played, (index) => {
       if (index === 1) completeTour(file);
     });

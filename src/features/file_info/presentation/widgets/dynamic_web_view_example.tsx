@@ -75,8 +75,9 @@ interface ReaderHolders {
 
 /** The current in-document hit, when it lies on `pageId` and no move runs. */
 function currentHitOn(search: SearchBarCubit, pageId: number) {
-  if (search.searchResults.length === 0 || search.state.isLoading) return undefined;
-  const hit = search.searchResults[search.state.resultCurrentIndex];
+  const { hits, isLoading, resultCurrentIndex } = search.state;
+  if (hits.length === 0 || isLoading) return undefined;
+  const hit = hits[resultCurrentIndex];
   return hit?.pageId === pageId ? hit : undefined;
 }
 
@@ -207,9 +208,16 @@ export function DynamicWebViewExample(props: DynamicWebViewExampleProps) {
     return () => document.removeEventListener('selectionchange', listener);
   }, [searchCubit, focusCubit]);
 
+  // A save keeps the selection until it succeeds, so that a failed one can be tried again.
   useEffect(() => {
-    if ((search.isLoading || notes.isLoading) && root.current) clearSelectionIn(root.current);
-  }, [search, notes]);
+    if (search.isLoading && root.current) clearSelectionIn(root.current);
+  }, [search]);
+
+  // A closed search leaves no hit selected.
+  useEffect(() => {
+    const shown = !search.isVisible && root.current ? selectionIn(root.current) : undefined;
+    if (shown && isHitSelection(shown.range)) shown.selection.removeAllRanges();
+  }, [search.isVisible]);
 
   // Each update of the reader's fields, not its creation, looks for the current hit.
   useEffect(() => {

@@ -66,10 +66,10 @@ const coming: EditKind = {
   closingDivider: false,
 };
 
-const grey: CSSProperties = { ...CustomTextStyle.ibmNormal14, color: Colours.gray500 };
+const grey: CSSProperties = { ...CustomTextStyle.ibmNormal14, color: Colours.mutedText };
 const gap = (height: number) => <div style={{ height: vh(height) }} />;
 const divider = (
-  <hr style={{ border: 0, borderTop: `1px solid ${Colours.slate200}`, margin: 0, width: '100%' }} />
+  <hr style={{ border: 0, borderTop: `1px solid ${Colours.border}`, margin: 0, width: '100%' }} />
 );
 
 function EditRow({ kind, entry }: { kind: EditKind; entry: EditEntry }) {
@@ -128,7 +128,7 @@ function EditList({ kind, entries }: { kind: EditKind; entries: readonly EditEnt
         flexDirection: 'column',
         gap: 2,
         '&::-webkit-scrollbar': { width: 3 },
-        '&::-webkit-scrollbar-track': { background: Colours.grey300, borderRadius: 20 },
+        '&::-webkit-scrollbar-track': { background: Colours.dimSurface, borderRadius: 20 },
         '&::-webkit-scrollbar-thumb': {
           background: Colours.primary,
           borderRadius: 20,

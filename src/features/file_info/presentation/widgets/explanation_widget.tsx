@@ -8,6 +8,7 @@ import { HighlightsCubit } from '../../../menu_builder/presentation/manager/high
 import type { TextPageModel } from '../../data/models/page_model';
 import { FileCubit } from '../manager/file_cubit';
 import { DynamicWebViewExample } from './dynamic_web_view_example';
+import { noHighlights } from '../../../menu_builder/presentation/manager/highlights_state';
 
 export interface ExplanationWidgetProps {
   title: string;
@@ -20,9 +21,11 @@ export interface ExplanationWidgetProps {
 export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidgetProps) {
   const [isExpanded, setExpanded] = useState(isRegulation);
   const fileCubit = useHolder(FileCubit);
-  const highlightsCubit = useHolder(HighlightsCubit);
   const items = (isRegulation ? page.regulation : page.explanation) ?? [];
-  const highlights = highlightsCubit.pageHighlights.get(page.id) ?? [];
+  const highlights = useHolderState(
+    HighlightsCubit,
+    (state) => state.pageHighlights.get(page.id) ?? noHighlights,
+  );
   const texts = useHolderState(HighlightsCubit, (state) =>
     items.map((item) => state.textPageContent.get(item.page_id) ?? ''),
   );
@@ -34,7 +37,10 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
   }, [fileCubit, isRegulation, page.id]);
 
   return (
-    <section style={{ background: Colours.gray50, borderRadius: 8, margin: 16 }} aria-label={title}>
+    <section
+      style={{ background: Colours.subtleSurface, borderRadius: 8, margin: 16 }}
+      aria-label={title}
+    >
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((open) => !open)}
@@ -81,7 +87,9 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
               />
             </div>
             {index < items.length - 1 && (
-              <hr style={{ border: 0, borderTop: `1px solid ${Colours.grey}`, margin: 0 }} />
+              <hr
+                style={{ border: 0, borderTop: `1px solid ${Colours.strongBorder}`, margin: 0 }}
+              />
             )}
           </Fragment>
         ))}

@@ -19,6 +19,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { CustomAppBar, toolbarHeight } from '../../../../core/widgets/custom_app_bar';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { retryLabel } from '../../../../core/widgets/toast_helper';
+import { FailureNotice } from '../../../../shared/widgets/failure_notice';
 import { FileShimmerWidget } from '../../../../shared/widgets/file_shimmer_widget';
 import { SearchBarCubit } from '../../../menu_mode/presentation/manager/search_bar_cubit';
 import { FileCubit } from '../manager/file_cubit';
@@ -109,32 +110,23 @@ export function FilePageList({ pageTourKey }: FilePageListProps) {
     wasCovered.current = !isTop;
   }, [isTop, scroller]);
 
-  switch (state.fileInfoState) {
-    case PageState.loading:
-      return <FileShimmerWidget />;
-    case PageState.loaded:
-      return <PageRows state={state} scroller={scroller} pageTourKey={pageTourKey} />;
-    default:
-      return (
-        <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar title="" showClose onClose={() => void Routes.pop()} />
-          <div
-            role="alert"
-            style={{
-              ...CustomTextStyle.ibmNormal14,
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              padding: 16,
-            }}
-          >
-            {state.errorMsg}
-          </div>
-        </div>
-      );
+  if (state.fileInfoState === PageState.loaded) {
+    return <PageRows state={state} scroller={scroller} pageTourKey={pageTourKey} />;
   }
+  // Closable from the start: a load may take until its time-out.
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title="" showClose onClose={() => void Routes.pop()} />
+      {state.fileInfoState === PageState.error ? (
+        <FailureNotice
+          message={state.errorMsg}
+          onRetry={state.canReload ? () => void fileCubit.reload() : undefined}
+        />
+      ) : (
+        <FileShimmerWidget />
+      )}
+    </div>
+  );
 }
 
 // Rows 1 to n + 1 sit clear of the side insets.

@@ -161,7 +161,7 @@ describe('a text page in the viewer', () => {
       Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
       Range.prototype.getBoundingClientRect ??= () => new DOMRect();
       await showPage();
-      holders.search.searchResults = [
+      const hits = [
         SearchResultModel.fromJson({
           isTitle: false,
           pageId: 101,
@@ -170,7 +170,9 @@ describe('a text page in the viewer', () => {
           ...hit,
         }),
       ];
-      act(() => holders.search.emit(holders.search.state.copyWith({ isLoading: true })));
+      act(() =>
+        holders.search.emit(holders.search.state.copyWith({ isLoading: true, hits, total: 1 })),
+      );
       act(() =>
         holders.search.emit(holders.search.state.copyWith({ isLoading: false, pageId: 101 })),
       );

@@ -22,6 +22,7 @@ import { useDocumentPreview } from './document_preview/use_document_preview';
 import { followLink } from './link_taps';
 import { isOnControl, tapPage } from './page_taps';
 import { RelatedFilesTextWidget } from './related_files/related_files_text_widget';
+import { noHighlights } from '../../../menu_builder/presentation/manager/highlights_state';
 
 export const textPageHint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
 
@@ -97,7 +98,10 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
   };
 
   const title = page.title ?? '';
-  const pageHighlights = highlightsCubit.pageHighlights.get(pageId) ?? [];
+  const pageHighlights = useHolderState(
+    HighlightsCubit,
+    (state) => state.pageHighlights.get(pageId) ?? noHighlights,
+  );
   return (
     <div ref={frame} onClick={onClick} style={{ margin: 8 }} data-page-id={pageId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 8 }}>

@@ -10,26 +10,31 @@ export type LinkTap =
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
 
-/** Whether an address carries its own scheme ("https:", "mailto:"), or is relative. */
-const withScheme = /^[a-z][a-z\d+.-]*:/i;
+/** The id a place link ("#…") points at; none for an empty one or one that cannot be decoded. */
+function anchorId(href: string): string | undefined {
+  try {
+    return href.length > 1 ? decodeURIComponent(href.slice(1)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Reads a link of a text page: a highlight mark, a place in the page ("#…"), a document of the
- * site, an outside http(s) page, or nothing (any other relative address).
+ * site, an outside http(s) page (a relative address that is no document is one of the site), or
+ * nothing.
  */
 export function readLinkTap(href: string, site = Settings.siteUrl): LinkTap {
   const highlightId = readMarkLink(href);
   if (highlightId !== undefined) return { kind: 'mark', highlightId };
   if (href.startsWith('#')) {
-    return href.length > 1
-      ? { kind: 'anchor', id: decodeURIComponent(href.slice(1)) }
-      : { kind: 'none' };
+    const id = anchorId(href);
+    return id === undefined ? { kind: 'none' } : { kind: 'anchor', id };
   }
   const document = readDocumentLink(href, site);
   if (document) return { kind: 'document', ...document };
-  if (!withScheme.test(href.trim())) return { kind: 'none' };
   try {
-    const url = new URL(href);
+    const url = new URL(href.trim(), site);
     if (url.protocol === 'http:' || url.protocol === 'https:')
       return { kind: 'outside', url: url.href };
   } catch {

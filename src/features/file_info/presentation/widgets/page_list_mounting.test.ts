@@ -30,8 +30,26 @@ describe('useMountedPages', () => {
   });
 
   it.each([
-    ['below, the nearest first', pagesOf(1, 2), pagesOf(1, 4), [[1, 2], [1, 2, 3], [1, 2, 3, 4]]],
-    ['above, the nearest first', pagesOf(3, 4), pagesOf(1, 4), [[3, 4], [2, 3, 4], [1, 2, 3, 4]]],
+    [
+      'below, the nearest first',
+      pagesOf(1, 2),
+      pagesOf(1, 4),
+      [
+        [1, 2],
+        [1, 2, 3],
+        [1, 2, 3, 4],
+      ],
+    ],
+    [
+      'above, the nearest first',
+      pagesOf(3, 4),
+      pagesOf(1, 4),
+      [
+        [3, 4],
+        [2, 3, 4],
+        [1, 2, 3, 4],
+      ],
+    ],
     ['in place of the shown ones, at once', pagesOf(1, 2), pagesOf(7, 9), [[7, 8, 9]]],
   ])('mounts a window %s, one page per task', (_, from, to, steps) => {
     expect(mountSteps(from, to)).toEqual(steps);

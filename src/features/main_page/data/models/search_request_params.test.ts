@@ -32,7 +32,7 @@ describe('toQueryParams', () => {
       ],
     ],
     [
-      'a range and repeated tags, each under its first position',
+      'a range and repeated tags, each under its own position',
       { page: 2, range: 'date:2020-01-01~', tags: ['12', '7', '12', null] },
       [
         ['text', null],
@@ -43,6 +43,7 @@ describe('toQueryParams', () => {
         ['range', [['date:2020-01-01~']]],
         ['tags[0]', '12'],
         ['tags[1]', '7'],
+        ['tags[2]', '12'],
         ['tags[3]', null],
       ],
     ],

@@ -111,9 +111,8 @@ export function toQueryParams(request: SearchRequestParams): Record<string, unkn
     searchToken: request.searchToken,
   };
   if (request.range) query.range = [[request.range]];
-  const tags = request.tags ?? [];
-  tags.forEach((tag) => {
-    query[`tags[${tags.indexOf(tag)}]`] = tag;
+  (request.tags ?? []).forEach((tag, index) => {
+    query[`tags[${index}]`] = tag;
   });
   return query;
 }

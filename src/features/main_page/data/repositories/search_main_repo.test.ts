@@ -55,7 +55,7 @@ describe('the search query on the wire', () => {
       'a range and repeated tag ids',
       { page: 1, range: 'date:1440-01-01~1445-12-30', tags: ['12', '7', '12'] },
       '?text&page=1&type&main&searchToken&range%5B0%5D=date%3A1440-01-01~1445-12-30' +
-        '&tags%5B0%5D=12&tags%5B1%5D=7',
+        '&tags%5B0%5D=12&tags%5B1%5D=7&tags%5B2%5D=12',
     ],
   ])('%s', async (_, fields, query) => {
     answer(() => HttpResponse.json(resultJson()));
@@ -86,7 +86,7 @@ describe('the search query on the wire', () => {
     answer(() => HttpResponse.json(historyJson()));
     await repo.searchHistory();
     answer(() => HttpResponse.json([{ id: '1', name: 'أخبار' }]));
-    expect((await repo.news('file'))[0].name).toBe('أخبار');
+    expect(await repo.news('file')).toMatchObject([{ name: 'أخبار' }]);
     answer(() => HttpResponse.json({ id: '42' }));
     await repo.showNews('42');
     expect(sent).toEqual([
@@ -144,8 +144,8 @@ describe('SearchMainRepo failures', () => {
     ['a server error', () => HttpResponse.json({}, { status: 500 })],
     ['a lost connection', () => HttpResponse.error()],
     ['an object instead of a list', () => HttpResponse.json({ id: '1' })],
-  ])('gives no news, never a failure, on %s', async (_, reply) => {
+  ])('gives a failure for the news on %s, for home to say', async (_, reply) => {
     answer(reply);
-    expect(await repo.news('file')).toEqual([]);
+    expect(await repo.news('file')).toBeInstanceOf(ServerFailure);
   });
 });

@@ -28,12 +28,8 @@ export class SearchMainRepo extends BaseMainSearchRepo {
     return fromDataSource(() => this.remote.deleteHistory(id, type), Malformed.failure);
   }
 
-  async news(type: string): Promise<News[]> {
-    try {
-      return await this.remote.news(type);
-    } catch {
-      return [];
-    }
+  news(type: string): Promise<Failure | News[]> {
+    return fromDataSource(() => this.remote.news(type), Malformed.failure);
   }
 
   showNews(id: string): Promise<Failure | News> {

@@ -13,7 +13,6 @@ export abstract class BaseMainSearchRepo {
   abstract searchTag(request: SearchTagRequestParams): Promise<Failure | ValueMap[]>;
   abstract searchHistory(): Promise<Failure | SearchHistoryModel>;
   abstract deleteHistory(id: string, type: string): Promise<Failure | void>;
-  /** Never fails: any error gives an empty list. */
-  abstract news(type: string): Promise<News[]>;
+  abstract news(type: string): Promise<Failure | News[]>;
   abstract showNews(id: string): Promise<Failure | News>;
 }

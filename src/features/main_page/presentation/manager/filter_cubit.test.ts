@@ -172,7 +172,7 @@ describe('category', () => {
     expect(filter.state.selectedCategory).toBe(category);
     filter.selectCategory('');
     expect(filter.state.selectedCategory).toBeNull();
-    expect(search.noResults).toBe(false);
+    expect(search.state.noResults).toBe(false);
     filter.selectCategory(category);
     filter.initializeSelectedCategory();
     expect(filter.state.selectedCategory).toBeNull();

@@ -102,6 +102,11 @@ export class FilterCubit extends Cubit<FilterState> {
 
   /** Empties every group and date and searches without filters. */
   clearAllFilters(): void {
+    void this.search().onSelectRange('', this.clearSelection());
+  }
+
+  /** Empties every group and date; starts no search. Gives the emptied selection. */
+  clearSelection(): SelectedFilters {
     this.emit(
       this.state.copyWith({ ...emptyDates([...documentDates, ...issueDates]), isLoading: true }),
     );
@@ -109,7 +114,7 @@ export class FilterCubit extends Cubit<FilterState> {
       [...this.state.selectedFilters.keys()].map((key) => [key, new Set<ValueMap>()]),
     );
     this.emit(this.state.copyWith({ selectedFilters: selected, isLoading: false }));
-    void this.search().onSelectRange('', selected);
+    return selected;
   }
 
   /** Records "keyId:from~to" as the group's whole selection; starts no search. */

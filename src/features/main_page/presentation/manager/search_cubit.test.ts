@@ -59,10 +59,10 @@ describe('search', () => {
     ['no text and no hits leave it clear', false, '', 0, false],
   ])('noResults: %s', async (_, before, text, count, after) => {
     answer('/search', () => resultJson({}, count));
-    search.noResults = before;
+    search.emit(search.state.copyWith({ noResults: before }));
     search.request = search.request.copyWith({ text });
     await search.search();
-    expect(search.noResults).toBe(after);
+    expect(search.state.noResults).toBe(after);
   });
 
   it('keeps the shown result on a failure and leaves the request in the retry slot', async () => {
@@ -93,6 +93,53 @@ describe('search', () => {
     await first;
     expect(hashes(search.state)).toEqual(['second0']);
     expect(search.state.requestParams.text).toBe('second');
+  });
+});
+
+describe('failures kept for the screens', () => {
+  const failures = (state: SearchState) => [
+    state.searchFailure?.message ?? null,
+    state.pageFailure?.message ?? null,
+    state.newsFailure?.message ?? null,
+  ];
+  const serverError = 'حدث خطأ في الخادم، حاول مرة أخرى';
+
+  it('a search, a further page and the news keep their failure until asked again', async () => {
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    answer('/categories', () => HttpResponse.json({ message: 'مشغول' }, { status: 503 }));
+    await search.search();
+    await search.news();
+    expect(failures(search.state)).toEqual([serverError, null, 'مشغول']);
+    answer('/search', () => resultJson({ total: 20 }, 10));
+    await search.search();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+    answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    await search.goToNextPage(2);
+    expect(failures(search.state)).toEqual([null, serverError, 'مشغول']);
+    expect(hashes(search.state)).toHaveLength(10);
+    search.initialize();
+    expect(failures(search.state)).toEqual([null, null, 'مشغول']);
+  });
+
+  it('a failed news request keeps the news shown', async () => {
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    await search.news();
+    answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    await search.news();
+    expect(search.state.news?.map((news) => news.name)).toEqual(['أخبار']);
+    expect(search.state.newsFailure?.message).toBe(serverError);
+  });
+
+  it("home's load repeats both of its requests, whichever failed", async () => {
+    const searches = answer('/search', () => resultJson({}, 1));
+    const news = answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    await search.loadHome();
+    expect([searches.length, news.length]).toEqual([1, 1]);
+    answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
+    retryLastRequest.run();
+    await vi.waitFor(() => expect(search.state.news).toHaveLength(1));
+    expect([searches.length, news.length]).toEqual([2, 1]);
+    expect(search.state.newsFailure).toBeNull();
   });
 });
 
@@ -193,32 +240,19 @@ describe('request changes', () => {
     ['a category with an empty id', mainTagJson({ id: '' }), 'regulations', null],
     ['a category with an id', mainTagJson({ id: '3' }), 'regulations', '3'],
     ['no category', null, null, null],
-  ])(
-    'onSelectMainTag with %s clears the filters and shows the last search',
-    async (_, json, main, id) => {
-      answer('/search', () => resultJson());
-      filter.toggleFilterOption({ id: 1, value: 'أ' }, SearchTagModel.fromJson(tagJson()));
-      await vi.waitFor(() => expect(search.request.tags).toEqual(['1']));
-      let count = 0;
-      const first = gate();
-      const queries = answer('/search', async () => {
-        const mine = ++count;
-        if (mine === 1) await first.opened;
-        return resultJson({}, 1, `run${mine}-`);
-      });
-      const runs = allSearches();
-      await search.onSelectMainTag(json && SearchMainTagModel.fromJson(json));
-      first.open();
-      await Promise.all(runs);
-      expect(queries).toEqual([
-        `text&page=1&type&main${id ? `=${id}` : ''}&searchToken`,
-        `text&page=1&type&main${id ? `=${id}` : ''}&searchToken`,
-      ]);
-      expect([search.request.main, search.request.id]).toEqual([main, id]);
-      expect(filter.filterCount).toBe(0);
-      expect(hashes(search.state)).toEqual(['run2-0']);
-    },
-  );
+  ])('onSelectMainTag with %s clears the filters and searches once', async (_, json, main, id) => {
+    answer('/search', () => resultJson());
+    filter.toggleFilterOption({ id: 1, value: 'أ' }, SearchTagModel.fromJson(tagJson()));
+    await vi.waitFor(() => expect(search.request.tags).toEqual(['1']));
+    const queries = answer('/search', () => resultJson({}, 1, 'run-'));
+    const runs = allSearches();
+    await search.onSelectMainTag(json && SearchMainTagModel.fromJson(json));
+    await Promise.all(runs);
+    expect(queries).toEqual([`text&page=1&type&main${id ? `=${id}` : ''}&searchToken`]);
+    expect([search.request.main, search.request.id]).toEqual([main, id]);
+    expect(filter.filterCount).toBe(0);
+    expect(hashes(search.state)).toEqual(['run-0']);
+  });
 
   it('initialize keeps the type and the categories, empties the rest and sends nothing', async () => {
     answer('/search', () => resultJson({}, 2));
@@ -242,14 +276,14 @@ describe('request changes', () => {
   });
 
   it('clearText and an empty text clear noResults without sending', () => {
-    search.noResults = true;
+    search.emit(search.state.copyWith({ noResults: true }));
     search.onSearchTextChanged('');
-    expect(search.noResults).toBe(false);
-    search.noResults = true;
+    expect(search.state.noResults).toBe(false);
+    search.emit(search.state.copyWith({ noResults: true }));
     search.onSearchTextChanged('abc');
-    expect(search.noResults).toBe(true);
+    expect(search.state.noResults).toBe(true);
     search.clearText();
-    expect([search.noResults, search.state.searchText, search.request.text]).toEqual([
+    expect([search.state.noResults, search.state.searchText, search.request.text]).toEqual([
       false,
       '',
       '',

@@ -32,9 +32,7 @@ function tagIds(selected: SelectedFilters): string[] {
 /** The library search of the whole app: request, shown result, history and news. */
 export class SearchCubit extends Cubit<SearchState> {
   request = new SearchRequestParams({ page: 1, tags: [], range: '' });
-  historyModel: SearchHistoryModel | null = null;
-  /** The search page shows its empty-result panel while this is true. */
-  noResults = false;
+  private historyModel: SearchHistoryModel | null = null;
 
   // Replies to requests that a newer one of the same kind has replaced are dropped.
   private searchRun = 0;
@@ -42,31 +40,41 @@ export class SearchCubit extends Cubit<SearchState> {
 
   constructor(
     readonly searchRepo: BaseMainSearchRepo,
-    /** Reads the filter holder, whose filters a new search clears. */
-    private readonly filter: () => { clearAllFilters(): void },
+    /** Reads the filter holder, whose filters a new category clears. */
+    private readonly filter: () => { clearSelection(): void },
   ) {
     super(new SearchState());
   }
 
-  /** Runs the current request from its first page; its result replaces the shown one. */
-  async search(): Promise<void> {
+  /**
+   * Runs the current request from its first page; its result replaces the shown one, its failure
+   * is kept for the screen to say. `repeat` is what the retry slot repeats after a failure.
+   */
+  async search(repeat: () => unknown = () => this.search()): Promise<void> {
     const run = ++this.searchRun;
-    this.emit(this.state.copyWith({ isLoading: true, kisLoading: true }));
+    this.emit(
+      this.state.withFailures(
+        { searchFailure: null, pageFailure: null },
+        { isLoading: true, kisLoading: true },
+      ),
+    );
     this.request = this.request.copyWith({ page: 1 });
     const request = this.request;
-    const result = await retryLastRequest.track(
-      () => this.search(),
-      () => this.searchRepo.search(request),
-    );
+    const result = await retryLastRequest.track(repeat, () => this.searchRepo.search(request));
     if (run !== this.searchRun) return;
     if (result instanceof Failure) {
-      this.emit(this.state.copyWith({ isLoading: false, isLoadingMore: false, kisLoading: false }));
+      this.emit(
+        this.state.withFailures(
+          { searchFailure: result },
+          { isLoading: false, isLoadingMore: false, kisLoading: false },
+        ),
+      );
       return;
     }
-    if (result.documents.length > 0) this.noResults = false;
-    else if (request.text) this.noResults = true;
+    const noResults = result.documents.length > 0 ? false : request.text ? true : null;
     this.emit(
       this.state.copyWith({
+        noResults,
         isLoading: false,
         searchResultModel: result,
         isLoadingMore: false,
@@ -77,11 +85,16 @@ export class SearchCubit extends Cubit<SearchState> {
     );
   }
 
+  /** What home shows: the search that feeds its categories, and the news; a repeat asks both. */
+  async loadHome(): Promise<void> {
+    await Promise.all([this.search(() => this.loadHome()), this.news(() => this.loadHome())]);
+  }
+
   /** Asks for `page` of the current search and appends it to the shown result. */
   async goToNextPage(page: number | null): Promise<void> {
     const run = ++this.pageRun;
     const searchRun = this.searchRun;
-    this.emit(this.state.copyWith({ isLoadingMore: true }));
+    this.emit(this.state.withFailures({ pageFailure: null }, { isLoadingMore: true }));
     this.request = this.request.copyWith({ page });
     const request = this.request;
     const result = await retryLastRequest.track(
@@ -90,7 +103,7 @@ export class SearchCubit extends Cubit<SearchState> {
     );
     if (run !== this.pageRun || searchRun !== this.searchRun) return;
     if (result instanceof Failure) {
-      this.emit(this.state.copyWith({ isLoadingMore: false }));
+      this.emit(this.state.withFailures({ pageFailure: result }, { isLoadingMore: false }));
       return;
     }
     const shown = this.state.searchResultModel;
@@ -110,15 +123,24 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   onSearchTextChanged(text: string): void {
-    if (text === '') this.noResults = false;
     this.request = this.request.copyWith({ text });
-    this.emit(this.state.copyWith({ searchText: text, searchHistoryModel: this.historyModel }));
+    this.emit(
+      this.state.copyWith({
+        searchText: text,
+        searchHistoryModel: this.historyModel,
+        noResults: text === '' ? false : null,
+      }),
+    );
+  }
+
+  /** The search page shows no empty-result panel until a search of a text finds nothing again. */
+  clearNoResults(): void {
+    this.emit(this.state.copyWith({ noResults: false }));
   }
 
   clearText(): void {
     this.request = this.request.copyWith({ text: '' });
-    this.noResults = false;
-    this.emit(this.state.copyWith({ searchText: '' }));
+    this.emit(this.state.copyWith({ searchText: '', noResults: false }));
   }
 
   /** Switches between "all" and "verbatim"; the next search uses it. */
@@ -148,15 +170,16 @@ export class SearchCubit extends Cubit<SearchState> {
     await this.onSelectTag(selected);
   }
 
-  /** Chooses a category (none for all), clears every filter and searches in it. */
+  /** Chooses a category (none for all), clears every filter and searches in it, once. */
   async onSelectMainTag(tag: SearchMainTagModel | null): Promise<void> {
     this.request = this.request.copyWith({
       main: tag?.key ?? null,
       tags: [],
+      range: '',
       id: tag?.id ? tag.id : null,
     });
     this.emit(this.state.copyWith({ requestParams: this.request }));
-    this.filter().clearAllFilters();
+    this.filter().clearSelection();
     await this.search();
   }
 
@@ -171,13 +194,16 @@ export class SearchCubit extends Cubit<SearchState> {
       tags: [],
     });
     this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        searchResultModel: empty,
-        hasReachedEnd: true,
-        searchText: '',
-        requestParams: this.request,
-      }),
+      this.state.withFailures(
+        { searchFailure: null, pageFailure: null },
+        {
+          isLoading: false,
+          searchResultModel: empty,
+          hasReachedEnd: true,
+          searchText: '',
+          requestParams: this.request,
+        },
+      ),
     );
   }
 
@@ -213,20 +239,22 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(this.state.copyWith({ searchHistoryModel: this.historyModel, isLoading: false }));
   }
 
-  async news(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, kisLoading: true }));
-    const news = await retryLastRequest.track(
-      () => this.news(),
-      () => this.searchRepo.news('file'),
-    );
+  /** Asks for the news categories; a failure keeps those shown and is kept for home to say. */
+  async news(repeat: () => unknown = () => this.news()): Promise<void> {
     this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        news,
-        isLoadingMore: false,
-        kisLoading: false,
-        requestParams: this.request,
-      }),
+      this.state.withFailures({ newsFailure: null }, { isLoading: true, kisLoading: true }),
+    );
+    const news = await retryLastRequest.track(repeat, () => this.searchRepo.news('file'));
+    const done = {
+      isLoading: false,
+      isLoadingMore: false,
+      kisLoading: false,
+      requestParams: this.request,
+    };
+    this.emit(
+      news instanceof Failure
+        ? this.state.withFailures({ newsFailure: news }, done)
+        : this.state.copyWith({ ...done, news }),
     );
   }
 

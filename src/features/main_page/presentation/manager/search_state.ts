@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import { ValueObject } from '../../../../core/state/equality';
 import type { News } from '../../data/models/news';
 import type { SearchHistoryModel } from '../../data/models/search_history_model';
@@ -18,7 +19,17 @@ export interface SearchStateFields {
   readonly searchHistoryModel: SearchHistoryModel | null;
   readonly news: readonly News[] | null;
   readonly showNews: News | null;
+  /** The failure of the latest search, until another search starts. */
+  readonly searchFailure: Failure | null;
+  /** The failure of the latest further page, until another page or search is asked for. */
+  readonly pageFailure: Failure | null;
+  /** The failure of the latest news request, until the news is asked for again. */
+  readonly newsFailure: Failure | null;
+  /** A search of a text found nothing: the search page shows its empty-result panel. */
+  readonly noResults: boolean;
 }
+
+type FailureFields = Pick<SearchStateFields, 'searchFailure' | 'pageFailure' | 'newsFailure'>;
 
 export class SearchState extends ValueObject implements SearchStateFields {
   readonly isLoading: boolean = false;
@@ -31,6 +42,10 @@ export class SearchState extends ValueObject implements SearchStateFields {
   readonly searchHistoryModel: SearchHistoryModel | null = null;
   readonly news: readonly News[] | null = null;
   readonly showNews: News | null = null;
+  readonly searchFailure: Failure | null = null;
+  readonly pageFailure: Failure | null = null;
+  readonly newsFailure: Failure | null = null;
+  readonly noResults: boolean = false;
 
   constructor(fields: Partial<SearchStateFields> = {}) {
     super();
@@ -45,6 +60,14 @@ export class SearchState extends ValueObject implements SearchStateFields {
     return new SearchState({ ...this.fields(), ...kept });
   }
 
+  /** Sets each failure given, none (null) included; `changes` may change other fields too. */
+  withFailures(
+    failures: Partial<FailureFields>,
+    changes: Parameters<SearchState['copyWith']>[0] = {},
+  ): SearchState {
+    return new SearchState({ ...this.copyWith(changes).fields(), ...failures });
+  }
+
   private fields(): SearchStateFields {
     return {
       isLoading: this.isLoading,
@@ -57,6 +80,10 @@ export class SearchState extends ValueObject implements SearchStateFields {
       searchHistoryModel: this.searchHistoryModel,
       news: this.news,
       showNews: this.showNews,
+      searchFailure: this.searchFailure,
+      pageFailure: this.pageFailure,
+      newsFailure: this.newsFailure,
+      noResults: this.noResults,
     };
   }
 

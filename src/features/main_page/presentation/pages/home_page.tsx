@@ -4,9 +4,10 @@ import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { isWideScreen, vh, vw } from '../../../../core/style/screen_util';
+import { isWideScreen, touchReach, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { toolbarHeight } from '../../../../core/widgets/custom_app_bar';
+import { FailureNotice } from '../../../../shared/widgets/failure_notice';
 import type { News } from '../../data/models/news';
 import type { SearchMainTagModel } from '../../data/models/search_result_model';
 import { FilterCubit } from '../manager/filter_cubit';
@@ -34,7 +35,7 @@ function SearchEntry({ type }: { type: string | null }) {
         gap: 8,
         padding: '4px 16px',
         background: Colours.white,
-        border: `1px solid ${Colours.slate200}`,
+        border: `1px solid ${Colours.border}`,
         borderRadius: 30,
       }}
     >
@@ -43,8 +44,10 @@ function SearchEntry({ type }: { type: string | null }) {
         onClick={() => void Routes.openSearch()}
         sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', gap: 1, cursor: 'text' }}
       >
-        <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray500 }}>ابحث هنا...</span>
+        <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.faintText} />
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText }}>
+          ابحث هنا...
+        </span>
       </ButtonBase>
       <ButtonBase
         onClick={() => search.onToggleType()}
@@ -64,7 +67,12 @@ function NewsBlock({ news }: { news: News }) {
         <h2 style={{ ...CustomTextStyle.ibmSemiBold14, margin: 0 }}>{news.name ?? ''}</h2>
         <ButtonBase
           onClick={openNews}
-          sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.accent, gap: '4px' }}
+          sx={{
+            ...CustomTextStyle.ibmSemiBold14,
+            color: Colours.accent,
+            gap: '4px',
+            ...touchReach,
+          }}
         >
           عرض المزيد
           <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.accent} />
@@ -79,7 +87,10 @@ function NewsBlock({ news }: { news: News }) {
   );
 }
 
-/** The first tab: the search entry, the categories and the first news category. */
+/**
+ * The first tab: the search entry, the categories and the first news category, or what failed of
+ * them with a repeat of everything it shows.
+ */
 export function HomePage() {
   const state = useHolderState(SearchCubit);
   const search = useHolder(SearchCubit);
@@ -100,13 +111,14 @@ export function HomePage() {
     await search.onSelectMainTag(category);
   };
   const firstNews = state.news?.[0];
+  const failure = state.searchFailure ?? state.newsFailure;
   return (
     <div
       style={{
         minHeight: '100%',
         padding: '0 16px',
         boxSizing: 'border-box',
-        background: `linear-gradient(to bottom, ${Colours.homeTint}, rgba(239, 251, 255, 0.15) 50%)`,
+        background: `linear-gradient(to bottom, ${Colours.homeTint}, ${Colours.homeTintEnd} 50%)`,
       }}
     >
       <div style={{ height: toolbarHeight - 20 }} />
@@ -121,7 +133,15 @@ export function HomePage() {
         />
       )}
       <div style={{ height: vh(6) }} />
-      {firstNews && <NewsBlock news={firstNews} />}
+      {failure ? (
+        <FailureNotice
+          title="تعذر تحميل المحتوى"
+          message={failure.message}
+          onRetry={() => void search.loadHome()}
+        />
+      ) : (
+        firstNews && <NewsBlock news={firstNews} />
+      )}
     </div>
   );
 }

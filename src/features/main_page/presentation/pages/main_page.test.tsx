@@ -8,7 +8,10 @@ import { provide } from '../../../../core/state/holder_scope';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import {
+  AuthenticationBloc,
+  type SessionClient,
+} from '../../../auth/presentation/manager/authentication_bloc';
 import type { BaseFolderRepo } from '../../../my_folders/domain/repositories/base_folder_repo';
 import { CreateFolderCubit } from '../../../my_folders/presentation/manager/create_folder_cubit';
 import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_folder_cubit';
@@ -24,7 +27,7 @@ let searches: string[];
 let news: string[];
 
 beforeEach(async () => {
-  bloc = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  bloc = new AuthenticationBloc({} as BaseAuthenticationRepo, {} as SessionClient);
   settings = new SettingsCubit({} as BaseSettingsRepo, bloc);
   // The folders tab asks nothing while no listing is known.
   const folders = {} as BaseFolderRepo;

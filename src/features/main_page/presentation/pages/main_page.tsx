@@ -1,10 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
@@ -17,26 +15,20 @@ import { MyAccountScreen } from '../../../my_account/presentation/pages/my_accou
 import { SettingsCubit } from '../../../my_account/presentation/manager/settings_cubit';
 import type { SettingsState } from '../../../my_account/presentation/manager/settings_state';
 import { SearchCubit } from '../manager/search_cubit';
-import { CustomNavBarItem, navActiveColor, navInactiveColor } from '../widgets/custom_nav_bar_item';
-import { TabNavigatorContext, type TabNavigator } from '../widgets/tab_navigator';
+import { MainNavBar, mainTabs, useEarlyTab } from '../widgets/main_shell_frame';
 import { TabShownContext } from '../../../../shared/widgets/tab_shown';
 import { NotesAndHighlightsMainPage } from '../../../menu_mode/presentation/pages/notes_and_highlights_main_page';
 import { HomePage } from './home_page';
 
-/** The view of each tab; a tab whose own screen is not built yet shows its title alone. */
-const tabViews: Record<'home' | 'notes' | 'folders' | 'account', () => ReactNode> = {
-  home: () => <HomePage />,
-  notes: () => <NotesAndHighlightsMainPage />,
-  folders: () => <MyFolderScreen />,
-  account: () => <MyAccountScreen />,
-};
-
-const tabs = [
-  { label: 'الرئيسية', icon: 'assets/icons/home_navigation_bar.svg', view: tabViews.home },
-  { label: 'الملاحظات', icon: 'assets/icons/marker_navigation_bar.svg', view: tabViews.notes },
-  { label: 'المجلدات', icon: 'assets/icons/folder_navigation_bar.svg', view: tabViews.folders },
-  { label: 'حسابي', icon: 'assets/icons/myAccount_navigation_bar.svg', view: tabViews.account },
+/** The view of each tab, in the bar's order. */
+const tabViews: readonly (() => ReactNode)[] = [
+  () => <HomePage />,
+  () => <NotesAndHighlightsMainPage />,
+  () => <MyFolderScreen />,
+  () => <MyAccountScreen />,
 ];
+
+const tabs = mainTabs.map((tab, index) => ({ ...tab, view: tabViews[index] }));
 
 // A long name ends with an ellipsis rather than pushing the row off the screen.
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -58,7 +50,7 @@ function Greeting() {
       >
         <AppIcon name="assets/icons/home_logo.svg" size={vmin(5.5)} color={Colours.accent} />
       </span>
-      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.gray500, flexShrink: 0 }}>
+      <span style={{ ...CustomTextStyle.ibmNormal16, color: Colours.mutedText, flexShrink: 0 }}>
         أهلاً
       </span>
       <span style={{ width: vw(1), flexShrink: 0 }} />
@@ -149,8 +141,7 @@ function useStartRequests(): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void search.search();
-    void search.news();
+    void search.loadHome();
     settings.userChanged();
     if (Capacitor.isNativePlatform()) void StatusBar.setOverlaysWebView({ overlay: true });
     // Its cards open documents: their screen's code comes ahead of the first tap.
@@ -161,30 +152,14 @@ function useStartRequests(): void {
 /** The signed-in user's or guest's screen: four tabs under a bottom bar. */
 export function MainPage() {
   useStartRequests();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const firstTab = useEarlyTab();
+  const [selectedIndex, setSelectedIndex] = useState(firstTab);
   const [homeScrolled, setHomeScrolled] = useState(false);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, firstTab]));
   // Per tab, how many times it has been chosen: a tab's lists reload when shown again.
   const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
-  // Screens each tab has opened inside itself, above its first page.
-  const [stacks, setStacks] = useState<readonly ReactNode[][]>(() => tabs.map(() => []));
-
-  const navigators = useMemo<TabNavigator[]>(
-    () =>
-      tabs.map((_, tab) => ({
-        push: (view) =>
-          setStacks((all) => all.map((stack, i) => (i === tab ? [...stack, view] : stack))),
-        pop: () =>
-          setStacks((all) => all.map((stack, i) => (i === tab ? stack.slice(0, -1) : stack))),
-      })),
-    [],
-  );
-
   const onItemTapped = (index: number) => {
-    if (index === selectedIndex) {
-      setStacks((all) => all.map((stack, i) => (i === index ? [] : stack)));
-      return;
-    }
+    if (index === selectedIndex) return;
     setSelectedIndex(index);
     setVisited((current) => new Set(current).add(index));
     setShown((counts) => counts.map((count, i) => (i === index ? count + 1 : count)));
@@ -204,60 +179,23 @@ export function MainPage() {
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((tab, index) => {
           if (!visited.has(index)) return null;
-          const screens = [tab.view(), ...stacks[index]];
           return (
             <KeptPage key={tab.label} testId={`tab-${index}`} hidden={index !== selectedIndex}>
-              <TabNavigatorContext.Provider value={navigators[index]}>
-                <TabShownContext.Provider value={shown[index]}>
-                  {screens.map((screen, depth) => (
-                    <KeptPage
-                      key={depth}
-                      testId={`tab-${index}-${depth}`}
-                      hidden={depth !== screens.length - 1}
-                      scrolls
-                      onScroll={
-                        index === 0 && depth === 0 ? (top) => setHomeScrolled(top > 0) : undefined
-                      }
-                    >
-                      {screen}
-                    </KeptPage>
-                  ))}
-                </TabShownContext.Provider>
-              </TabNavigatorContext.Provider>
+              <TabShownContext.Provider value={shown[index]}>
+                <KeptPage
+                  testId={`tab-${index}-0`}
+                  hidden={false}
+                  scrolls
+                  onScroll={index === 0 ? (top) => setHomeScrolled(top > 0) : undefined}
+                >
+                  {tab.view()}
+                </KeptPage>
+              </TabShownContext.Provider>
             </KeptPage>
           );
         })}
       </div>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={selectedIndex}
-        onChange={(_, index: number) => onItemTapped(index)}
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          justifyContent: 'space-evenly',
-          backgroundColor: Colours.white,
-          boxShadow: '0 0 1px rgba(158, 158, 158, 1)',
-        }}
-      >
-        {tabs.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.label}
-            aria-label={tab.label}
-            icon={
-              <CustomNavBarItem
-                iconPath={tab.icon}
-                label={tab.label}
-                isSelected={index === selectedIndex}
-                activeColor={navActiveColor}
-                inactiveColor={navInactiveColor}
-              />
-            }
-            sx={{ minWidth: 0, '& .MuiBottomNavigationAction-label': { display: 'none' } }}
-          />
-        ))}
-      </BottomNavigation>
+      <MainNavBar selectedIndex={selectedIndex} onTap={onItemTapped} />
     </div>
   );
 }

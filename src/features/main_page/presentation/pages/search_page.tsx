@@ -10,6 +10,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { touchArea, vh, vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { FailureNotice } from '../../../../shared/widgets/failure_notice';
 import { PagedList } from '../../../../shared/widgets/paged_list';
 import type { SearchHistoryItemModel } from '../../data/models/search_history_model';
 import {
@@ -67,7 +68,11 @@ function SearchField() {
         inputProps={{ enterKeyHint: 'search', type: 'search', 'aria-label': 'ابحث هنا...' }}
         startAdornment={
           <IconButton aria-label="بحث" onClick={searchFromIcon} size="small" sx={touchArea}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={18} color={Colours.gray400} />
+            <AppIcon
+              name="assets/icons/main_search_field.svg"
+              size={18}
+              color={Colours.faintText}
+            />
           </IconButton>
         }
         endAdornment={
@@ -86,7 +91,7 @@ function SearchField() {
         sx={{
           ...CustomTextStyle.ibmRegular14,
           background: Colours.accentTint,
-          border: `1px solid ${Colours.slate200}`,
+          border: `1px solid ${Colours.border}`,
           borderRadius: '8px',
           padding: '4px 8px',
           '& input::-webkit-search-cancel-button': { display: 'none' },
@@ -135,13 +140,14 @@ function ResultsHeader({ hasDocuments }: { hasDocuments: boolean }) {
 
 function ResultList({ documents }: { documents: readonly SearchDocumentModel[] }) {
   const search = useHolder(SearchCubit);
-  const { hasReachedEnd, isLoadingMore } = useHolderState(SearchCubit);
+  const { hasReachedEnd, isLoadingMore, pageFailure } = useHolderState(SearchCubit);
   return (
     <PagedList
       size={documents.length}
       loading={isLoadingMore}
       complete={hasReachedEnd}
       onEnd={() => void search.goToNextPage(Math.floor(documents.length / searchPageSize) + 1)}
+      failure={pageFailure?.message}
       footer={
         isLoadingMore && (
           <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
@@ -203,8 +209,10 @@ export function SearchPage() {
   const result = state.searchResultModel;
   const documents = result?.documents ?? [];
   const loading = state.isLoading;
-  const noResults = search.noResults;
-  const idle = result !== null && documents.length === 0 && !loading && !noResults;
+  const failure = loading ? null : state.searchFailure;
+  const noResults = state.noResults && failure === null;
+  const idle =
+    result !== null && documents.length === 0 && !loading && !noResults && failure === null;
   const history = state.searchHistoryModel;
 
   const chooseCategory = async (category: SearchMainTagModel) => {
@@ -254,7 +262,16 @@ export function SearchPage() {
         {(documents.length > 0 || loading || noResults) && (
           <ResultsHeader hasDocuments={documents.length > 0} />
         )}
-        {documents.length > 0 && !loading && !noResults && <ResultList documents={documents} />}
+        {documents.length > 0 && !loading && !noResults && failure === null && (
+          <ResultList documents={documents} />
+        )}
+        {failure && (
+          <FailureNotice
+            title="تعذر إتمام البحث"
+            message={failure.message}
+            onRetry={() => void search.search()}
+          />
+        )}
         {loading && (
           <div aria-busy aria-label="جار البحث" style={{ height: vh(90), overflow: 'hidden' }}>
             {Array.from({ length: 4 }, (_, index) => (

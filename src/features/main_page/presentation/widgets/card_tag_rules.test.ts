@@ -49,7 +49,7 @@ describe('news card chips', () => {
     [
       'a plain name',
       tag('رقم أداة الإصدار', 'م/51'),
-      [{ text: 'م/51', inForce: false, textColour: '#1F2937', background: '#F1F5F9' }],
+      [{ text: 'م/51', inForce: false, textColour: '#1F2937', background: '#F3F4F6' }],
     ],
   ])('%s', (_, given, expected) => {
     expect(newsCardChips([given])).toEqual(expected);
@@ -76,7 +76,7 @@ describe('result card chips', () => {
         inForce: true,
         dotColour: '#B91C1C',
         textColour: '#B91C1C',
-        background: '#F1F5F9',
+        background: '#F3F4F6',
       },
     ],
   ])('%s', (_, given, expected) => {

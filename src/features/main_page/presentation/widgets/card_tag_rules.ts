@@ -18,8 +18,8 @@ export interface ChipLook {
 }
 
 const inForceWord = 'النفاذ';
-const plainText = Colours.gray800;
-const plainBackground = Colours.slate100;
+const plainText = Colours.strongText;
+const plainBackground = Colours.sunkenSurface;
 
 /** Categories repeated as tags; no card shows them. */
 const droppedPrefixes = [

@@ -43,7 +43,7 @@ function CategoryRow({
             boxSizing: 'border-box',
             borderRadius: '50%',
             background: Colours.white,
-            border: selected ? `5px solid ${Colours.primary}` : `1px solid ${Colours.grey}`,
+            border: selected ? `5px solid ${Colours.primary}` : `1px solid ${Colours.strongBorder}`,
           }}
         />
       )}
@@ -51,7 +51,9 @@ function CategoryRow({
         aria-hidden
         style={{ width: 15, height: 15, borderRadius: '50%', background: colour }}
       />
-      <span style={{ ...CustomTextStyle.ibmNormal14, color: category ? colour : Colours.gray600 }}>
+      <span
+        style={{ ...CustomTextStyle.ibmNormal14, color: category ? colour : Colours.secondaryText }}
+      >
         {category ? category.prefix : 'كل التصنيفات'}
       </span>
     </ButtonBase>

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchReach } from '../../../../core/style/screen_util';
 import type { SearchMainTagModel } from '../../data/models/search_result_model';
 
 /** The categories of the library as chips, wrapped and centred. */
@@ -12,7 +13,16 @@ export function CategoryChips({
   onTap: (category: SearchMainTagModel) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+    // Rows far enough apart for each chip's tap area to reach the touch-target height.
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        columnGap: 8,
+        rowGap: 18,
+      }}
+    >
       {categories.map((category) => {
         const colour = Colours.convertStringToColor(category.color ?? '');
         return (
@@ -26,6 +36,7 @@ export function CategoryChips({
               border: `1px solid ${Colours.border}`,
               borderRadius: '16px',
               color: colour,
+              ...touchReach,
             }}
           >
             <span

@@ -3,7 +3,7 @@ import { dp } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 
 export const navActiveColor = Colours.accent;
-export const navInactiveColor = Colours.gray500;
+export const navInactiveColor = Colours.mutedText;
 
 /** One item of the main shell's bottom bar. */
 export function CustomNavBarItem({

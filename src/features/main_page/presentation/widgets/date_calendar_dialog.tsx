@@ -14,7 +14,9 @@ import moment, { type Moment } from 'moment';
 // Both adapters format with the one moment build (see the build's alias), in Arabic.
 import 'moment/locale/ar-sa.js';
 import { useId, useState } from 'react';
+import { useBackCloser } from '../../../../core/routes/back_closers';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchArea, touchTarget } from '../../../../core/style/screen_util';
 import { CalendarDateTime, type Calendar } from '../../data/models/calendar_date_time';
 
 // The locale writes Arabic-Indic digits; the app's numbers are all in Latin ones.
@@ -59,12 +61,24 @@ function calendarDay(calendar: Calendar, day: Day | null): CalendarDateTime {
   );
 }
 
-/** Today in a calendar, moved into the range when it lies outside it. */
-function todayWithin(first: CalendarDateTime, last: CalendarDateTime): CalendarDateTime {
-  const today = calendarDay(first.calendar, null);
-  if (today.compareTo(first) < 0) return first;
-  return today.compareTo(last) > 0 ? last : today;
-}
+// Days and buttons of the touch-target size; the days side by side, seven to the calendar's width
+// and six rows to its month.
+const daysOfTouchSize = {
+  width: 7 * touchTarget,
+  height: 'auto',
+  maxHeight: 'none',
+  '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': { width: touchTarget, margin: 0 },
+  '& .MuiPickerDay-root': { height: touchTarget },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * touchTarget },
+  '& .MuiPickersCalendarHeader-root': {
+    paddingInline: 8,
+    minHeight: touchTarget,
+    maxHeight: 'none',
+  },
+  '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible', maxHeight: 'none' },
+  '& .MuiPickersCalendarHeader-label': { whiteSpace: 'nowrap' },
+  '& .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button': touchArea,
+} as const;
 
 const calendarTitles: Record<Calendar, string> = {
   gregorian: 'التقويم الميلادي',
@@ -75,25 +89,28 @@ export interface DateCalendarDialogProps {
   calendar: Calendar;
   first: CalendarDateTime;
   last: CalendarDateTime;
-  /** The day the calendar opens on, and the one "حفظ" sets: today within the range when none. */
-  openOn: CalendarDateTime | null;
+  /** The day the calendar opens on, and the one "حفظ" sets while no other is shown. */
+  openOn: CalendarDateTime;
   onPick: (text: string) => void;
   onClose: () => void;
 }
 
-/** A month calendar over the range; a tap on a day picks it, "حفظ" the day it opened on. */
+/**
+ * A month calendar over the range; a tap on a day picks it, "حفظ" the day shown: the one it
+ * opened on, or the day of the year moved to.
+ */
 export function DateCalendarDialog({
   calendar,
   first,
   last,
-  openOn: asked,
+  openOn,
   onPick,
   onClose,
 }: DateCalendarDialogProps) {
-  const [openOn] = useState(() => asked ?? todayWithin(first, last));
-  // Moves between years and months before a day is tapped.
+  // The day of a year chosen before a day is tapped.
   const [shown, setShown] = useState<Day | null>(null);
   const titleId = useId();
+  useBackCloser(onClose);
   const pick = (text: string) => {
     onPick(text);
     onClose();
@@ -103,7 +120,8 @@ export function DateCalendarDialog({
       open
       onClose={onClose}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+      // A narrow margin, so that the calendar's days fit a small phone's width.
+      slotProps={{ paper: { sx: { borderRadius: '10px', margin: 2, paddingInline: 1 } } }}
     >
       <h2
         id={titleId}
@@ -128,6 +146,7 @@ export function DateCalendarDialog({
           maxDate={dayOf(last)}
           // One letter for each weekday, none shared: "ح ن ث ر خ ج س".
           dayOfWeekFormatter={(day) => (day as Day).format('dd')}
+          sx={daysOfTouchSize}
           onChange={(day, selection) => {
             if (selection === 'finish') pick(calendarDay(calendar, day).toDateText());
             else setShown(day);
@@ -135,11 +154,15 @@ export function DateCalendarDialog({
         />
       </LocalizationProvider>
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
-        <Button fullWidth onClick={onClose} sx={{ color: Colours.black }}>
+        <Button fullWidth onClick={onClose} sx={{ color: Colours.black, ...touchArea }}>
           عودة
         </Button>
         <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
-        <Button fullWidth onClick={() => pick(openOn.toDateText())} sx={{ color: Colours.black }}>
+        <Button
+          fullWidth
+          onClick={() => pick((shown ? calendarDay(calendar, shown) : openOn).toDateText())}
+          sx={{ color: Colours.black, ...touchArea }}
+        >
           حفظ
         </Button>
       </div>

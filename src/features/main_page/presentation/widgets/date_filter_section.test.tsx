@@ -65,9 +65,9 @@ describe('the date section', () => {
     expect(screen.getByRole('button', { name: 'الى' })).toBeVisible();
   });
 
-  // Today, moved into the range: the range's last day, as these dates all lie in the past.
+  // The lower bound opens on the range's first day, the upper on its last.
   it.each([
-    ['من', 'fromDate', '2020-03-15', 'date:2020-03-15~'],
+    ['من', 'fromDate', '2000-01-05', 'date:2000-01-05~'],
     ['الى', 'toDate', '2020-03-15', 'date:~2020-03-15'],
   ] as const)(
     'saving the %s dialog without a tap sets the day it opened on',

@@ -89,7 +89,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
             margin: '8px 0',
             padding: 4,
             borderRadius: 16,
-            background: 'rgba(156, 163, 175, 0.2)',
+            background: Colours.trackSurface,
           }}
         >
           {ranges.map((candidate, index) => (
@@ -106,7 +106,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
                 flex: 1,
                 height: 40,
                 borderRadius: '8px',
-                color: index === tab ? Colours.gray800 : Colours.gray400,
+                color: index === tab ? Colours.strongText : Colours.faintText,
                 background: index === tab ? Colours.white : 'transparent',
               }}
             >
@@ -135,7 +135,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
               height: 48,
               justifyContent: 'flex-start',
               padding: '0 8px',
-              border: `1px solid ${Colours.gray400}`,
+              border: `1px solid ${Colours.strongBorder}`,
               borderRadius: '8px',
             }}
           >
@@ -161,7 +161,10 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
           calendar={range.calendar}
           first={range.first}
           last={range.last}
-          openOn={CalendarDateTime.parse(state[picking.bound.field], range.calendar)}
+          openOn={
+            CalendarDateTime.parse(state[picking.bound.field], range.calendar) ??
+            (picking.lower ? range.first : range.last)
+          }
           onPick={(text) => picking.bound.set(filter, text, group)}
           onClose={() => setPicking(null)}
         />

@@ -1,15 +1,14 @@
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { centredColumn } from '../../../../core/widgets/sheet_body';
 
 /** Shown when a search found nothing. */
 export function EmptySearchWidget() {
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...centredColumn,
         justifyContent: 'center',
         height: '100%',
         padding: '0 64px',

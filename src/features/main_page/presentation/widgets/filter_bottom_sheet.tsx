@@ -48,15 +48,15 @@ export function buildFilterChip(value: ValueMap, filter: FilterCubit, group: Sea
       onDelete={() => filter.toggleFilterOption(value, group)}
       deleteIcon={
         <span aria-label={`إزالة ${textOf(value)}`} role="button" style={{ display: 'flex' }}>
-          <AppIcon name="assets/icons/cancel_icon.svg" size={25} color={Colours.gray400} />
+          <AppIcon name="assets/icons/cancel_icon.svg" size={25} color={Colours.faintText} />
         </span>
       }
       sx={{
         ...CustomTextStyle.ibmNormal14,
         color: chipBlue,
-        background: Colours.gray50,
+        background: Colours.subtleSurface,
         borderRadius: '20px',
-        border: '1px solid rgba(158, 158, 158, 0.2)',
+        border: `1px solid ${Colours.faintBorder}`,
       }}
     />
   );
@@ -72,7 +72,7 @@ function ShowMoreSheet({ group, close }: { group: SearchTagModel; close: () => v
         <span style={{ flex: 2 }} />
         <span style={CustomTextStyle.ibmRegular14}>{group.prefix}</span>
         <span style={{ width: 5 }} />
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.gray400 }}>
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.faintText }}>
           ({selected.length})
         </span>
         <span style={{ flex: 1 }} />
@@ -136,12 +136,11 @@ export function BottomArrow({ onTap }: { onTap: () => void }) {
         insetInline: 0,
         bottom: 0,
         height: 40,
-        background:
-          'linear-gradient(to top, rgba(255,255,255,0.9), rgba(255,255,255,0.5), rgba(255,255,255,0.1))',
-        boxShadow: '10px 10px 20px 5px rgba(255, 255, 255, 0.1)',
+        background: `linear-gradient(to top, ${Colours.frostStrong}, ${Colours.frost}, ${Colours.frostFaint})`,
+        boxShadow: `10px 10px 20px 5px ${Colours.frostFaint}`,
       }}
     >
-      <AppIcon name="arrow_drop_down" size={24} color={Colours.grey} />
+      <AppIcon name="arrow_drop_down" size={24} color={Colours.faintText} />
     </ButtonBase>
   );
 }
@@ -165,7 +164,7 @@ function ValueRow({ value, group }: { value: ValueMap; group: SearchTagModel }) 
         <Checkbox
           checked={checked}
           onChange={() => filter.toggleFilterOption(value, group)}
-          sx={{ color: Colours.grey, '&.Mui-checked': { color: Colours.primary } }}
+          sx={{ color: Colours.faintText, '&.Mui-checked': { color: Colours.primary } }}
         />
         <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'start' }}>
           {textOf(value)}
@@ -231,7 +230,11 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
         inputProps={{ 'aria-label': `ابحث في ${group.prefix}` }}
         startAdornment={
           <span style={{ display: 'flex', marginInlineEnd: 8 }}>
-            <AppIcon name="assets/icons/main_search_field.svg" size={14} color={Colours.gray400} />
+            <AppIcon
+              name="assets/icons/main_search_field.svg"
+              size={14}
+              color={Colours.faintText}
+            />
           </span>
         }
         sx={{
@@ -240,7 +243,7 @@ function ValuesSection({ group }: { group: SearchTagModel }) {
           maxHeight: vh(6),
           padding: '6px 12px',
           borderRadius: '30px',
-          border: '1px solid rgba(158, 158, 158, 0.2)',
+          border: `1px solid ${Colours.faintBorder}`,
         }}
       />
       <PagedList

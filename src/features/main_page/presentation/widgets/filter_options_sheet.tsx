@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
-import { vh } from '../../../../core/style/screen_util';
+import { touchReach, vh } from '../../../../core/style/screen_util';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { CalendarDateTime } from '../../data/models/calendar_date_time';
@@ -55,7 +55,8 @@ export function FilterHeaderBottomSheet() {
         style={{ position: 'absolute', left: 0 }}
         sx={{
           ...CustomTextStyle.ibmSemiBold14,
-          color: anySelected ? Colours.primary : Colours.gray400,
+          color: anySelected ? Colours.primary : Colours.faintText,
+          ...touchReach,
         }}
       >
         إعادة ضبط الكل
@@ -78,7 +79,7 @@ function GroupHeader({ group }: { group: SearchTagModel }) {
       <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.black }}>{group.prefix}</span>
       {count > 0 && (
         <span
-          style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.gray400 }}
+          style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.faintText }}
         >{` (${count})`}</span>
       )}
     </div>
@@ -153,8 +154,8 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
             color: Colours.white,
             borderRadius: '30px',
             padding: '16px 0',
-            backgroundColor: anySelected ? Colours.primary : Colours.gray400,
-            '&:hover': { backgroundColor: anySelected ? Colours.primary : Colours.gray400 },
+            backgroundColor: anySelected ? Colours.primary : Colours.inactive,
+            '&:hover': { backgroundColor: anySelected ? Colours.primary : Colours.inactive },
           }}
         >
           اظهر النتائج

@@ -4,7 +4,7 @@ import { vw } from '../../../../core/style/screen_util';
 
 /** A category label: a dot and the name, in the category's colour. */
 export function MainTagItem({ prefix, color }: { prefix: string; color?: string | null }) {
-  const colour = (color && Colours.convertStringToColor(color)) || Colours.gray600;
+  const colour = (color && Colours.convertStringToColor(color)) || Colours.secondaryText;
   return (
     <span style={{ display: 'flex', alignItems: 'center', color: colour }}>
       {prefix !== '' && (

@@ -32,7 +32,7 @@ export function NewsCard({
         marginBottom: '16px',
         padding: '16px',
         boxSizing: 'border-box',
-        border: `1px solid ${Colours.slate200}`,
+        border: `1px solid ${Colours.border}`,
         borderRadius: '16px',
       }}
     >

@@ -36,11 +36,11 @@ function RecentList<T extends Entry>({
   const search = useHolder(SearchCubit);
   return (
     <section aria-label={title} style={{ padding: inset }}>
-      <h2 style={{ ...CustomTextStyle.ibmRegular14, color: Colours.systemGrey, margin: 0 }}>
+      <h2 style={{ ...CustomTextStyle.ibmRegular14, color: Colours.mutedText, margin: 0 }}>
         {title}
       </h2>
       <div style={{ height: 2 }} />
-      <hr style={{ border: 0, borderTop: `1px solid ${Colours.grey200}`, margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${Colours.border}`, margin: 0 }} />
       <div style={{ height: 16 }} />
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
         {items.map((item) => (
@@ -49,7 +49,7 @@ function RecentList<T extends Entry>({
               onClick={() => onTap(item)}
               sx={{ flex: 1, justifyContent: 'flex-start', gap: '10px', minHeight: 36 }}
             >
-              <AppIcon name={icon} size={20} color={Colours.systemGrey} />
+              <AppIcon name={icon} size={20} color={Colours.mutedText} />
               <span
                 aria-hidden
                 style={{
@@ -60,14 +60,14 @@ function RecentList<T extends Entry>({
                   background: item.tag
                     ? Colours.convertStringToColor(item.tag.color)
                     : kind === 'search'
-                      ? Colours.gray400
+                      ? Colours.inactive
                       : undefined,
                 }}
               />
               <span
                 style={{
                   ...CustomTextStyle.ibmRegular14,
-                  color: Colours.systemGrey,
+                  color: Colours.mutedText,
                   textAlign: 'start',
                 }}
               >
@@ -78,7 +78,7 @@ function RecentList<T extends Entry>({
               aria-label={`حذف ${item.name}`}
               onClick={() => void search.deleteHistory(String(item.id), kind)}
             >
-              <AppIcon name="assets/icons/Exit.svg" size={20} color={Colours.gray400} />
+              <AppIcon name="assets/icons/Exit.svg" size={20} color={Colours.faintText} />
             </IconButton>
           </li>
         ))}

@@ -24,7 +24,7 @@ export function SearchItemCard({ document }: { document: SearchDocumentModel }) 
         margin: '8px 0',
         textAlign: 'start',
         background: Colours.white,
-        border: `1px solid ${Colours.grey200}`,
+        border: `1px solid ${Colours.border}`,
         borderRadius: '16px',
         padding: `${vh(2)}px ${vw(2.5)}px`,
         boxSizing: 'border-box',

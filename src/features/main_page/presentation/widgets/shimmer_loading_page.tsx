@@ -1,4 +1,4 @@
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../../../../shared/widgets/shimmer_box';
 
 const chipWidths = [90, 90, 150, 90, 90];
 

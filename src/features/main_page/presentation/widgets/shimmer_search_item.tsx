@@ -1,5 +1,5 @@
 import { Colours } from '../../../../core/style/colours';
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../../../../shared/widgets/shimmer_box';
 
 const barWidths = [100, 200, 300, 300, 300, 200];
 const chipWidths = [90, 90, 150, 90, 90];

@@ -17,7 +17,7 @@ export function TagChip({ look }: { look: ChipLook }) {
         maxWidth: '100%',
         padding: '4px 10px',
         borderRadius: 40,
-        border: `1px solid ${Colours.gray50}`,
+        border: `1px solid ${Colours.border}`,
         color: look.textColour,
         background: look.background,
       }}

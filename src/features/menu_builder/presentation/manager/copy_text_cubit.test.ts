@@ -49,7 +49,7 @@ describe('CopyTextCubit', () => {
     await cubit.fetchCopyRequest('doc-abc', '201', 'w_1_4', 'w_1_6');
     await cubit.fetchCopyRequest('doc-abc', '201', 'w_1_7', 'w_1_8');
 
-    const failure = new ServerFailure('حدث خطأ في الخادم، حاول مرة أخرى');
+    const failure = new ServerFailure('حدث خطأ في الخادم، حاول مرة أخرى', true);
     expect(states[0]).toEqual(new CopyTextState('', failure, true));
     expect(states[1]).toEqual(new CopyTextState('نص المادة', failure, false));
     expect(states[3]).toMatchObject({ fileData: 'نص المادة', isLoading: true });

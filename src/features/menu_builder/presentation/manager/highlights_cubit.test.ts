@@ -9,7 +9,7 @@ import { TaskSlicer } from '../../../../core/utils/task_slicer';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { TextPageModel } from '../../../file_info/data/models/page_model';
 import { overlappingHighlightIds } from './highlights_cubit';
-import { HighlightsInitial, HighlightsState, SelectedData } from './highlights_state';
+import { HighlightsInitial, SelectedData } from './highlights_state';
 
 let holders: ViewerHolders;
 beforeEach(async () => {
@@ -169,10 +169,10 @@ describe('text page marks', () => {
   });
 
   it('publishes loading, then loaded with the holder map, and files the page its highlights', async () => {
+    const saved = [highlight({ id: 3 }), highlight({ id: 4, page_id: 901, context_id: 6 })];
+    holders.highlights.addToPageHighlight(highlight({ id: 5, page_id: 901 }));
     const states: PageState[] = [];
     holders.highlights.subscribe((state) => states.push(state.pageState));
-    const saved = [highlight({ id: 3 }), highlight({ id: 4, page_id: 901, context_id: 6 })];
-    holders.highlights.pageHighlights.set(901, [saved[0]]);
     await prepared('<p>abc</p>', saved);
     expect(states).toEqual([PageState.loading, PageState.loaded]);
     expect(holders.highlights.state.textPageContent).toBe(holders.highlights.textPageContent);
@@ -234,7 +234,7 @@ const words = ['a_1_2_3_4', 'a_1_2_3_5', 'a_1_2_3_6', 'a_1_2_3_7'];
 function marksOf(pageId: number) {
   return holders.highlights.wordsInPage
     .get(pageId)!
-    .map((word) => [word.id, word.highlightId, word.colorClass, word.hasNote]);
+    .map((word) => [word.id, word.highlightId, word.colorClass, word.noteId]);
 }
 
 describe('image pages', () => {
@@ -256,12 +256,30 @@ describe('image pages', () => {
       ]),
     );
     expect(marksOf(201)).toEqual([
-      ['a_1_2_3_4', 5, 'yellowHighlight', true],
-      ['a_1_2_3_5', 5, 'yellowHighlight', false],
-      ['a_1_2_3_6', 5, 'yellowHighlight', false],
-      ['a_1_2_3_7', null, null, false],
+      ['a_1_2_3_4', 5, 'yellowHighlight', 5],
+      ['a_1_2_3_5', 5, 'yellowHighlight', null],
+      ['a_1_2_3_6', 5, 'yellowHighlight', null],
+      ['a_1_2_3_7', null, null, null],
     ]);
     expect(holders.highlights.pageHighlights.get(201)).toEqual([saved]);
+  });
+
+  it('marks each of two overlapping highlights on all its words, the later on top, the note kept', () => {
+    const later = highlight({
+      id: 8,
+      page_id: 201,
+      start_id: 'a_1_5',
+      end_id: 'a_1_7',
+      color_class: 'redHighlight',
+    });
+    holders.notes.initializePageHighlights(201, [saved, later]);
+    holders.highlights.init(imagePage(201, [words]));
+    expect(marksOf(201)).toEqual([
+      ['a_1_2_3_4', 5, 'yellowHighlight', 5],
+      ['a_1_2_3_5', 8, 'redHighlight', null],
+      ['a_1_2_3_6', 8, 'redHighlight', null],
+      ['a_1_2_3_7', 8, 'redHighlight', null],
+    ]);
   });
 
   it('marks from scratch on each init: a removed highlight leaves its words unmarked', () => {
@@ -281,7 +299,7 @@ describe('image pages', () => {
     holders.highlights.init(imagePage(201, [words]));
     holders.highlights.init(imagePage(202, [['b_1_2_3_4']]));
     expect(marksOf(201).map(([, id]) => id)).toEqual([null, null, null, 6]);
-    expect(marksOf(202)).toEqual([['b_1_2_3_4', null, null, false]]);
+    expect(marksOf(202)).toEqual([['b_1_2_3_4', null, null, null]]);
   });
 
   it('publishes a new state on every init', () => {
@@ -317,39 +335,23 @@ describe('image pages', () => {
     expect(boxes.map(({ x1, y1, x2, y2 }) => [x1, y1, x2, y2])).toEqual(parsed);
   });
 
-  it('notifies a listener of a selection with new word records, the old state left as it was', () => {
-    holders.highlights.init(imagePage(201, [words]));
-    const before = holders.highlights.state;
-    const beforeWords = before.wordsInPage.get(201)!;
-    const published: HighlightsState[] = [];
-    holders.highlights.subscribe((state) => published.push(state));
-    holders.highlights.toggleSelection([words[1], words[2]], 201);
-    expect(published).toHaveLength(1);
-    const selected = published[0].wordsInPage.get(201)!.map((word) => word.isSelected);
-    expect(selected).toEqual([false, true, true, false]);
-    expect(before.wordsInPage.get(201)).toBe(beforeWords);
-    expect(beforeWords.some((word) => word.isSelected)).toBe(false);
-  });
-
   it.each([
-    ['two words', ',a_1_2_3_4,a_1_2_3_5', new SelectedData('كلمة 12 ', 'a_1_4', 'a_1_5')],
-    ['one word', ',a_1_2_3_6', new SelectedData('a_1_2_3_6 ', 'a_1_6', 'a_1_6')],
+    ['two words', ['a_1_2_3_4', 'a_1_2_3_5'], new SelectedData('كلمة 12 ', 'a_1_4', 'a_1_5')],
+    ['one word', ['a_1_2_3_6'], new SelectedData('a_1_2_3_6 ', 'a_1_6', 'a_1_6')],
     [
       'an unknown id between',
-      ',a_1_2_3_5,x_9_9_9_9,a_1_2_3_7',
+      ['a_1_2_3_5', 'x_9_9_9_9', 'a_1_2_3_7'],
       new SelectedData('12 a_1_2_3_7 ', 'a_1_5', 'a_1_7'),
     ],
-    ['nothing', '', null],
-    ['a lone comma', ',', null],
-  ])('reads a selection of %s', (_, selection, expected) => {
+    ['nothing', [], null],
+  ])("reads a selection of %s, the page's words left as they were", (_, selection, expected) => {
     holders.highlights.init(imagePage(201, [words], { a_1_2_3_4: 'كلمة', a_1_2_3_5: 12 }));
+    const before = holders.highlights.state;
     holders.highlights.fetchSelected(selection, 201);
+    expect(holders.highlights.state).toBe(before);
     expect(holders.highlights.selectedData.get(201)).toEqual(expected);
     const selected = holders.highlights.selectedWords.get(201)!;
-    expect(selected.every((word) => word.isSelected)).toBe(true);
-    expect(selected.map((word) => word.id)).toEqual(
-      selection.split(',').filter((id) => words.includes(id)),
-    );
+    expect(selected.map((word) => word.id)).toEqual(selection.filter((id) => words.includes(id)));
   });
 
   it('files saved highlights under their pages and clears them all', () => {

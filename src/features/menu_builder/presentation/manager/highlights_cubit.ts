@@ -9,7 +9,6 @@ import {
   compareWordOrder,
   Line,
   shortWordId,
-  type ImageData,
   type Word,
   type WordMarks,
 } from '../../../file_image_page/data/models/image_data';
@@ -69,38 +68,32 @@ export function overlappingHighlightIds(
 }
 
 /** The marks of a saved highlight on one of its words. */
-function marksOf(highlight: HighlightModel | null): Partial<WordMarks> {
-  return {
-    isHighlighted: true,
-    highlightId: highlight?.id ?? null,
-    colorClass: highlight?.color_class ?? null,
-  };
+function marksOf(highlight: HighlightModel): Partial<WordMarks> {
+  return { isHighlighted: true, highlightId: highlight.id, colorClass: highlight.color_class };
 }
 
 /**
- * The words of each highlight marked, from its first word to its last in reading order; only the
- * first carries the note. Every page starts with no highlight open.
+ * The words of each highlight marked, from its first word to its last in reading order (to the
+ * page's end when its last is not found); where highlights overlap, the later one shows. The first
+ * word of a highlight with a note carries it.
  */
 function markedWords(words: readonly Word[], highlights: readonly HighlightModel[]): Word[] {
-  let current: HighlightModel | null = null;
-  let inHighlight = false;
-  return [...words].sort(compareWordOrder).map((word) => {
-    const shortId = shortWordId(word.id);
-    const starting = highlights.find((highlight) => highlight.start_id === shortId);
-    let marked = word;
-    if (starting) {
-      current = starting;
-      inHighlight = true;
-      marked = word.with({ ...marksOf(starting), hasNote: Boolean(starting.note) });
-    } else if (inHighlight) {
-      marked = word.with(marksOf(current));
+  const ordered = [...words].sort(compareWordOrder);
+  const positions = new Map(ordered.map((word, position) => [shortWordId(word.id), position]));
+  const marks: { -readonly [K in keyof WordMarks]?: WordMarks[K] }[] = ordered.map(() => ({}));
+  for (const highlight of highlights) {
+    const first = positions.get(highlight.start_id);
+    if (first === undefined) continue;
+    const end = positions.get(highlight.end_id);
+    const last = end !== undefined && end >= first ? end : ordered.length - 1;
+    for (let position = first; position <= last; position++) {
+      Object.assign(marks[position], marksOf(highlight));
     }
-    if (inHighlight && highlights.some((highlight) => highlight.end_id === shortId)) {
-      inHighlight = false;
-      current = null;
-    }
-    return marked;
-  });
+    if (hasNote(highlight)) marks[first].noteId = highlight.id;
+  }
+  return ordered.map((word, position) =>
+    Object.keys(marks[position]).length > 0 ? word.with(marks[position]) : word,
+  );
 }
 
 /**
@@ -124,9 +117,8 @@ function correctedLine(line: Line): Line {
 export class HighlightsCubit extends Cubit<HighlightsState> {
   readonly selectedData = new Map<number, SelectedData | null>();
   readonly selectedWords = new Map<number, Word[]>();
-  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
-  readonly pageHighlights = new Map<number, HighlightModel[]>();
-  imgData: ImageData | null = null;
+  // The saved highlights of each page, as this holder changes them; views read the state's copy.
+  private readonly lists = new Map<number, HighlightModel[]>();
   // The HTML each text page was prepared into, with the marks it was prepared for.
   private readonly preparedPages = new WeakMap<
     TextPageModel,
@@ -141,6 +133,20 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   private savedHighlightsOf(pageId: number): readonly HighlightModel[] {
     return this.notes().highlightsByPage.get(pageId) ?? [];
+  }
+
+  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
+  get pageHighlights(): ReadonlyMap<number, readonly HighlightModel[]> {
+    return this.state.pageHighlights;
+  }
+
+  /** The page lists as they are now, for the state. */
+  private listsShown(): Map<number, readonly HighlightModel[]> {
+    return new Map([...this.lists].map(([pageId, list]) => [pageId, [...list]]));
+  }
+
+  private publishLists(): void {
+    this.emit(this.state.copyWith({ pageHighlights: this.listsShown() }));
   }
 
   /** Each image page's words in reading order, marked and with corrected boxes. */
@@ -165,9 +171,8 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     const id = page.id;
     if (!this.selectedData.has(id)) this.selectedData.set(id, null);
     emptied(this.selectedWords, id);
-    const highlights = emptied(this.pageHighlights, id);
+    const highlights = emptied(this.lists, id);
     highlights.push(...this.savedHighlightsOf(id));
-    this.imgData = page.json_text;
     const lines = page.json_text.paragraphs.flatMap((paragraph) =>
       paragraph.lines.map(correctedLine),
     );
@@ -179,8 +184,9 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       this.state.copyWith({
         linesInPage: new Map(this.state.linesInPage).set(id, lines),
         wordsInPage: new Map(this.state.wordsInPage).set(id, words),
-        currentPageData: this.imgData,
+        currentPageData: page.json_text,
         dateTime: this.nextPreparationTime(),
+        pageHighlights: this.listsShown(),
       }),
     );
   }
@@ -191,30 +197,24 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
     return new Date(Math.max(Date.now(), last + 1));
   }
 
-  /** Selects the words with these full ids, in order; unknown ids are skipped. */
+  /** Adds the words with these full ids to the page's selected words, in order; unknown ids are skipped. */
   toggleSelection(ids: readonly string[], pageId: number): void {
     const words = this.state.wordsInPage.get(pageId);
-    if (!words) return;
-    const selected = new Map<string, Word>();
+    const selected = this.selectedWords.get(pageId);
+    if (!words || !selected) return;
+    const byId = new Map<string, Word>();
+    for (const word of words) if (!byId.has(word.id)) byId.set(word.id, word);
     for (const id of ids) {
-      const word = selected.get(id) ?? words.find((candidate) => candidate.id === id);
-      if (!word) continue;
-      const chosen = word.isSelected ? word : word.with({ isSelected: true });
-      selected.set(id, chosen);
-      this.selectedWords.get(pageId)?.push(chosen);
+      const word = byId.get(id);
+      if (word) selected.push(word);
     }
-    const next = words.map((word) => selected.get(word.id) ?? word);
-    this.emit(
-      this.state.copyWith({ wordsInPage: new Map(this.state.wordsInPage).set(pageId, next) }),
-    );
   }
 
-  /** Reads a word selection (",id,id…") into the page's selected text and its first and last ids. */
-  fetchSelected(selectedText: string, pageId: number): void {
+  /** Reads a word selection (its words' ids) into the page's selected text and its first and last ids. */
+  fetchSelected(ids: readonly string[], pageId: number): void {
     this.selectedData.set(pageId, null);
     const selected = emptied(this.selectedWords, pageId);
-    const rest = selectedText.replace(',', '');
-    this.toggleSelection(rest.includes(',') ? rest.split(',') : [rest], pageId);
+    this.toggleSelection(ids, pageId);
     if (selected.length === 0) return;
     const text = selected.map((word) => `${word.displayText} `).join('');
     const startId = shortWordId(selected[0].id);
@@ -223,19 +223,55 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   }
 
   clearHighlight(): void {
-    this.pageHighlights.clear();
+    this.lists.clear();
     this.emit(new HighlightsInitial());
   }
 
-  /** Files a saved highlight under its page; one in an explanation under the page that shows it. */
-  addToPageHighlight(highlight: HighlightModel): void {
-    const pageId =
-      highlight.context_id !== null
-        ? (highlight.parent_page_id ?? highlight.page_id)
-        : highlight.page_id;
-    let list = this.pageHighlights.get(pageId);
-    if (!list) this.pageHighlights.set(pageId, (list = []));
-    list.push(highlight);
+  /** Forgets every page's saved highlights, before a document's pages are prepared anew. */
+  forgetPageHighlights(): void {
+    this.lists.clear();
+    this.publishLists();
+  }
+
+  /** The pages' saved highlights as they are now, for the returned function to put back. */
+  keepPageHighlights(): () => void {
+    const kept = new Map(this.lists);
+    return () => {
+      this.lists.clear();
+      for (const [pageId, list] of kept) this.lists.set(pageId, list);
+      this.publishLists();
+    };
+  }
+
+  /** Puts a changed saved highlight in place of its copy on every page that lists it. */
+  replaceSavedHighlight(highlight: HighlightModel): void {
+    for (const list of this.lists.values()) {
+      const at = list.findIndex((saved) => saved.id === highlight.id);
+      if (at >= 0) list[at] = highlight;
+    }
+    this.publishLists();
+  }
+
+  /** Drops a deleted saved highlight from every page that lists it. */
+  removeSavedHighlight(id: number): void {
+    for (const list of this.lists.values()) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+    }
+    this.publishLists();
+  }
+
+  /** Files saved highlights under their pages; one in an explanation under the page that shows it. */
+  addToPageHighlight(...highlights: readonly HighlightModel[]): void {
+    for (const highlight of highlights) {
+      const pageId =
+        highlight.context_id !== null
+          ? (highlight.parent_page_id ?? highlight.page_id)
+          : highlight.page_id;
+      let list = this.lists.get(pageId);
+      if (!list) this.lists.set(pageId, (list = []));
+      list.push(highlight);
+    }
+    this.publishLists();
   }
 
   /**
@@ -245,16 +281,18 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
    * short. Of two preparations of a page that overlap, the later one shows.
    */
   async initializeTextHighlight(page: TextPageModel, slicer = new TaskSlicer()): Promise<void> {
-    this.emit(this.state.copyWith({ pageState: PageState.loading }));
-    const highlights = emptied(this.pageHighlights, page.id);
+    const highlights = emptied(this.lists, page.id);
     const texts = new Map<number, { html: string; attached: boolean }>([
       [page.id, { html: page.content ?? '', attached: false }],
     ]);
     for (const part of [...(page.explanation ?? []), ...(page.regulation ?? [])]) {
-      this.pageHighlights.get(part.page_id)?.splice(0);
+      this.lists.get(part.page_id)?.splice(0);
       if (!texts.has(part.page_id)) texts.set(part.page_id, { html: part.content, attached: true });
     }
     highlights.push(...this.savedHighlightsOf(page.id));
+    this.emit(
+      this.state.copyWith({ pageState: PageState.loading, pageHighlights: this.listsShown() }),
+    );
     const marks = new Map(
       [...texts.keys()].map((id) => [
         id,

@@ -1,6 +1,10 @@
 import { ValueObject } from '../../../../core/state/equality';
 import { PageState } from '../../../../core/state/page_state';
 import type { ImageData, Line, Word } from '../../../file_image_page/data/models/image_data';
+import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+
+/** A page's saved highlights where none are filed under it. */
+export const noHighlights: readonly HighlightModel[] = [];
 
 /** The current word selection of one image page. */
 export class SelectedData extends ValueObject {
@@ -32,6 +36,8 @@ interface HighlightsFields {
   dateTime: Date | null;
   /** Progress of a text page's preparation. */
   pageState: PageState;
+  /** The saved highlights of each page; a text page's list holds those of its explanations too. */
+  pageHighlights: ReadonlyMap<number, readonly HighlightModel[]>;
 }
 
 export class HighlightsState extends ValueObject implements HighlightsFields {
@@ -41,6 +47,7 @@ export class HighlightsState extends ValueObject implements HighlightsFields {
   readonly textPageContent: ReadonlyMap<number, string>;
   readonly dateTime: Date | null;
   readonly pageState: PageState;
+  readonly pageHighlights: ReadonlyMap<number, readonly HighlightModel[]>;
 
   constructor(fields: Partial<HighlightsFields> = {}) {
     super();
@@ -50,6 +57,7 @@ export class HighlightsState extends ValueObject implements HighlightsFields {
     this.textPageContent = fields.textPageContent ?? new Map();
     this.dateTime = fields.dateTime ?? null;
     this.pageState = fields.pageState ?? PageState.initial;
+    this.pageHighlights = fields.pageHighlights ?? new Map();
   }
 
   protected get props(): readonly unknown[] {
@@ -60,6 +68,7 @@ export class HighlightsState extends ValueObject implements HighlightsFields {
       this.textPageContent,
       this.dateTime,
       this.pageState,
+      this.pageHighlights,
     ];
   }
 
@@ -71,6 +80,7 @@ export class HighlightsState extends ValueObject implements HighlightsFields {
       textPageContent: changes.textPageContent ?? this.textPageContent,
       dateTime: changes.dateTime ?? this.dateTime,
       pageState: changes.pageState ?? this.pageState,
+      pageHighlights: changes.pageHighlights ?? this.pageHighlights,
     });
   }
 }

@@ -112,11 +112,12 @@ describe('changing', () => {
     );
   });
 
-  it('from the list of all highlights changes only that list entry', async () => {
+  it('from the list of all highlights changes it everywhere, in every later preparation too', async () => {
     const listed = await loadList();
-    holders.highlights.pageHighlights.set(101, [highlight(11)]);
+    holders.highlights.addToPageHighlight(highlight(11));
     await holders.notes.updateHighlight('blueHighlight', 11, true, 'ملاحظة جديدة');
     const entry = listed.highlightMainModel[0];
+    const changed = HighlightModel.fromJson(changedJson);
     expect(states).toEqual([
       listed.copyWith({ isLoading: true }),
       listed.copyWith({
@@ -129,17 +130,22 @@ describe('changing', () => {
           }),
           listed.highlightMainModel[1],
         ],
+        highlightModel: [changed],
       }),
     ]);
-    expect(holders.highlights.pageHighlights.get(101)).toEqual([highlight(11)]);
+    expect(holders.highlights.pageHighlights.get(101)).toEqual([changed]);
+    // The list the change was made in is current.
+    expect(holders.notes.listOutdated).toBe(false);
+    holders.notes.initializePageHighlights(101, [highlight(11)]);
+    expect(holders.notes.highlightsByPage.get(101)).toEqual([changed]);
   });
 
-  it('from a page changes the page list in place, the changed ones and the list entry', async () => {
+  it('from a page changes the page list, the changed ones and the list entry', async () => {
     const listed = await loadList();
-    const pageList = [highlight(10), highlight(11), highlight(12)];
-    holders.highlights.pageHighlights.set(101, pageList);
+    holders.highlights.addToPageHighlight(highlight(10), highlight(11), highlight(12));
     await holders.notes.updateHighlight('blueHighlight', 11, false, 'ملاحظة جديدة');
     const changed = HighlightModel.fromJson(changedJson);
+    const pageList = holders.highlights.pageHighlights.get(101)!;
     expect(ids(pageList)).toEqual([10, 11, 12]);
     expect(pageList[1]).toEqual(changed);
     const [last] = states.slice(-1);
@@ -168,26 +174,35 @@ describe('deleting', () => {
     );
   });
 
-  it('from the list of all highlights takes it out of the list only', async () => {
+  it('from the list of all highlights takes it out everywhere, also one made in this session', async () => {
     const listed = await loadList();
+    server.use(http.post(`${api}/highlights`, () => HttpResponse.json(highlightJson(11))));
+    await holders.notes.sendNoteOrHighlight(creation({ to_remove_ids: [] }));
+    const created = holders.notes.state;
+    states.length = 0;
     await holders.notes.deleteHighlight(11, true);
     expect(states).toEqual([
-      listed.copyWith({ isLoading: true }),
-      listed.copyWith({ highlightMainModel: listed.highlightMainModel.slice(1) }),
+      created.copyWith({ isLoading: true }),
+      created.copyWith({
+        highlightMainModel: listed.highlightMainModel.slice(1),
+        highlightModel: [],
+        removedIds: [11],
+      }),
     ]);
+    holders.notes.initializePageHighlights(101, [highlight(10), highlight(11)]);
+    expect(ids(holders.notes.highlightsByPage.get(101))).toEqual([10]);
   });
 
   it('from a page takes it out of the page, the list, and every later preparation', async () => {
     const listed = await loadList();
     const inExplanation = highlight(11, { page_id: 901, context_id: 6, parent_page_id: 101 });
-    const pageList = [highlight(10), inExplanation];
-    holders.highlights.pageHighlights.set(101, pageList);
+    holders.highlights.addToPageHighlight(highlight(10), inExplanation);
     await holders.notes.deleteHighlight(11, false);
     expect(states).toEqual([
       listed.copyWith({ isLoading: true }),
       listed.copyWith({ highlightMainModel: listed.highlightMainModel.slice(1), removedIds: [11] }),
     ]);
-    expect(ids(pageList)).toEqual([10]);
+    expect(ids(holders.highlights.pageHighlights.get(101))).toEqual([10]);
     holders.notes.initializePageHighlights(101, [highlight(10), inExplanation]);
     expect(ids(holders.notes.highlightsByPage.get(101))).toEqual([10]);
   });

@@ -1,5 +1,5 @@
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { Failure } from '../../../../core/error/failures';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -43,7 +43,8 @@ export class NoteCubit extends Cubit<NoteState> {
     private readonly highlightsRepo: BaseHighLightsMainRepo,
     /** Reads the highlight holder, which keeps the open document's pages' highlight lists. */
     private readonly highlights: () => {
-      readonly pageHighlights: ReadonlyMap<number, HighlightModel[]>;
+      replaceSavedHighlight(highlight: HighlightModel): void;
+      removeSavedHighlight(id: number): void;
     },
   ) {
     super(new NoteState());
@@ -148,8 +149,24 @@ export class NoteCubit extends Cubit<NoteState> {
   }
 
   /**
-   * Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page;
-   * gives the failure, or null on success.
+   * Saves a highlight chosen from a selection's menu; `onSaved` runs once the service has it. A
+   * failure shows its message, with a retry where the service failed on its side, and the
+   * selection is the caller's to keep meanwhile.
+   */
+  async saveHighlight(model: NoteAndHighlightModel, onSaved: () => void): Promise<void> {
+    const save = () => this.saveHighlight(model, onSaved);
+    const failure = await this.sendNoteOrHighlight(model, save);
+    if (!failure) {
+      onSaved();
+      return;
+    }
+    const repeatable = failure instanceof ServerFailure && failure.isTransient;
+    ToastHelper.showErrorToast(failure.message, repeatable ? () => void save() : undefined);
+  }
+
+  /**
+   * Changes a highlight's colour and note, from the list of all highlights (`isMain`) or a page,
+   * alike in both and in every later preparation; gives the failure, or null on success.
    */
   async updateHighlight(
     colorClass: string,
@@ -168,17 +185,9 @@ export class NoteCubit extends Cubit<NoteState> {
     }
     const entry = this.allHighlights.findIndex((highlight) => highlight.id === result.id);
     if (entry >= 0) this.allHighlights[entry] = changedEntry(this.allHighlights[entry], result);
-    if (isMain) {
-      this.emit(
-        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
-      );
-      return null;
-    }
-    this.changedElsewhere = true;
-    for (const list of this.pageLists()) {
-      const at = list.findIndex((highlight) => highlight.id === result.id);
-      if (at >= 0) list[at] = result;
-    }
+    // The list is current when the change was made in it.
+    if (!isMain) this.changedElsewhere = true;
+    this.highlights().replaceSavedHighlight(result);
     const changed = this.changedHighlights.findIndex((highlight) => highlight.id === result.id);
     if (changed >= 0) this.changedHighlights[changed] = result;
     else this.changedHighlights.push(result);
@@ -192,7 +201,10 @@ export class NoteCubit extends Cubit<NoteState> {
     return null;
   }
 
-  /** Deletes a highlight; a failure keeps everything, reports its message and is given back. */
+  /**
+   * Deletes a highlight, from the list of all highlights (`isMain`) or a page, out of both and of
+   * every later preparation; a failure keeps everything, reports its message and is given back.
+   */
   async deleteHighlight(id: number, isMain: boolean): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await retryLastRequest.track(
@@ -204,14 +216,9 @@ export class NoteCubit extends Cubit<NoteState> {
       return result;
     }
     withoutId(this.allHighlights, id);
-    if (isMain) {
-      this.emit(
-        this.state.copyWith({ highlightMainModel: [...this.allHighlights], isLoading: false }),
-      );
-      return null;
-    }
-    this.changedElsewhere = true;
-    for (const list of this.pageLists()) withoutId(list, id);
+    if (!isMain) this.changedElsewhere = true;
+    this.highlights().removeSavedHighlight(id);
+    withoutId(this.changedHighlights, id);
     this.removedIds.push(id);
     this.emit(
       this.state.copyWith({
@@ -222,10 +229,5 @@ export class NoteCubit extends Cubit<NoteState> {
       }),
     );
     return null;
-  }
-
-  /** The live highlight lists of the open document's pages. */
-  private pageLists(): HighlightModel[][] {
-    return [...this.highlights().pageHighlights.values()];
   }
 }

@@ -3,12 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
-import { grey } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { useHolder } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { dp, screen } from '../../../../core/style/screen_util';
-import { AppIcon } from '../../../../core/widgets/app_icon';
+import { SheetCloseButton } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -18,9 +17,10 @@ import { NoteCubit } from '../manager/note_cubit';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colours';
 import { latinDigits } from '../../../../shared/digits';
+import { showsNothing } from '../../../../shared/visible_text';
 
 const doneBlue = Colours.accent;
-const doneGrey = Colours.gray400;
+const doneGrey = Colours.inactive;
 /** A new note's first colour; it is not one of the row's, so the row shows none marked. */
 const newNoteGreen = Colours.green600;
 
@@ -38,6 +38,8 @@ export interface NoteEditorProps {
   endId: string;
   /** The saved highlight's colour when editing. */
   color?: string | null;
+  /** The saved highlight's class when editing: saved again unless another colour is picked. */
+  colorClass?: string | null;
   isEdit: boolean;
   note?: string | null;
   contextId?: number | null;
@@ -78,12 +80,12 @@ export function TimeNoteWidget({
   /** A save is under way: the button shows it and waits. */
   busy?: boolean;
 }) {
-  const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: grey[600] };
+  const small = { ...CustomTextStyle.ibmNormal12, fontSize: dp(10), color: Colours.mutedText };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={small}>{latinDigits(time)}</span>
-        <span aria-hidden style={{ width: 1, height: 12, background: grey[400] }} />
+        <span aria-hidden style={{ width: 1, height: 12, background: Colours.strongSurface }} />
         <span style={small}>{pageTitle}</span>
       </div>
       <ButtonBase
@@ -127,7 +129,7 @@ export function CustomNoteTextField({
         padding: '8px',
         color: Colours.black,
         textAlign: 'right',
-        '& textarea::placeholder': { color: grey[500], opacity: 1 },
+        '& textarea::placeholder': { color: Colours.faintText, opacity: 1 },
       }}
     />
   );
@@ -170,6 +172,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
     props.isEdit ? (props.color ?? null) : newNoteGreen,
   );
   const [colorClass, setColorClass] = useState(() => {
+    if (props.isEdit && props.colorClass) return props.colorClass;
     const initial = colorClassOf(containerColour ?? '');
     return initial === defaultColorName ? 'greenHighlight' : initial;
   });
@@ -177,8 +180,9 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  // An empty note saves nothing: the highlight menus add and remove highlights without one.
-  const canSave = text.trim() !== '';
+  // An empty note, or one of invisible characters only, saves nothing: the highlight menus add
+  // and remove highlights without one.
+  const canSave = !showsNothing(text);
 
   const save = async (): Promise<void> => {
     // A second tap while the first save is under way would file the note twice.
@@ -242,18 +246,11 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
           width: 63,
           height: 5,
           borderRadius: 4,
-          background: Colours.gray200,
+          background: Colours.dimSurface,
           margin: '10px auto 0',
         }}
       />
-      <ButtonBase
-        aria-label="إغلاق"
-        onClick={props.close}
-        style={{ position: 'absolute', top: 10, right: 10 }}
-        sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: grey[300] }}
-      >
-        <AppIcon name="close" size={18} color={Colours.black} />
-      </ButtonBase>
+      <SheetCloseButton onClick={props.close} />
       <div style={{ ...CustomTextStyle.ibmSemiBold14, margin: '24px 0 12px' }}>ملاحظة</div>
       <TimeNoteWidget
         time={props.time}
@@ -314,6 +311,7 @@ export function editNoteProps(
     startId: highlight.start_id,
     endId: highlight.end_id,
     color: colourOfClass(highlight.color_class) ?? null,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note ?? '',
     locale: locale ?? '',

@@ -1,5 +1,4 @@
 import { Colours } from '../../../../core/style/colours';
-import { grey } from '@mui/material/colors';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -45,7 +44,7 @@ function Passage({ text }: { text: string }) {
     <div
       style={{
         width: vw(80),
-        border: `1px solid ${grey[300]}`,
+        border: `1px solid ${Colours.border}`,
         borderRadius: 12,
         padding: 12,
         display: 'flex',
@@ -54,7 +53,7 @@ function Passage({ text }: { text: string }) {
         textAlign: 'start',
       }}
     >
-      <AppIcon name="assets/icons/note.svg" size={20} color={grey[500]} />
+      <AppIcon name="assets/icons/note.svg" size={20} color={Colours.faintText} />
       <span
         style={{
           ...CustomTextStyle.ibmRegular12,

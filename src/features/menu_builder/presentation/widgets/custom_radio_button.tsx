@@ -8,8 +8,8 @@ const ringBlue = Colours.accent;
 
 /**
  * The row of the five highlight colours. A tap marks a dot and reports its colour; the row never
- * unmarks by itself. Marked at start: the given colour when `useGivenColour`, else none in the
- * compact form and yellow in the large one.
+ * unmarks by itself. Marked at start: the given colour when `useGivenColour` (none when it is no
+ * colour of the row), else none in the compact form and yellow in the large one.
  */
 export function CustomRadioButton({
   onColourChanged,
@@ -23,8 +23,8 @@ export function CustomRadioButton({
   compact: boolean;
 }) {
   const [marked, setMarked] = useState(() => {
-    if (useGivenColour && colour) {
-      return highlightColours.findIndex((entry) => entry.colour === colour.toUpperCase());
+    if (useGivenColour) {
+      return highlightColours.findIndex((entry) => entry.colour === colour?.toUpperCase());
     }
     return compact ? -1 : 1;
   });
@@ -46,7 +46,7 @@ export function CustomRadioButton({
       {highlightColours.map((entry, index) => (
         <Fragment key={entry.colorClass}>
           {index > 0 && (
-            <div aria-hidden style={{ width: 1, height: 31, background: Colours.gray200 }} />
+            <div aria-hidden style={{ width: 1, height: 31, background: Colours.dimSurface }} />
           )}
           <ButtonBase
             role="radio"

@@ -32,7 +32,7 @@ describe('CustomRadioButton', () => {
   it.each([
     [true, '#34D399', false, ['أخضر']],
     [true, '#16A34A', false, []],
-    [true, null, true, ['أصفر']],
+    [true, null, true, []],
     [false, '#34D399', true, ['أصفر']],
     [false, null, false, []],
   ])(

@@ -48,7 +48,7 @@ export function MenuButton({
 }
 
 export function MenuBar() {
-  return <span aria-hidden style={{ width: 2, height: 18, background: Colours.gray200 }} />;
+  return <span aria-hidden style={{ width: 2, height: 18, background: Colours.dimSurface }} />;
 }
 
 /** A menu's row of buttons, or its colour row once "تحديد" was chosen. */
@@ -121,22 +121,22 @@ export function CustomSelectionOverlay(selection: TextSelection) {
     selectionMenuEntry.removeShown();
     // An empty selection files no highlight.
     if (selection.selectedText === '' || selection.endOffset <= selection.startOffset) return;
-    reportFailure(
-      notes.sendNoteOrHighlight(
-        new NoteAndHighlightModel({
-          file_hash: selection.fileHash ?? meta?.hash ?? null,
-          color_class: colorClassOf(colour),
-          highlighted_text: selection.selectedText,
-          start_id: String(selection.startOffset),
-          end_id: String(selection.endOffset),
-          page_number: selection.pageNumber,
-          to_remove_ids: [...selection.toRemoveIds],
-          note: null,
-          context_type: selection.contextType ?? null,
-          context_id: selection.contextId ?? null,
-          locale: 'ar',
-        }),
-      ),
+    // The selection stays until the highlight is saved, so that a failed save can be tried again.
+    void notes.saveHighlight(
+      new NoteAndHighlightModel({
+        file_hash: selection.fileHash ?? meta?.hash ?? null,
+        color_class: colorClassOf(colour),
+        highlighted_text: selection.selectedText,
+        start_id: String(selection.startOffset),
+        end_id: String(selection.endOffset),
+        page_number: selection.pageNumber,
+        to_remove_ids: [...selection.toRemoveIds],
+        note: null,
+        context_type: selection.contextType ?? null,
+        context_id: selection.contextId ?? null,
+        locale: 'ar',
+      }),
+      () => document.getSelection()?.removeAllRanges(),
     );
   };
   return (

@@ -44,11 +44,11 @@ function preparePage(meta: Record<string, unknown> = {}) {
   views().highlights.init(page);
 }
 
-const showToolbar = (selectionText: string, onSelectionEnd = () => undefined) =>
+const showToolbar = (selectedIds: readonly string[], onSelectionEnd = () => undefined) =>
   views().show(
     <SelectionToolBar
       anchors={{ primary: { x: 100, y: 200 } }}
-      selectionText={selectionText}
+      selectedIds={selectedIds}
       page={PageModel.image(page)}
       locale=""
       onSelectionEnd={onSelectionEnd}
@@ -73,7 +73,7 @@ describe('SelectionToolBar', () => {
     [false, false],
   ])('with isCopyable %s shows copy: %s', (isCopyable, shown) => {
     preparePage({ isCopyable });
-    showToolbar(',w_1_0_0_1');
+    showToolbar(['w_1_0_0_1']);
     expect(screen.queryByText('نسخ') !== null).toBe(shown);
     const bars = screen.getByRole('toolbar').querySelectorAll('[aria-hidden="true"]');
     expect(bars).toHaveLength(shown ? 2 : 1);
@@ -88,7 +88,7 @@ describe('SelectionToolBar', () => {
       }),
     );
     preparePage();
-    showToolbar(',w_1_0_0_2,w_1_0_0_3');
+    showToolbar(['w_1_0_0_2', 'w_1_0_0_3']);
     await userEvent.click(screen.getByText('نسخ'));
     expect(await screen.findByText('تم النسخ')).toBeInTheDocument();
     expect(views().clipboard).toHaveBeenCalledWith('نص النسخ من الخدمة');
@@ -102,7 +102,7 @@ describe('SelectionToolBar', () => {
       ),
     );
     preparePage();
-    showToolbar(',w_1_0_0_1');
+    showToolbar(['w_1_0_0_1']);
     await userEvent.click(screen.getByText('نسخ'));
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذّر نسخ النص');
     expect(views().clipboard).not.toHaveBeenCalled();
@@ -110,8 +110,8 @@ describe('SelectionToolBar', () => {
   });
 
   it.each([
-    ['two saved highlights', ',w_1_0_0_2,w_1_0_0_3', [12, 9]],
-    ['one saved highlight', ',w_1_0_0_1,w_1_0_0_2', [12]],
+    ['two saved highlights', ['w_1_0_0_2', 'w_1_0_0_3'], [12, 9]],
+    ['one saved highlight', ['w_1_0_0_1', 'w_1_0_0_2'], [12]],
   ])('highlights a selection over %s, replacing them', async (_, selection, removed) => {
     const bodies = recordCreations();
     const ended = vi.fn();
@@ -136,7 +136,7 @@ describe('SelectionToolBar', () => {
   it('sends nothing for a colour when no word is selected', async () => {
     const bodies = recordCreations();
     preparePage();
-    showToolbar(',unknown');
+    showToolbar(['unknown']);
     await userEvent.click(screen.getByText('تحديد'));
     await userEvent.click(screen.getByRole('radio', { name: 'أحمر' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -146,7 +146,7 @@ describe('SelectionToolBar', () => {
   it('opens the note editor on the selection, with the page title of the contents', async () => {
     const bodies = recordCreations();
     preparePage();
-    showToolbar(',w_1_0_0_1,w_1_0_0_2');
+    showToolbar(['w_1_0_0_1', 'w_1_0_0_2']);
     await userEvent.click(screen.getByText('إضافة ملاحظة'));
     const editor = await screen.findByRole('dialog', { name: 'ملاحظة' });
     expect(editor).toHaveTextContent('الصفحة الأولى');

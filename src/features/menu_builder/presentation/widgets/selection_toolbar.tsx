@@ -14,7 +14,7 @@ import { selectedHighlightIds, showNoteEditor } from './add_note_widget';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf } from './highlight_colours';
 import { noteTime } from './note_time';
-import { CopyButton, MenuBar, MenuButton, MenuRow, reportFailure } from './selection_overlays';
+import { CopyButton, MenuBar, MenuButton, MenuRow } from './selection_overlays';
 import type { ScreenPoint } from './color_menu';
 
 export interface SelectionAnchors {
@@ -34,14 +34,14 @@ const toolbarHeight = 52;
  */
 export function SelectionToolBar({
   anchors,
-  selectionText,
+  selectedIds,
   page,
   locale,
   onSelectionEnd,
 }: {
   anchors: SelectionAnchors;
-  /** The selected words' ids, each preceded by a comma. */
-  selectionText: string;
+  /** The selected words' ids, in reading order. */
+  selectedIds: readonly string[];
   page: PageModel;
   locale: string;
   onSelectionEnd: () => void;
@@ -58,11 +58,11 @@ export function SelectionToolBar({
   const isText = meta?.isText === true;
 
   useEffect(() => {
-    if (!isText) highlights.fetchSelected(selectionText, pageId);
-  }, [highlights, isText, selectionText, pageId]);
+    if (!isText) highlights.fetchSelected(selectedIds, pageId);
+  }, [highlights, isText, selectedIds, pageId]);
 
   const copy = async (): Promise<boolean> => {
-    highlights.fetchSelected(selectionText, pageId);
+    highlights.fetchSelected(selectedIds, pageId);
     const selected = highlights.selectedData.get(pageId);
     if (!meta || !selected) {
       ToastHelper.showSnackBar(
@@ -99,27 +99,29 @@ export function SelectionToolBar({
     });
   };
 
+  // The selection stays until the highlight is saved, so that a failed save can be tried again.
   const handleColorChange = (colour: string) => {
-    onSelectionEnd();
     const selected = highlights.selectedData.get(pageId);
     // Nothing is filed without a selection or a document.
-    if (!meta || !selected) return;
-    reportFailure(
-      notes.sendNoteOrHighlight(
-        new NoteAndHighlightModel({
-          file_hash: meta.hash,
-          color_class: colorClassOf(colour),
-          highlighted_text: selected.text,
-          start_id: selected.startId,
-          end_id: selected.endId,
-          page_number: pageId,
-          to_remove_ids: selectedHighlightIds(highlights, pageId),
-          note: null,
-          context_type: null,
-          context_id: null,
-          locale: null,
-        }),
-      ),
+    if (!meta || !selected) {
+      onSelectionEnd();
+      return;
+    }
+    void notes.saveHighlight(
+      new NoteAndHighlightModel({
+        file_hash: meta.hash,
+        color_class: colorClassOf(colour),
+        highlighted_text: selected.text,
+        start_id: selected.startId,
+        end_id: selected.endId,
+        page_number: pageId,
+        to_remove_ids: selectedHighlightIds(highlights, pageId),
+        note: null,
+        context_type: null,
+        context_id: null,
+        locale: null,
+      }),
+      onSelectionEnd,
     );
   };
 

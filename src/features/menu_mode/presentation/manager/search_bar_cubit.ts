@@ -39,15 +39,8 @@ export interface SearchBarLinks {
 export class SearchBarCubit extends Cubit<SearchBarState> {
   /** The search field's text; exists from the first `showSearchBar` on. */
   textController: Cubit<string> | null = null;
-  /** The words of the hits visited, by page id. */
-  readonly hitWords = new Map<number, Word[]>();
-  totalResults = 0;
-  /** The hits received since the last search of page 1. */
-  loadedCount = 0;
-  /** The hits received so far, by `globalOrder`. */
-  searchResults: SearchResultModel[] = [];
-  /** The text readers of the loaded text pages, by page id. */
-  readonly webViewKeys = new Map<number, unknown>();
+  // The words of the hits visited, by page id.
+  private readonly hitWords = new Map<number, Word[]>();
   // The hash and text of the last search of page 1, and the pages of it fetched so far.
   private searched: { hash: string; text: string; pages: number } | null = null;
   // Counts searches: replies to a search since replaced (or to one whose field closed) are dropped.
@@ -60,19 +53,21 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     super(new SearchBarState());
   }
 
-  private clearHits(): void {
-    this.hitWords.clear();
-    this.searchResults = [];
+  /** The hits received so far, by `globalOrder`. */
+  get searchResults(): readonly SearchResultModel[] {
+    return this.state.hits;
   }
 
   showSearchBar(): void {
-    this.clearHits();
+    this.hitWords.clear();
     this.textController = new Cubit('');
-    this.emit(this.state.copyWith({ isVisible: true, result: new Map(), resultCurrentIndex: 0 }));
+    this.emit(
+      this.state.copyWith({ isVisible: true, result: new Map(), resultCurrentIndex: 0, hits: [] }),
+    );
   }
 
   hideSearchBar(): void {
-    this.clearHits();
+    this.hitWords.clear();
     this.searches++;
     this.searched = null;
     this.textController?.close();
@@ -83,6 +78,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
         isLoading: false,
         result: new Map(),
         resultCurrentIndex: 0,
+        hits: [],
       }),
     );
   }
@@ -96,9 +92,8 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     const search = ++this.searches;
     const text = page === 1 ? (this.textController?.state ?? '') : this.searched?.text;
     if (page === 1) {
-      this.clearHits();
-      this.totalResults = 0;
-      this.loadedCount = 0;
+      this.hitWords.clear();
+      this.emit(this.state.copyWith({ hits: [], total: 0 }));
       this.searched = { hash, text: text ?? '', pages: 0 };
     }
     if (text === undefined || this.searched?.hash !== hash) return;
@@ -136,14 +131,11 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     const reply = await this.repo.search(hash, page, text);
     if (reply instanceof Failure) return reply;
     if (search !== this.searches || !this.searched) return null;
-    this.totalResults = reply.total;
-    this.loadedCount += reply.perPage;
     this.searched.pages = Math.max(this.searched.pages, page);
     const known = new Set(this.searchResults.map((hit) => hit.globalOrder));
     const fresh = reply.results.filter((hit) => !known.has(hit.globalOrder));
-    this.searchResults = [...this.searchResults, ...fresh].sort(
-      (a, b) => a.globalOrder - b.globalOrder,
-    );
+    const hits = [...this.searchResults, ...fresh].sort((a, b) => a.globalOrder - b.globalOrder);
+    this.emit(this.state.copyWith({ hits, total: reply.total }));
     for (const hit of fresh) {
       if (!this.hitWords.has(hit.pageId)) this.hitWords.set(hit.pageId, []);
     }
@@ -163,7 +155,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     let index = this.state.resultCurrentIndex;
     try {
-      if (target >= 0 && target <= this.totalResults - 1) {
+      if (target >= 0 && target <= this.state.total - 1) {
         const searched = this.searched;
         if (target >= this.searchResults.length && searched) {
           await this.fetchPage(searched.hash, searched.pages + 1, searched.text);

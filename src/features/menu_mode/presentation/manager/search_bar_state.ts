@@ -1,5 +1,6 @@
 import { ValueObject } from '../../../../core/state/equality';
 import type { Word } from '../../../file_image_page/data/models/image_data';
+import type { SearchResultModel } from '../../data/models/search_result_model';
 
 interface SearchBarFields {
   /** A search or a move to a hit runs. */
@@ -13,6 +14,10 @@ interface SearchBarFields {
   /** The page of the hit just shown on a text document; any other change sets it back to none. */
   pageId: number | null;
   isFocused: boolean;
+  /** The hits received since the last search of page 1, by `globalOrder`. */
+  hits: readonly SearchResultModel[];
+  /** How many hits the last search has in all. */
+  total: number;
 }
 
 export class SearchBarState extends ValueObject implements SearchBarFields {
@@ -22,6 +27,8 @@ export class SearchBarState extends ValueObject implements SearchBarFields {
   readonly resultCurrentIndex: number;
   readonly pageId: number | null;
   readonly isFocused: boolean;
+  readonly hits: readonly SearchResultModel[];
+  readonly total: number;
 
   constructor(fields: Partial<SearchBarFields> = {}) {
     super();
@@ -31,11 +38,20 @@ export class SearchBarState extends ValueObject implements SearchBarFields {
     this.resultCurrentIndex = fields.resultCurrentIndex ?? 0;
     this.pageId = fields.pageId ?? null;
     this.isFocused = fields.isFocused ?? false;
+    this.hits = fields.hits ?? [];
+    this.total = fields.total ?? 0;
   }
 
   // `pageId` and `isFocused` take no part in equality.
   protected get props(): readonly unknown[] {
-    return [this.isVisible, this.result, this.isLoading, this.resultCurrentIndex];
+    return [
+      this.isVisible,
+      this.result,
+      this.isLoading,
+      this.resultCurrentIndex,
+      this.hits,
+      this.total,
+    ];
   }
 
   copyWith(changes: Partial<SearchBarFields>): SearchBarState {
@@ -46,6 +62,8 @@ export class SearchBarState extends ValueObject implements SearchBarFields {
       resultCurrentIndex: changes.resultCurrentIndex ?? this.resultCurrentIndex,
       pageId: changes.pageId ?? null,
       isFocused: changes.isFocused ?? this.isFocused,
+      hits: changes.hits ?? this.hits,
+      total: changes.total ?? this.total,
     });
   }
 }

@@ -194,8 +194,8 @@ describe('the open document', { timeout: 20_000 }, () => {
   it('lists the prepared pages’ highlights with their contents titles, asking nothing', async () => {
     server.use(http.get(`${api}/files/:hash`, () => HttpResponse.json(document)));
     await holders.file.getFileInfoById('doc-abc');
-    const saved = HighlightModel.fromJson(document.highlights[0]);
-    holders.highlights.pageHighlights.set(999, [saved]);
+    // Listed twice, it is shown once.
+    holders.highlights.addToPageHighlight(HighlightModel.fromJson(document.highlights[0]));
     renderInViewer(<HighlightsAndNotes isMain={false} />);
     expect(rows()).toHaveLength(document.highlights.length);
     expect(screen.queryByRole('button', { name: /ترتيب ب/ })).toBeNull();

@@ -1,12 +1,10 @@
 import { Colours } from '../../../../core/style/colours';
 import { PagedList } from '../../../../shared/widgets/paged_list';
+import { ShimmerBox } from '../../../../shared/widgets/shimmer_box';
 import { useTabShownAgain } from '../../../../shared/widgets/tab_shown';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Divider from '@mui/material/Divider';
-import { grey } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -14,6 +12,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, touchArea, touchTarget, vh } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SheetHost, useCloseSheet } from '../../../../core/widgets/sheet_host';
+import { centredColumn } from '../../../../core/widgets/sheet_body';
 import { CustomBottomSheetHeader } from '../../../../shared/widgets/custom_bottom_sheet_header';
 import type { FileState } from '../../../file_info/presentation/manager/file_state';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -30,6 +29,7 @@ import { NoteCubit } from '../../../menu_builder/presentation/manager/note_cubit
 import type { NoteState } from '../../../menu_builder/presentation/manager/note_state';
 import { valueEquals } from '../../../../core/state/equality';
 import { latinDigits } from '../../../../shared/digits';
+import { type HighlightsState } from '../../../menu_builder/presentation/manager/highlights_state';
 
 /** A colour chip of the filter row: its colour class is `name`, its spoken name `label`. */
 export interface ColorFilter {
@@ -59,7 +59,7 @@ const colorByName: Readonly<Record<string, string>> = Object.freeze(
 
 /** A row's colour; a class none of the five shows grey. */
 const colourOf = (entry: HighlightMainModel) =>
-  colorByName[entry.color_class.toLowerCase()] ?? grey[400];
+  colorByName[entry.color_class.toLowerCase()] ?? Colours.strongSurface;
 
 /** The filters the service is asked for: "note" first when on, then the selected colours. */
 export function filterList(filters: readonly ColorFilter[], notesOnly: boolean): string[] {
@@ -96,10 +96,12 @@ const sortOptions = [
 const selectNotes = (state: NoteState) => state;
 const selectIndex = (state: FileState) => state.indexList;
 
+const selectPageHighlights = (state: HighlightsState) => state.pageHighlights;
+
 /** The user's saved highlights and notes: of the open document, or of all documents (`isMain`). */
 export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   const notes = useHolder(NoteCubit);
-  const highlights = useHolder(HighlightsCubit);
+  const pageHighlights = useHolderState(HighlightsCubit, selectPageHighlights);
   const noteState = useHolderState(NoteCubit, selectNotes);
   const indexList = useHolderState(FileCubit, selectIndex);
   const file = useHolder(FileCubit);
@@ -125,7 +127,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
   const entries = distinct(
     isMain
       ? noteState.highlightMainModel
-      : [...highlights.pageHighlights.values()].flat().map((h) => h.toMainHighlightModel()),
+      : [...pageHighlights.values()].flat().map((h) => h.toMainHighlightModel()),
   );
   const shown = shownEntries(entries, filters, notesOnly);
   const paging = noteState.metaModel;
@@ -219,7 +221,7 @@ export function HighlightsAndNotes({ isMain }: { isMain: boolean }) {
       }}
     >
       {isMain && <SortField label={noteState.asc ? 'الأحدث' : 'الأقدم'} />}
-      <div style={{ ...CustomTextStyle.ibmNormal12, color: grey[600] }}>
+      <div style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText }}>
         يمكنك اختيار اكثر من فلتر
       </div>
       <div
@@ -280,7 +282,7 @@ function Chip({
         width: touchTarget,
         height: touchTarget,
         borderRadius: '8px',
-        border: `1px solid ${on ? Colours.accent : grey[300]}`,
+        border: `1px solid ${on ? Colours.accent : Colours.border}`,
         backgroundColor: on ? Colours.sky100 : Colours.white,
       }}
     >
@@ -300,7 +302,7 @@ function SortField({ label }: { label: string }) {
         px: 2,
         py: 1,
         borderRadius: 20,
-        border: `1px solid ${grey[300]}`,
+        border: `1px solid ${Colours.border}`,
         ...CustomTextStyle.ibmRegular14,
       }}
     >
@@ -341,7 +343,7 @@ function SelectableContainer({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const colour = selected ? Colours.accent : grey[500];
+  const colour = selected ? Colours.accent : Colours.faintText;
   return (
     <ButtonBase
       role="radio"
@@ -352,9 +354,9 @@ function SelectableContainer({
         gap: 1.5,
         p: 1.5,
         borderRadius: '8px',
-        border: `1px solid ${selected ? Colours.accent : grey[300]}`,
+        border: `1px solid ${selected ? Colours.accent : Colours.border}`,
         // Darker than the marker, so the label reads on white.
-        color: selected ? Colours.accentDark : grey[700],
+        color: selected ? Colours.accentDark : Colours.secondaryText,
         ...CustomTextStyle.ibmRegular14,
       }}
     >
@@ -391,6 +393,7 @@ function editNote(
     startId: rangeEnd(highlight.start_id),
     endId: rangeEnd(highlight.end_id),
     color,
+    colorClass: highlight.color_class,
     isEdit: true,
     note: highlight.note,
     locale: 'ar',
@@ -411,7 +414,7 @@ function HighlightItem({
   onOpen: () => void;
 }) {
   const notes = useHolder(NoteCubit);
-  const muted = { ...CustomTextStyle.ibmNormal12, color: grey[600] };
+  const muted = { ...CustomTextStyle.ibmNormal12, color: Colours.mutedText };
   const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div
@@ -426,7 +429,7 @@ function HighlightItem({
           sx={touchArea}
           onClick={() => editNote(highlight, pageTitle, color, isMain)}
         >
-          <AppIcon name="assets/icons/edit-2.svg" size={18} color={grey[600]} />
+          <AppIcon name="assets/icons/edit-2.svg" size={18} color={Colours.mutedText} />
         </IconButton>
         <IconButton
           aria-label="حذف"
@@ -442,7 +445,7 @@ function HighlightItem({
             })
           }
         >
-          <AppIcon name="assets/icons/trash.svg" size={18} color={grey[600]} />
+          <AppIcon name="assets/icons/trash.svg" size={18} color={Colours.mutedText} />
         </IconButton>
       </div>
       <ButtonBase
@@ -456,7 +459,7 @@ function HighlightItem({
           gap: 1,
           p: 1.5,
           borderRadius: '12px',
-          border: `1px solid ${grey[300]}`,
+          border: `1px solid ${Colours.border}`,
           backgroundColor: Colours.white,
         }}
       >
@@ -467,7 +470,9 @@ function HighlightItem({
           )}
           {pageTitle !== '' && (
             <>
-              <span style={{ width: 1, height: 14, background: grey[400], flexShrink: 0 }} />
+              <span
+                style={{ width: 1, height: 14, background: Colours.strongSurface, flexShrink: 0 }}
+              />
               <span style={{ ...muted, ...cut }}>{pageTitle}</span>
             </>
           )}
@@ -481,7 +486,7 @@ function HighlightItem({
               gap: 8,
               padding: 8,
               borderRadius: 8,
-              background: grey[100],
+              background: Colours.sunkenSurface,
               ...CustomTextStyle.ibmNormal12,
             }}
           >
@@ -507,38 +512,23 @@ export function NoHighlightsWidget() {
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...centredColumn,
         gap: 8,
         marginTop: vh(8),
         textAlign: 'center',
       }}
     >
-      <AppIcon name="assets/icons/Icon.svg" size={56} color={grey[400]} />
+      <AppIcon name="assets/icons/Icon.svg" size={56} color={Colours.faintText} />
       <div style={CustomTextStyle.ibmSemiBold16}>لا يوجد تحديدات وملاحظات بعد</div>
-      <div style={{ ...CustomTextStyle.ibmNormal14, color: grey[600] }}>
+      <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.mutedText }}>
         التحديدات والملاحظات للوصول لمواد محددة بسهولة في ثواني
       </div>
     </div>
   );
 }
 
-const sweep = keyframes`from { background-position: 150% 0; } to { background-position: -50% 0; }`;
-
 function Bar({ width }: { width: string }) {
-  return (
-    <Box
-      sx={{
-        width,
-        height: 12,
-        borderRadius: '6px',
-        background: `linear-gradient(90deg, ${grey[300]} 25%, ${grey[100]} 50%, ${grey[300]} 75%)`,
-        backgroundSize: '200% 100%',
-        animation: `${sweep} 1.4s linear infinite`,
-      }}
-    />
-  );
+  return <ShimmerBox width={width} height={12} radius={6} />;
 }
 
 const ends = (start: string, end: string) => (
@@ -561,7 +551,7 @@ export function ShimmerCard() {
         gap: 10,
         padding: 12,
         borderRadius: 12,
-        border: `1px solid ${grey[300]}`,
+        border: `1px solid ${Colours.border}`,
         background: Colours.white,
       }}
     >

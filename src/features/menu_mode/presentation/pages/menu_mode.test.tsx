@@ -77,10 +77,9 @@ describe('the in-document menu', { timeout: 20_000 }, () => {
 });
 
 describe('the action button', { timeout: 20_000 }, () => {
-  it('counts a highlight listed under two pages once', async () => {
+  it('counts a highlight listed twice once', async () => {
     await openDocument();
-    const saved = HighlightModel.fromJson(document.highlights[0]);
-    holders.highlights.pageHighlights.set(555, [saved]);
+    holders.highlights.addToPageHighlight(HighlightModel.fromJson(document.highlights[0]));
     show();
     await enterFocusMode();
     await user().click(menuButton());

@@ -3,7 +3,6 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { grey } from '@mui/material/colors';
 import { Routes } from '../../../../core/routes/routes';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
@@ -51,7 +50,7 @@ function TopBar() {
         pointerEvents: 'auto',
       }}
     >
-      <IconButton aria-label="إغلاق" onClick={close} sx={{ border: `1px solid ${grey[300]}` }}>
+      <IconButton aria-label="إغلاق" onClick={close} sx={{ border: `1px solid ${Colours.border}` }}>
         <AppIcon name="close" size={20} />
       </IconButton>
       <h1
@@ -85,7 +84,7 @@ function PageCounter() {
         px: 1.5,
         py: 0.5,
         borderRadius: '8px',
-        border: `1px solid ${grey[300]}`,
+        border: `1px solid ${Colours.border}`,
         ...CustomTextStyle.ibmNormal12,
       }}
     >

@@ -41,7 +41,7 @@ export function ActionBar({ label, onPress }: { label: string; onPress: () => vo
     <div
       style={{
         background: Colours.white,
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
+        boxShadow: `0 -1px 4px ${Colours.shadow}`,
         padding: 16,
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
       }}

@@ -7,6 +7,7 @@ import { valueEquals } from '../../../../core/state/equality';
 import { useHolder, useHolderScope, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, screen, vh, vw } from '../../../../core/style/screen_util';
+import { BackClosers } from '../../../../core/routes/back_closers';
 import { fapKey } from '../../../../core/utils/global_keys';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
@@ -23,6 +24,7 @@ import { addFolderBottomSheet } from './add_folder_bottom_sheet';
 import { CustomToggleButton } from './custom_toggle_button';
 import { bottomSheet } from './scrollable_sheet';
 import { shareLink } from './share_link';
+import { type HighlightsState } from '../../../menu_builder/presentation/manager/highlights_state';
 
 const selectMeta = (state: FileState) => state.meta;
 
@@ -44,6 +46,8 @@ function highlightCount(pageHighlights: ReadonlyMap<number, readonly HighlightMo
   }
   return distinct.length;
 }
+
+const selectPageHighlights = (state: HighlightsState) => state.pageHighlights;
 
 function closeButtonIfOpen(): void {
   if (fapKey.currentContext?.isOpen) fapKey.currentContext.toggle();
@@ -138,7 +142,6 @@ function DocumentInformation() {
 export function CustomFAB() {
   const focus = useHolder(FocusCubit);
   const search = useHolder(SearchBarCubit);
-  const highlights = useHolder(HighlightsCubit);
   const [isOpen, setOpen] = useState(false);
 
   // Opening holds the focus count-down; closing lets it run again from 3.
@@ -155,8 +158,12 @@ export function CustomFAB() {
       fapKey.currentContext = null;
     };
   });
+  // Back closes the open menu before it leaves the document.
+  useEffect(() => {
+    if (isOpen) return BackClosers.add(() => fapKey.currentContext?.toggle());
+  }, [isOpen]);
 
-  const n = highlightCount(highlights.pageHighlights);
+  const n = highlightCount(useHolderState(HighlightsCubit, selectPageHighlights));
   const notesLabel = `التحديدات والملاحظات (${n})`;
   const withSheet = (body: ReactNode, title: string) => () => {
     void bottomSheet(body, title);

@@ -19,6 +19,7 @@ import { SubFolderCubit } from '../../../my_folders/presentation/manager/sub_fol
 import type { SubFolderState } from '../../../my_folders/presentation/manager/sub_folder_state';
 import { StadiumButton } from './action_bar';
 import { alreadyExists, changeFailed } from './folder_texts';
+import { showsNothing } from '../../../../shared/visible_text';
 
 const rootNames = ['مجلداتي', 'مجلدات الفريق'];
 
@@ -65,12 +66,12 @@ function FolderBarView({
         margin: `0 ${margin}px`,
         padding: '0 8px',
         borderRadius: 10,
-        background: Colours.gray50,
+        background: Colours.subtleSurface,
       }}
     >
       {onBack ? (
         <ButtonBase aria-label="رجوع" onClick={onBack} sx={{ borderRadius: '50%', p: 0.5 }}>
-          <AppIcon name="assets/icons/rightIcon.svg" size={22} color={Colours.gray900} />
+          <AppIcon name="assets/icons/rightIcon.svg" size={22} color={Colours.strongText} />
         </ButtonBase>
       ) : (
         <span style={{ width: 4 }} />
@@ -78,7 +79,7 @@ function FolderBarView({
       <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>{title}</span>
       {count && (
         <span
-          style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, whiteSpace: 'nowrap' }}
+          style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText, whiteSpace: 'nowrap' }}
         >
           {count}
         </span>
@@ -160,11 +161,6 @@ export function CustomFolderBarMyFolder({ state }: { state: SubFolderState }) {
   );
 }
 
-/** A name of blanks and invisible characters only (zero-width spaces, joiners, direction marks). */
-function showsNothing(name: string): boolean {
-  return /^[\s\p{Cf}]*$/u.test(name);
-}
-
 function FolderNameSheet({
   title,
   initialName,
@@ -210,7 +206,7 @@ function FolderNameSheet({
             background: Colours.white,
             borderRadius: '10px',
             color: Colours.black,
-            '& fieldset': { borderColor: Colours.slate200 },
+            '& fieldset': { borderColor: Colours.border },
             '&.Mui-focused fieldset': { borderColor: Colours.accent },
           },
         }}
@@ -222,7 +218,10 @@ function FolderNameSheet({
   );
 }
 
-/** `failure`: the text of a failure other than the service refusing the name (a name taken). */
+/**
+ * `failure`: the text of a failure other than the service refusing the name (a name taken);
+ * `gone`: what follows a failure because the folder is no longer there, the sheet then closed.
+ */
 function openNameSheet(
   creator: CreateFolderCubit,
   title: string,
@@ -230,6 +229,7 @@ function openNameSheet(
   send: (name: string, repeat: () => unknown) => Promise<FolderResponseModel | null>,
   failure: string,
   succeeded: (reply: FolderResponseModel) => void,
+  gone?: () => void,
 ): Promise<void> {
   return SheetHost.show((close) => {
     // A repeat from the no-network sheet finishes the save as a first success would.
@@ -239,6 +239,10 @@ function openNameSheet(
         const { state } = creator;
         const refused = state instanceof FolderCreationFaild && state.refused;
         ToastHelper.showErrorToast(refused ? alreadyExists : failure);
+        if (gone && state instanceof FolderCreationFaild && state.gone) {
+          close();
+          gone();
+        }
         return;
       }
       succeeded(reply);
@@ -267,7 +271,12 @@ export function addFolderBottomSheet1(
         ? creator.updateFolder(id ?? '', name, repeat)
         : creator.createFolder(parent, 'd', name, repeat),
     changeFailed,
-    (reply) => void folders.getFolderData('', reply.parent_id, false, false),
+    // A rename reloads the listing through the change it reports; a create reloads it here.
+    isUpdate
+      ? () => undefined
+      : (reply) => void folders.getFolderData('', reply.parent_id, false, false),
+    // A folder deleted elsewhere leaves the listing once it is read again.
+    () => void folders.getFolderData('', parent, false, false),
   );
 }
 

@@ -1,7 +1,7 @@
+import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { grey } from '@mui/material/colors';
 import { useSyncExternalStore, type FormEvent } from 'react';
 import type { Cubit } from '../../../../core/state/cubit';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
@@ -59,7 +59,7 @@ function SearchField({ controller }: { controller: Cubit<string> }) {
           height: vh(8),
           transition: 'height 500ms',
           borderRadius: 999,
-          border: `1px solid ${grey[300]}`,
+          border: `1px solid ${Colours.border}`,
           display: 'flex',
           alignItems: 'center',
           gap: 1,
@@ -71,9 +71,9 @@ function SearchField({ controller }: { controller: Cubit<string> }) {
             flex: 4,
             display: 'flex',
             alignItems: 'center',
-            border: `1px solid ${grey[300]}`,
+            border: `1px solid ${Colours.border}`,
             borderRadius: 999,
-            background: grey[100],
+            background: Colours.sunkenSurface,
             minWidth: 0,
           }}
         >
@@ -104,7 +104,7 @@ function SearchField({ controller }: { controller: Cubit<string> }) {
             search.hideSearchBar();
             focus.restartTimer(false);
           }}
-          sx={{ flex: 1, minWidth: 0, color: grey[800], ...CustomTextStyle.ibmRegular14 }}
+          sx={{ flex: 1, minWidth: 0, color: Colours.strongText, ...CustomTextStyle.ibmRegular14 }}
         >
           إلغاء
         </Button>

@@ -2,7 +2,6 @@ import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { grey } from '@mui/material/colors';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { readDocumentLink } from '../../../../core/routes/document_link';
 import { openOutside } from '../../../../core/utils/open_outside';
@@ -34,18 +33,18 @@ export function CustomToggleButton() {
           width: isWideScreen() ? '40%' : '90%',
           height: 40,
           borderRadius: '10px',
-          background: grey[100],
+          background: Colours.sunkenSurface,
           '& .MuiToggleButton-root': {
             flex: 1,
             m: '2px',
             border: 'none',
             borderRadius: '10px !important',
-            color: grey[600],
+            color: Colours.mutedText,
             ...CustomTextStyle.ibmRegular14,
           },
           '& .Mui-selected': {
             backgroundColor: `${Colours.white} !important`,
-            color: `${grey[600]} !important`,
+            color: `${Colours.mutedText} !important`,
           },
         }}
       >
@@ -65,7 +64,7 @@ export function CustomToggleButton() {
 const scrollbar = {
   overflowY: 'scroll',
   scrollbarWidth: 'thin',
-  scrollbarColor: `${Colours.accent} ${grey[300]}`,
+  scrollbarColor: `${Colours.accent} ${Colours.dimSurface}`,
 } as const;
 
 /**
@@ -128,13 +127,18 @@ function ContentWidget() {
                   <span
                     style={{
                       ...CustomTextStyle.ibmSemiBold14,
-                      color: selected ? Colours.accent : Colours.gray800,
+                      color: selected ? Colours.accent : Colours.strongText,
                     }}
                   >
                     {entry.title}
                   </span>
                   <span
-                    style={{ marginTop: 15, height: 2, maxWidth: 300, background: Colours.grey200 }}
+                    style={{
+                      marginTop: 15,
+                      height: 2,
+                      maxWidth: 300,
+                      background: Colours.dimSurface,
+                    }}
                   />
                 </ButtonBase>
               </li>
@@ -234,7 +238,7 @@ function RelatedFilesWidget() {
                 marginBlock: vh(2),
                 marginInlineEnd: vw(10),
                 height: 3,
-                background: Colours.slate200,
+                background: Colours.dimSurface,
               }}
             />
           </li>

@@ -38,7 +38,7 @@ export function processTextList(node: Datum): string {
 }
 
 function Row({ index, label, value }: { index: number; label: string; value: string }) {
-  const background = index % 2 === 0 ? Colours.gray100 : undefined;
+  const background = index % 2 === 0 ? Colours.sunkenSurface : undefined;
   const cell = (children: ReactNode, width: string) => (
     <td
       lang="ar"
@@ -46,7 +46,7 @@ function Row({ index, label, value }: { index: number; label: string; value: str
         width,
         background,
         padding: '8px 10px',
-        border: `1px solid ${Colours.gray200}`,
+        border: `1px solid ${Colours.border}`,
         textAlign: 'right',
         ...CustomTextStyle.ibmNormal14,
       }}
@@ -74,7 +74,7 @@ export function FolderInfoTabelWidget({ node }: { node: Datum }) {
   return (
     <div style={{ padding: '0 16px' }}>
       <p style={{ ...CustomTextStyle.ibmSemiBold14, margin: '0 0 10px' }}>معلومات المجلد</p>
-      <div style={{ border: `1px solid ${Colours.gray200}`, borderRadius: 10, overflow: 'hidden' }}>
+      <div style={{ border: `1px solid ${Colours.border}`, borderRadius: 10, overflow: 'hidden' }}>
         <table style={{ width: '100%', borderCollapse: 'collapse' }}>
           <tbody>
             {rows.map(([label, value], index) => (

@@ -25,7 +25,7 @@ function EmptyView({ text, onCreate }: { text: string; onCreate?: () => void }) 
         textAlign: 'center',
       }}
     >
-      <AppIcon name="assets/icons/no_Folder_icon.svg" size={72} color={Colours.gray400} />
+      <AppIcon name="assets/icons/no_Folder_icon.svg" size={72} color={Colours.faintText} />
       <span style={CustomTextStyle.ibmSemiBold14}>{text}</span>
       {onCreate && (
         <>

@@ -14,7 +14,7 @@ import { FolderBrowserTop } from './folder_browser_top';
 import { NodeCard } from './main_folder_widget';
 import { alreadyExists, alreadyHere, changeFailed } from './folder_texts';
 import { PagedNodeList } from './paged_node_list';
-import { ShimmerCard, ShimmerListViewCard } from './shimmer_card';
+import { ShimmerListViewCard } from './shimmer_card';
 
 /** A row of the destination browser: a tap on a folder other than the node moved opens it. */
 function MainFolderWidgetMyFolders({ hash, node }: { hash: string; node: Datum }) {
@@ -24,7 +24,7 @@ function MainFolderWidgetMyFolders({ hash, node }: { hash: string; node: Datum }
       node={node}
       trailing={
         node.node_type === 'd' && (
-          <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.gray600} />
+          <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.secondaryText} />
         )
       }
       onTap={() => {
@@ -49,7 +49,7 @@ function FolderListViewMyFolder({ hash }: { hash: string }) {
       onEnd={() =>
         void folders.getSubFolderData(String(state.currentPage + 1), poatData(state), true)
       }
-      footer={more && <ShimmerCard />}
+      footer={more && <ShimmerListViewCard />}
     >
       {state.mainFolders.map((node, index) => (
         <MainFolderWidgetMyFolders key={`${node.id}-${index}`} hash={hash} node={node} />

@@ -16,7 +16,7 @@ const hint = 'ابحث هنا...';
 function RoundButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <ButtonBase aria-label={label} onClick={onTap} sx={{ ...touchArea, borderRadius: '50%', p: 1 }}>
-      <AppIcon name={icon} size={22} color={Colours.gray600} />
+      <AppIcon name={icon} size={22} color={Colours.secondaryText} />
     </ButtonBase>
   );
 }
@@ -70,7 +70,7 @@ export function FolderSearchBar({
           alignItems: 'center',
           width,
           height: 48,
-          border: `2px solid ${Colours.slate200}`,
+          border: `2px solid ${Colours.border}`,
           borderRadius: 30,
           background: Colours.white,
           paddingInline: 8,
@@ -78,7 +78,7 @@ export function FolderSearchBar({
         }}
       >
         <RoundButton label="بحث" icon="assets/icons/searchIcon.svg" onTap={() => setOpen(true)} />
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500 }}>{hint}</span>
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.mutedText }}>{hint}</span>
       </div>
     );
   }
@@ -108,7 +108,7 @@ export function FolderSearchBar({
             display: 'flex',
             alignItems: 'center',
             height: 48,
-            border: `2px solid ${Colours.slate200}`,
+            border: `2px solid ${Colours.border}`,
             borderRadius: 30,
             paddingInline: 8,
           }}
@@ -146,7 +146,7 @@ export function FolderSearchBar({
                 gap: vh(2),
               }}
             >
-              <AppIcon name="assets/icons/searchIcon.svg" size={55} color={Colours.gray400} />
+              <AppIcon name="assets/icons/searchIcon.svg" size={55} color={Colours.faintText} />
               <span style={CustomTextStyle.ibmSemiBold14}>لا يوجد نتائج للبحث</span>
             </div>
           )}

@@ -59,7 +59,7 @@ export function NodeCard({
           gap: 10,
           height: vh(isWideScreen() ? 4 : 6),
           padding: 8,
-          border: `1px solid ${Colours.slate200}`,
+          border: `1px solid ${Colours.border}`,
           borderRadius: 10,
           textAlign: 'right',
         }}
@@ -67,14 +67,18 @@ export function NodeCard({
         <AppIcon
           name={node.node_type === 'd' ? 'assets/icons/folder-2.svg' : 'assets/icons/fileIcon.svg'}
           size={26}
-          color={node.node_type === 'd' ? Colours.amber500 : Colours.gray500}
+          color={node.node_type === 'd' ? Colours.amber500 : Colours.mutedText}
         />
         <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>
           {shortName(node.name)}
         </span>
         {count && (
           <span
-            style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, whiteSpace: 'nowrap' }}
+            style={{
+              ...CustomTextStyle.ibmNormal12,
+              color: Colours.mutedText,
+              whiteSpace: 'nowrap',
+            }}
           >
             {count}
           </span>
@@ -128,9 +132,9 @@ export function FolderInfoWidget({
         justifyContent: 'flex-start',
       }}
     >
-      <AppIcon name={icon} size={20} color={Colours.gray700} />
+      <AppIcon name={icon} size={20} color={Colours.secondaryText} />
       <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'right' }}>{title}</span>
-      <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.gray400} />
+      <AppIcon name="assets/icons/arrow-left_folders.svg" size={18} color={Colours.faintText} />
     </ButtonBase>
   );
 }
@@ -141,7 +145,7 @@ function openMenu(node: Datum, entries: MenuEntry[]): void {
       <p style={{ ...CustomTextStyle.ibmSemiBold16, textAlign: 'center', margin: '0 16px 12px' }}>
         {node.name ?? ''}
       </p>
-      <div style={{ margin: '0 16px', border: `1px solid ${Colours.slate200}`, borderRadius: 12 }}>
+      <div style={{ margin: '0 16px', border: `1px solid ${Colours.border}`, borderRadius: 12 }}>
         {entries.map((entry, index) => (
           <Fragment key={entry.title}>
             {index > 0 && <Divider />}
@@ -201,7 +205,9 @@ function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubi
     top: <AppIcon name={action.icon} size={56} color={action.colour} />,
     question: action.question,
     detail: action.note && (
-      <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500 }}>{action.note}</span>
+      <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.mutedText }}>
+        {action.note}
+      </span>
     ),
     confirm: action.button,
     colour: action.colour,
@@ -344,11 +350,13 @@ export function MainFolderWidget({
         }}
         sx={{ ...touchArea, borderRadius: '50%', p: 0.5 }}
       >
-        <AppIcon name="assets/icons/dots-vertical.svg" size={22} color={Colours.gray600} />
+        <AppIcon name="assets/icons/dots-vertical.svg" size={22} color={Colours.secondaryText} />
       </ButtonBase>
     );
   } else if (isFolder && !isTrash) {
-    trailing = <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.gray600} />;
+    trailing = (
+      <AppIcon name="assets/icons/left_arrow.svg" size={22} color={Colours.secondaryText} />
+    );
   }
   return (
     <NodeCard

@@ -12,7 +12,7 @@ export function PagedNodeList(props: ComponentProps<typeof PagedList>) {
         minHeight: 0,
         overflowY: 'scroll',
         scrollbarWidth: 'thin',
-        scrollbarColor: `${Colours.accent} ${Colours.gray200}`,
+        scrollbarColor: `${Colours.accent} ${Colours.dimSurface}`,
       }}
       {...props}
     />

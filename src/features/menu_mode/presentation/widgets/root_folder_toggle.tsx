@@ -33,7 +33,7 @@ export function RootFolderToggle({
         padding: 4,
         gap: 4,
         borderRadius: 12,
-        background: disabled ? Colours.grey200 : Colours.slate100,
+        background: disabled ? Colours.dimSurface : Colours.sunkenSurface,
         marginLeft: indentOnTablet && isWideScreen() ? vw(55) : 0,
       }}
     >
@@ -54,7 +54,11 @@ export function RootFolderToggle({
               py: 1,
               borderRadius: '10px',
               transition: 'background-color 150ms, color 150ms',
-              background: selected ? Colours.accent : disabled ? Colours.grey200 : Colours.slate100,
+              background: selected
+                ? Colours.accent
+                : disabled
+                  ? Colours.dimSurface
+                  : Colours.sunkenSurface,
               color: selected ? Colours.white : Colours.black,
               border: `2px solid ${selected ? Colours.accent : 'transparent'}`,
               ...CustomTextStyle.ibmNormal14,

@@ -1,9 +1,9 @@
 import { Colours } from '../../../../core/style/colours';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { grey } from '@mui/material/colors';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { touchArea } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { SearchBarCubit } from '../manager/search_bar_cubit';
 import type { SearchBarState } from '../manager/search_bar_state';
@@ -27,9 +27,9 @@ function Arrow({
       disabled={!enabled}
       onClick={onPress}
       size="small"
-      sx={{ border: `1px solid ${grey[400]}` }}
+      sx={{ ...touchArea, border: `1px solid ${Colours.strongBorder}` }}
     >
-      <AppIcon name={icon} size={18} color={enabled ? Colours.accent : grey[500]} />
+      <AppIcon name={icon} size={18} color={enabled ? Colours.accent : Colours.faintText} />
     </IconButton>
   );
 }
@@ -37,9 +37,13 @@ function Arrow({
 /** The number of hits, the current one, and the moves to the next and previous hit. */
 export function SearchPointer() {
   const search = useHolder(SearchBarCubit);
-  const { resultCurrentIndex: index, isLoading } = useHolderState(SearchBarCubit, whole);
-  if (search.searchResults.length === 0) return null;
-  const total = search.totalResults;
+  const {
+    resultCurrentIndex: index,
+    isLoading,
+    hits,
+    total,
+  } = useHolderState(SearchBarCubit, whole);
+  if (hits.length === 0) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 8px 0' }}>
       <Paper
@@ -50,7 +54,7 @@ export function SearchPointer() {
           gap: 1,
           p: 0.75,
           borderRadius: 999,
-          border: `1px solid ${grey[300]}`,
+          border: `1px solid ${Colours.border}`,
         }}
       >
         <Arrow
@@ -72,8 +76,8 @@ export function SearchPointer() {
             marginInlineStart: 8,
             padding: '4px 12px',
             borderRadius: 999,
-            border: `1px solid ${grey[300]}`,
-            background: grey[100],
+            border: `1px solid ${Colours.border}`,
+            background: Colours.sunkenSurface,
           }}
         >
           {`${total} / `}

@@ -9,6 +9,7 @@ import type { BaseSettingsRepo } from '../../domain/repositories/base_settings_r
 import {
   SettingsErrorName,
   SettingsErrorPassword,
+  SettingsLoadedName,
   SettingsLoadedPassword,
   SettingsState,
 } from './settings_state';
@@ -48,7 +49,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
       return;
     }
     this.authenticationBloc.add(new GetUserData());
-    this.emit(this.state.copyWith({ isLoading: false, userDataModel: result.toUserModel() }));
+    const user = result.toUserModel();
+    this.emit(new SettingsLoadedName(user));
+    this.emit(this.state.copyWith({ isLoading: false, userDataModel: user }));
   }
 
   async changePassword(

@@ -3,7 +3,10 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import { UserModel } from '../../../auth/data/models/user_model';
 import type { BaseAuthenticationRepo } from '../../../auth/domain/repositories/base_authentication_repo';
-import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import {
+  AuthenticationBloc,
+  type SessionClient,
+} from '../../../auth/presentation/manager/authentication_bloc';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -23,6 +26,7 @@ import { SettingsCubit } from './settings_cubit';
 import {
   SettingsErrorName,
   SettingsErrorPassword,
+  SettingsLoadedName,
   SettingsLoadedPassword,
   SettingsState,
 } from './settings_state';
@@ -41,7 +45,7 @@ function watch<S>(holder: { subscribe(listener: (state: S) => void): () => void 
 
 beforeEach(() => {
   repo = new FakeSettingsRepo();
-  auth = new AuthenticationBloc({} as BaseAuthenticationRepo);
+  auth = new AuthenticationBloc({} as BaseAuthenticationRepo, {} as SessionClient);
   auth.currentUser = sara;
   log = [];
   vi.spyOn(auth, 'add').mockImplementation((event) => void log.push(event.constructor.name));
@@ -72,6 +76,7 @@ describe('SettingsCubit', () => {
     expect(log).toStrictEqual([
       new SettingsState({ isLoading: true, userDataModel: sara }),
       'GetUserData',
+      new SettingsLoadedName(renamed.toUserModel()),
       new SettingsState({ userDataModel: renamed.toUserModel() }),
     ]);
     expect(retryLastRequest.isEmpty).toBe(true);

@@ -38,6 +38,13 @@ export class SettingsLoadedPassword extends SettingsState {
   }
 }
 
+/** The name was changed. */
+export class SettingsLoadedName extends SettingsState {
+  constructor(userDataModel: UserModel | undefined) {
+    super({ userDataModel });
+  }
+}
+
 /** A change that failed, with its failure. */
 abstract class SettingsFailed extends SettingsState {
   constructor(

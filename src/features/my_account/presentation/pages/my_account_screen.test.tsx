@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { enter, renderAccount } from '../../../../../test/account_holders';
 import { ServerFailure } from '../../../../core/error/failures';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { UserModel } from '../../../auth/data/models/user_model';
 import { LoggedOut } from '../../../auth/presentation/manager/authentication_event';
+import { AuthenticationUnauthenticated } from '../../../auth/presentation/manager/authentication_state';
 import { MyAccountScreen } from './my_account_screen';
 
 const sara = new UserModel({
@@ -45,16 +46,20 @@ describe('MyAccountScreen', () => {
     const first = screen.getByLabelText('الاسم الأول');
     await enter(first, 'نورة');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
-    expect(SheetHost.openCount).toBe(0);
     expect(repo.calls).toEqual(['updatePersonalInfo(نورة, العتيبي)']);
     await vi.waitFor(() =>
       expect(screen.getByTestId('account-name').textContent).toBe(' نورة القحطاني'),
     );
+    expect(SheetHost.openCount).toBe(0);
 
+    // A failed change keeps the sheet and what was typed.
     repo.next = new ServerFailure('Internal Server Error');
     await userEvent.click(screen.getByText('معلومات الحساب'));
+    await enter(screen.getByLabelText('الاسم الأول'), 'هند');
     await userEvent.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Internal Server Error');
+    expect(SheetHost.openCount).toBe(1);
+    expect(screen.getByLabelText('الاسم الأول')).toHaveValue('هند');
   });
 
   it('refuses an empty name and keeps the sheet open', async () => {
@@ -73,7 +78,9 @@ describe('MyAccountScreen', () => {
   ])(
     '"%s": cancel does nothing; confirm signs out once and then reports it',
     async (entry, question) => {
-      const { repo, authEvents } = renderAccount(<MyAccountScreen />, { user: sara });
+      const { repo, authEvents, authenticationBloc } = renderAccount(<MyAccountScreen />, {
+        user: sara,
+      });
       await userEvent.click(screen.getByText(entry));
       expect(screen.getByText(question)).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
@@ -85,7 +92,8 @@ describe('MyAccountScreen', () => {
       await userEvent.click(within(sheet).getByRole('button', { name: entry }));
       expect(authEvents).toEqual([new LoggedOut()]);
       expect(SheetHost.openCount).toBe(0);
-      // The result follows a moment after the confirmation has closed.
+      // The result follows a moment after the session has ended, which closes every sheet.
+      act(() => authenticationBloc.emit(new AuthenticationUnauthenticated()));
       expect(await screen.findByText('تم تسجيل الخروج بنجاح')).toBeInTheDocument();
       expect(authEvents).toHaveLength(1);
       // Nothing is asked of the service, not even for the delete.

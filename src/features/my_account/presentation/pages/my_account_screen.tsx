@@ -1,19 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import Divider from '@mui/material/Divider';
 import { Fragment, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../../core/state/holder_scope';
+import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { openOutside } from '../../../../core/utils/open_outside';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import {
   PrivacyPolicyWebView,
   usagePolicyTitle,
   usagePolicyUrl,
 } from '../../../auth/presentation/pages/privacy_policy_web_view';
+import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { SettingsCubit } from '../manager/settings_cubit';
-import { SettingsErrorName, type SettingsState } from '../manager/settings_state';
+import type { SettingsState } from '../manager/settings_state';
 import { showAccountActionSheet } from '../widgets/account_action_sheets';
 import { showAccountInfoForm } from '../widgets/account_info_form';
 import { ItemsWidget } from '../widgets/items_widget';
@@ -23,13 +23,9 @@ const selectUser = (state: SettingsState) => state.userDataModel;
 /** The account tab: the user's name and the account's four entries. */
 export function MyAccountScreen() {
   const settingsCubit = useHolder(SettingsCubit);
+  const authentication = useHolder(AuthenticationBloc);
   const user = useHolderState(SettingsCubit, selectUser);
   const [policyOpen, setPolicyOpen] = useState(false);
-
-  // The details sheet has closed by the time a name change fails.
-  useHolderListener(SettingsCubit, (state) => {
-    if (state instanceof SettingsErrorName) ToastHelper.showErrorToast(state.failure.message);
-  });
 
   const openPolicy = () => {
     // Phones show the site's page in the platform's in-app browser.
@@ -56,12 +52,12 @@ export function MyAccountScreen() {
     {
       title: 'حذف الحساب',
       icon: <AppIcon name="delete" size={24} color={Colours.primary} />,
-      onTap: () => showAccountActionSheet('delete'),
+      onTap: () => showAccountActionSheet('delete', authentication),
     },
     {
       title: 'تسجيل الخروج',
       svgPath: 'assets/icons/logout_icon.svg',
-      onTap: () => showAccountActionSheet('signOut'),
+      onTap: () => showAccountActionSheet('signOut', authentication),
     },
   ];
 
@@ -74,13 +70,13 @@ export function MyAccountScreen() {
             height: 48,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: Colours.gray200,
+            backgroundColor: Colours.dimSurface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.gray500} />
+          <AppIcon name="assets/icons/user.svg" size={26} color={Colours.mutedText} />
         </div>
         <span
           data-testid="account-name"
@@ -95,7 +91,7 @@ export function MyAccountScreen() {
           {` ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </span>
       </div>
-      <div style={{ border: `1px solid ${Colours.gray200}`, borderRadius: 16, overflow: 'hidden' }}>
+      <div style={{ border: `1px solid ${Colours.border}`, borderRadius: 16, overflow: 'hidden' }}>
         {entries.map((entry, index) => (
           <Fragment key={entry.title}>
             {index > 0 && <Divider />}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../core/style/colours';
-import { sl } from '../../../../core/utils/service_registry';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { showSuccessSheet } from '../../../../shared/widgets/success_sheet';
-import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
+import type { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { LoggedOut } from '../../../auth/presentation/manager/authentication_event';
+import { AuthenticationUnauthenticated } from '../../../auth/presentation/manager/authentication_state';
 
 export type AccountAction = 'delete' | 'signOut';
 
@@ -28,7 +28,7 @@ const actions: Record<AccountAction, { icon: ReactNode; question: string; confir
 const resultDelayMs = 100;
 
 /** Asks before signing out (also for the delete entry); on yes, signs out and reports it. */
-export function showAccountActionSheet(action: AccountAction): void {
+export function showAccountActionSheet(action: AccountAction, bloc: AuthenticationBloc): void {
   const { icon, question, confirm } = actions[action];
   void showConfirmationSheet({
     top: icon,
@@ -36,8 +36,13 @@ export function showAccountActionSheet(action: AccountAction): void {
     confirm,
     colour: Colours.primary,
     onConfirm: () => {
-      setTimeout(() => void showSuccessSheet(signedOutMessage), resultDelayMs);
-      sl.get(AuthenticationBloc).add(new LoggedOut());
+      // The end of the session closes the sheets open then: the report comes after it.
+      const stop = bloc.subscribe((state) => {
+        if (!(state instanceof AuthenticationUnauthenticated)) return;
+        stop();
+        setTimeout(() => void showSuccessSheet(signedOutMessage), resultDelayMs);
+      });
+      bloc.add(new LoggedOut());
     },
   });
 }

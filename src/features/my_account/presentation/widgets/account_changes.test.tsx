@@ -126,7 +126,7 @@ describe('the e-mail and phone changes', () => {
     );
   });
 
-  it('confirms the e-mail with the last complete code, and the account screen shows the new address', async () => {
+  it('confirms the e-mail with a complete code, a refused one leaving empty boxes, and the account screen shows the new address', async () => {
     const { repo, authEvents } = renderAccount(<MyAccountScreen />, { user: sara });
     act(() => showSettingsCodeSheet('email'));
     // Before a complete code: the fixed text, and nothing is sent.
@@ -151,8 +151,22 @@ describe('the e-mail and phone changes', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'الرجاء التحقق من ادخال كود التحقق بالشكل الصحيح',
     );
+    // The refused code is gone: the boxes are empty and take the next one.
+    expect(screen.getAllByTestId('otp-box').map((box) => box.textContent)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByLabelText('رمز التحقق')).toHaveFocus();
+    await confirm();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'الرجاء التحقق من ادخال البيانات بالشكل الصحيح',
+    );
 
     repo.next = new CacheUser({ firstName: 'سارة', lastName: 'العتيبي', email: 'new@example.com' });
+    await userEvent.click(screen.getByLabelText('رمز التحقق'));
+    await userEvent.keyboard('1234');
     await confirm();
     expect(repo.calls).toEqual(Array(2).fill('verifyEmailActivationCode(1234)'));
     expect(await screen.findByText(/^تم تغيير البريد الاكتروني/)).toBeInTheDocument();
@@ -166,13 +180,13 @@ describe('the e-mail and phone changes', () => {
   it.each([
     ['0412345678', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
     ['055123456', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
-    ['+966551234567', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
+    ['05512345678', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
+    ['+966 55 123 456', 'يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"'],
     ['', 'يرجى إدخال رقم هاتف'],
   ])('refuses the number "%s" before sending it', async (typed, message) => {
     const { repo } = renderAccount(<></>, { user: sara });
     act(() => showChangePasswordBottomSheet());
     if (typed !== '') await userEvent.type(screen.getByLabelText('رقم الجوال'), typed);
-    expect((screen.getByLabelText('رقم الجوال') as HTMLInputElement).value.length).toBeLessThan(11);
     await save();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(repo.calls).toEqual([]);
@@ -198,6 +212,7 @@ describe('the e-mail and phone changes', () => {
     await confirm();
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
     repo.next = changedUser;
+    await userEvent.keyboard('4321');
     await confirm();
     expect(await screen.findByText(/^تم تغيير رقم الجوال/)).toBeInTheDocument();
     expect(repo.calls.slice(-2)).toEqual([

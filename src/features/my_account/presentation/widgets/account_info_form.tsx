@@ -6,7 +6,11 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { touchArea, vw } from '../../../../core/style/screen_util';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
-import type { SettingsCubit } from '../manager/settings_cubit';
+import { useHolderListener } from '../../../../core/state/holder_scope';
+import { SettingsCubit } from '../manager/settings_cubit';
+import { SettingsErrorName, SettingsLoadedName } from '../manager/settings_state';
+import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
+import { CountryFlag } from '../../../auth/presentation/widgets/country_code_picker';
 import { AccountSheet, SheetTitle } from './account_sheet';
 import { showChangeEmailBottomSheet } from './change_email_bottom_sheet';
 import { showChangePasswordBottomSheet } from './change_password_bottom_sheet';
@@ -49,16 +53,25 @@ function NameField({
 }
 
 /** A value on a light grey card, with the link that changes it at the far end. */
-function ChangeRow({ children, onChange }: { children: ReactNode; onChange: () => void }) {
+function ChangeRow({
+  children,
+  onChange,
+  testId,
+}: {
+  children: ReactNode;
+  onChange: () => void;
+  testId?: string;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
         padding: '14px 12px',
         borderRadius: 12,
-        backgroundColor: Colours.gray100,
+        backgroundColor: Colours.sunkenSurface,
       }}
     >
       {children}
@@ -93,6 +106,13 @@ function AccountInfoForm({
   const [validated, setValidated] = useState(false);
   const missing = (name: string) => validated && name.trim() === '';
 
+  const [failure, setFailure] = useState('');
+  // The sheet stays, with what was typed and why it failed, until the service has taken the name.
+  useHolderListener(SettingsCubit, (state) => {
+    if (state instanceof SettingsLoadedName) close();
+    if (state instanceof SettingsErrorName) setFailure(state.failure.message);
+  });
+
   const closeAnd = (next: () => void) => () => {
     close();
     next();
@@ -102,13 +122,14 @@ function AccountInfoForm({
     setValidated(true);
     // An empty name is not sent: the service would refuse it.
     if (firstName.trim() === '' || lastName.trim() === '') return;
+    setFailure('');
     void settingsCubit.updateName(firstName, lastName);
-    close();
   };
 
   return (
     <>
       <SheetTitle centred>معلومات الحساب</SheetTitle>
+      <ErrorText message={failure} size={12} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <NameField
           label="الاسم الأول"
@@ -128,11 +149,12 @@ function AccountInfoForm({
           {info.email}
         </bdi>
       </ChangeRow>
-      <ChangeRow onChange={closeAnd(showChangePasswordBottomSheet)}>
-        <bdi style={{ fontSize: 16 }}>{info.phone}</bdi>
-        <span dir="ltr" style={{ fontSize: 16 }}>
-          +966 🇸🇦
-        </span>
+      <ChangeRow onChange={closeAnd(showChangePasswordBottomSheet)} testId="account-phone">
+        {/* The number carries its country code; the flag says which country. */}
+        <bdi dir="ltr" style={{ fontSize: 16 }}>
+          {info.phone}
+        </bdi>
+        <CountryFlag />
       </ChangeRow>
       <ButtonBase
         onClick={closeAnd(() => showChangePasswordForm(settingsCubit))}

@@ -48,7 +48,7 @@ function ChangeEmailBottomSheet({ close }: { close: () => void }) {
   return (
     <AccountSheet>
       <SheetTitle>تغيير البريد الإلكتروني</SheetTitle>
-      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, margin: 0 }}>
+      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText, margin: 0 }}>
         أدخل كلمة السر الخاص بك لتغيير البريد الإلكتروني
       </p>
       <ErrorText message={error} size={12} />

@@ -5,6 +5,7 @@ import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
 import {
   CompactTextFormField,
+  newPasswordMissing,
   passwordMissing,
   requiredField,
 } from '../../../../shared/widgets/compact_text_form_field';
@@ -18,7 +19,7 @@ export const tooShortMessage = 'يجب أن يكون طول النص على ال
 const minLength = 8;
 // An empty field says so at the field; the length rule is for a password that was typed.
 const currentMissing = requiredField(passwordMissing);
-const nextMissing = requiredField('يرجى إدخال كلمة المرور الجديدة');
+const nextMissing = requiredField(newPasswordMissing);
 
 function ChangePasswordForm({
   settingsCubit,
@@ -52,7 +53,7 @@ function ChangePasswordForm({
     const tooShort = current.length < minLength || next.length < minLength;
     setError(!missing && tooShort ? tooShortMessage : '');
     if (!missing && !tooShort && mismatch(confirmation) === undefined) {
-      void settingsCubit.changePassword(current, next, confirmation);
+      return settingsCubit.changePassword(current, next, confirmation);
     }
   };
 

@@ -19,9 +19,11 @@ export function ItemsWidget({
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 2, py: 1.5 }}>
       {icon ??
-        (svgPath !== undefined && <AppIcon name={svgPath} size={24} color={Colours.gray700} />)}
+        (svgPath !== undefined && (
+          <AppIcon name={svgPath} size={24} color={Colours.secondaryText} />
+        ))}
       <span style={{ ...CustomTextStyle.ibmRegular14, flex: 1, textAlign: 'right' }}>{title}</span>
-      <AppIcon name="assets/icons/left_arrow.svg" size={20} color={Colours.gray400} />
+      <AppIcon name="assets/icons/left_arrow.svg" size={20} color={Colours.faintText} />
     </ListItemButton>
   );
 }

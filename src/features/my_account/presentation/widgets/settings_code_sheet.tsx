@@ -4,19 +4,19 @@ import { useHolder, useHolderListener, useHolderState } from '../../../../core/s
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { FilledButton } from '../../../../core/widgets/filled_button';
 import { SheetHost } from '../../../../core/widgets/sheet_host';
+import { isWholeCode } from '../../../../shared/digits';
 import { OtpBoxesField } from '../../../auth/presentation/widgets/otp_boxes_field';
 import { ErrorText } from '../../../auth/presentation/widgets/sign_in_look';
 import { confirmationBottomSheet } from '../../../menu_mode/presentation/widgets/confirmation_bottom_sheet';
 import { SendAndVerifiOtpCubit } from '../manager/send_and_verifi_otp_cubit';
 import {
   VerifiSettingsCodeSent,
+  VerifiSettingsError,
   type SendAndVerifiOtpState,
 } from '../manager/send_and_verifi_otp_state';
 import { AccountSheet, SheetTitle } from './account_sheet';
 
 export const checkInputMessage = 'الرجاء التحقق من ادخال البيانات بالشكل الصحيح';
-
-const codeLength = 4;
 
 export type CodeChannel = 'email' | 'sms';
 
@@ -45,9 +45,15 @@ function SettingsCodeSheet({ channel, close }: { channel: CodeChannel; close: ()
   const [code, setCode] = useState<string>();
   // Shown in place of the holder's message until the holder's next state.
   const [missingCode, setMissingCode] = useState(false);
+  // Each refused code leaves empty boxes for the next one.
+  const [refusals, setRefusals] = useState(0);
 
   useHolderListener(SendAndVerifiOtpCubit, (state) => {
     setMissingCode(false);
+    if (state instanceof VerifiSettingsError) {
+      setCode(undefined);
+      setRefusals((count) => count + 1);
+    }
     if (!(state instanceof VerifiSettingsCodeSent)) return;
     close();
     void confirmationBottomSheet('', done);
@@ -55,21 +61,22 @@ function SettingsCodeSheet({ channel, close }: { channel: CodeChannel; close: ()
 
   const confirm = () => {
     if (code === undefined) return setMissingCode(true);
-    if (code.length === codeLength) void verify(cubit, code);
+    if (isWholeCode(code)) return verify(cubit, code);
   };
 
   return (
     <AccountSheet>
       <SheetTitle>{title}</SheetTitle>
-      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.gray500, margin: 0 }}>
+      <p style={{ ...CustomTextStyle.ibmNormal12, color: Colours.mutedText, margin: 0 }}>
         {information}
       </p>
       <div style={{ textAlign: 'center' }}>
         <ErrorText message={missingCode ? checkInputMessage : message} size={12} />
       </div>
       <OtpBoxesField
+        key={refusals}
         onCompleted={(typed) => {
-          if (typed.length >= codeLength) setCode(typed);
+          if (isWholeCode(typed)) setCode(typed);
         }}
         justifyContent="center"
         boxMargin="0 10px"

@@ -1,11 +1,7 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
 /** Adding the open document to a folder; states of the same kind are equal. */
-export class AddFileToFolderState extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AddFileToFolderState extends KindObject {}
 
 export class AddToFolderLoading extends AddFileToFolderState {}
 

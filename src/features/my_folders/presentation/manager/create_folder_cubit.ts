@@ -1,4 +1,4 @@
-import { Failure, RefusedFailure } from '../../../../core/error/failures';
+import { Failure, NotFoundFailure, RefusedFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
@@ -48,7 +48,12 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     const result = await retryLastRequest.track(repeat, request);
     if (result instanceof Failure) {
       if (overlay.hideOnFailure) LoadingHelper.stopLoading();
-      this.emit(new FolderCreationFaild(result instanceof RefusedFailure));
+      this.emit(
+        new FolderCreationFaild(
+          result instanceof RefusedFailure,
+          result instanceof NotFoundFailure,
+        ),
+      );
       return null;
     }
     LoadingHelper.stopLoading();

@@ -53,11 +53,15 @@ export class FolderCreationLoading extends CreateFolderState {
 
 /** A create, rename or copy failed; `refused` when the service refused it (a name taken). */
 export class FolderCreationFaild extends CreateFolderState {
-  constructor(readonly refused = false) {
+  /** `refused`: the service refused the name; `gone`: the folder is no longer there. */
+  constructor(
+    readonly refused = false,
+    readonly gone = false,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [...super.props, this.refused];
+    return [...super.props, this.refused, this.gone];
   }
 }

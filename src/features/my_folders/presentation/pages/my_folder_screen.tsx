@@ -87,14 +87,14 @@ export function MyFolderScreen() {
             width: trashSize,
             height: trashSize,
             borderRadius: '50%',
-            border: `2px solid ${state.isTrashPressed ? Colours.accent : Colours.slate200}`,
+            border: `2px solid ${state.isTrashPressed ? Colours.accent : Colours.border}`,
             background: state.isTrashPressed ? Colours.accent : Colours.white,
           }}
         >
           <AppIcon
             name="assets/icons/trash_folder.svg"
             size={22}
-            color={state.isTrashPressed ? Colours.white : Colours.gray600}
+            color={state.isTrashPressed ? Colours.white : Colours.secondaryText}
           />
         </ButtonBase>
       </div>

@@ -1,10 +1,6 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { KindObject } from '../../../../core/state/equality';
 
-export abstract class CheckVersionState extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckVersionState extends KindObject {}
 
 export class VersionInitial extends CheckVersionState {}
 

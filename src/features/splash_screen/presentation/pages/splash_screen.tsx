@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef } from 'react';
 import logoSvg from '../../../../assets/icons/Logo.svg?raw';
 import { tintedLogoUrl } from '../../../../core/style/splash_logo';
 import { useHolder, useHolderListener } from '../../../../core/state/holder_scope';
-import { sl } from '../../../../core/utils/service_registry';
 import { AuthenticationBloc } from '../../../auth/presentation/manager/authentication_bloc';
 import { AppStarted } from '../../../auth/presentation/manager/authentication_event';
 import { CheckVersionCubit } from '../manager/check_version_cubit';
@@ -24,13 +23,11 @@ const logoUrl = tintedLogoUrl(logoSvg);
  */
 let pageSplashStart = document.querySelector('.splash-logo')?.getAnimations?.()[0]?.startTime;
 
-function startAuthentication(): void {
-  sl.get(AuthenticationBloc).add(new AppStarted());
-}
-
 /** Plays the logo once, then checks the app's version. */
 export function SplashScreen() {
   const checkVersion = useHolder(CheckVersionCubit);
+  const authentication = useHolder(AuthenticationBloc);
+  const startAuthentication = () => authentication.add(new AppStarted());
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checked = useRef(false);
   const logo = useRef<HTMLImageElement>(null);

@@ -2,10 +2,9 @@ import { Failure } from '../../../../../core/error/failures';
 import { retryLastRequest } from '../../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../../core/state/cubit';
 import { PageState } from '../../../../../core/state/page_state';
-import type { FileDataModel } from '../../../data/models/file_data_model';
 import type { PageModel } from '../../../data/models/page_model';
 import type { BaseFileRepo } from '../../../domain/repositories/base_file_repo';
-import { unreadableDocumentMessage } from '../file_cubit';
+import { requestDocument } from '../file_cubit';
 import { headerRows } from '../header_rows';
 import { BottomSheetFileInitial } from './bottom_sheet_file_state';
 import { previewTarget } from './preview_target';
@@ -52,21 +51,13 @@ export class BottomSheetFileCubit extends Cubit<BottomSheetFileInitial> {
       this.failLoad(notADocumentMessage);
       return;
     }
-    let result: Failure | FileDataModel;
-    try {
-      result = await retryLastRequest.track(
-        () => this.getFileInfoById(link, pageId),
-        () => this.fileRepo.getFileInfoById(target.id),
-      );
-    } catch (error) {
-      if (load === this.documentLoads) this.failLoad(unreadableDocumentMessage, error);
-      return;
-    }
-    if (load !== this.documentLoads) return;
-    if (result instanceof Failure) {
-      this.failLoad(result.message);
-      return;
-    }
+    const result = await requestDocument(
+      () => this.getFileInfoById(link, pageId),
+      () => this.fileRepo.getFileInfoById(target.id),
+      () => load === this.documentLoads,
+      (message, error) => this.failLoad(message, error),
+    );
+    if (!result) return;
     const { meta } = result;
     // Nothing of the previous preview stays: a document without a summary shows none.
     this.emit(

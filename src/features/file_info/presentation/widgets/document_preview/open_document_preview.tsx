@@ -40,9 +40,7 @@ export function openDocumentPreview(
     iconPath: 'assets/icons/relatedFilesIcon.svg',
     hasFixedTitle: false,
     title: '',
-    body: (
-      <PreviewBody pageId={target?.pageId ?? null} />
-    ),
+    body: <PreviewBody pageId={target?.pageId ?? null} />,
     onTap: canOpen ? open : undefined,
   });
   return scope.read(BottomSheetFileCubit).getFileInfoById(link, pageId);

@@ -6,7 +6,7 @@ import { formatTimeDifference } from './format_time_difference';
 import { dot, faint, rowColour } from './row_texts';
 
 export function RowDivider() {
-  return <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${Colours.slate200}` }} />;
+  return <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${Colours.border}` }} />;
 }
 
 /** A row with an entry-into-force date: its value, the count-down to it and the date. */
@@ -16,7 +16,7 @@ export function EntryIntoForceBlock({ item }: { item: ListItemModel }) {
     <div style={{ margin: '8px 0' }}>
       <div style={{ height: vh(1) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray500, flexShrink: 0 }}>
+        <span style={{ ...CustomTextStyle.ibmNormal14, color: Colours.mutedText, flexShrink: 0 }}>
           النفاذ
         </span>
         <div
@@ -32,7 +32,7 @@ export function EntryIntoForceBlock({ item }: { item: ListItemModel }) {
             <span style={{ ...CustomTextStyle.ibmRegular14, color: colour }}>{item.value}</span>
           </div>
           <div style={{ height: 6 }} />
-          <div style={{ ...CustomTextStyle.ibmRegular12, color: Colours.gray600 }}>
+          <div style={{ ...CustomTextStyle.ibmRegular12, color: Colours.secondaryText }}>
             {`${item.counter_message ?? ''} `}
             <b style={{ fontWeight: 700 }}>
               {formatTimeDifference(item.counter, { includeDate: true })}

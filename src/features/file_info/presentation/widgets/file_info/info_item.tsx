@@ -19,7 +19,7 @@ export const hasCounter = (item: ListItemModel) => item.counter !== null && item
 
 function TitleLine({ title }: { title: string }) {
   return (
-    <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray400, ...clampLines(3) }}>
+    <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.faintText, ...clampLines(3) }}>
       {cut(title, 20)}
     </div>
   );
@@ -30,7 +30,7 @@ function DetailsSheet({ item }: { item: ListItemModel }) {
     <div style={{ padding: 8, maxHeight: '100dvh', overflowY: 'auto' }}>
       <CustomBottomSheetHeader />
       <div style={{ padding: '30px 16px 50px' }}>
-        <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.gray400, ...clampLines(3) }}>
+        <div style={{ ...CustomTextStyle.ibmNormal14, color: Colours.faintText, ...clampLines(3) }}>
           {cut(item.title, 30, 20)}
         </div>
         <div style={{ height: 8 }} />
@@ -47,7 +47,7 @@ function ValueLine({ item }: { item: ListItemModel }) {
       <div
         style={{
           ...CustomTextStyle.ibmRegular14,
-          color: 'rgba(0, 0, 0, 0.87)',
+          color: Colours.bodyText,
           flex: '0 1 auto',
           minHeight: 0,
           overflow: 'hidden',
@@ -63,7 +63,7 @@ function ValueLine({ item }: { item: ListItemModel }) {
           sx={{ p: 0, alignSelf: 'flex-start', flexShrink: 0 }}
           onClick={() => void SheetHost.show(() => <DetailsSheet item={item} />)}
         >
-          <AppIcon name="info" size={20} color={Colours.grey} />
+          <AppIcon name="info" size={20} color={Colours.faintText} />
         </IconButton>
       )}
     </>

@@ -9,7 +9,7 @@ export function cut(text: string, limit: number, keep = limit): string {
 
 /** The colour of a row's colour name; grey for a name without one. */
 export function rowColour(name: string | null): string {
-  return Colours.convertStringToColor(name ?? '') ?? Colours.grey;
+  return Colours.convertStringToColor(name ?? '') ?? Colours.faintText;
 }
 
 export const faint = (colour: string) => alpha(colour, 0.1);

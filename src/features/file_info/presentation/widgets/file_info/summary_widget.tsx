@@ -16,7 +16,7 @@ function SummaryDivider() {
         margin: 0,
         marginInlineEnd: 10,
         border: 'none',
-        borderTop: `1px solid ${alpha(Colours.gray400, 0.4)}`,
+        borderTop: `1px solid ${alpha(Colours.strongBorder, 0.4)}`,
       }}
     />
   );

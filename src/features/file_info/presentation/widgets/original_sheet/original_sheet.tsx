@@ -118,7 +118,9 @@ export function OriginalSheet({ pageId }: { pageId: number | null }) {
       {rows.map((row, index) => (
         <div key={keyOf(index)} data-row={index} data-page-id={pages[index - 1]?.id}>
           {index > 0 && (
-            <hr style={{ margin: '0 16px', border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+            <hr
+              style={{ margin: '0 16px', border: 0, borderTop: `1px solid ${Colours.hairline}` }}
+            />
           )}
           {row}
         </div>

@@ -11,7 +11,7 @@ import type { TextPageModel } from '../../../data/models/page_model';
 import { useDocumentPreview } from '../document_preview/use_document_preview';
 
 const linkBlue = Colours.accent;
-const background = Colours.gray50;
+const background = Colours.subtleSurface;
 
 /** The related documents of a text page, a closed list at first; each opens in the preview. */
 export function RelatedFilesTextWidget({ page }: { page: TextPageModel }) {

@@ -1,10 +1,10 @@
-import { Colours } from '../../../../core/style/colours';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { Colours } from '../../core/style/colours';
 
 const sweep = keyframes`from { background-position: 150% 0; } to { background-position: -50% 0; }`;
 
-/** A shimmering placeholder shape (base #E0E0E0, highlight #F5F5F5). */
+/** A shimmering placeholder shape: every loading placeholder is built of these. */
 export function ShimmerBox({
   width,
   height,
@@ -21,7 +21,7 @@ export function ShimmerBox({
         height,
         flexShrink: 0,
         borderRadius: `${radius}px`,
-        background: `linear-gradient(90deg, ${Colours.grey300} 25%, ${Colours.grey100} 50%, ${Colours.grey300} 75%)`,
+        background: `linear-gradient(90deg, ${Colours.dimSurface} 25%, ${Colours.sunkenSurface} 50%, ${Colours.dimSurface} 75%)`,
         backgroundSize: '200% 100%',
         animation: `${sweep} 1.4s linear infinite`,
       }}
