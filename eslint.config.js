@@ -13,11 +13,13 @@ const sharedViews = {
     'menu_builder/presentation/widgets/selection_toolbar': 'the selection menu over a scanned page',
     'menu_builder/presentation/widgets/color_menu': 'the colour menu of a selection in a scan',
     'menu_builder/presentation/widgets/add_note_widget': 'the note editor of a selection in a scan',
+    'menu_builder/presentation/widgets/saving_marker': 'a scan shows a highlight being saved',
   },
   file_info: {
     'file_image_page/presentation/widgets/file_page_image': 'the viewer shows scanned pages',
     'menu_builder/presentation/widgets/color_menu': 'the colour menu of a selection in a text page',
     'menu_mode/presentation/pages/menu_mode': 'the viewer opens in the document menu',
+    'menu_builder/presentation/widgets/saving_marker': 'a text page shows a highlight being saved',
   },
   main_page: {
     'menu_mode/presentation/pages/notes_and_highlights_main_page': 'a tab of the main page',

@@ -1,8 +1,20 @@
 // Text pages made to be hard for the reader, opened through the app as a user opens them: the
 // longest task from the tap on the result card to the page shown whole, and when its top shows.
+// Then a result snippet of deep nesting and a scanned page of 100,000 words: their longest task.
 import type { Browser, Page } from '@playwright/test';
-import { cardOf, openFromCard, recordTap, resultsWithPage, tapTime } from './app_flows';
-import { median, paintedAt, watchNow, type Figure } from './support';
+import {
+  cardOf,
+  cardsOpenAt,
+  changeDocument,
+  openFromCard,
+  recordTap,
+  resultsWithPage,
+  searchWork,
+  tapTime,
+} from './app_flows';
+import { wordsPainted } from './image_page';
+import { largeImageLayout } from './large_pages';
+import { median, paintedAt, phoneContext, signIn, watchNow, type Figure } from './support';
 
 const runs = 3;
 const pageId = 1001;
@@ -74,6 +86,79 @@ async function openOnce(page: Page): Promise<Opened> {
   });
 }
 
+const nestedSnippet = `${'<span><b>نص '.repeat(10_000)}آخر المقتطف${'</b></span>'.repeat(10_000)}`;
+
+/** The longest task from the search to its cards shown, the first with a nested snippet. */
+async function nestedSnippetRun(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser, { changesReplies: true });
+  const page = await context.newPage();
+  await page.route(/\/v1\/search\?/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { documents: Record<string, unknown>[] };
+    // The start's searches ask for no page of results.
+    const [first] = body.documents;
+    if (first) first.content = { text: nestedSnippet, type: 'html' };
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page);
+  await page.evaluate(watchLongTasks);
+  await searchWork(page);
+  await page.getByText('آخر المقتطف').waitFor();
+  // Tasks are reported once they have ended.
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() =>
+    (window as unknown as { benchLongTasks: () => number[] }).benchLongTasks(),
+  );
+  await context.close();
+  return Math.max(0, ...tasks);
+}
+
+const scannedPageId = 2001;
+const scannedWords = { lines: 500, perLine: 200 };
+
+/** The longest task from the tap on the card to the 100,000 word boxes of its page painted. */
+async function manyWordsRun(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser, { changesReplies: true });
+  const page = await context.newPage();
+  await cardsOpenAt(page, { 'labor-regulation': scannedPageId });
+  await changeDocument(page, 'labor-regulation', (body) => {
+    const first = body.pages.find((candidate) => candidate.id === scannedPageId)!;
+    first.json_text = largeImageLayout(1, scannedWords);
+    body.highlights = [];
+  });
+  await signIn(page);
+  await searchWork(page);
+  const words = scannedWords.lines * scannedWords.perLine;
+  const painting = page.evaluate(wordsPainted, { pageId: scannedPageId, words });
+  await cardOf['labor-regulation'](page).tap();
+  const { longestTask } = await painting;
+  await context.close();
+  return longestTask;
+}
+
+/** The hostile figures of service content that is no text page. */
+async function otherContentFigures(browser: Browser): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [figure, run] of [
+    [
+      'a result snippet of 20,000 nested elements: the longest task, search → cards shown',
+      nestedSnippetRun,
+    ],
+    ['a scanned page of 100,000 words: the longest task, tap → word boxes painted', manyWordsRun],
+  ] as const) {
+    const longest: number[] = [];
+    for (let at = 0; at < runs; at++) longest.push(await run(browser));
+    figures.push({
+      figure,
+      value: Math.max(...longest),
+      unit: 'ms',
+      goal: 200,
+      note: `worst of ${runs}: ${longest.map(Math.round).join(', ')} ms`,
+    });
+  }
+  return figures;
+}
+
 export async function hostilePagesBenchmark(browser: Browser): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const [figure, make] of cases) {
@@ -91,5 +176,5 @@ export async function hostilePagesBenchmark(browser: Browser): Promise<Figure[]>
       note: `${Math.round(new TextEncoder().encode(html).length / 1024)} KB, ${opened[0].shownLength} characters shown; worst of ${runs}: ${longest.map(Math.round).join(', ')} ms; medians after the tap: its top painted ${Math.round(median(opened.map((run) => run.top)))} ms, shown whole ${Math.round(median(opened.map((run) => run.shown)))} ms`,
     });
   }
-  return figures;
+  return [...figures, ...(await otherContentFigures(browser))];
 }

@@ -15,7 +15,7 @@ interface Point {
 }
 
 /** In the page: the time all the page's word boxes are first painted, and the longest task. */
-function wordsPainted({ pageId, words }: { pageId: number; words: number }) {
+export function wordsPainted({ pageId, words }: { pageId: number; words: number }) {
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);

@@ -46,14 +46,24 @@ export function spreadHighlights(pageId: number, textLength: number): Record<str
 }
 
 /** An OCR layout of 2,000 words on a 1240 × 1754 page: 80 lines of 25 words, right to left. */
-export function largeImageLayout(pageNumber: number): Record<string, unknown> {
-  const [lines, perLine] = [80, 25];
-  const [left, right, top, lineHeight, wordWidth, gap] = [60, 1180, 80, 20, 40, 4.8];
+export function largeImageLayout(
+  pageNumber: number,
+  { lines = 80, perLine = 25 }: { lines?: number; perLine?: number } = {},
+): Record<string, unknown> {
+  const [left, right, top] = [60, 1180, 80];
+  // 2,000 words fill the page at 80 lines of 25; more words make smaller boxes.
+  const lineHeight = Math.min(20, 1600 / lines);
+  const pitch = (right - left) / perLine;
+  const wordWidth = Math.min(40, pitch * 0.9);
+  const gap = pitch - wordWidth;
+  // Every line in one of 8 paragraphs, however many lines there are.
+  const paragraphStart = (p: number) => Math.floor((p * lines) / 8);
   const paragraphs = Array.from({ length: 8 }, (_, p) => {
-    const paragraphLines = Array.from({ length: lines / 8 }, (_, l) => {
-      const line = p * (lines / 8) + l;
+    const length = paragraphStart(p + 1) - paragraphStart(p);
+    const paragraphLines = Array.from({ length }, (_, l) => {
+      const line = paragraphStart(p) + l;
       const y1 = top + line * lineHeight;
-      const y2 = y1 + lineHeight - 4;
+      const y2 = y1 + lineHeight * 0.8;
       const words = Array.from({ length: perLine }, (_, w) => {
         const x2 = Math.round(right - w * (wordWidth + gap));
         return {

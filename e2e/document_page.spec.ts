@@ -410,6 +410,11 @@ test('the tour shows on the first document only, once completed', async ({ page 
   expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: true, image: false });
   expect(await callInPage(page, 'viewer', 'focusState')).toMatchObject({ focusMode: true });
 
+  // Completing it opened the action button, which back closes first.
+  await expect(page.getByRole('button', { name: 'إغلاق القائمة' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'إغلاق القائمة' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/filePage/);
   await page.goBack();
   await open(page, 'labor-law');
   await toFirstPage();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, loseNext, test } from './support';
 
 /**
  * The page the document's selection lies in, when it covers `word` (the reader selects the whole
@@ -148,4 +148,30 @@ test('moving between hits shows each one selected, opens no selection menu and l
     );
     expect(onTop).toBe('النتيجة التالية');
   }
+});
+
+test('a further page of hits whose connection was lost says so, and the sheet’s button fetches it and moves on', async ({
+  page,
+}) => {
+  const word = 'صاحب العمل';
+  await readDocument(page, 'labor-law', 1001);
+  await loseNext(page, /\/v1\/files\/[^/]+\/search\?.*page=2/, 'GET');
+  const hitPages = requestsTo(page, '/search', 'page');
+  const counter = await searchFor(
+    page,
+    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
+    word,
+  );
+  await expect(counter).toHaveText('23 / 1');
+  const next = documentMenu(page).getByRole('button', { name: 'النتيجة التالية' });
+  for (let i = 2; i <= 10; i++) {
+    await next.click();
+    await expect(counter).toHaveText(`23 / ${i}`);
+  }
+  await next.click();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(counter).toHaveText('23 / 11');
+  await expect.poll(() => selectedOn(page, word)).toBe(1017);
+  expect(hitPages).toEqual(['1', '2', '2']);
 });

@@ -1,5 +1,13 @@
 import { openActionButton, pageFrame, readDocument, searchFor } from './document_menu_support';
-import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
+import {
+  answerNormally,
+  callInPage,
+  expect,
+  failNext,
+  openSignedIn,
+  settled,
+  test,
+} from './support';
 
 const general = 'حدث خطأ، حاول مرة أخرى';
 
@@ -170,6 +178,8 @@ test('a failed folder listing says so and offers to load it again', async ({ pag
   await page.getByRole('button', { name: 'المجلدات' }).click();
   const tab = page.getByTestId('tab-2');
   await expect(tab.getByRole('listitem', { name: 'أرشيف' })).toBeVisible();
+  // The tab's own listings end first: one of them could take the failure meant for the folder's.
+  await settled(page);
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   await tab.getByRole('listitem', { name: 'أرشيف' }).click();
   await expect(failureToast(page)).toBeVisible();

@@ -32,9 +32,11 @@ test('the registration phone field refuses more digits than a number has', async
   await page.goto('/');
   await page.getByRole('button', { name: 'إنشاء حساب' }).click();
   const phone = page.getByLabel('أدخل رقم هاتفك');
+  // Kept as typed, so that nothing is dropped without a word, and refused at the field.
   await phone.pressSequentially('0512345678901');
-  await expect(phone).toHaveValue('0512345678');
-  await expect(page.getByText('10/10')).toBeVisible();
+  await expect(phone).toHaveValue('0512345678901');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(page.getByText('يرجى إدخال رقم هاتف صحيح يبدأ بـ "05"')).toBeVisible();
 });
 
 test('an empty password change says at each field what is missing, not the length rule', async ({

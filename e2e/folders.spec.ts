@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, failNext, test } from './support';
+import { callInPage, expect, failNext, loseNext, test } from './support';
 
 const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 const changeFailed = 'حدث خطأ، حاول مرة أخرى';
@@ -304,6 +304,40 @@ test('the folders tab, shown again after a document was added elsewhere, lists i
   await expect(tab.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
   await row(tab, 'العقود').click();
   await expect(row(tab, 'نظام العمل التجريبي')).toBeVisible();
+});
+
+const noNetwork = 'لقد فقدت الاتصال بالإنترنت';
+
+test('a trash and a move repeated from the no-network sheet end as a first success does', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openFolderTab(page);
+
+  const trashes = await loseNext(page, /\/v1\/fs\/trash/, 'PATCH');
+  await openMenu(tab, 'العقود');
+  await page.getByRole('button', { name: 'حذف المجلد' }).click();
+  await sheet(page).getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText(noNetwork)).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(sheet(page).getByText('تم حذف المجلد')).toBeVisible();
+  expect(trashes()).toBe(1);
+  await closeSheet(page);
+  await expect(row(tab, 'العقود')).toHaveCount(0);
+
+  const moves = await loseNext(page, /\/v1\/fs\/move/, 'PATCH');
+  await openMenu(tab, 'الأحكام');
+  await page.getByRole('button', { name: 'نقل المجلد' }).click();
+  await row(sheet(page), 'الأنظمة').click();
+  await expect(sheet(page).getByTestId('folder-bar')).toContainText('الأنظمة');
+  await sheet(page).getByRole('button', { name: 'انقل هنا' }).click();
+  await expect(page.getByText(noNetwork)).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(sheet(page).getByText('تم النقل الى الأنظمة بنجاح.')).toBeVisible();
+  expect(moves()).toBe(1);
+  await closeSheet(page);
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+  await expect(row(tab, 'الأحكام')).toHaveCount(0);
 });
 
 test('a rename refused because the folder is gone reloads the listing', async ({ page }) => {

@@ -10,7 +10,7 @@ async function noteThenHighlight(
   later: [string, string],
 ): Promise<{ noteId: number; laterId: number }> {
   // The signed-in screens, with their services, are there.
-  await expect(page.getByRole('button', { name: 'الملاحظات' })).toBeVisible();
+  await expect.poll(() => callInPage(page, 'selection_menus', 'servicesReady')).toBe(true);
   const save = (fields: Record<string, unknown>) =>
     callInPage<number>(page, 'selection_menus', 'saveHighlight', {
       ...place,

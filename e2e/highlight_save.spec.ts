@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { pageFrame } from './document_menu_support';
 import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
 
@@ -20,18 +20,24 @@ function selectPhrase(frame: Locator, words: number): Promise<string> {
     }, words);
 }
 
-test("a highlight the service failed to save keeps the selection and is saved by the toast's retry", async ({
-  page,
-  request,
-}) => {
+/** Reads the law's page 1004 with the first words of its body selected and its colour row open. */
+async function chooseColourFor(page: Page, words: number) {
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
   const frame = pageFrame(page, 1004);
   await expect(frame.locator('p').nth(1)).toBeVisible();
-  const phrase = await selectPhrase(frame, 3);
+  const phrase = await selectPhrase(frame, words);
   const menus = page.getByTestId('floating-menu');
   await menus.getByText('تحديد').click();
+  return { frame, phrase, menus };
+}
+
+test("a highlight the service failed to save keeps the selection and is saved by the toast's retry", async ({
+  page,
+  request,
+}) => {
+  const { frame, phrase, menus } = await chooseColourFor(page, 3);
   await failNext(request, { mode: 'status', status: 500, path: '/highlights', count: 1 });
   const posted = page.waitForResponse((reply) => reply.url().includes('/v1/highlights'));
   await menus.getByRole('radio', { name: 'أخضر' }).click();
@@ -50,8 +56,8 @@ test('the note of a highlight whose colour class is none of the five shows no co
 }) => {
   await openSignedIn(page);
   // The signed-in screens, with their services, are there.
+  await expect.poll(() => callInPage(page, 'selection_menus', 'servicesReady')).toBe(true);
   const notesTab = page.getByRole('button', { name: 'الملاحظات' });
-  await expect(notesTab).toBeVisible();
   await callInPage(page, 'selection_menus', 'saveHighlight', {
     file_hash: 'labor-law',
     page_number: 1004,
@@ -111,4 +117,26 @@ test('a highlight made in a document and deleted from the notes tab stays delete
   await callInPage(page, 'viewer', 'openDocument', 'labor-law', 1004);
   await expect(pageFrame(page, 1004).locator('p').nth(1)).toBeVisible();
   await expect(pageFrame(page, 1004).locator(`a[href="${href}"]`)).toHaveCount(0);
+});
+
+test('a highlight shows that it is being saved until the service answers', async ({
+  page,
+  request,
+}) => {
+  const { frame, phrase, menus } = await chooseColourFor(page, 2);
+  await failNext(request, { mode: 'slow', delayMs: 5000, path: '/highlights', count: 1 });
+  const posted = page.waitForResponse(
+    (reply) => reply.request().method() === 'POST' && reply.url().endsWith('/v1/highlights'),
+  );
+  await menus.getByRole('radio', { name: 'أصفر' }).click();
+  const saving = frame.getByRole('status').filter({ hasText: 'جار الحفظ' });
+  await expect(saving).toBeVisible();
+
+  const reply = await posted;
+  expect(reply.ok()).toBe(true);
+  await expect(frame.locator('a[href^="mark"]').filter({ hasText: phrase })).toBeVisible();
+  await expect(saving).toHaveCount(0);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [
+    ((await reply.json()) as { id: number }).id,
+  ]);
 });

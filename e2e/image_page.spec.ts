@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, failNext, loseNext, test } from './support';
 
 // The sample library's scanned document: every word of a page image is drawn into its own OCR box.
 const hash = 'labor-regulation';
@@ -512,4 +512,69 @@ test('back closes the full-screen page first, then the document', async ({ page 
   await expect(page.locator(`[data-page-id="${pageId}"] img`).first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+/** Selects from one word to another with a long press that drags, once the toolbar shows. */
+async function dragSelect(page: Page, first: OcrWord, last: OcrWord): Promise<void> {
+  const touch = await touchScreen(page);
+  await holdsStill(page, box(first.id));
+  const from = centreOf(await rectOf(page, box(first.id)));
+  const to = centreOf(await rectOf(page, box(last.id)));
+  await touch.longPress(from);
+  await touch.slide([from], [to]);
+  await touch.end();
+  await expect(toolbar(page)).toBeVisible();
+}
+
+test('a copy whose connection was lost, repeated from the no-network sheet, fills the clipboard and says so', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await showPage(page, 3);
+  const [, , line] = await ocrLines(request, 3);
+  await dragSelect(page, line[0], line[2]);
+
+  await loseNext(page, /\/v1\/files\/copy-text/, 'GET');
+  await page.evaluate(() => navigator.clipboard.writeText('قبل النسخ'));
+  await toolbar(page).getByText('نسخ').click();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toContain(line[0].text);
+  await expect(toolbar(page).getByText('تم النسخ')).toBeVisible();
+});
+
+test('a highlight on an image page shows that it is being saved until the service answers', async ({
+  page,
+  request,
+}) => {
+  const pageId = await showPage(page, 3);
+  const [, , , next] = await ocrLines(request, 3);
+  await dragSelect(page, next[0], next[1]);
+  await toolbar(page).getByText('تحديد').click();
+
+  await failNext(request, { mode: 'slow', delayMs: 5000, path: '/highlights', count: 1 });
+  const posted = page.waitForResponse(
+    (reply) => reply.request().method() === 'POST' && reply.url().endsWith('/v1/highlights'),
+  );
+  await toolbar(page).getByRole('radio', { name: 'أزرق' }).click();
+  const saving = page
+    .locator(`[data-page-id="${pageId}"]`)
+    .getByRole('status')
+    .filter({ hasText: 'جار الحفظ' });
+  await expect(saving).toBeVisible();
+
+  const reply = await posted;
+  expect(reply.ok()).toBe(true);
+  await expect(page.locator(box(next[0].id))).toHaveCSS(
+    'background-color',
+    'rgba(15, 149, 232, 0.3)',
+  );
+  await expect(saving).toHaveCount(0);
+  await callInPage(page, 'selection_menus', 'deleteHighlights', [
+    ((await reply.json()) as { id: number }).id,
+  ]);
 });

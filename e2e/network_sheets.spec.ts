@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
 import { answerNormally, expect, failNext, settled, test } from './support';
 
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
 });
 
-test('requests that lose the connection together open one sheet; its button repeats the failed one once', async ({
+test('requests that lose the connection together open one sheet; its button repeats the one that opened it, once', async ({
   page,
   request,
 }) => {
@@ -66,29 +66,55 @@ test('requests that lose the connection together open one sheet; its button repe
 
   await expect.poll(async () => (await probeState(page)).outcomes.length).toBe(3);
   const { outcomes, sends } = await probeState(page);
-  expect(outcomes[2]).toMatch(/^second: 200 \{"android":\{"latest_version":"1\.6\.0"/);
-  expect(sends).toEqual({ first: 1, second: 2 });
+  // The one repeated is the one whose failure opened the sheet.
+  const repeated = outcomes[0].split(':')[0];
+  expect(outcomes[2]).toMatch(
+    new RegExp(`^${repeated}: 200 \\{"android":\\{"latest_version":"1\\.6\\.0"`),
+  );
+  expect(sends[repeated]).toBe(2);
+  expect(sends.first + sends.second).toBe(3);
   expect(versionRequests()).toBe(1);
 });
 
-test('the button never repeats a request that succeeded earlier', async ({ page, request }) => {
-  await send(page, ['storedRequest', 'succeeded']);
-  await failNext(request, { mode: 'refuse', path: '/version' });
-  await send(page, ['plainRequest', 'lost']);
-  await expect(page.getByText(title)).toBeVisible();
+const earlierRequests: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  [
+    'a request that succeeded earlier',
+    async (page, request) => {
+      await send(page, ['storedRequest', 'earlier']);
+      await failNext(request, { mode: 'refuse', path: '/version' });
+    },
+  ],
+  [
+    'a failed request whose sheet was left without its retry',
+    async (page, request) => {
+      await failNext(request, { mode: 'refuse', path: '/version' });
+      await send(page, ['storedRequest', 'earlier']);
+      await expect(page.getByText(title)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(title)).toBeHidden();
+    },
+  ],
+];
 
-  await answerNormally(request);
-  const versionRequests = countVersionRequests(page);
-  await page.getByRole('button', { name: retry }).click();
-  await expect(page.getByText(title)).toBeHidden();
+for (const [name, earlier] of earlierRequests) {
+  test(`the sheet of an untracked failure never repeats ${name}`, async ({ page, request }) => {
+    await earlier(page, request);
+    await send(page, ['plainRequest', 'lost']);
+    await expect(page.getByText(title)).toBeVisible();
 
-  // A marker request: the button's repeat, had there been one, would have left before it.
-  await send(page, ['plainRequest', 'marker']);
-  const { outcomes, sends } = await probeState(page);
-  expect(outcomes.map((outcome) => outcome.split(':')[0])).toEqual(['succeeded', 'lost', 'marker']);
-  expect(sends).toEqual({ succeeded: 1, lost: 1, marker: 1 });
-  expect(versionRequests()).toBe(1);
-});
+    await answerNormally(request);
+    const versionRequests = countVersionRequests(page);
+    await page.getByRole('button', { name: retry }).click();
+    await expect(page.getByText(title)).toBeHidden();
+
+    // A marker request: the button's repeat, had there been one, would have left before it.
+    await send(page, ['plainRequest', 'marker']);
+    const { outcomes, sends } = await probeState(page);
+    expect(outcomes.map((outcome) => outcome.split(':')[0])).toEqual(['earlier', 'lost', 'marker']);
+    expect(sends).toEqual({ earlier: 1, lost: 1, marker: 1 });
+    expect(versionRequests()).toBe(1);
+  });
+}
 
 test('an unknown transport failure shows the plain sheet, whose button repeats it; a malformed reply only fails', async ({
   page,
@@ -120,15 +146,16 @@ async function signInByEmail(page: Page) {
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
-test('a sign-in whose reply never comes times out into the sheet, whose button signs in', async ({
+test('a sign-in whose reply never comes says the service did not answer, and its button signs in', async ({
   page,
 }) => {
   // The reply is held back for good.
   await page.route('**/v1/login', () => undefined);
   await signInByEmail(page);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await expect(page.getByText(title)).toBeVisible({ timeout: requestTimeoutMs + 5_000 });
-  await expect(page.getByText(text)).toBeVisible();
+  const noAnswer = page.locator('.MuiDrawer-paper').getByText('الخادم لا يستجيب، حاول مرة أخرى');
+  await expect(noAnswer).toBeVisible({ timeout: requestTimeoutMs + 5_000 });
+  await expect(page.getByText(title)).toBeHidden();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.unroute('**/v1/login');
   await page.getByRole('button', { name: retry }).click();

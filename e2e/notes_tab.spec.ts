@@ -1,4 +1,4 @@
-import { callInPage, expect, expectLatinDigits, openSignedIn, test } from './support';
+import { callInPage, expect, expectLatinDigits, openSignedIn, settled, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openSignedIn(page);
@@ -113,4 +113,29 @@ test('a highlight made in a document is in the notes tab when it is shown again'
   await expect(rows(page).first()).toContainText('نظام العمل التجريبي');
   await expect(rows(page)).toHaveCount(10);
   await callInPage(page, 'selection_menus', 'deleteHighlights', [created.id]);
+});
+
+test('a colour chip turned on offline asks for its first page only, and the sheet’s repeat lists it whole', async ({
+  page,
+}) => {
+  await expect(rows(page)).toHaveCount(10);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v1/highlights')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  const lost = /\/v1\/highlights\?/;
+  await page.route(lost, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'أصفر' }).click();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();
+  // One control for the failure: no toast with a retry beside the sheet.
+  await expect(page.locator('[role=alert]')).toHaveCount(0);
+  expect(pages).toEqual(['1']);
+
+  await page.unroute(lost);
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await settled(page);
+  expect(pages).toEqual(['1', '1']);
+  await expect(page.locator('[role=alert]')).toHaveCount(0);
 });

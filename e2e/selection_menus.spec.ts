@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, settled, test } from './support';
+import { callInPage, expect, loseNext, settled, test } from './support';
 
 interface Saved {
   id: number;
@@ -160,7 +160,7 @@ test('a note of invisible characters only is refused as an empty one', async ({ 
   expect(posted).toEqual([]);
 });
 
-test('a note save that hangs shows that it is under way, then opens the no-network sheet', async ({
+test('a note save that hangs shows that it is under way, then says the service did not answer', async ({
   page,
 }) => {
   const frame = await readingPage(page);
@@ -176,9 +176,9 @@ test('a note save that hangs shows that it is under way, then opens the no-netwo
   await editor.getByText('تم', { exact: true }).click();
   const underWay = editor.getByRole('progressbar', { name: 'جارٍ الحفظ' });
   await expect(underWay).toBeVisible();
-  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible({
-    timeout: requestTimeoutMs + 5_000,
-  });
+  await expect(
+    page.locator('.MuiDrawer-paper').getByText('الخادم لا يستجيب، حاول مرة أخرى'),
+  ).toBeVisible({ timeout: requestTimeoutMs + 5_000 });
   await expect(underWay).toHaveCount(0);
   // Below the sheet, the editor keeps the text.
   await expect(page.locator('textarea[aria-label="الملاحظة"]')).toHaveValue('ملاحظة لا يصل ردها');
@@ -261,4 +261,29 @@ test('a note is written on the passage it shows, marked in the text, and kept wh
   const [added, kept] = await saved(page);
   expect(kept).toMatchObject({ id: noted.id, note: 'ملاحظة تبقى' });
   await callInPage(page, 'selection_menus', 'deleteHighlights', [added.id, noted.id]);
+});
+
+test('a note delete repeated from the no-network sheet shows its success and takes the mark away', async ({
+  page,
+}) => {
+  const frame = await readingPage(page);
+  const menus = page.getByTestId('floating-menu');
+  const phrase = await selectPhrase(frame, 2);
+  await menus.getByText('إضافة ملاحظة').click();
+  const editor = page.getByRole('dialog', { name: 'ملاحظة' });
+  await editor.getByRole('textbox', { name: 'الملاحظة' }).fill('ملاحظة تحذف');
+  await editor.getByText('تم', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  const mark = frame.locator('a[href^="mark"]');
+  await expect(mark).toHaveText(phrase);
+
+  const deletes = await loseNext(page, /\/v1\/highlights\/\d+$/, 'DELETE');
+  await mark.tap();
+  await menus.getByText('إزالة التحديد والملاحظة').click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText('لقد فقدت الاتصال بالإنترنت')).toBeVisible();
+  await page.getByRole('button', { name: 'جرب مرة اخرى' }).click();
+  await expect(page.getByText('تم حذف الملاحظة والتحديد بنجاح.')).toBeVisible();
+  await expect(mark).toHaveCount(0);
+  expect(deletes()).toBe(1);
 });

@@ -67,7 +67,9 @@ test('the page itself draws the splash logo before any script, and the app takes
   await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
   const signInLogo = await page.getByRole('img', { name: 'نبراسة' }).evaluate(async (element) => {
     const url = getComputedStyle(element).maskImage.slice(5, -2);
-    return (await fetch(url)).text();
+    // The page's policy lets it fetch no data: address: a small logo is inlined as one.
+    const inlined = /^data:image\/svg\+xml,(.*)$/s.exec(url);
+    return inlined ? decodeURIComponent(inlined[1]) : (await fetch(url)).text();
   });
   expect(paths(splashSvg)).toHaveLength(3);
   expect(paths(splashSvg)).toEqual(paths(signInLogo));

@@ -86,3 +86,19 @@ export async function settled(page: Page): Promise<void> {
 export async function expectLatinDigits(page: Page): Promise<void> {
   expect(await page.locator('body').innerText()).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
 }
+
+/** Cuts off the next `method` request to a matching address; counts those that went through. */
+export async function loseNext(page: Page, address: RegExp, method: string): Promise<() => number> {
+  let lost = false;
+  let through = 0;
+  await page.route(address, (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    if (!lost) {
+      lost = true;
+      return route.abort('internetdisconnected');
+    }
+    through += 1;
+    return route.fallback();
+  });
+  return () => through;
+}

@@ -15,6 +15,8 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { appScopes } from './app_holders';
 import { AppOpeners } from './app_openers';
 import { appRouter } from './app_routes';
+import { networkSheets } from './core/error/network_sheets';
+import { NetworkSheetsPort } from './core/error/network_sheets_port';
 import { HolderScope, HolderScopeProvider } from './core/state/holder_scope';
 import { appTheme } from './core/style/app_theme';
 import { ScreenSizeContext, setScreen } from './core/style/screen_util';
@@ -29,6 +31,8 @@ import { FloatingMenuHost } from './features/menu_builder/presentation/widgets/f
 // No vendor prefixer: the one of the installed stylis does not fit the stylis inside Emotion and
 // fails on rules such as "::placeholder"; the app's web views need no prefixes.
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
+
+NetworkSheetsPort.set(networkSheets);
 
 // The sheet and toast hosts load their views when the first sheet or toast shows.
 const SheetHostView = mountedOnFirstUse(

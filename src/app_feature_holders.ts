@@ -187,11 +187,12 @@ function featureHolders(): HolderProvision[] {
       SettingsCubit,
       (read) => new SettingsCubit(sl.get(BaseSettingsRepo), read(AuthenticationBloc)),
     ),
-    // The first search goes out once the frame that first read the holder is done.
+    // The first search goes out once the frame that first read the holder is done; it is of
+    // what home shows, which its repeat loads whole.
     provide(
       SearchCubit,
       (read) => new SearchCubit(sl.get(BaseMainSearchRepo), read.later(FilterCubit)),
-      (cubit) => setTimeout(() => void cubit.search(), 0),
+      (cubit) => setTimeout(() => void cubit.search(() => cubit.loadHome()), 0),
     ),
   ];
 }

@@ -287,12 +287,12 @@ let router: ReturnType<typeof createBrowserRouter> | undefined;
 /** The app's one router, created on first use and bound to `Routes`. */
 export function appRouter() {
   if (!router) {
+    // Phones send their back button to the app instead.
+    if (!Capacitor.isNativePlatform()) BackClosers.guardBrowserHistory();
     router = createBrowserRouter([
       { path: '*', element: <RouteStack />, errorElement: <RouterErrorView /> },
     ]);
     Routes.bind(router, { preloadDocumentScreen: () => void FilePage.preload().catch(() => {}) });
-    // Phones send their back button to the app instead.
-    if (!Capacitor.isNativePlatform()) BackClosers.guardBrowserHistory();
   }
   return router;
 }

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from './msw_server';
+import { useFakeNetworkSheets } from './network_sheets';
 
 // The loading animation's player loads when one first shows, often after a test has ended and
 // jsdom is gone, where its start-up timer still reaches for the document: tests show none.
@@ -43,6 +44,7 @@ window.ResizeObserver ??= SilentObserver as unknown as typeof ResizeObserver;
 window.IntersectionObserver ??= SilentObserver as unknown as typeof IntersectionObserver;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => useFakeNetworkSheets());
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -1,5 +1,6 @@
 // Imported by the browser tests into the running app: requests made through the app's own
 // client, as a request method that stores itself in the retry slot does.
+import { AxiosError } from 'axios';
 import { DioServices } from '../../src/core/api/dio_services';
 import { EndPoints } from '../../src/core/api/end_points';
 import { Failure, ServerFailure } from '../../src/core/error/failures';
@@ -37,9 +38,20 @@ export async function plainRequest(label: string): Promise<void> {
   record(label, await version(EndPoints.version));
 }
 
-/** A request the HTTP client cannot send (an unknown transport failure), stored in the slot. */
+/**
+ * A request whose transport fails in a way of unknown kind (the browser's fetch reports every
+ * failure to send as a network error), stored in the slot.
+ */
 export async function unsendableRequest(label: string): Promise<void> {
   sends[label] = (sends[label] ?? 0) + 1;
   const repeat = () => unsendableRequest(label);
-  record(label, await retryLastRequest.track(repeat, () => version('ftp://127.0.0.1/v1/version')));
+  const { defaults } = sl.get(DioServices).httpClient;
+  const adapter = defaults.adapter;
+  defaults.adapter = (config) =>
+    Promise.reject(new AxiosError('Unsupported protocol', AxiosError.ERR_BAD_REQUEST, config));
+  try {
+    record(label, await retryLastRequest.track(repeat, () => version(EndPoints.version)));
+  } finally {
+    defaults.adapter = adapter;
+  }
 }

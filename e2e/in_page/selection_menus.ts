@@ -21,6 +21,11 @@ export async function deleteHighlights(ids: number[]): Promise<void> {
   }
 }
 
+/** Whether the signed-in screens have registered the highlight services. */
+export function servicesReady(): boolean {
+  return sl.isRegistered(BaseNoteRepo) && sl.isRegistered(BaseHighLightsMainRepo);
+}
+
 /** Saves a highlight as the selection menus do, and gives its id. */
 export async function saveHighlight(fields: Record<string, unknown>): Promise<number> {
   const saved = await sl

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Device, type DeviceInfo } from '@capacitor/device';
 import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
@@ -13,20 +14,22 @@ import {
   NoInternetConnectionException,
   NotFoundException,
   ServerException,
+  ServerTimeoutException,
   UnauthorizedException,
 } from '../error/exceptions';
 import { CacheFailure, ServerFailure } from '../error/failures';
 import { unreadableReplyMessage } from '../error/failure_texts';
-import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
+import { retryLastRequest } from '../error/retry_last_request';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { sl } from '../utils/service_registry';
 import { DioServices } from './dio_services';
 
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
-vi.mock('../error/network_sheets', () => ({
-  showNoNetworkSheet: vi.fn(),
-  showNetworkErrorSheet: vi.fn(),
-}));
+// What the client tells the retry slot of, which opens the network sheets.
+let unanswered: MockInstance<typeof retryLastRequest.unanswered>;
+beforeEach(() => {
+  unanswered = vi.spyOn(retryLastRequest, 'unanswered');
+});
 
 class TokenStore extends UserLocalDataSource {
   token: string | null = null;
@@ -229,8 +232,7 @@ describe('requests', () => {
     const error = await failureOf(dio.get('/version'));
     expect(error).toBeInstanceOf(SyntaxError);
     expect(ServerFailure.fromError(error)).toEqual(new ServerFailure(unreadableReplyMessage));
-    expect(showNoNetworkSheet).not.toHaveBeenCalled();
-    expect(showNetworkErrorSheet).not.toHaveBeenCalled();
+    expect(unanswered).not.toHaveBeenCalled();
   });
 });
 
@@ -304,59 +306,57 @@ describe('error mapping', () => {
     expect((error as Error).constructor).toBe(expected.constructor);
     expect((error as ServerException).serviceMessage).toBe(expected.serviceMessage);
     expect((error as ServerException).isTransient).toBe((expected.status ?? 0) >= 500);
-    expect(showNoNetworkSheet).not.toHaveBeenCalled();
-    expect(showNetworkErrorSheet).not.toHaveBeenCalled();
+    expect(unanswered).not.toHaveBeenCalled();
   });
 
   const failWith = (error: (config: InternalAxiosRequestConfig) => Error) => (dio: DioServices) => {
     dio.httpClient.defaults.adapter = (config) => Promise.reject(error(config));
   };
 
-  it.each<[string, (dio: DioServices) => void, ServerException, 'no network' | 'plain' | null]>([
+  it.each<[string, (dio: DioServices) => void, ServerException, boolean]>([
     [
       'a connection error',
       () => server.use(http.all(`${api}/*`, () => HttpResponse.error())),
       new NoInternetConnectionException(),
-      'no network',
+      true,
+    ],
+    [
+      'an aborted request',
+      failWith((c) => new AxiosError('Request aborted', AxiosError.ECONNABORTED, c)),
+      new NoInternetConnectionException(),
+      true,
     ],
     [
       'a time-out',
-      failWith((c) => new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, c)),
-      new NoInternetConnectionException(),
-      'no network',
-    ],
-    [
-      'a clarified time-out',
       failWith((c) => new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, c)),
-      new NoInternetConnectionException(),
-      'no network',
+      new ServerTimeoutException(),
+      true,
     ],
     [
       'a bad certificate',
       failWith((c) => new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', c)),
       new ServerException('Bad Certificate'),
-      null,
+      false,
     ],
     [
       'a cancellation',
       failWith((c) => new CanceledError(undefined, c)),
       new ServerException('Request was canceled'),
-      null,
+      false,
     ],
     [
       'an unknown failure',
       failWith((c) => new AxiosError('Unsupported protocol ftp:', AxiosError.ERR_BAD_REQUEST, c)),
       new ServerException('Network error occurred. Please try again.'),
-      'plain',
+      true,
     ],
-  ])('%s', async (_, arrange, expected, sheet) => {
+  ])('%s', async (_, arrange, expected, told) => {
     const dio = await newClient();
     arrange(dio);
     const error = await failureOf(dio.get('/version'));
     expect(error).toEqual(expected);
     expect((error as Error).constructor).toBe(expected.constructor);
-    expect(showNoNetworkSheet).toHaveBeenCalledTimes(sheet === 'no network' ? 1 : 0);
-    expect(showNetworkErrorSheet).toHaveBeenCalledTimes(sheet === 'plain' ? 1 : 0);
+    expect(unanswered.mock.calls).toEqual(told ? [[error]] : []);
   });
 });
 

@@ -15,9 +15,10 @@ import {
   NoInternetConnectionException,
   NotFoundException,
   ServerException,
+  ServerTimeoutException,
+  transportFailureMessage,
   UnauthorizedException,
 } from '../error/exceptions';
-import { showNetworkErrorSheet, showNoNetworkSheet } from '../error/network_sheets';
 import { retryLastRequest } from '../error/retry_last_request';
 import { UnauthorizedPort } from '../error/unauthorized_port';
 import { Settings } from '../utils/settings';
@@ -29,12 +30,8 @@ export interface ApiReply {
   data: unknown;
 }
 
-// Axios's codes for a connection that failed or timed out.
-const noConnectionCodes = new Set<string>([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-]);
+// Axios's codes for a connection that failed or broke off; a time-out is ETIMEDOUT.
+const noConnectionCodes = new Set<string>([AxiosError.ERR_NETWORK, AxiosError.ECONNABORTED]);
 
 // TLS codes of a rejected certificate; a browser reports these as connection errors instead.
 const badCertificateCodes = new Set<string>([
@@ -173,6 +170,7 @@ export class DioServices {
       headers,
       paramsSerializer: { serialize: serializeQuery },
       timeout: Settings.requestTimeoutMs,
+      transitional: { clarifyTimeoutError: true },
       transformResponse: [decodeReply],
     });
   }
@@ -247,7 +245,6 @@ export class DioServices {
   private async send(
     request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ApiReply> {
-    const call = retryLastRequest.startingCall;
     const session = this.endedSessions;
     try {
       const response = await request(this.httpClient);
@@ -255,7 +252,6 @@ export class DioServices {
       return { status: response.status, data: response.data };
     } catch (error) {
       if (session !== this.endedSessions) return never();
-      if (call) call.unanswered = true;
       throw isAxiosError(error) ? this.handleDioError(error) : error;
     }
   }
@@ -263,14 +259,16 @@ export class DioServices {
   private handleDioError(error: AxiosError): ServerException {
     if (error.response) return this.statusException(error.response.status, error.response.data);
     const code = error.code ?? '';
-    if (noConnectionCodes.has(code)) {
-      showNoNetworkSheet();
-      return new NoInternetConnectionException();
-    }
     if (badCertificateCodes.has(code)) return new ServerException('Bad Certificate');
     if (code === AxiosError.ERR_CANCELED) return new ServerException('Request was canceled');
-    showNetworkErrorSheet();
-    return new ServerException('Network error occurred. Please try again.');
+    const unanswered = noConnectionCodes.has(code)
+      ? new NoInternetConnectionException()
+      : code === AxiosError.ETIMEDOUT
+        ? new ServerTimeoutException()
+        : new ServerException(transportFailureMessage);
+    // The sheet that says so opens through the retry slot, with the repeat of its request.
+    retryLastRequest.unanswered(unanswered);
+    return unanswered;
   }
 
   private statusException(status: number, body: unknown): ServerException {

@@ -68,3 +68,26 @@ export class NoInternetConnectionException extends ServerException {
     super('No Internet Connection');
   }
 }
+
+/** The service did not answer within the request's time-out. */
+export class ServerTimeoutException extends ServerException {
+  constructor() {
+    super('The server did not respond in time');
+  }
+}
+
+/** A request that got no answer: the kind of sheet that says so. */
+export type Unanswered = 'connection' | 'timeout' | 'transport';
+
+/** Network error occurred: a transport failure of unknown kind. */
+export const transportFailureMessage = 'Network error occurred. Please try again.';
+
+/** What kind of unanswered request an error tells of; none for an answer or another fault. */
+export function unansweredKind(error: unknown): Unanswered | undefined {
+  if (error instanceof ServerTimeoutException) return 'timeout';
+  if (error instanceof NoInternetConnectionException) return 'connection';
+  if (error instanceof ServerException && error.constructor === ServerException) {
+    return error.message === transportFailureMessage ? 'transport' : undefined;
+  }
+  return undefined;
+}

@@ -25,6 +25,7 @@ const arabicTexts: ReadonlyMap<string, string> = new Map([
   ['Bad Certificate', 'تعذر الاتصال الآمن بالخادم'],
   ['Request was canceled', 'تم إلغاء الطلب'],
   ['Network error occurred. Please try again.', 'حدث خطأ في الشبكة، حاول مرة أخرى'],
+  ['The server did not respond in time', 'الخادم لا يستجيب، حاول مرة أخرى'],
   ['Unexpected error occurred', generalFailureText],
   ['Could not launch app store', 'تعذر فتح متجر التطبيقات'],
   ['Invalid date format', 'تاريخ غير صالح'],

@@ -1,5 +1,11 @@
 import { ValueObject } from '../state/equality';
-import { BadRequestException, NotFoundException, ServerException } from './exceptions';
+import {
+  BadRequestException,
+  NotFoundException,
+  ServerException,
+  unansweredKind,
+  type Unanswered,
+} from './exceptions';
 import { errorText } from './failure_texts';
 
 /** The failure side of a repository result; its message is shown to the user. */
@@ -15,10 +21,14 @@ export abstract class Failure extends ValueObject {
 
 /** A remote request that failed. */
 export class ServerFailure extends Failure {
-  /** `isTransient`: the service failed on its side, so the same request may succeed later. */
+  /**
+   * `isTransient`: the service failed on its side, so the same request may succeed later.
+   * `cause`: the error of a request that got no answer.
+   */
   constructor(
     message: string,
     readonly isTransient = false,
+    readonly cause?: unknown,
   ) {
     super(message);
   }
@@ -32,7 +42,13 @@ export class ServerFailure extends Failure {
     const text = errorText(error);
     if (error instanceof BadRequestException) return new RefusedFailure(text, error.field);
     if (error instanceof NotFoundException) return new NotFoundFailure(text);
-    return new ServerFailure(text, error instanceof ServerException && error.isTransient);
+    const transient = error instanceof ServerException && error.isTransient;
+    return new ServerFailure(text, transient, unansweredKind(error) ? error : undefined);
+  }
+
+  /** Whether the request got no answer, and how: its outcome is not known. */
+  get unanswered(): Unanswered | undefined {
+    return unansweredKind(this.cause);
   }
 }
 

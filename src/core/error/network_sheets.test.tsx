@@ -8,10 +8,12 @@ import { SecureKeyStore } from '../utils/secure_key_store';
 import { DioServices } from '../api/dio_services';
 import { sl } from '../utils/service_registry';
 import { SheetHostView } from '../widgets/sheet_host_view';
-import { NoInternetConnectionException, ServerException } from './exceptions';
+import { NoInternetConnectionException, ServerTimeoutException } from './exceptions';
 import { ServerFailure } from './failures';
-import { isNetworkSheetOpen } from './network_sheets';
+import { isNetworkSheetOpen, networkSheets } from './network_sheets';
+import { NetworkSheetsPort } from './network_sheets_port';
 import { retryLastRequest } from './retry_last_request';
+import { fromDataSource, Malformed } from './from_data_source';
 
 const title = 'لقد فقدت الاتصال بالإنترنت';
 const retryLabel = 'جرب مرة اخرى';
@@ -26,14 +28,17 @@ beforeEach(async () => {
   dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   server.use(http.all(`${api}/*`, () => HttpResponse.error()));
+  NetworkSheetsPort.set(networkSheets);
   render(<SheetHostView />);
 });
 
 afterEach(() => sl.reset());
 
-/** Fails like a request that stored `repeat` and lost the connection. */
-async function storeFailedRequest(repeat: () => void): Promise<void> {
-  await retryLastRequest.track(repeat, async () => new ServerFailure('No Internet Connection'));
+/** A tracked request of the client that fails; gives the failure. */
+function trackedRequest(repeat: () => void, path = '/version') {
+  return retryLastRequest.track(repeat, () =>
+    fromDataSource(() => dio.get(path), Malformed.failure),
+  );
 }
 
 async function lostConnections(count: number): Promise<void> {
@@ -46,12 +51,12 @@ async function lostConnections(count: number): Promise<void> {
 }
 
 describe('the no-network sheet', () => {
-  it('opens once for failures together; its button closes it and repeats the request once', async () => {
+  it('opens once for failures together; its button closes it and repeats the tracked request once', async () => {
     const repeat = vi.fn();
-    await storeFailedRequest(repeat);
-    await lostConnections(3);
+    await trackedRequest(repeat);
+    await lostConnections(2);
 
-    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(await screen.findAllByText(title)).toHaveLength(1);
     expect(screen.getByText('لا يوجد اتصال بالإنترنت. تحقق من اتصال بالإنترنت.')).toBeVisible();
     expect(document.querySelector('[data-icon="assets/icons/NoInternet.svg"]')).not.toBeNull();
     expect(isNetworkSheetOpen()).toBe(true);
@@ -65,37 +70,46 @@ describe('the no-network sheet', () => {
 
   it('closes by a back gesture without repeating, and stays on a tap outside', async () => {
     const repeat = vi.fn();
-    await storeFailedRequest(repeat);
-    await lostConnections(1);
+    await trackedRequest(repeat);
+    await screen.findByText(title);
 
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
     expect(isNetworkSheetOpen()).toBe(false);
     expect(repeat).not.toHaveBeenCalled();
 
-    await lostConnections(1);
+    await trackedRequest(repeat);
+    await screen.findByText(title);
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByText(title)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: retryLabel }));
     expect(repeat).toHaveBeenCalledOnce();
   });
+
+  it('has a button that only closes it after an untracked request', async () => {
+    await lostConnections(1);
+    await userEvent.click(await screen.findByRole('button', { name: retryLabel }));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
 });
 
-describe('the plain network-error sheet', () => {
-  it('opens for each unknown failure in Arabic; its button closes it and repeats the request', async () => {
+describe('the other network sheets', () => {
+  it('say in Arabic that the network failed or the service did not answer; the button repeats', async () => {
     const repeat = vi.fn();
-    await storeFailedRequest(repeat);
-    const unknown = new ServerException('Network error occurred. Please try again.');
-    await expect(dio.get('ftp://127.0.0.1/v1/version')).rejects.toEqual(unknown);
-    await expect(dio.get('ftp://127.0.0.1/v1/version')).rejects.toEqual(unknown);
-
+    await trackedRequest(repeat, 'ftp://127.0.0.1/v1/version');
     const text = 'حدث خطأ في الشبكة، حاول مرة أخرى';
-    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(await screen.findAllByText(text)).toHaveLength(1);
     expect(screen.queryByText(title)).toBeNull();
-
-    await userEvent.click(screen.getAllByRole('button', { name: retryLabel })[0]);
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: retryLabel }));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(repeat).toHaveBeenCalledOnce();
     expect(isNetworkSheetOpen()).toBe(false);
+
+    const timedOut = new ServerTimeoutException();
+    retryLastRequest.unanswered(timedOut);
+    await retryLastRequest.track(repeat, async () => ServerFailure.fromError(timedOut));
+    expect(await screen.findByText('الخادم لا يستجيب، حاول مرة أخرى')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(repeat).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,61 +1,74 @@
+import { lostConnection, pressSheetButton, sheetRepeats } from '../../../test/network_sheets';
+import { NoInternetConnectionException } from './exceptions';
 import { ServerFailure } from './failures';
 import { retryLastRequest } from './retry_last_request';
 
+/** Lets the slot's turn for failures that no tracked request took go by. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('retryLastRequest', () => {
-  it('keeps the repeat of a request that failed and runs it', async () => {
+  it('opens the sheet of a tracked request that got no answer; its button repeats it once', async () => {
     const repeat = vi.fn();
-    await retryLastRequest.track(repeat, async () => new ServerFailure('No Internet Connection'));
-    retryLastRequest.run();
+    await retryLastRequest.track(repeat, async () => lostConnection());
+    expect(sheetRepeats()).toBe(true);
+    pressSheetButton();
+    pressSheetButton();
     expect(repeat).toHaveBeenCalledOnce();
   });
 
-  it('keeps the repeat of a request that threw', async () => {
+  it('gives a failure that no tracked request took a sheet without repeat', async () => {
     const repeat = vi.fn();
-    await expect(
-      retryLastRequest.track(repeat, () => Promise.reject(new TypeError('bad reply'))),
-    ).rejects.toThrow(TypeError);
-    expect(retryLastRequest.isEmpty).toBe(false);
-  });
-
-  it('empties itself when its own request succeeds, so nothing is repeated', async () => {
-    const repeat = vi.fn();
-    expect(await retryLastRequest.track(repeat, async () => 'ok')).toBe('ok');
-    expect(retryLastRequest.isEmpty).toBe(true);
-    retryLastRequest.run();
+    await retryLastRequest.track(repeat, async () => new ServerFailure('refused'));
+    lostConnection();
+    await nextTask();
+    expect(sheetRepeats()).toBe(false);
+    pressSheetButton();
     expect(repeat).not.toHaveBeenCalled();
   });
 
-  it('keeps the repeat of a request the service did not answer, though its result is a value', async () => {
+  it('opens no sheet for an answered failure, and a thrown reply passes on', async () => {
     const repeat = vi.fn();
-    const result = await retryLastRequest.track(repeat, async () => {
-      // As the API client does when the request it sends fails.
-      retryLastRequest.startingCall!.unanswered = true;
-      return [];
+    await retryLastRequest.track(repeat, async () => new ServerFailure('Internal Server Error'));
+    await expect(
+      retryLastRequest.track(repeat, () => Promise.reject(new TypeError('bad reply'))),
+    ).rejects.toThrow(TypeError);
+    expect(sheetRepeats()).toBe(false);
+  });
+
+  it('keeps the sheet of the first failure while others fail', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    await retryLastRequest.track(first, async () => lostConnection());
+    await retryLastRequest.track(second, async () => lostConnection());
+    pressSheetButton();
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('closes the sheet of a key once a request of that key is answered', async () => {
+    const key = {};
+    await retryLastRequest.track(vi.fn(), async () => lostConnection(), { key });
+    expect(sheetRepeats()).toBe(true);
+    await retryLastRequest.track(vi.fn(), async () => 'ok', { key });
+    expect(sheetRepeats()).toBe(false);
+  });
+
+  it('leaves the sheet of a request that creates to its caller, which offers it after its check', async () => {
+    const repeat = vi.fn();
+    const failure = await retryLastRequest.track(repeat, async () => lostConnection(), {
+      checkFirst: true,
     });
-    expect(result).toEqual([]);
-    retryLastRequest.run();
+    await nextTask();
+    expect(sheetRepeats()).toBe(false);
+    retryLastRequest.offer(failure, repeat);
+    pressSheetButton();
     expect(repeat).toHaveBeenCalledOnce();
   });
 
-  it('keeps a later request’s repeat when an earlier one succeeds', async () => {
-    const earlier = vi.fn();
-    const later = vi.fn();
-    let succeed!: (value: string) => void;
-    const first = retryLastRequest.track(earlier, () => new Promise<string>((r) => (succeed = r)));
-    await retryLastRequest.track(later, async () => new ServerFailure('No Internet Connection'));
-    succeed('ok');
-    await first;
-    retryLastRequest.run();
-    expect(later).toHaveBeenCalledOnce();
-    expect(earlier).not.toHaveBeenCalled();
-  });
-
-  it('holds nothing once cleared, so a request without a repeat never runs another one', async () => {
-    const earlier = vi.fn();
-    await retryLastRequest.track(earlier, async () => new ServerFailure('No Internet Connection'));
-    retryLastRequest.clear();
-    expect(retryLastRequest.isEmpty).toBe(true);
-    retryLastRequest.run();
-    expect(earlier).not.toHaveBeenCalled();
+  it('tells a failure without answer from others', () => {
+    expect(ServerFailure.fromError(new NoInternetConnectionException()).unanswered).toBe(
+      'connection',
+    );
+    expect(new ServerFailure('No Internet Connection').unanswered).toBeUndefined();
   });
 });

@@ -59,11 +59,14 @@ export const BackClosers = {
     return close !== undefined;
   },
 
-  /** In a browser: the browser's back closes the topmost view first. Installed once, at start. */
+  /**
+   * In a browser: the browser's back closes the topmost view first. Installed once, before the
+   * router: listeners on the window run in the order they were added, whatever their phase.
+   */
   guardBrowserHistory(): void {
     if (guardsHistory) return;
     guardsHistory = true;
-    // Ahead of the router's own listener, which never sees a back that closed a view.
+    // The router's own listener never sees a back that closed a view.
     window.addEventListener('popstate', onPopState, { capture: true });
   },
 };

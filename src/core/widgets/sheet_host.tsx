@@ -37,8 +37,15 @@ export function closeSheet(id: number): void {
 export const SheetHost = {
   /** Opens a sheet; the promise settles when it closes. */
   show(content: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
-    return new Promise((resolve) => {
-      const id = ++nextId;
+    return SheetHost.open(content, options).closed;
+  },
+  /** Opens a sheet; gives what closes it from outside, and a promise that settles when it closes. */
+  open(
+    content: (close: () => void) => ReactNode,
+    options: SheetOptions = {},
+  ): { closed: Promise<void>; close: () => void } {
+    const id = ++nextId;
+    const closed = new Promise<void>((resolve) => {
       // Back closes a dismissible sheet as a tap outside does; it leaves any other as it is.
       const leaveBack = BackClosers.add(() => {
         if (!(options.dismissible ?? true)) return;
@@ -47,6 +54,7 @@ export const SheetHost = {
       });
       openSheets.emit([...openSheets.state, { id, content, options, resolve, leaveBack }]);
     });
+    return { closed, close: () => closeSheet(id) };
   },
   /** Closes every open sheet, the topmost first. */
   closeAll(): void {

@@ -6,13 +6,13 @@ describe('ToastHelper.showErrorToast', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('returns at once, shows the message at the top and closes it after 3 seconds', () => {
+  it('returns its id at once, shows the message at the top and closes it after 3 seconds', () => {
     render(<ToastHost />);
     let returned: unknown = 'pending';
     act(() => {
       returned = ToastHelper.showErrorToast('تعذر إنشاء المجلد');
     });
-    expect(returned).toBeUndefined();
+    expect(typeof returned).toBe('number');
     const toast = screen.getByRole('alert');
     expect(toast).toHaveTextContent('تعذر إنشاء المجلد');
     expect(toast.querySelector('[data-icon="assets/icons/danger.svg"]')).not.toBeNull();

@@ -9,10 +9,16 @@ let nextId = 0;
 export const ToastHelper = {
   /**
    * Shows an error toast at the top for 3 seconds (6 with `retry`, which a button on it runs);
-   * returns at once.
+   * returns its id at once.
    */
-  showErrorToast(message: string, retry?: () => void): void {
-    shownToast.emit({ id: ++nextId, message, retry });
+  showErrorToast(message: string, retry?: () => void): number {
+    const id = ++nextId;
+    shownToast.emit({ id, message, retry });
+    return id;
+  },
+  /** Takes the error toast `id` away, when it is still shown. */
+  dismiss(id: number): void {
+    if (shownToast.state?.id === id) shownToast.emit(null);
   },
   /** Takes the toast and the snack bar shown now away. */
   hideAll(): void {

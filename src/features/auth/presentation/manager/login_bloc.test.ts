@@ -1,5 +1,10 @@
+import {
+  closeSheet,
+  lostConnection,
+  pressSheetButton,
+  sheetRepeats,
+} from '../../../../../test/network_sheets';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { HolderScope } from '../../../../core/state/holder_scope';
 import { PageState } from '../../../../core/state/page_state';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
@@ -126,7 +131,6 @@ beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rootScaffoldKey.currentContext = new HolderScope([]);
-  retryLastRequest.clear();
   PrefUtils.reset();
   await new PrefUtils().init();
 });
@@ -200,12 +204,12 @@ describe('LoginBloc sign-in', () => {
 describe('LoginBloc retry slot', () => {
   it('repeats the failed request of the handler that stored itself', async () => {
     const { bloc, repo } = setUp();
-    repo.login.mockResolvedValueOnce(refused);
+    repo.login.mockImplementationOnce(async () => lostConnection());
     await send(bloc, new Login());
-    retryLastRequest.run();
+    pressSheetButton();
     await send(bloc);
     expect(repo.login).toHaveBeenCalledTimes(2);
-    expect(retryLastRequest.isEmpty).toBe(true);
+    expect(sheetRepeats()).toBe(false);
   });
 
   it.each<[string, LoginEvent, keyof ReturnType<typeof fakeRepo>]>([
@@ -215,13 +219,17 @@ describe('LoginBloc retry slot', () => {
     ['a registration code check', new RegisterVerifyCode(), 'registerVerifyCode'],
   ])('never repeats an earlier request for %s, which has no repeat', async (_, event, method) => {
     const { bloc, repo } = setUp();
-    repo.login.mockResolvedValueOnce(refused);
+    repo.login.mockImplementationOnce(async () => lostConnection());
     await send(bloc, new Login());
-    repo[method].mockResolvedValue(refused);
+    // The sheet goes without its retry.
+    closeSheet();
+    repo[method].mockImplementation(async () => lostConnection());
     // A code is checked only whole.
     await send(bloc, new OnChangeOtpEvent('1234'));
     await send(bloc, event);
-    retryLastRequest.run();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sheetRepeats()).toBe(false);
+    pressSheetButton();
     await send(bloc);
     expect(repo.login).toHaveBeenCalledOnce();
   });

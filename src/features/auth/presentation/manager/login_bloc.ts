@@ -181,12 +181,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return retryLastRequest.track(() => this.add(event), request);
   }
 
-  /** Sends a request that has no repeat: the slot must not repeat another request for it. */
-  private withoutRetry<T>(request: () => Promise<T>): Promise<T> {
-    retryLastRequest.clear();
-    return request();
-  }
-
   /** A request succeeded: the overlay goes, and the failure text with it. */
   private succeeded(emit: Emit, changes: Partial<LoginFields> = {}): void {
     LoadingHelper.stopLoading();
@@ -258,9 +252,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.authenticationBloc.add(new UpdatePasswordEvent());
       return;
     }
-    const result = await this.withoutRetry(() =>
-      this.authenticationRepo.verifyOtp(code, verificationId),
-    );
+    const result = await this.authenticationRepo.verifyOtp(code, verificationId);
     if (result instanceof Failure) return this.codeRefused(result, emit);
     this.succeeded(emit);
     this.authenticationBloc.add(new GetUserData());
@@ -342,9 +334,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async registerResendCode(event: RegisterResendCode, emit: Emit): Promise<void> {
     const { verificationId } = this.state;
-    const result = await this.withoutRetry(() =>
-      this.authenticationRepo.registerResendOtp(verificationId, event.channel),
-    );
+    const result = await this.authenticationRepo.registerResendOtp(verificationId, event.channel);
     if (result instanceof Failure) return this.failed(result, emit);
     LoadingHelper.stopLoading();
     emit(this.state.copyWith({ errMessage: '', codesSent: this.state.codesSent + 1 }));
@@ -353,9 +343,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async registerUpdatePhone(event: RegisterUpdatePhone, emit: Emit): Promise<void> {
     const { phone, verificationId } = this.state;
-    const result = await this.withoutRetry(() =>
-      this.authenticationRepo.registerUpdatePhone(phone, verificationId),
-    );
+    const result = await this.authenticationRepo.registerUpdatePhone(phone, verificationId);
     if (result instanceof Failure) return this.failed(result, emit);
     emit(
       this.state.copyWith({
@@ -371,9 +359,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async registerVerifyCode(emit: Emit): Promise<void> {
     LoadingHelper.startLoading();
     const { otp, verificationId } = this.state;
-    const result = await this.withoutRetry(() =>
-      this.authenticationRepo.registerVerifyCode(otp, verificationId),
-    );
+    const result = await this.authenticationRepo.registerVerifyCode(otp, verificationId);
     if (result instanceof Failure) return this.codeRefused(result, emit);
     if (result instanceof CacheUser) {
       LoadingHelper.stopLoading();

@@ -241,13 +241,19 @@ export function wordNumericKey(wordId: string): number[] {
     .map((part) => Number.parseInt(part, 10));
 }
 
-/** The reading order of a page's words: by their numeric keys, position by position. */
-export function compareWordOrder(a: Word, b: Word): number {
-  const [keyA, keyB] = [wordNumericKey(a.id), wordNumericKey(b.id)];
-  for (let i = 0; i < keyA.length; i++) {
-    if (keyA[i] !== keyB[i]) return keyA[i] < keyB[i] ? -1 : 1;
-  }
-  return 0;
+/**
+ * A page's words in reading order: by their numeric keys, position by position. Each key is read
+ * once, not at each comparison.
+ */
+export function inReadingOrder(words: readonly Word[]): Word[] {
+  const keyed = words.map((word) => ({ word, key: wordNumericKey(word.id) }));
+  keyed.sort(({ key: keyA }, { key: keyB }) => {
+    for (let i = 0; i < keyA.length; i++) {
+      if (keyA[i] !== keyB[i]) return keyA[i] < keyB[i] ? -1 : 1;
+    }
+    return 0;
+  });
+  return keyed.map(({ word }) => word);
 }
 
 /** A word id without its parts at positions 2 and 3, as saved highlights name their words. */

@@ -10,6 +10,7 @@ import type { Word } from '../../data/models/image_data';
 import { BuildImageView } from './build_image_view';
 import { CursorSelectableContainer } from './cursor_selectable_container';
 import { layoutSizeOf } from './page_scale';
+import { SavingMarker } from '../../../menu_builder/presentation/widgets/saving_marker';
 
 interface FilePageImageProps {
   /** In the linked-document preview: the plain image, no word layer, no highlight state. */
@@ -57,23 +58,26 @@ function PreparedImagePage({ imagePage, page, highlights }: FilePageImageProps) 
   }, [noteState, saved, imagePage, page.id, notes, highlightsCubit]);
 
   return (
-    <CursorSelectableContainer
-      imageUrl={imagePage.img}
-      words={words}
-      layoutSize={layoutSizeOf(imagePage.json_text.size)}
-      page={page}
-      onSelectionChanged={(ids) => {
-        if (ids !== null) setSelectedIds(ids);
-      }}
-      selectionMenu={(anchors, endSelection) => (
-        <SelectionToolBar
-          anchors={anchors}
-          selectedIds={selectedIds}
-          page={page}
-          locale=""
-          onSelectionEnd={endSelection}
-        />
-      )}
-    />
+    <>
+      <SavingMarker pageId={page.id} />
+      <CursorSelectableContainer
+        imageUrl={imagePage.img}
+        words={words}
+        layoutSize={layoutSizeOf(imagePage.json_text.size)}
+        page={page}
+        onSelectionChanged={(ids) => {
+          if (ids !== null) setSelectedIds(ids);
+        }}
+        selectionMenu={(anchors, endSelection) => (
+          <SelectionToolBar
+            anchors={anchors}
+            selectedIds={selectedIds}
+            page={page}
+            locale=""
+            onSelectionEnd={endSelection}
+          />
+        )}
+      />
+    </>
   );
 }

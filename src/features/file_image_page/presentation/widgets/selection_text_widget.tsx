@@ -90,19 +90,53 @@ const WordBox = memo(function WordBox({
   );
 });
 
-/** The page's word boxes: drawn again only when the words, the scale or the hits change. */
-const WordBoxes = memo(function WordBoxes({
-  words,
-  scale,
-  hitIds,
-}: {
+interface WordBoxesProps {
   words: readonly Word[];
   scale: number;
   hitIds: ReadonlySet<string>;
-}) {
-  return words.map((word) => (
-    <WordBox key={word.id} word={word} scale={scale} fill={wordFill(word, hitIds.has(word.id))} />
-  ));
+}
+
+// Words drawn in one task: a page of many words is drawn a slice a frame.
+const sliceSize = 2_000;
+
+/**
+ * A slice of the page's word boxes, laid out on its own: a slice added is laid out alone, not
+ * with every box drawn before it.
+ */
+const WordSlice = memo(function WordSlice({ words, scale, hitIds }: WordBoxesProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, contain: 'strict' }}>
+      {words.map((word) => (
+        <WordBox
+          key={word.id}
+          word={word}
+          scale={scale}
+          fill={wordFill(word, hitIds.has(word.id))}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The page's word boxes: drawn again only when the words, the scale or the hits change; the
+ * first slice at once, then one more each frame.
+ */
+const WordBoxes = memo(function WordBoxes({ words, scale, hitIds }: WordBoxesProps) {
+  const slices = useMemo(() => {
+    const cut: (readonly Word[])[] = [];
+    for (let at = 0; at < words.length; at += sliceSize) cut.push(words.slice(at, at + sliceSize));
+    return cut;
+  }, [words]);
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= slices.length) return;
+    const frame = requestAnimationFrame(() => setShown((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, slices.length]);
+  return slices
+    .slice(0, shown)
+    .map((slice, i) => <WordSlice key={i} words={slice} scale={scale} hitIds={hitIds} />);
 });
 
 const handleSize = 22;
@@ -342,7 +376,10 @@ export function SelectionTextWidget({
       tabIndex={-1}
       data-testid="word-layer"
       onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) select(null);
+        const to = event.relatedTarget as Element | null;
+        // A sheet opening over the page (a failed request's) takes the focus, not the selection.
+        if (event.currentTarget.contains(to) || to?.closest('[role="dialog"]')) return;
+        select(null);
       }}
       onPointerDownCapture={() => {
         swallowClick.current = false;

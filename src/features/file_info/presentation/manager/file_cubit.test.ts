@@ -1,3 +1,4 @@
+import { sheetRepeats } from '../../../../../test/network_sheets';
 import { downloadFailedText, unreadableReplyMessage } from '../../../../core/error/failure_texts';
 import { shownToast } from '../../../../core/widgets/toast_helper';
 import { http, HttpResponse } from 'msw';
@@ -10,7 +11,6 @@ import {
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
 import { ServerFailure } from '../../../../core/error/failures';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { PageState } from '../../../../core/state/page_state';
 import { loadingOverlayShown } from '../../../../core/utils/loading_helper';
 import { ListItemModel } from '../../data/models/list_item_model';
@@ -146,7 +146,8 @@ describe('loading a document', () => {
       await holders.file.getFileInfoById('doc-abc');
       expect(states).toEqual([PageState.loading, PageState.error]);
       expect(holders.file.state.errorMsg).toBe(message);
-      expect(retryLastRequest.isEmpty).toBe(false);
+      // An answer, if a refusal: no network sheet offers to repeat it.
+      expect(sheetRepeats()).toBe(false);
 
       serve(document);
       await holders.file.getFileInfoById('doc-abc');
@@ -256,11 +257,8 @@ describe('page windows', () => {
     const first = holders.file.loadMore(102, 'down');
     await vi.waitFor(() => expect(answer).toBeDefined());
     const state = holders.file.state;
-    const repeat = vi.spyOn(holders.file, 'loadMore');
     await holders.file.loadMore(101, 'up');
     expect(holders.file.state).toBe(state);
-    retryLastRequest.run();
-    expect(repeat).toHaveBeenLastCalledWith(102, 'down');
     answer();
     await first;
     expect([pageIds(), holders.file.isLoadingMore]).toEqual([[101, 102, 103], false]);

@@ -220,7 +220,11 @@ export class FileCubit extends Cubit<FileState> {
         for (const highlight of own) unplaced.delete(highlight);
         notes.initializePageHighlights(page.id, own);
         await page.when({
-          image: async (image) => highlights.init(image),
+          image: async (image) => {
+            // A page of many words is long to mark: not in the task that read the reply.
+            await slicer.pause();
+            highlights.init(image);
+          },
           text: (text) => highlights.initializeTextHighlight(text, slicer),
         });
       }

@@ -23,6 +23,7 @@ import { followLink } from './link_taps';
 import { isOnControl, tapPage } from './page_taps';
 import { RelatedFilesTextWidget } from './related_files/related_files_text_widget';
 import { noHighlights } from '../../../menu_builder/presentation/manager/highlights_state';
+import { SavingMarker } from '../../../menu_builder/presentation/widgets/saving_marker';
 
 export const textPageHint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
 
@@ -104,6 +105,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
   );
   return (
     <div ref={frame} onClick={onClick} style={{ margin: 8 }} data-page-id={pageId}>
+      <SavingMarker pageId={pageId} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 8 }}>
         <h2
           dir={page.is_en ? 'ltr' : undefined}

@@ -45,6 +45,8 @@ export class ShowcaseTour {
   private shown: Driver | null = null;
   // Keeps the highlight on its view while the view's size changes (fonts, images, marks).
   private resizes: ResizeObserver | null = null;
+  // Ends the step's listening to the taps on its view and to scrolls.
+  private unlisten: (() => void) | null = null;
   private keys: readonly TourKey[] = [];
   private index = -1;
   private started = false;
@@ -116,6 +118,8 @@ export class ShowcaseTour {
     this.pointedAt = null;
     this.resizes?.disconnect();
     this.resizes = null;
+    this.unlisten?.();
+    this.unlisten = null;
     const shown = this.shown;
     this.shown = null;
     shown?.destroy();
@@ -158,7 +162,32 @@ export class ShowcaseTour {
     shown.highlight({ element, popover: { description: target.description } });
     this.resizes = new ResizeObserver(() => shown.refresh());
     this.resizes.observe(element);
+    this.unlisten = this.followTarget(element, shown);
     return shown;
+  }
+
+  /**
+   * Any tap on the view completes the step, once the view's own handling of it has run (which may
+   * have moved the tour on already, or stopped the tap: a mark, a control); the bubble follows
+   * the view while it scrolls, and the tour ends when the view leaves the screen.
+   */
+  private followTarget(element: HTMLElement, shown: Driver): () => void {
+    const onTap = () => {
+      setTimeout(() => {
+        if (this.shown === shown) this.next();
+      });
+    };
+    const onScroll = () => {
+      if (this.shown !== shown) return;
+      if (mostlyShown(element)) shown.refresh();
+      else this.dismiss();
+    };
+    element.addEventListener('click', onTap, { capture: true });
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener('click', onTap, { capture: true });
+      document.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }
 }
 

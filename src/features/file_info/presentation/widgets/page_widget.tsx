@@ -126,10 +126,10 @@ function TourImage({ pageTourKey, ...props }: PageImageProps & { pageTourKey: To
     return pageTourKey.hold(target);
   }, [tour, focus, image.order, pageTourKey]);
 
-  // A tap on the highlighted page ends the tour; the page's word layer takes the tap itself.
+  // A tap on the highlighted page completes its step; the page's word layer takes the tap itself.
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
-    if (tour.isShowing) tour.dismiss();
+    if (tour.isShowing) tour.next();
   };
 
   return (

@@ -1,8 +1,8 @@
+import { pressSheetButton, sheetRepeats } from '../../../../../test/network_sheets';
 import { http, HttpResponse } from 'msw';
 import { historyJson, mainTagJson, resultJson, tagJson } from '../../../../../test/fixtures/search';
 import { api, server } from '../../../../../test/msw_server';
 import { answer, gate, mountSearchHolders, record } from '../../../../../test/search_holders';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
 import {
   SearchMainTagModel,
@@ -65,18 +65,18 @@ describe('search', () => {
     expect(search.state.noResults).toBe(after);
   });
 
-  it('keeps the shown result on a failure and leaves the request in the retry slot', async () => {
+  it('keeps the shown result on a lost connection, whose sheet repeats the search', async () => {
     answer('/search', () => resultJson({}, 2));
     await search.search();
-    const queries = answer('/search', () => HttpResponse.json({}, { status: 500 }));
+    const queries = answer('/search', () => HttpResponse.error());
     await search.search();
     expect(hashes(search.state)).toEqual(['h0', 'h1']);
     expect(flags(search.state)).toEqual([false, false, false]);
     answer('/search', () => resultJson({}, 1, 'again'));
-    retryLastRequest.run();
+    pressSheetButton();
     await vi.waitFor(() => expect(hashes(search.state)).toEqual(['again0']));
     expect(queries).toHaveLength(1);
-    expect(retryLastRequest.isEmpty).toBe(true);
+    expect(sheetRepeats()).toBe(false);
   });
 
   it('shows the latest search when an earlier one answers last', async () => {
@@ -132,11 +132,11 @@ describe('failures kept for the screens', () => {
 
   it("home's load repeats both of its requests, whichever failed", async () => {
     const searches = answer('/search', () => resultJson({}, 1));
-    const news = answer('/categories', () => HttpResponse.json({}, { status: 500 }));
+    const news = answer('/categories', () => HttpResponse.error());
     await search.loadHome();
     expect([searches.length, news.length]).toEqual([1, 1]);
     answer('/categories', () => [{ id: '1', name: 'أخبار' }]);
-    retryLastRequest.run();
+    pressSheetButton();
     await vi.waitFor(() => expect(search.state.news).toHaveLength(1));
     expect([searches.length, news.length]).toEqual([2, 1]);
     expect(search.state.newsFailure).toBeNull();

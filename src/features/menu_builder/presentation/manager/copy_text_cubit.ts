@@ -11,19 +11,22 @@ export class CopyTextCubit extends Cubit<CopyTextState> {
     super(new CopyTextState());
   }
 
+  /**
+   * Gives the failure or the text. `repeat` is what the retry slot repeats: the caller's own when
+   * it does more on success.
+   */
   async fetchCopyRequest(
     fileHash: string,
     pageNumber: string,
     startId: string,
     endId: string,
-  ): Promise<void> {
+    repeat: () => unknown = () => this.fetchCopyRequest(fileHash, pageNumber, startId, endId),
+  ): Promise<Failure | string> {
     LoadingHelper.startLoading();
     this.emit(this.state.copyWith({ isLoading: true }));
     let result: Failure | string;
     try {
-      result = await retryLastRequest.track(
-        () => this.fetchCopyRequest(fileHash, pageNumber, startId, endId),
-        () => this.repo.fetchCopyRequest(fileHash, pageNumber, startId, endId),
+      result = await retryLastRequest.track(repeat, () => this.repo.fetchCopyRequest(fileHash, pageNumber, startId, endId),
       );
     } catch (error) {
       result = ServerFailure.fromError(error);
@@ -35,5 +38,6 @@ export class CopyTextCubit extends Cubit<CopyTextState> {
         ? this.state.copyWith({ isLoading: true, failure: result })
         : this.state.copyWith({ isLoading: false, fileData: result }),
     );
+    return result;
   }
 }

@@ -6,7 +6,7 @@ import { prepareReaderHtml } from '../../../../shared/html/html_preparation';
 import type { TextMark, TextRange } from '../../../../shared/html/rendered_text';
 import {
   BoundingBox,
-  compareWordOrder,
+  inReadingOrder,
   Line,
   shortWordId,
   type Word,
@@ -78,22 +78,38 @@ function marksOf(highlight: HighlightModel): Partial<WordMarks> {
  * word of a highlight with a note carries it.
  */
 function markedWords(words: readonly Word[], highlights: readonly HighlightModel[]): Word[] {
-  const ordered = [...words].sort(compareWordOrder);
-  const positions = new Map(ordered.map((word, position) => [shortWordId(word.id), position]));
-  const marks: { -readonly [K in keyof WordMarks]?: WordMarks[K] }[] = ordered.map(() => ({}));
+  const ordered = inReadingOrder(words);
+  // The positions of the words the highlights start and end on; a page's other words are many.
+  const named = new Set(highlights.flatMap((highlight) => [highlight.start_id, highlight.end_id]));
+  const positions = new Map<string, number>();
+  if (named.size > 0) {
+    ordered.forEach((word, position) => {
+      const id = shortWordId(word.id);
+      if (named.has(id)) positions.set(id, position);
+    });
+  }
+  const marks = new Map<number, { -readonly [K in keyof WordMarks]?: WordMarks[K] }>();
+  const marksAt = (position: number) => {
+    const found = marks.get(position);
+    if (found) return found;
+    const made: { -readonly [K in keyof WordMarks]?: WordMarks[K] } = {};
+    marks.set(position, made);
+    return made;
+  };
   for (const highlight of highlights) {
     const first = positions.get(highlight.start_id);
     if (first === undefined) continue;
     const end = positions.get(highlight.end_id);
     const last = end !== undefined && end >= first ? end : ordered.length - 1;
     for (let position = first; position <= last; position++) {
-      Object.assign(marks[position], marksOf(highlight));
+      Object.assign(marksAt(position), marksOf(highlight));
     }
-    if (hasNote(highlight)) marks[first].noteId = highlight.id;
+    if (hasNote(highlight)) marksAt(first).noteId = highlight.id;
   }
-  return ordered.map((word, position) =>
-    Object.keys(marks[position]).length > 0 ? word.with(marks[position]) : word,
-  );
+  return ordered.map((word, position) => {
+    const own = marks.get(position);
+    return own ? word.with(own) : word;
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { pressSheetButton } from '../../../../../test/network_sheets';
 import { http, HttpResponse } from 'msw';
 import list from '../../../../../test/fixtures/highlights/highlights_page.json';
 import { api, server } from '../../../../../test/msw_server';
@@ -6,7 +7,6 @@ import {
   viewerHolders,
   type ViewerHolders,
 } from '../../../../../test/viewer_holders';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import { HighlightResponseModel } from '../../../main_page/data/models/highlight_main_model';
 import { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
@@ -88,13 +88,26 @@ describe('creating', () => {
     expect(holders.notes.state.removedIds).toEqual([5, 7]);
   });
 
-  it('on a failure only stops loading, and keeps its repeat', async () => {
-    server.use(http.post(`${api}/highlights`, failing));
+  it('on a failure only stops loading; a lost connection’s sheet repeats it', async () => {
+    server.use(http.post(`${api}/highlights`, () => HttpResponse.error()));
     await holders.notes.sendNoteOrHighlight(creation());
     expect(states).toEqual([new NoteState({ isLoading: true }), new NoteState()]);
     const repeat = vi.spyOn(holders.notes, 'sendNoteOrHighlight');
-    retryLastRequest.run();
+    pressSheetButton();
     expect(repeat).toHaveBeenCalledWith(creation());
+  });
+
+  it.each([
+    ['accepted', () => HttpResponse.json(highlightJson(22)), 1],
+    ['refused', failing, 0],
+  ])('from a selection’s menu marks its page as saving until it is %s', async (_, reply, saved) => {
+    server.use(http.post(`${api}/highlights`, reply));
+    const onSaved = vi.fn();
+    const saving = holders.notes.saveHighlight(creation(), onSaved);
+    expect(holders.notes.state.savingPages).toEqual([101]);
+    await saving;
+    expect(holders.notes.state.savingPages).toEqual([]);
+    expect(onSaved).toHaveBeenCalledTimes(saved);
   });
 });
 

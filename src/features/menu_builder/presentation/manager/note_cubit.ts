@@ -2,7 +2,7 @@ import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
-import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
+import { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type { HighlightMainModel } from '../../../main_page/data/models/highlight_main_model';
 import type { BaseHighLightsMainRepo } from '../../../main_page/domain/repositories/base_highlights_main_repo';
 import type { NoteAndHighlightModel } from '../../data/models/note_and_highlight_model';
@@ -23,6 +23,28 @@ function changedEntry(entry: HighlightMainModel, changed: HighlightModel): Highl
   });
 }
 
+/** The saved highlight of a list entry. */
+function savedHighlightOf(entry: HighlightMainModel, locale: string | null): HighlightModel {
+  return new HighlightModel({
+    id: entry.id,
+    highlighted_text: entry.highlighted_text,
+    color_class: entry.color_class,
+    start_id: String(entry.start_id),
+    end_id: String(entry.end_id),
+    note: entry.note,
+    page_id: entry.page_id,
+    context_type: entry.context_type,
+    context_id: entry.context_id,
+    parent_page_id: entry.parent_page_id,
+    parent_page_title: entry.parent_page_title,
+    parent_file_id: entry.parent_file_id,
+    parent_file_title: entry.parent_file_title,
+    updated_at: entry.updated_at,
+    updated_at_dfh: entry.updated_at_dfh,
+    locale,
+  });
+}
+
 /**
  * The user's saved highlights and notes: the lists of the open document's pages with the user's
  * changes since the app started laid over them, the requests that create, change and delete, and
@@ -35,8 +57,11 @@ export class NoteCubit extends Cubit<NoteState> {
   private readonly removedIds: number[] = [];
   private readonly changedHighlights: HighlightModel[] = [];
   private listFilters: readonly string[] = [];
+  private heldFilters: readonly string[] = [];
   private changedElsewhere = false;
   private latestListRequest = 0;
+  // The list's requests, for the retry slot: an answer closes a failure's sheet or toast.
+  private readonly listKey = {};
 
   constructor(
     private readonly noteRepo: BaseNoteRepo,
@@ -72,9 +97,12 @@ export class NoteCubit extends Cubit<NoteState> {
     return this.changedElsewhere;
   }
 
-  /** The filters of the latest request for the list of all highlights. */
+  /**
+   * The filters of the list of all highlights held: its next page is of these. New filters
+   * count once their first page has arrived.
+   */
   get listedFilters(): readonly string[] {
-    return this.listFilters;
+    return this.heldFilters;
   }
 
   /** Loads a page of the list of all highlights; only the latest request's reply is shown. */
@@ -82,22 +110,22 @@ export class NoteCubit extends Cubit<NoteState> {
     const request = ++this.latestListRequest;
     this.listFilters = filters;
     this.emit(this.state.copyWith(page === 1 ? { isLoading: true } : { loadMoreLoading: true }));
+    const again = () => this.getAllHighlights(filters, order, page);
     const result = await retryLastRequest.track(
-      () => this.getAllHighlights(filters, order, page),
+      again,
       () => this.highlightsRepo.getHighlights(filters, order, page),
+      { key: this.listKey },
     );
     if (request !== this.latestListRequest) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, loadMoreLoading: false }));
-      ToastHelper.showErrorToast(
-        result.message,
-        () => void this.getAllHighlights(filters, order, page),
-      );
+      retryLastRequest.report(result, () => void again(), this.listKey);
       return;
     }
     if (page === 1) {
       this.allHighlights.length = 0;
       this.changedElsewhere = false;
+      this.heldFilters = filters;
     }
     this.allHighlights.push(...result.data);
     this.emit(
@@ -126,8 +154,11 @@ export class NoteCubit extends Cubit<NoteState> {
     repeat: () => unknown = () => this.sendNoteOrHighlight(model),
   ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(repeat, () =>
-      this.noteRepo.sendNoteOrHighlight(model),
+    const result = await retryLastRequest.create(
+      `highlight ${JSON.stringify(model.toJson())}`,
+      repeat,
+      () => this.noteRepo.sendNoteOrHighlight(model),
+      () => this.savedAlready(model),
     );
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -149,17 +180,48 @@ export class NoteCubit extends Cubit<NoteState> {
   }
 
   /**
+   * The saved highlight that `model` would make, when the service holds one: the newest of its
+   * colour on its page with its offsets, words and note. None when it cannot tell.
+   */
+  private async savedAlready(model: NoteAndHighlightModel): Promise<HighlightModel | null> {
+    const filters = model.color_class ? [model.color_class] : [];
+    const listed = await retryLastRequest.read(() =>
+      this.highlightsRepo.getHighlights(filters, 'desc', 1),
+    );
+    if (listed instanceof Failure) return null;
+    const entry = listed.data.find(
+      (candidate) =>
+        (candidate.page_id === model.page_number ||
+          candidate.parent_page_id === model.page_number) &&
+        String(candidate.start_id) === model.start_id &&
+        String(candidate.end_id) === model.end_id &&
+        candidate.color_class === model.color_class &&
+        candidate.highlighted_text === model.highlighted_text &&
+        (candidate.note ?? null) === (model.note ?? null),
+    );
+    return entry ? savedHighlightOf(entry, model.locale) : null;
+  }
+
+  /**
    * Saves a highlight chosen from a selection's menu; `onSaved` runs once the service has it. A
    * failure shows its message, with a retry where the service failed on its side, and the
-   * selection is the caller's to keep meanwhile.
+   * selection is the caller's to keep meanwhile, and its page shows that it is being saved.
    */
   async saveHighlight(model: NoteAndHighlightModel, onSaved: () => void): Promise<void> {
     const save = () => this.saveHighlight(model, onSaved);
+    const page = model.page_number;
+    this.emit(this.state.copyWith({ savingPages: [...this.state.savingPages, page] }));
     const failure = await this.sendNoteOrHighlight(model, save);
+    const saving = [...this.state.savingPages];
+    const at = saving.indexOf(page);
+    if (at >= 0) saving.splice(at, 1);
+    this.emit(this.state.copyWith({ savingPages: saving }));
     if (!failure) {
       onSaved();
       return;
     }
+    // A failure without answer has its sheet, which offers the repeat.
+    if (failure instanceof ServerFailure && failure.unanswered) return;
     const repeatable = failure instanceof ServerFailure && failure.isTransient;
     ToastHelper.showErrorToast(failure.message, repeatable ? () => void save() : undefined);
   }
@@ -205,12 +267,13 @@ export class NoteCubit extends Cubit<NoteState> {
    * Deletes a highlight, from the list of all highlights (`isMain`) or a page, out of both and of
    * every later preparation; a failure keeps everything, reports its message and is given back.
    */
-  async deleteHighlight(id: number, isMain: boolean): Promise<Failure | null> {
+  async deleteHighlight(
+    id: number,
+    isMain: boolean,
+    repeat: () => unknown = () => this.deleteHighlight(id, isMain),
+  ): Promise<Failure | null> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await retryLastRequest.track(
-      () => this.deleteHighlight(id, isMain),
-      () => this.noteRepo.deleteHighlight(id),
-    );
+    const result = await retryLastRequest.track(repeat, () => this.noteRepo.deleteHighlight(id));
     if (result instanceof Failure) {
       this.emit(this.state.failed(result.message));
       return result;

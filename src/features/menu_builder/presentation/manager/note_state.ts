@@ -24,6 +24,8 @@ interface NoteFields {
   asc: boolean;
   /** The sort option of the list: 0 newest first, 1 oldest first. */
   selectedIndex: number;
+  /** The page of each highlight chosen from a selection's menu that the service has not answered. */
+  savingPages: readonly number[];
 }
 
 type Changes = Partial<Omit<NoteFields, 'errorMessage' | 'metaModel'>> & {
@@ -40,6 +42,7 @@ export class NoteState extends ValueObject implements NoteFields {
   readonly loadMoreLoading: boolean;
   readonly asc: boolean;
   readonly selectedIndex: number;
+  readonly savingPages: readonly number[];
 
   constructor(fields: Partial<NoteFields> = {}) {
     super();
@@ -52,6 +55,7 @@ export class NoteState extends ValueObject implements NoteFields {
     this.loadMoreLoading = fields.loadMoreLoading ?? false;
     this.asc = fields.asc ?? true;
     this.selectedIndex = fields.selectedIndex ?? 0;
+    this.savingPages = fields.savingPages ?? [];
   }
 
   protected get props(): readonly unknown[] {
@@ -65,6 +69,7 @@ export class NoteState extends ValueObject implements NoteFields {
       this.loadMoreLoading,
       this.asc,
       this.selectedIndex,
+      this.savingPages,
     ];
   }
 
@@ -80,6 +85,7 @@ export class NoteState extends ValueObject implements NoteFields {
       loadMoreLoading: changes.loadMoreLoading ?? this.loadMoreLoading,
       asc: changes.asc ?? this.asc,
       selectedIndex: changes.selectedIndex ?? this.selectedIndex,
+      savingPages: changes.savingPages ?? this.savingPages,
     });
   }
 

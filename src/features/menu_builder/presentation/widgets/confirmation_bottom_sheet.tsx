@@ -2,7 +2,7 @@ import { Colours } from '../../../../core/style/colours';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { vw } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { ToastHelper } from '../../../../core/widgets/toast_helper';
+import { showFailureToast } from '../../../../core/error/retry_last_request';
 import { showConfirmationSheet } from '../../../../shared/widgets/confirmation_sheet';
 import { showSuccessSheet } from '../../../../shared/widgets/success_sheet';
 import type { NoteCubit } from '../manager/note_cubit';
@@ -21,17 +21,16 @@ export interface ConfirmationRequest {
 
 /**
  * Deletes the note (or the highlight with it) and shows the success sheet 100 ms after the service
- * has accepted it; a failure shows its message instead.
+ * has accepted it; a failure shows its message instead. A repeat runs all of it again.
  */
-async function confirm(
-  notes: NoteCubit,
-  { colorClass, deleteAll, id, isMain }: ConfirmationRequest,
-): Promise<void> {
+async function confirm(notes: NoteCubit, request: ConfirmationRequest): Promise<void> {
+  const { colorClass, deleteAll, id, isMain } = request;
+  const again = () => confirm(notes, request);
   const failure = deleteAll
-    ? await notes.deleteHighlight(id, isMain)
-    : await notes.updateHighlight(colorClass, id, isMain, '');
+    ? await notes.deleteHighlight(id, isMain, again)
+    : await notes.updateHighlight(colorClass, id, isMain, '', again);
   if (failure) {
-    ToastHelper.showErrorToast(failure.message);
+    showFailureToast(failure);
     return;
   }
   const done = deleteAll ? 'تم حذف الملاحظة والتحديد بنجاح.' : 'تم حذف الملاحظة بنجاح.';

@@ -7,6 +7,7 @@ import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { selectionMenuEntry } from '../../../../core/utils/selection_menu_entry';
 import type { Failure } from '../../../../core/error/failures';
 import { copyFailedText } from '../../../../core/error/failure_texts';
+import { showFailureToast } from '../../../../core/error/retry_last_request';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -21,7 +22,7 @@ import { noteTime } from './note_time';
 
 /** Shows the message of a request that failed; the holder itself reports nothing. */
 export function reportFailure(request: Promise<Failure | null> | undefined): void {
-  void request?.then((failure) => failure && ToastHelper.showErrorToast(failure.message));
+  void request?.then((failure) => failure && showFailureToast(failure));
 }
 const copiedGreen = Colours.green600;
 
@@ -69,29 +70,34 @@ export function MenuRow({
   );
 }
 
+/** Shows what became of a copy: true once the text is on the clipboard, false for nothing done. */
+export function copyOutcome(copy: Promise<boolean>, copied: () => void): void {
+  void copy.then(
+    (done) => done && copied(),
+    () => ToastHelper.showErrorToast(copyFailedText),
+  );
+}
+
 /**
  * "نسخ", turning into a green "تم النسخ" once `copy` has put the text on the clipboard; `copy`
- * gives false when it had nothing to copy and fails when the copy did.
+ * gives false when it copied nothing and fails when the copy did. A repeat of its request ends in
+ * `copied` too.
  */
 export function CopyButton({
   copy,
   withCheck,
 }: {
-  copy: () => Promise<boolean>;
+  copy: (copied: () => void) => Promise<boolean>;
   withCheck: boolean;
 }) {
   const [copied, setCopied] = useState(false);
   const colour = copied ? copiedGreen : Colours.black;
+  const done = () => setCopied(true);
   return (
     <MenuButton
       label={copied ? 'تم النسخ' : 'نسخ'}
       colour={colour}
-      onClick={() =>
-        void copy().then(
-          (done) => done && setCopied(true),
-          () => ToastHelper.showErrorToast(copyFailedText),
-        )
-      }
+      onClick={() => copyOutcome(copy(done), done)}
     >
       {copied && withCheck && <AppIcon name="check" size={16} color={colour} />}
     </MenuButton>

@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { failureText } from '../../../../core/error/failure_texts';
+import { Failure, ServerFailure } from '../../../../core/error/failures';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import type { PageModel } from '../../../file_info/data/models/page_model';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -14,7 +15,7 @@ import { selectedHighlightIds, showNoteEditor } from './add_note_widget';
 import { CustomRadioButton } from './custom_radio_button';
 import { colorClassOf } from './highlight_colours';
 import { noteTime } from './note_time';
-import { CopyButton, MenuBar, MenuButton, MenuRow } from './selection_overlays';
+import { CopyButton, copyOutcome, MenuBar, MenuButton, MenuRow } from './selection_overlays';
 import type { ScreenPoint } from './color_menu';
 
 export interface SelectionAnchors {
@@ -30,7 +31,7 @@ const toolbarHeight = 52;
 /**
  * The menu of a word selection on an image page: copy through the service, a new note, a
  * highlight in one of the five colours. `onSelectionEnd` ends the selection once a colour is
- * chosen.
+ * chosen or the note editor opens.
  */
 export function SelectionToolBar({
   anchors,
@@ -61,7 +62,7 @@ export function SelectionToolBar({
     if (!isText) highlights.fetchSelected(selectedIds, pageId);
   }, [highlights, isText, selectedIds, pageId]);
 
-  const copy = async (): Promise<boolean> => {
+  const copy = async (copied: () => void): Promise<boolean> => {
     highlights.fetchSelected(selectedIds, pageId);
     const selected = highlights.selectedData.get(pageId);
     if (!meta || !selected) {
@@ -71,18 +72,29 @@ export function SelectionToolBar({
       );
       return false;
     }
-    await copyText.fetchCopyRequest(meta.hash, String(pageId), selected.startId, selected.endId);
-    const { isLoading, fileData } = copyText.state;
-    // A failed request leaves the clipboard as it was.
-    if (isLoading) throw new Error('copy text request failed');
-    await Clipboard.write({ string: fileData });
-    return true;
+    const { hash } = meta;
+    const { startId, endId } = selected;
+    // A repeat copies the same words, also once the selection has gone.
+    const send = async (): Promise<boolean> => {
+      const again = () => copyOutcome(send(), copied);
+      const text = await copyText.fetchCopyRequest(hash, String(pageId), startId, endId, again);
+      // A failed request leaves the clipboard as it was; one without answer has its sheet.
+      if (text instanceof Failure) {
+        if (text instanceof ServerFailure && text.unanswered) return false;
+        throw new Error('copy text request failed');
+      }
+      await Clipboard.write({ string: text });
+      return true;
+    };
+    return send();
   };
 
   const addNote = () => {
     if (!meta) return;
     const selected = highlights.selectedData.get(pageId);
     if (!selected) return;
+    // The editor takes the selection's place.
+    onSelectionEnd();
     showNoteEditor({
       isMain: false,
       highlightedText: selected.text,

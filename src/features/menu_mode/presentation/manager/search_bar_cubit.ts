@@ -3,7 +3,7 @@ import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
 import { ToastHelper } from '../../../../core/widgets/toast_helper';
-import { compareWordOrder, type Word } from '../../../file_image_page/data/models/image_data';
+import { inReadingOrder, type Word } from '../../../file_image_page/data/models/image_data';
 import type { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
 import type { FocusCubit } from '../../../file_info/presentation/manager/focus_cubit';
 import type { HighlightsCubit } from '../../../menu_builder/presentation/manager/highlights_cubit';
@@ -45,6 +45,8 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
   private searched: { hash: string; text: string; pages: number } | null = null;
   // Counts searches: replies to a search since replaced (or to one whose field closed) are dropped.
   private searches = 0;
+  // The requests for hits, for the retry slot: an answer to one closes the failure of another.
+  private readonly hitsKey = {};
 
   constructor(
     private readonly repo: BaseSearchRepo,
@@ -109,13 +111,14 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     const found = await retryLastRequest.track(
       () => this.search(hash, page),
       () => this.fetchPage(hash, page, text),
+      { key: this.hitsKey },
     );
     if (search !== this.searches) return;
     if (found instanceof Failure || first >= this.searchResults.length) {
       LoadingHelper.stopLoading();
       this.emit(this.state.copyWith({ isLoading: false, result: new Map() }));
       if (found instanceof Failure) {
-        ToastHelper.showErrorToast(found.message, () => void this.search(hash, page));
+        retryLastRequest.report(found, () => void this.search(hash, page), this.hitsKey);
       } else {
         ToastHelper.showErrorToast(noResultsMessage);
       }
@@ -158,7 +161,13 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
       if (target >= 0 && target <= this.state.total - 1) {
         const searched = this.searched;
         if (target >= this.searchResults.length && searched) {
-          await this.fetchPage(searched.hash, searched.pages + 1, searched.text);
+          const again = () => this.move(target);
+          const failure = await retryLastRequest.track(
+            again,
+            () => this.fetchPage(searched.hash, searched.pages + 1, searched.text),
+            { key: this.hitsKey },
+          );
+          if (failure) retryLastRequest.report(failure, () => void again(), this.hitsKey);
         }
         if (target < this.searchResults.length) {
           await this.jump(target);
@@ -231,7 +240,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
 
   /** Marks the words a hit touches, walking the page's words in reading order from the start. */
   private collectHitWords(hit: SearchResultModel, pageWords: readonly Word[]): void {
-    const words = [...pageWords].sort(compareWordOrder);
+    const words = inReadingOrder(pageWords);
     let list = this.hitWords.get(hit.pageId);
     if (!list) this.hitWords.set(hit.pageId, (list = []));
     let offset = 0;

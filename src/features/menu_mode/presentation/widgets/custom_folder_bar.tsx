@@ -237,6 +237,8 @@ function openNameSheet(
       const reply = await send(name, () => save(name));
       if (reply === null) {
         const { state } = creator;
+        // A request without answer has its sheet, which says so.
+        if (state instanceof FolderCreationFaild && state.unanswered) return;
         const refused = state instanceof FolderCreationFaild && state.refused;
         ToastHelper.showErrorToast(refused ? alreadyExists : failure);
         if (gone && state instanceof FolderCreationFaild && state.gone) {

@@ -92,9 +92,10 @@ export function FolderScreenMyFolders({
     const into = poatData(shown);
     const intoName = shown.folderData?.folder?.[0]?.name ?? '';
     try {
+      const again = () => moveOrCopy();
       const reply = isCopy
-        ? await creator.copyFolder(hash, into)
-        : await creator.moveFolder(hash, into);
+        ? await creator.copyFolder(hash, into, again)
+        : await creator.moveFolder(hash, into, again);
       if (reply === null) {
         ToastHelper.showErrorToast(changeFailed);
         return;

@@ -167,7 +167,12 @@ interface Confirmed {
   icon: string;
   button: string;
   colour: string;
-  send: (cubit: CreateFolderCubit, id: string) => Promise<FolderResponseModel | null>;
+  /** `again` is what a repeat of the request runs. */
+  send: (
+    cubit: CreateFolderCubit,
+    id: string,
+    again: () => unknown,
+  ) => Promise<FolderResponseModel | null>;
   success: string;
 }
 
@@ -179,7 +184,7 @@ const trash: Confirmed = {
   icon: trashIcon,
   button: 'حذف',
   colour: Colours.red500,
-  send: (cubit, id) => cubit.trashFolder(id),
+  send: (cubit, id, again) => cubit.trashFolder(id, again),
   success: 'تم حذف المجلد ',
 };
 
@@ -188,7 +193,7 @@ const restore: Confirmed = {
   icon: 'assets/icons/restore_folder.svg',
   button: 'استعادة المجلد',
   colour: Colours.accent,
-  send: (cubit, id) => cubit.restoreFolder(id),
+  send: (cubit, id, again) => cubit.restoreFolder(id, again),
   success: 'تم استعادة المجلد ',
 };
 
@@ -196,10 +201,24 @@ const deleteForGood: Confirmed = {
   ...trash,
   question: 'هل تريد حذف المجلد نهائيا؟',
   note: undefined,
-  send: (cubit, id) => cubit.deleteFolder(id),
+  send: (cubit, id, again) => cubit.deleteFolder(id, again),
 };
 
-/** Asks, sends the change, then shows the success sheet once the service has accepted it. */
+/**
+ * Sends the change, then shows the success sheet once the service has accepted it; a repeat runs
+ * all of it again.
+ */
+async function sendChange(node: Datum, action: Confirmed, creator: CreateFolderCubit) {
+  if (!node.id) return;
+  const reply = await action.send(creator, node.id, () => sendChange(node, action, creator));
+  if (reply === null) {
+    ToastHelper.showErrorToast(changeFailed);
+    return;
+  }
+  setTimeout(() => void confirmationBottomSheet('', action.success), 100);
+}
+
+/** Asks, then sends the change. */
 function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubit): void {
   void showConfirmationSheet({
     top: <AppIcon name={action.icon} size={56} color={action.colour} />,
@@ -211,16 +230,7 @@ function confirmAction(node: Datum, action: Confirmed, creator: CreateFolderCubi
     ),
     confirm: action.button,
     colour: action.colour,
-    onConfirm: () =>
-      void (async () => {
-        if (!node.id) return;
-        const reply = await action.send(creator, node.id);
-        if (reply === null) {
-          ToastHelper.showErrorToast(changeFailed);
-          return;
-        }
-        setTimeout(() => void confirmationBottomSheet('', action.success), 100);
-      })(),
+    onConfirm: () => void sendChange(node, action, creator),
   });
 }
 

@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../../../../test/api_client';
+import { sheetShown } from '../../../../../test/network_sheets';
 import { api, server } from '../../../../../test/msw_server';
 import { DioServices } from '../../../../core/api/dio_services';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
-import { isNetworkSheetOpen } from '../../../../core/error/network_sheets';
 import { HiveServices } from '../../../../core/utils/hive_services';
 import { CacheUserAdapter } from '../../../auth/data/models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
-import { SheetHost } from '../../../../core/widgets/sheet_host';
 import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { UserLocalDataSource } from '../../../auth/data/data_sources/user_local_data_source';
 import { CacheUser } from '../../../auth/data/models/cache_user';
@@ -130,13 +129,14 @@ describe('SettingsRepo', () => {
   it('a lost connection opens the no-network sheet for the mapped requests but not for the password change', async () => {
     server.use(http.post(`${api}/settings/*`, () => HttpResponse.error()));
     const password = await repo.updatePassword('new-secret', 'new-secret', 'current');
-    expect(password).toEqual(new ServerFailure('لا يوجد اتصال بالإنترنت'));
-    expect(isNetworkSheetOpen()).toBe(false);
-    expect(SheetHost.openCount).toBe(0);
+    expect(password).toMatchObject({ message: 'لا يوجد اتصال بالإنترنت' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sheetShown()).toBe(false);
 
     const name = await repo.updatePersonalInfo('a', 'b');
-    expect(name).toEqual(new ServerFailure('لا يوجد اتصال بالإنترنت'));
-    expect(isNetworkSheetOpen()).toBe(true);
+    expect(name).toMatchObject({ message: 'لا يوجد اتصال بالإنترنت', unanswered: 'connection' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sheetShown()).toBe(true);
   });
 
   it('a malformed user reply is a failure, and nothing is stored', async () => {

@@ -60,9 +60,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     confirmation: string,
   ): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    // No network sheet opens for this request, so no sheet may repeat it, nor another request
-    // in its place; and its passwords are kept nowhere.
-    retryLastRequest.clear();
+    // Not tracked: its passwords are kept nowhere, so no sheet repeats it.
     const result = await this.settingsRepo.updatePassword(
       newPassword,
       confirmation,

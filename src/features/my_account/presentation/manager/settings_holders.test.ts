@@ -1,3 +1,4 @@
+import { lostConnection, pressSheetButton, sheetRepeats } from '../../../../../test/network_sheets';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { rootScaffoldKey } from '../../../../core/utils/global_keys';
@@ -79,20 +80,21 @@ describe('SettingsCubit', () => {
       new SettingsLoadedName(renamed.toUserModel()),
       new SettingsState({ userDataModel: renamed.toUserModel() }),
     ]);
-    expect(retryLastRequest.isEmpty).toBe(true);
+    expect(sheetRepeats()).toBe(false);
   });
 
   it('a failed name change clears the loading flag, keeps the user and can be repeated', async () => {
     const cubit = settings();
-    repo.next = new ServerFailure('No Internet Connection');
+    const lost = lostConnection();
+    repo.next = lost;
     await cubit.updateName('نورة', '');
     expect(log).toStrictEqual([
       new SettingsState({ isLoading: true, userDataModel: sara }),
-      new SettingsErrorName(sara, new ServerFailure('No Internet Connection')),
+      new SettingsErrorName(sara, lost),
     ]);
     expect(cubit.state.isLoading).toBe(false);
     repo.next = renamed;
-    retryLastRequest.run();
+    pressSheetButton();
     await vi.waitFor(() => expect(cubit.state.userDataModel).toEqual(renamed.toUserModel()));
     expect(repo.calls).toEqual(['updatePersonalInfo(نورة, )', 'updatePersonalInfo(نورة, )']);
   });
@@ -121,7 +123,7 @@ describe('SettingsCubit', () => {
     const error = new SettingsErrorPassword(sara, new RefusedFailure('wrong'));
     const loading = new SettingsState({ isLoading: true, userDataModel: sara });
     expect(log).toStrictEqual([loading, error, loading, error]);
-    expect(retryLastRequest.isEmpty).toBe(true);
+    expect(sheetRepeats()).toBe(false);
   });
 
   it('forgets the user once signed out', () => {

@@ -1,8 +1,14 @@
-import { Failure, NotFoundFailure, RefusedFailure } from '../../../../core/error/failures';
+import {
+  Failure,
+  NotFoundFailure,
+  RefusedFailure,
+  ServerFailure,
+} from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
 import { LoadingHelper } from '../../../../core/utils/loading_helper';
-import type { FolderResponseModel } from '../../data/models/folder_response_model';
+import type { Datum } from '../../data/models/folder_model';
+import { FolderResponseModel } from '../../data/models/folder_response_model';
 import type { BaseFolderRepo } from '../../domain/repositories/base_folder_repo';
 import {
   CreateFolderState,
@@ -42,22 +48,44 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     request: () => Change,
     overlay: { showBefore: boolean; hideOnFailure: boolean },
     flags: { isMoveOrCopyFetched?: boolean },
+    created?: { key: string; find: () => Promise<FolderResponseModel | null> },
   ): Promise<FolderResponseModel | null> {
     if (overlay.showBefore) LoadingHelper.startLoading();
     this.emit(new FolderCreationLoading());
-    const result = await retryLastRequest.track(repeat, request);
+    const result = created
+      ? await retryLastRequest.create(created.key, repeat, request, created.find)
+      : await retryLastRequest.track(repeat, request);
     if (result instanceof Failure) {
       if (overlay.hideOnFailure) LoadingHelper.stopLoading();
+      const unanswered = result instanceof ServerFailure && result.unanswered !== undefined;
       this.emit(
         new FolderCreationFaild(
           result instanceof RefusedFailure,
           result instanceof NotFoundFailure,
+          unanswered,
         ),
       );
       return null;
     }
     LoadingHelper.stopLoading();
     return this.succeeded(result, flags);
+  }
+
+  /** The folder named `name` in the listing of `folderId`, read page by page; none on a failure. */
+  private async listed(folderId: string, name: string, type: string) {
+    for (let page = 1; ; page++) {
+      // Its own failure has no sheet: the create's says what to do.
+      const listing = await retryLastRequest.read(() =>
+        this.folderRepo.getListOfNodes(folderId, page === 1 ? '' : String(page)),
+      );
+      if (listing instanceof Failure) return null;
+      const node = listing.data?.find(
+        (candidate: Datum) =>
+          candidate.name === name && candidate.node_type === type && !candidate.is_trashed,
+      );
+      if (node) return FolderResponseModel.fromJson({ ...node.toJson(), path: node.path ?? [] });
+      if (page >= (listing.meta?.last_page ?? 1)) return null;
+    }
   }
 
   /** Trash, delete, restore and move: `field` tells whether the last one failed. */
@@ -87,6 +115,7 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
       () => this.folderRepo.createFolder(folderId, name, type),
       { showBefore: true, hideOnFailure: true },
       {},
+      { key: `folder ${folderId} ${type} ${name}`, find: () => this.listed(folderId, name, type) },
     );
   }
 
@@ -103,40 +132,57 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     );
   }
 
-  copyFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+  copyFolder(
+    id: string,
+    folderId: string,
+    repeat: () => unknown = () => this.copyFolder(id, folderId),
+  ): Promise<FolderResponseModel | null> {
     return this.creation(
-      () => this.copyFolder(id, folderId),
+      repeat,
       () => this.folderRepo.copyFolder(id, folderId),
       { showBefore: false, hideOnFailure: false },
       { isMoveOrCopyFetched: true },
     );
   }
 
-  trashFolder(id: string): Promise<FolderResponseModel | null> {
+  trashFolder(
+    id: string,
+    repeat: () => unknown = () => this.trashFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.trashFolder(id),
+      repeat,
       () => this.folderRepo.trashFolder(id),
     );
   }
 
-  deleteFolder(id: string): Promise<FolderResponseModel | null> {
+  deleteFolder(
+    id: string,
+    repeat: () => unknown = () => this.deleteFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.deleteFolder(id),
+      repeat,
       () => this.folderRepo.delteFolder(id),
     );
   }
 
-  restoreFolder(id: string): Promise<FolderResponseModel | null> {
+  restoreFolder(
+    id: string,
+    repeat: () => unknown = () => this.restoreFolder(id),
+  ): Promise<FolderResponseModel | null> {
     return this.change(
-      () => this.restoreFolder(id),
+      repeat,
       () => this.folderRepo.restoreFolder(id),
     );
   }
 
-  async moveFolder(id: string, folderId: string): Promise<FolderResponseModel | null> {
+  async moveFolder(
+    id: string,
+    folderId: string,
+    repeat: () => unknown = () => this.moveFolder(id, folderId),
+  ): Promise<FolderResponseModel | null> {
     LoadingHelper.startLoading();
     const reply = await this.change(
-      () => this.moveFolder(id, folderId),
+      repeat,
       () => this.folderRepo.moveFolder(id, folderId),
     );
     LoadingHelper.stopLoading();

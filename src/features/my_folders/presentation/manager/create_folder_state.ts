@@ -53,15 +53,19 @@ export class FolderCreationLoading extends CreateFolderState {
 
 /** A create, rename or copy failed; `refused` when the service refused it (a name taken). */
 export class FolderCreationFaild extends CreateFolderState {
-  /** `refused`: the service refused the name; `gone`: the folder is no longer there. */
+  /**
+   * `refused`: the service refused the name; `gone`: the folder is no longer there;
+   * `unanswered`: the request got no answer, and its sheet says so.
+   */
   constructor(
     readonly refused = false,
     readonly gone = false,
+    readonly unanswered = false,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [...super.props, this.refused, this.gone];
+    return [...super.props, this.refused, this.gone, this.unanswered];
   }
 }

@@ -1,8 +1,8 @@
+import { sheetRepeats } from '../../../../../test/network_sheets';
 import { HttpResponse } from 'msw';
 import { folderRepo } from '../../../../../test/folder_repo';
 import { listingJson, nodeJson } from '../../../../../test/fixtures/folders';
 import { answer, gate } from '../../../../../test/search_holders';
-import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { sl } from '../../../../core/utils/service_registry';
 import { FolderCubit } from './folder_cubit';
 import { FolderError } from './folder_state';
@@ -34,7 +34,7 @@ describe('FolderCubit.getFolderData', () => {
     await cubit.getFolderData('2', 'root-own', false, true);
     expect(cubit.state.mainFolders.map((node) => node.id)).toHaveLength(13);
     expect(cubit.state.currentPage).toBe(2);
-    expect(retryLastRequest.isEmpty).toBe(true);
+    expect(sheetRepeats()).toBe(false);
   });
 
   it('shows an empty first page as empty, but keeps the rows when a next page is empty', async () => {
@@ -57,11 +57,9 @@ describe('FolderCubit.getFolderData', () => {
     expect(cubit.state.folderData?.data).toEqual([]);
   });
 
-  it('leaves the trash view at once and keeps the rows when the request fails', async () => {
+  it('leaves the trash view at once and keeps the rows when the connection is lost', async () => {
     let fail = false;
-    answer('/fs/nodes', () =>
-      fail ? new HttpResponse(null, { status: 500 }) : listingJson(nodes('a', 2)),
-    );
+    answer('/fs/nodes', () => (fail ? HttpResponse.error() : listingJson(nodes('a', 2))));
     const cubit = await folderCubit();
     await cubit.getFolderData('', 'root-own', false, false);
     await cubit.toggle('', 'trash', false, true);
@@ -71,7 +69,7 @@ describe('FolderCubit.getFolderData', () => {
     await loading;
     expect(cubit.state).toMatchObject({ isLoading: false, isEmpty: false });
     expect(cubit.state.mainFolders).toHaveLength(2);
-    expect(retryLastRequest.isEmpty).toBe(false);
+    expect(sheetRepeats()).toBe(true);
   });
 
   it('applies only the reply of the latest request', async () => {

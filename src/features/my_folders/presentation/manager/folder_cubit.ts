@@ -1,4 +1,3 @@
-import { ToastHelper } from '../../../../core/widgets/toast_helper';
 import { Failure } from '../../../../core/error/failures';
 import { retryLastRequest } from '../../../../core/error/retry_last_request';
 import { Cubit } from '../../../../core/state/cubit';
@@ -12,6 +11,10 @@ export class FolderCubit extends Cubit<FolderState> {
   private folderRun = 0;
   private trashRun = 0;
   private changedElsewhere = false;
+  // The listing's and the trash's requests, for the retry slot: an answer closes a failure's
+  // sheet or toast.
+  private readonly listingKey = {};
+  private readonly trashKey = {};
 
   constructor(readonly folderRepo: BaseFolderRepo) {
     super(new FolderState());
@@ -48,17 +51,16 @@ export class FolderCubit extends Cubit<FolderState> {
         isTrashPressed: false,
       }),
     );
+    const again = () => this.getFolderData(page, folderId, isSubFolder, isLoadMore);
     const result = await retryLastRequest.track(
-      () => this.getFolderData(page, folderId, isSubFolder, isLoadMore),
+      again,
       () => this.folderRepo.getListOfNodes(folderId, page),
+      { key: this.listingKey },
     );
     if (run !== this.folderRun) return;
     if (result instanceof Failure) {
       this.emit(this.state.copyWith({ isLoading: false, isEmpty: false, isLoaded: false }));
-      ToastHelper.showErrorToast(
-        result.message,
-        () => void this.getFolderData(page, folderId, isSubFolder, isLoadMore),
-      );
+      retryLastRequest.report(result, () => void again(), this.listingKey);
       return;
     }
     const nodes = result.data ?? [];
@@ -117,9 +119,12 @@ export class FolderCubit extends Cubit<FolderState> {
     if (!this.state.isTrashPressed) return;
     const run = ++this.trashRun;
     LoadingHelper.startLoading();
+    // A failure turns the trash view off: its repeat turns it on again.
+    const again = () => this.toggle(page, folderId, isLoadMore, true);
     const result = await retryLastRequest.track(
-      () => this.toggle(page, folderId, isLoadMore, flip),
+      again,
       () => this.folderRepo.getListOfNodes(folderId, page),
+      { key: this.trashKey },
     );
     LoadingHelper.stopLoading();
     if (run !== this.trashRun) return;
@@ -135,10 +140,7 @@ export class FolderCubit extends Cubit<FolderState> {
           isLoaded: false,
         }),
       );
-      ToastHelper.showErrorToast(
-        result.message,
-        () => void this.toggle(page, folderId, isLoadMore, true),
-      );
+      retryLastRequest.report(result, () => void again(), this.trashKey);
       return;
     }
     const nodes = result.data ?? [];
