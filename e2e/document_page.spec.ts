@@ -31,10 +31,8 @@ const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrder
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-async function scrollListTo(page: Page, where: 'top' | 'bottom') {
-  await list(page).evaluate((element, end) => {
-    element.scrollTo({ top: end === 'top' ? 0 : element.scrollHeight });
-  }, where);
+async function scrollListToBottom(page: Page) {
+  await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
 /** Counts the page-window requests the app sends from now on. */
@@ -71,16 +69,16 @@ test('scrolling to the end loads the next window once, until the last page', asy
   await readingLaw(page);
   const windows = countWindows(page);
   await callInPage(page, 'viewer', 'recordPreparations');
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await expect.poll(() => orders(page)).toEqual(range(1, 20));
   expect(windows).toEqual(['1010 down']);
   // Only the new window's pages are prepared: the pages shown stay as they are.
   await expect.poll(() => callInPage(page, 'viewer', 'preparedPageIds')).toEqual(range(1011, 1020));
   await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
 
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await expect.poll(() => orders(page)).toEqual(range(1, 30));
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await page.waitForTimeout(500);
   expect(windows).toEqual(['1010 down', '1020 down']);
   // The last page is loaded: no loading row at the bottom.
@@ -107,8 +105,13 @@ test('a document opened at a middle page pages up and keeps its place while the 
 
   const windows = countWindows(page);
   const frame51 = pageFrame(page, 100051);
-  await scrollListTo(page, 'top');
-  const before = (await top(frame51)) - (await top(list(page)));
+  // Where ruling 51 stands once at the top, read before the window can come.
+  const before = await list(page).evaluate((element) => {
+    element.scrollTo({ top: 0 });
+    const ruling51 = element.querySelector('[data-page-id="100051"]');
+    if (!ruling51) throw new Error('no ruling 51');
+    return ruling51.getBoundingClientRect().top - element.getBoundingClientRect().top;
+  });
   await expect.poll(() => orders(page)).toEqual(range(41, 60));
   expect(windows).toEqual(['100051 up']);
   // The pages come above: ruling 51 stays where it stood, ruling 50 right above it.

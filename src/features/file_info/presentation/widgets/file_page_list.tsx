@@ -191,6 +191,10 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     return () => scroller.attach(null);
   }, [scroller]);
 
+  // Rows mounted above the anchor row move it at once, before its size observer tells: put back
+  // in the same task, no script or frame sees it moved.
+  useLayoutEffect(() => scroller.rowsChanged());
+
   // The list shows its pages once the last of them has mounted.
   useLayoutEffect(() => {
     if (complete) scroller.rendered(pages);

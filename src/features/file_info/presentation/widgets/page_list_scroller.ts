@@ -70,9 +70,14 @@ export class PageListScroller
     // Sizes may have changed since the last note, before their observer tells; a scroll that is
     // not the scroller's own (the reader's) takes the row then at the top.
     const moved = anchor !== null && !anchor.waiting && Math.abs(scrollTop - anchor.scrollTop) >= 1;
-    this.holdAnchor(moved);
+    // A scroll that came with a change of width (in one frame): where it went in the old layout
+    // is gone, the row now at the top takes the place.
+    if (moved && container.clientWidth !== anchor.width) this.noteAnchor(true);
+    else this.holdAnchor(moved);
   };
-  private readonly onReaderInput = () => this.noteAnchor(true);
+  // Rows may have changed since the last note, before their observer tells: the anchor is put
+  // back first, so that the row the reader touches is taken where it stands.
+  private readonly onReaderInput = () => this.holdAnchor(true);
 
   /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
   constructor(private readonly held: () => unknown) {}
@@ -194,6 +199,11 @@ export class PageListScroller
       width: container.clientWidth,
       scrollTop: container.scrollTop,
     };
+  }
+
+  /** The list's rows have changed: the anchor row back in its place before the next paint. */
+  rowsChanged(): void {
+    this.holdAnchor();
   }
 
   /**
