@@ -76,7 +76,7 @@ export function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
         padding: 24,
         boxSizing: 'border-box',
         textAlign: 'center',
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       <div style={CustomTextStyle.ibmSemiBold14}>تعذر فتح هذه الصفحة</div>

@@ -48,33 +48,69 @@ export const Colours = {
   frost: 'rgba(255, 255, 255, 0.5)',
   frostFaint: 'rgba(255, 255, 255, 0.1)',
 
+  // Roles of the coloured ones.
+  /** The theme's primary: Material controls, filled buttons, handles and scroll thumbs. */
   primary: '#2196F3',
-  blueAccent: '#448AFF',
-  orange: '#FF9800',
-  white: '#FFFFFF',
+  /** The theme's secondary. */
+  secondary: '#448AFF',
+  /** The app's own blue: its logo, the active tab, links, buttons, icons and chosen options. */
   accent: '#0F95E8',
-  accentDark: '#0B72B5',
-  accentTint: '#F4FAFF',
-  aliceBlue: '#F0F8FF',
-  amber400: '#FBBF24',
-  amber500: '#F59E0B',
-  black: '#000000',
-  blue800: '#1565C0',
+  /** The accent dark enough for small text on white: the label of a chosen option. */
+  accentText: '#0B72B5',
+  /** A surface washed with the accent: the search field, the summary, a linked document's sheet. */
+  accentSurface: '#F4FAFF',
+  /** The fill of a chip outlined in the accent. */
+  accentChip: '#F0F8FF',
+  /** Behind a choice that is on, inside its accent border. */
+  selectedSurface: '#E0F2FE',
+  /** The text of the filter chips: a blue that reads on their grey. */
+  chipText: '#1565C0',
+  /** The text buttons beside the search field. */
+  searchAction: '#0277BD',
+  /** The outlined button of the sign-in screen. */
+  outlinedAction: '#0F8FAB',
+  /** The page, sheets, cards and fields. */
+  surface: '#FFFFFF',
+  /** Text and icons on a coloured fill or on the scrim. */
+  onColour: '#FFFFFF',
+  /** Black text and icons: the reader's text, field text, the labels of sheets and dialogs. */
+  text: '#000000',
+  /** The outline of a button that is only outlined. */
+  outline: '#000000',
+  /** The title of a page in the reader. */
+  pageTitle: '#181716',
+  /** Behind a zoomed picture and around a step of the tour. */
+  scrim: '#000000',
+  /** The message of a field or a form that failed. */
   error: '#F44336',
-  green400: '#34D399',
-  green500: '#22C55E',
-  green600: '#16A34A',
-  ink: '#181716',
-  lightBlue800: '#0277BD',
-  purple50: '#FAF5FF',
-  purple600: '#9333EA',
-  red400: '#F87171',
-  red500: '#EF4444',
-  sky100: '#E0F2FE',
-  teal: '#0F8FAB',
-  violet400: '#A88BFA',
-  yellow50: '#FEFCE8',
-  yellow700: '#A16207',
+  /** Actions that remove, and the confirmation they ask for. */
+  danger: '#F87171',
+  /** Moving a folder to the trash, and the mark of a failure message. */
+  dangerStrong: '#EF4444',
+  /** The mark of a finished action. */
+  success: '#22C55E',
+  /** The text that says an action is done. */
+  successText: '#16A34A',
+  /** The copy button of a section once it has copied. */
+  successSoft: '#34D399',
+  /** A new note's first colour; not a highlight colour, so the row shows none marked. */
+  newNote: '#16A34A',
+  /** The mark of a note on a scanned page. */
+  noteMark: '#FF9800',
+  /** The icon of a folder in the folder lists. */
+  folderIcon: '#F59E0B',
+  /** The chip of an earlier wording of a page: its text, and the fill of the chip and its sheet. */
+  earlierEdit: '#A16207',
+  earlierEditSurface: '#FEFCE8',
+  /** The chip of a coming change of a page: its text, and the fill of the chip and its sheet. */
+  comingEdit: '#9333EA',
+  comingEditSurface: '#FAF5FF',
+  // The five highlight colours, by the service's colour classes (the fifth's is "purbleHighlight").
+  redHighlight: '#F87171',
+  yellowHighlight: '#FBBF24',
+  blueHighlight: '#0F95E8',
+  greenHighlight: '#34D399',
+  purpleHighlight: '#A88BFA',
   /** The blue tint at the top of the home page and the sign-in screens, under their headers. */
   homeTint: 'rgba(15, 149, 232, 0.15)',
   /** Where that tint fades out. */
@@ -109,8 +145,8 @@ const tagFill: Record<string, string> = {
   green: '#34D399',
   yellow: '#FBBF24',
   red: '#F87171',
-  orange: Colours.orange,
-  blue: Colours.blueAccent,
+  orange: '#FF9800',
+  blue: '#448AFF',
   gray: '#9E9E9E',
 };
 
@@ -130,11 +166,11 @@ function colourTable(entries: Record<string, string>): Readonly<Record<string, s
 }
 
 const highlightColours = colourTable({
-  redhighlight: '#F87171',
-  yellowhighlight: '#FBBF24',
-  bluehighlight: '#0F95E8',
-  greenhighlight: '#34D399',
-  purblehighlight: '#A88BFA',
+  redhighlight: Colours.redHighlight,
+  yellowhighlight: Colours.yellowHighlight,
+  bluehighlight: Colours.blueHighlight,
+  greenhighlight: Colours.greenHighlight,
+  purblehighlight: Colours.purpleHighlight,
 });
 
 // A quarter of each highlight colour.

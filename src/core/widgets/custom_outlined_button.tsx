@@ -18,8 +18,8 @@ export function CustomOutlinedButton({
         sx={{
           padding: '12px',
           borderRadius: '12px',
-          border: `1px solid ${Colours.teal}`,
-          color: Colours.teal,
+          border: `1px solid ${Colours.outlinedAction}`,
+          color: Colours.outlinedAction,
           fontFamily: 'Cairo',
           fontWeight: 700,
           fontSize: dp(16),

@@ -29,7 +29,7 @@ export function FilledButton({
       sx={{
         ...CustomTextStyle.ibmSemiBold14,
         backgroundColor: colour,
-        color: Colours.white,
+        color: Colours.onColour,
         borderRadius: '12px',
         padding,
         '&:hover': { backgroundColor: colour },

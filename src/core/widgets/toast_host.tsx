@@ -51,12 +51,12 @@ export function ToastHost() {
             gap: 8,
             padding: '12px 16px',
             borderRadius: 12,
-            background: Colours.white,
+            background: Colours.surface,
             boxShadow: `0 4px 16px ${Colours.raisedShadow}`,
             ...CustomTextStyle.ibmNormal12,
           }}
         >
-          <AppIcon name="assets/icons/danger.svg" size={20} color={Colours.red500} />
+          <AppIcon name="assets/icons/danger.svg" size={20} color={Colours.dangerStrong} />
           <span>{toast?.message}</span>
           {toast?.retry && (
             <ButtonBase

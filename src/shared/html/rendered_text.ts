@@ -98,7 +98,7 @@ function markElement(owner: Document, mark: TextMark, text: string, noted: boole
   const decoration = noted ? `underline dotted ${Colours.accent} 2px` : 'none';
   element.setAttribute(
     'style',
-    `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:${Colours.black}`,
+    `background-color:${mark.colour};padding:0;text-decoration:${decoration};color:${Colours.text}`,
   );
   if (noted) element.setAttribute('data-note', '');
   element.textContent = text;

@@ -38,7 +38,7 @@ export interface CompactTextFormFieldProps {
 /** How every form field is drawn; built on each render, so the sizes follow the current screen. */
 export const textFormFieldSx = () => ({
   '& .MuiOutlinedInput-root': {
-    backgroundColor: Colours.white,
+    backgroundColor: Colours.surface,
     borderRadius: '16px',
     fontSize: 14,
     '& fieldset, &:hover fieldset, &.Mui-focused fieldset, &.Mui-disabled fieldset': {

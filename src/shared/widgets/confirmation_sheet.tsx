@@ -44,7 +44,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
           <Button
             variant="outlined"
             onClick={close}
-            sx={{ ...pill, borderColor: Colours.black, color: Colours.strongText }}
+            sx={{ ...pill, borderColor: Colours.outline, color: Colours.strongText }}
           >
             إلغاء
           </Button>
@@ -58,7 +58,7 @@ export function showConfirmationSheet(confirmation: Confirmation): Promise<void>
             sx={{
               ...pill,
               backgroundColor: colour,
-              color: Colours.white,
+              color: Colours.onColour,
               '&:hover': { backgroundColor: colour },
             }}
           >

@@ -47,7 +47,7 @@ export function SheetCloseButton({ onClick }: { onClick: () => void }) {
           backgroundColor: Colours.dimSurface,
         }}
       >
-        <AppIcon name="close" size={18} color={Colours.black} />
+        <AppIcon name="close" size={18} color={Colours.text} />
       </span>
     </ButtonBase>
   );

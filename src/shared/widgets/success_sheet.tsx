@@ -15,10 +15,8 @@ export function showSuccessSheet(message: ReactNode): Promise<void> {
     <>
       <CustomBottomSheetHeader />
       <SheetBody>
-        <AppIcon name="assets/icons/checkTrue.svg" size={72} color={Colours.green500} />
-        <p style={{ ...CustomTextStyle.ibmRegular16, color: Colours.black, margin: 0 }}>
-          {message}
-        </p>
+        <AppIcon name="assets/icons/checkTrue.svg" size={72} color={Colours.success} />
+        <p style={{ ...CustomTextStyle.ibmRegular16, color: Colours.text, margin: 0 }}>{message}</p>
       </SheetBody>
     </>
   ));

@@ -124,7 +124,7 @@ export function WidgetZoom({
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: Colours.black,
+                background: Colours.scrim,
                 opacity: Math.min(Math.max((pinch.scale - 1) / 3, 0), 1),
                 transition: `opacity ${pinch.returning ? returnDuration : 0}ms`,
               }}

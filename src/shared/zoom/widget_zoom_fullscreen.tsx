@@ -140,7 +140,7 @@ export function WidgetZoomFullscreen({
           style={{
             position: 'absolute',
             inset: 0,
-            background: Colours.black,
+            background: Colours.scrim,
             opacity,
             transition: `opacity ${opacityDuration}ms`,
           }}
@@ -198,7 +198,7 @@ export function WidgetZoomFullscreen({
             background: Colours.controlDisc,
           }}
         >
-          <AppIcon name="close" size={30} color={Colours.white} />
+          <AppIcon name="close" size={30} color={Colours.onColour} />
         </ButtonBase>
       </div>
     </TapArenaProvider>,

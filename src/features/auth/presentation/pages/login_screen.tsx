@@ -25,7 +25,7 @@ export function LoginScreen() {
   return (
     <div
       style={{
-        backgroundColor: Colours.white,
+        backgroundColor: Colours.surface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -174,7 +174,7 @@ export function OnboardingScreen() {
               justifyContent: 'center',
             }}
           >
-            <AppIcon name="arrow_back" color={Colours.white} />
+            <AppIcon name="arrow_back" color={Colours.onColour} />
           </span>
         </ButtonBase>
       </div>

@@ -20,7 +20,7 @@ import {
 import type { LoginState } from '../manager/login_state';
 import { showChangeNumberSheet } from '../widgets/change_number_sheet';
 import { OtpBoxesField } from '../widgets/otp_boxes_field';
-import { ErrorText, TopGap, linkBlue } from '../widgets/sign_in_look';
+import { ErrorText, TopGap } from '../widgets/sign_in_look';
 
 /** The sender whose messages carry the app's codes. */
 const codeSender = 'codexium';
@@ -84,7 +84,7 @@ export function OTPScreen() {
       {isRegistration && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span lang="en" dir="ltr" style={CustomTextStyle.ibmSemiBold14}>
-            <span style={{ color: Colours.black }}>{phone}</span>{' '}
+            <span style={{ color: Colours.text }}>{phone}</span>{' '}
             <span style={{ color: Colours.faintText }}>{countryCode}</span>
           </span>
           <Button
@@ -99,8 +99,8 @@ export function OTPScreen() {
               minWidth: 50,
               height: 24,
               padding: 0,
-              borderColor: linkBlue,
-              color: linkBlue,
+              borderColor: Colours.accent,
+              color: Colours.accent,
               ...touchReach,
             }}
           >

@@ -19,7 +19,7 @@ export function PhoneAuthFlowPages() {
   const verificationId = useHolderState(LoginBloc, selectVerificationId);
   return (
     <SignInPage
-      background={{ backgroundColor: Colours.white }}
+      background={{ backgroundColor: Colours.surface }}
       header={
         <CustomAppBar
           title="رمز التحقق"

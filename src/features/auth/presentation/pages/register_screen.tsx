@@ -36,14 +36,7 @@ import { phoneNumberError } from '../widgets/change_number_sheet';
 import { CountryCodePicker } from '../widgets/country_code_picker';
 import { FooterLink } from '../widgets/footer_link';
 import { typedPhone } from '../widgets/saudi_mobile_field';
-import {
-  ErrorText,
-  MainButton,
-  SignInLogo,
-  SignInPage,
-  TopGap,
-  linkBlue,
-} from '../widgets/sign_in_look';
+import { ErrorText, MainButton, SignInLogo, SignInPage, TopGap } from '../widgets/sign_in_look';
 import { PrivacyPolicyWebView, usagePolicyTitle, usagePolicyUrl } from './privacy_policy_web_view';
 
 const phoneLength = 10;
@@ -54,7 +47,7 @@ const fieldMissing = requiredField('هذا الحقل مطلوب');
 const boxBorder = {
   border: `1px solid ${Colours.border}`,
   borderRadius: 16,
-  backgroundColor: Colours.white,
+  backgroundColor: Colours.surface,
 };
 
 /** The number as it is sent: with a leading "0" when it has none. */
@@ -150,7 +143,9 @@ export function RegisterScreen() {
                 userTypes.get(id)
               )
             }
-            IconComponent={() => <AppIcon name="arrow_drop_down" size={30} color={linkBlue} />}
+            IconComponent={() => (
+              <AppIcon name="arrow_drop_down" size={30} color={Colours.accent} />
+            )}
             inputProps={{ 'aria-label': 'نوع الحساب' }}
             sx={{ padding: '8px 12px', ...CustomTextStyle.ibmRegular14 }}
           >
@@ -245,7 +240,7 @@ export function RegisterScreen() {
           <span style={{ color: Colours.faintText }}>بالتسجيل فأنا أوافق على </span>
           <ButtonBase
             onClick={() => setPolicyOpen(true)}
-            sx={{ ...CustomTextStyle.ibmRegular14, color: linkBlue, ...touchReach }}
+            sx={{ ...CustomTextStyle.ibmRegular14, color: Colours.accent, ...touchReach }}
           >
             سياسات منصة نبراسة
           </ButtonBase>

@@ -2,7 +2,6 @@ import { Colours } from '../../../../core/style/colours';
 import Button from '@mui/material/Button';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { touchReach } from '../../../../core/style/screen_util';
-import { linkBlue } from './sign_in_look';
 
 /** A centred question in grey followed by a blue text button. */
 export function FooterLink({
@@ -26,7 +25,7 @@ export function FooterLink({
         onClick={onClick}
         sx={{
           ...CustomTextStyle.ibmSemiBold14,
-          color: linkBlue,
+          color: Colours.accent,
           minWidth: 0,
           padding: '4px',
           ...touchReach,

@@ -9,12 +9,10 @@ import { FilledButton } from '../../../../core/widgets/filled_button';
 
 /** Grey of a button whose code is not complete yet. */
 export const incompleteButtonColour = Colours.inactive;
-export const linkBlue = Colours.accent;
-export const errorRed = Colours.error;
 
 /** The background of the sign-in pages: a light blue fading out towards the middle. */
 export const signInBackground: CSSProperties = {
-  backgroundColor: Colours.white,
+  backgroundColor: Colours.surface,
   backgroundImage: `linear-gradient(to bottom, ${Colours.homeTint} 0%, ${Colours.homeTintEnd} 50%)`,
 };
 
@@ -50,7 +48,7 @@ export function ErrorText({ message, size = 14 }: { message: string; size?: 12 |
   if (message === '') return null;
   const style = size === 12 ? CustomTextStyle.ibmNormal12 : CustomTextStyle.ibmNormal14;
   return (
-    <p role="alert" style={{ ...style, color: errorRed, margin: 0 }}>
+    <p role="alert" style={{ ...style, color: Colours.error, margin: 0 }}>
       {message}
     </p>
   );

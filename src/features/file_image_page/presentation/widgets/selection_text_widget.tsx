@@ -440,7 +440,7 @@ export function SelectionTextWidget({
             justifyContent: 'right',
           }}
         >
-          <AppIcon name="assets/icons/note.svg" size={noteIcon} color={Colours.orange} />
+          <AppIcon name="assets/icons/note.svg" size={noteIcon} color={Colours.noteMark} />
         </ButtonBase>
       ))}
       {first && last && (

@@ -97,7 +97,7 @@ export function FilePage({ id, pageId }: FilePageProps) {
         // menu leaves it open.
         onPointerMove={(event) => event.buttons !== 0 && void focus.handleMenuModeGestures()}
         onTouchMove={() => void focus.handleMenuModeGestures()}
-        style={{ minHeight: '100dvh', background: Colours.white }}
+        style={{ minHeight: '100dvh', background: Colours.surface }}
       >
         <FilePageList pageTourKey={keys.pageTourKey} />
         <MenuMode />

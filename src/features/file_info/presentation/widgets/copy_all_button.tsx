@@ -40,7 +40,7 @@ export function CopyAllButton({ title, label, copiedLabel, content }: CopyAllBut
 
   if (isCopyable === false) return null;
 
-  const colour = isCopied ? Colours.green400 : Colours.accent;
+  const colour = isCopied ? Colours.successSoft : Colours.accent;
   const press = async () => {
     try {
       await Clipboard.write({ string: `${copied.title} \n ${plainTextOf(copied.content)} ` });

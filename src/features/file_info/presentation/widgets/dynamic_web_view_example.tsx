@@ -44,7 +44,7 @@ const selectionMenuDelay = new Debouncer(600);
 const searchPause = 500;
 
 // The reader's font and colour, as the styles name them; the rest of its CSS is in its sheet.
-const readerStyle: CSSProperties = { fontFamily, color: Colours.black };
+const readerStyle: CSSProperties = { fontFamily, color: Colours.text };
 
 /** The document's selection when it lies inside `root` and is not empty. */
 function selectionIn(root: Element): { selection: Selection; range: Range } | undefined {

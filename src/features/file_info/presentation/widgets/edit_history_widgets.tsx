@@ -39,8 +39,8 @@ interface EditKind {
 const earlier: EditKind = {
   chipLabel: 'التعديل السابق',
   chipIcon: 'assets/icons/edit.svg',
-  chipColour: Colours.yellow700,
-  background: Colours.yellow50,
+  chipColour: Colours.earlierEdit,
+  background: Colours.earlierEditSurface,
   sheetIcon: 'assets/icons/edit.svg',
   sheetTitle: (pageTitle) => `التعديل السابق ${pageTitle}`,
   heading: 'معلومات التعديل',
@@ -54,8 +54,8 @@ const earlier: EditKind = {
 const coming: EditKind = {
   chipLabel: 'التحديثات القادمة',
   chipIcon: 'assets/icons/future_out_icon.svg',
-  chipColour: Colours.purple600,
-  background: Colours.purple50,
+  chipColour: Colours.comingEdit,
+  background: Colours.comingEditSurface,
   sheetIcon: 'assets/icons/future_in_icon.svg',
   sheetTitle: (pageTitle) => ` التحديثات القادمة ${pageTitle}`,
   heading: 'معلومات التحديث',

@@ -46,9 +46,9 @@ export function ExplanationWidget({ title, isRegulation, page }: ExplanationWidg
         onClick={() => setExpanded((open) => !open)}
         sx={{ width: '100%', justifyContent: 'space-between', p: 2, borderRadius: 2 }}
       >
-        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.black }}>{title}</span>
+        <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.text }}>{title}</span>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.black }}>
+          <span style={{ ...CustomTextStyle.ibmRegular14, color: Colours.text }}>
             {isExpanded ? 'إخفاء الكل' : 'إظهار الكل'}
           </span>
           <AppIcon

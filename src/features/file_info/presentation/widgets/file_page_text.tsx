@@ -109,7 +109,7 @@ function ViewerText({ pageTourKey, pageId, highlights, page }: FilePageTextProps
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 8 }}>
         <h2
           dir={page.is_en ? 'ltr' : undefined}
-          style={{ ...CustomTextStyle.ibmSemiBold16, color: Colours.ink, flex: 1, margin: 0 }}
+          style={{ ...CustomTextStyle.ibmSemiBold16, color: Colours.pageTitle, flex: 1, margin: 0 }}
         >
           {title}
         </h2>

@@ -146,7 +146,7 @@ export class ShowcaseTour {
     this.pointedAt = element;
     const shown = driver({
       animate: false,
-      overlayColor: Colours.black,
+      overlayColor: Colours.scrim,
       overlayOpacity: 0.75,
       stagePadding: 8,
       stageRadius: 8,

@@ -64,7 +64,7 @@ function HomeBottomSheet({
         marginBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         flexDirection: 'column',
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       <div

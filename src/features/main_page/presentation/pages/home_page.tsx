@@ -34,7 +34,7 @@ function SearchEntry({ type }: { type: string | null }) {
         alignItems: 'center',
         gap: 8,
         padding: '4px 16px',
-        background: Colours.white,
+        background: Colours.surface,
         border: `1px solid ${Colours.border}`,
         borderRadius: 30,
       }}
@@ -51,7 +51,7 @@ function SearchEntry({ type }: { type: string | null }) {
       </ButtonBase>
       <ButtonBase
         onClick={() => search.onToggleType()}
-        sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.lightBlue800, padding: '8px 4px' }}
+        sx={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.searchAction, padding: '8px 4px' }}
       >
         {searchTypeLabel(type)}
       </ButtonBase>

@@ -77,7 +77,7 @@ function ShellAppBar({ index, homeScrolled }: { index: number; homeScrolled: boo
       sx={{
         background:
           home && homeScrolled
-            ? `linear-gradient(${Colours.homeTint}, ${Colours.homeTint}), ${Colours.white}`
+            ? `linear-gradient(${Colours.homeTint}, ${Colours.homeTint}), ${Colours.surface}`
             : 'transparent',
         color: 'text.primary',
       }}
@@ -172,7 +172,7 @@ export function MainPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100dvh',
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       <ShellAppBar index={selectedIndex} homeScrolled={homeScrolled} />

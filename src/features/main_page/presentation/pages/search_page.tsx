@@ -82,7 +82,7 @@ function SearchField() {
                 setText('');
                 search.clearText();
               }}
-              sx={{ ...CustomTextStyle.ibmSemiBold14, ...touchArea, color: Colours.lightBlue800 }}
+              sx={{ ...CustomTextStyle.ibmSemiBold14, ...touchArea, color: Colours.searchAction }}
             >
               مسح
             </Button>
@@ -90,7 +90,7 @@ function SearchField() {
         }
         sx={{
           ...CustomTextStyle.ibmRegular14,
-          background: Colours.accentTint,
+          background: Colours.accentSurface,
           border: `1px solid ${Colours.border}`,
           borderRadius: '8px',
           padding: '4px 8px',
@@ -242,7 +242,7 @@ export function SearchPage() {
           search.initialize();
         }}
       />
-      <main style={{ flex: 1, overflowY: 'auto', background: Colours.white }}>
+      <main style={{ flex: 1, overflowY: 'auto', background: Colours.surface }}>
         <SearchField />
         {idle && (
           <CategoryChips

@@ -42,7 +42,7 @@ function CategoryRow({
             height: 20,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: Colours.white,
+            background: Colours.surface,
             border: selected ? `5px solid ${Colours.primary}` : `1px solid ${Colours.strongBorder}`,
           }}
         />

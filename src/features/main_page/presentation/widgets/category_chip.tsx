@@ -32,7 +32,7 @@ export function CategoryChips({
             sx={{
               gap: '6px',
               padding: '4px 12px',
-              background: Colours.white,
+              background: Colours.surface,
               border: `1px solid ${Colours.border}`,
               borderRadius: '16px',
               color: colour,

@@ -33,7 +33,7 @@ export function CustomExpansionPanelList<T>({
       : (panels.find((panel) => valueEquals(panel.value, initialOpenPanelValue))?.value ?? null),
   );
   return (
-    <div style={{ background: Colours.white }}>
+    <div style={{ background: Colours.surface }}>
       {panels.map((panel, index) => {
         const expanded = open !== null && valueEquals(panel.value, open);
         const toggle = () => setOpen(expanded ? null : panel.value);
@@ -67,7 +67,7 @@ export function CustomExpansionPanelList<T>({
                     expanded ? 'assets/icons/minus-cirlce_black.svg' : 'assets/icons/add-circle.svg'
                   }
                   size={22}
-                  color={Colours.black}
+                  color={Colours.text}
                 />
               </span>
             </div>

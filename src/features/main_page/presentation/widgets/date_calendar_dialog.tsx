@@ -127,7 +127,7 @@ export function DateCalendarDialog({
         id={titleId}
         style={{
           ...CustomTextStyle.ibmSemiBold16,
-          color: Colours.black,
+          color: Colours.text,
           textAlign: 'center',
           margin: 16,
         }}
@@ -154,14 +154,14 @@ export function DateCalendarDialog({
         />
       </LocalizationProvider>
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
-        <Button fullWidth onClick={onClose} sx={{ color: Colours.black, ...touchArea }}>
+        <Button fullWidth onClick={onClose} sx={{ color: Colours.text, ...touchArea }}>
           عودة
         </Button>
         <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
         <Button
           fullWidth
           onClick={() => pick((shown ? calendarDay(calendar, shown) : openOn).toDateText())}
-          sx={{ color: Colours.black, ...touchArea }}
+          sx={{ color: Colours.text, ...touchArea }}
         >
           حفظ
         </Button>

@@ -107,7 +107,7 @@ export function DateFilterSection({ group }: { group: SearchTagModel }) {
                 height: 40,
                 borderRadius: '8px',
                 color: index === tab ? Colours.strongText : Colours.faintText,
-                background: index === tab ? Colours.white : 'transparent',
+                background: index === tab ? Colours.surface : 'transparent',
               }}
             >
               {tabLabels[candidate.calendar]}

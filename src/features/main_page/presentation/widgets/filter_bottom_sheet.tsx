@@ -18,8 +18,6 @@ import type { FilterState } from '../manager/filter_state';
 import { SearchCubit } from '../manager/search_cubit';
 import { DateFilterSection } from './date_filter_section';
 
-// The chips' text: the sheet's Colours.primary is too light to read on their grey.
-const chipBlue = Colours.blue800;
 const noValues: readonly ValueMap[] = [];
 
 const keyOf = (group: SearchTagModel) => group.keyId ?? '';
@@ -53,7 +51,7 @@ export function buildFilterChip(value: ValueMap, filter: FilterCubit, group: Sea
       }
       sx={{
         ...CustomTextStyle.ibmNormal14,
-        color: chipBlue,
+        color: Colours.chipText,
         background: Colours.subtleSurface,
         borderRadius: '20px',
         border: `1px solid ${Colours.faintBorder}`,
@@ -115,7 +113,7 @@ function ChipsSection({ group }: { group: SearchTagModel }) {
           sx={{
             ...CustomTextStyle.ibmNormal14,
             color: Colours.primary,
-            background: Colours.aliceBlue,
+            background: Colours.accentChip,
             border: `1px solid ${Colours.accent}`,
             borderRadius: '20px',
           }}

@@ -76,7 +76,7 @@ function GroupHeader({ group }: { group: SearchTagModel }) {
   const count = useSelectedCount(group);
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: '0 16px' }}>
-      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.black }}>{group.prefix}</span>
+      <span style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.text }}>{group.prefix}</span>
       {count > 0 && (
         <span
           style={{ ...CustomTextStyle.ibmSemiBold14, color: Colours.faintText }}
@@ -136,7 +136,7 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
   const anySelected = useAnySelected();
   return (
     <div style={{ maxHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ borderRadius: '24px 24px 0 0', background: Colours.white }}>
+      <div style={{ borderRadius: '24px 24px 0 0', background: Colours.surface }}>
         <CustomBottomSheetHeader />
       </div>
       <FilterHeaderBottomSheet />
@@ -151,7 +151,7 @@ function FilterOptionsSheet({ close }: { close: () => void }) {
           onClick={close}
           sx={{
             ...CustomTextStyle.ibmSemiBold14,
-            color: Colours.white,
+            color: Colours.onColour,
             borderRadius: '30px',
             padding: '16px 0',
             backgroundColor: anySelected ? Colours.primary : Colours.inactive,

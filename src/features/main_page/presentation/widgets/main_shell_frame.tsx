@@ -32,7 +32,7 @@ export function MainNavBar({
         height: 56,
         flexShrink: 0,
         justifyContent: 'space-evenly',
-        backgroundColor: Colours.white,
+        backgroundColor: Colours.surface,
         boxShadow: `0 0 1px ${Colours.barShadow}`,
       }}
     >
@@ -82,7 +82,7 @@ export function MainShellPlaceholder() {
         display: 'flex',
         flexDirection: 'column',
         height: '100dvh',
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       <div style={{ height: toolbarHeight, flexShrink: 0 }} />

@@ -23,7 +23,7 @@ export function SearchItemCard({ document }: { document: SearchDocumentModel }) 
         width: '100%',
         margin: '8px 0',
         textAlign: 'start',
-        background: Colours.white,
+        background: Colours.surface,
         border: `1px solid ${Colours.border}`,
         borderRadius: '16px',
         padding: `${vh(2)}px ${vw(2.5)}px`,

@@ -10,7 +10,7 @@ export function ShimmerSearchItem() {
     <div
       aria-hidden
       style={{
-        border: `1px solid ${Colours.white}`,
+        border: `1px solid ${Colours.surface}`,
         borderRadius: 16,
         padding: 20,
         display: 'flex',

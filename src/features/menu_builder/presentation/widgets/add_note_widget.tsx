@@ -19,11 +19,6 @@ import { colorClassOf, colourOfClass, defaultColorName } from './highlight_colou
 import { latinDigits } from '../../../../shared/digits';
 import { showsNothing } from '../../../../shared/visible_text';
 
-const doneBlue = Colours.accent;
-const doneGrey = Colours.inactive;
-/** A new note's first colour; it is not one of the row's, so the row shows none marked. */
-const newNoteGreen = Colours.green600;
-
 export interface NoteEditorProps {
   /** Opened from the list of all highlights. */
   isMain: boolean;
@@ -93,7 +88,7 @@ export function TimeNoteWidget({
         disabled={!enabled || busy}
         sx={{
           ...CustomTextStyle.ibmSemiBold14,
-          color: enabled ? doneBlue : doneGrey,
+          color: enabled ? Colours.accent : Colours.inactive,
           minWidth: 44,
           minHeight: 44,
           borderRadius: '8px',
@@ -124,10 +119,10 @@ export function CustomNoteTextField({
       onChange={(event) => onChanged(event.target.value)}
       inputProps={{ 'aria-label': 'الملاحظة' }}
       sx={{
-        background: Colours.white,
+        background: Colours.surface,
         borderRadius: '10px',
         padding: '8px',
-        color: Colours.black,
+        color: Colours.text,
         textAlign: 'right',
         '& textarea::placeholder': { color: Colours.faintText, opacity: 1 },
       }}
@@ -169,7 +164,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   const highlights = useHolder(HighlightsCubit);
   const file = useHolder(FileCubit);
   const [containerColour, setContainerColour] = useState(
-    props.isEdit ? (props.color ?? null) : newNoteGreen,
+    props.isEdit ? (props.color ?? null) : Colours.newNote,
   );
   const [colorClass, setColorClass] = useState(() => {
     if (props.isEdit && props.colorClass) return props.colorClass;
@@ -231,7 +226,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
   return (
     <div
       style={{
-        background: Colours.white,
+        background: Colours.surface,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
@@ -261,7 +256,7 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
       />
       <div style={{ margin: '8px 0' }}>
         <CustomCpiedTextWidget
-          colour={containerColour ?? newNoteGreen}
+          colour={containerColour ?? Colours.newNote}
           text={props.highlightedText}
         />
       </div>

@@ -85,7 +85,7 @@ export function showConfirmationBottomSheet(notes: NoteCubit, request: Confirmat
       </div>
     ),
     confirm: 'حذف',
-    colour: Colours.red400,
+    colour: Colours.danger,
     onConfirm: () => void confirm(notes, request),
   });
 }

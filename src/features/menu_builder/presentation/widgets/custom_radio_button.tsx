@@ -4,8 +4,6 @@ import { Fragment, useState } from 'react';
 import { touchTarget } from '../../../../core/style/screen_util';
 import { highlightColours } from './highlight_colours';
 
-const ringBlue = Colours.accent;
-
 /**
  * The row of the five highlight colours. A tap marks a dot and reports its colour; the row never
  * unmarks by itself. Marked at start: the given colour when `useGivenColour` (none when it is no
@@ -61,7 +59,7 @@ export function CustomRadioButton({
               margin: `0 ${margin}px`,
               padding: `${padding}px`,
               borderRadius: '50%',
-              border: `3px solid ${marked === index ? ringBlue : 'transparent'}`,
+              border: `3px solid ${marked === index ? Colours.accent : 'transparent'}`,
             }}
           >
             <span

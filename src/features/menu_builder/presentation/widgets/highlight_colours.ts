@@ -8,11 +8,11 @@ export const highlightColours: readonly {
   readonly colorClass: string;
   readonly name: string;
 }[] = [
-  { colour: Colours.red400, colorClass: 'redHighlight', name: 'أحمر' },
-  { colour: Colours.amber400, colorClass: 'yellowHighlight', name: 'أصفر' },
-  { colour: Colours.accent, colorClass: 'blueHighlight', name: 'أزرق' },
-  { colour: Colours.green400, colorClass: 'greenHighlight', name: 'أخضر' },
-  { colour: Colours.violet400, colorClass: 'purbleHighlight', name: 'بنفسجي' },
+  { colour: Colours.redHighlight, colorClass: 'redHighlight', name: 'أحمر' },
+  { colour: Colours.yellowHighlight, colorClass: 'yellowHighlight', name: 'أصفر' },
+  { colour: Colours.blueHighlight, colorClass: 'blueHighlight', name: 'أزرق' },
+  { colour: Colours.greenHighlight, colorClass: 'greenHighlight', name: 'أخضر' },
+  { colour: Colours.purpleHighlight, colorClass: 'purbleHighlight', name: 'بنفسجي' },
 ];
 
 /** The class of a colour without one. */

@@ -24,12 +24,11 @@ import { noteTime } from './note_time';
 export function reportFailure(request: Promise<Failure | null> | undefined): void {
   void request?.then((failure) => failure && showFailureToast(failure));
 }
-const copiedGreen = Colours.green600;
 
 export function MenuButton({
   label,
   onClick,
-  colour = Colours.black,
+  colour = Colours.text,
   children,
 }: {
   label: string;
@@ -91,7 +90,7 @@ export function CopyButton({
   withCheck: boolean;
 }) {
   const [copied, setCopied] = useState(false);
-  const colour = copied ? copiedGreen : Colours.black;
+  const colour = copied ? Colours.successText : Colours.text;
   const done = () => setCopied(true);
   return (
     <MenuButton
@@ -231,7 +230,7 @@ export function HighlightOverLay(props: SavedHighlightMenuProps) {
       <MenuBar />
       <MenuButton
         label="إزالة التحديد"
-        colour={Colours.red400}
+        colour={Colours.danger}
         onClick={() => {
           selectionMenuEntry.removeShown();
           reportFailure(notes.deleteHighlight(props.highlight.id, false));
@@ -267,13 +266,13 @@ export function NoteOverLay(props: SavedHighlightMenuProps) {
       <MenuBar />
       <MenuButton
         label="حذف الملاحظة"
-        colour={Colours.red400}
+        colour={Colours.danger}
         onClick={() => confirmDeletion(false)}
       />
       <MenuBar />
       <MenuButton
         label="إزالة التحديد والملاحظة"
-        colour={Colours.red400}
+        colour={Colours.danger}
         onClick={() => confirmDeletion(true)}
       />
     </MenuRow>

@@ -47,15 +47,8 @@ const colourFilters = (): ColorFilter[] =>
     selected: false,
   }));
 
-const colorByName: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    redhighlight: Colours.red400,
-    yellowhighlight: Colours.amber400,
-    bluehighlight: Colours.accent,
-    greenhighlight: Colours.green400,
-    purblehighlight: Colours.violet400,
-  }),
-);
+/** The colour of a lower-case highlight colour class. */
+const colorByName = Colours.highlightColorMap;
 
 /** A row's colour; a class none of the five shows grey. */
 const colourOf = (entry: HighlightMainModel) =>
@@ -283,7 +276,7 @@ function Chip({
         height: touchTarget,
         borderRadius: '8px',
         border: `1px solid ${on ? Colours.accent : Colours.border}`,
-        backgroundColor: on ? Colours.sky100 : Colours.white,
+        backgroundColor: on ? Colours.selectedSurface : Colours.surface,
       }}
     >
       {children}
@@ -356,7 +349,7 @@ function SelectableContainer({
         borderRadius: '8px',
         border: `1px solid ${selected ? Colours.accent : Colours.border}`,
         // Darker than the marker, so the label reads on white.
-        color: selected ? Colours.accentDark : Colours.secondaryText,
+        color: selected ? Colours.accentText : Colours.secondaryText,
         ...CustomTextStyle.ibmRegular14,
       }}
     >
@@ -460,7 +453,7 @@ function HighlightItem({
           p: 1.5,
           borderRadius: '12px',
           border: `1px solid ${Colours.border}`,
-          backgroundColor: Colours.white,
+          backgroundColor: Colours.surface,
         }}
       >
         <div style={muted}>{latinDigits(highlight.updated_at_dfh)}</div>
@@ -552,7 +545,7 @@ export function ShimmerCard() {
         padding: 12,
         borderRadius: 12,
         border: `1px solid ${Colours.border}`,
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       {ends('20%', '20%')}

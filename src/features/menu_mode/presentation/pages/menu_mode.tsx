@@ -46,7 +46,7 @@ function TopBar() {
         alignItems: 'center',
         gap: 1,
         px: 1,
-        backgroundColor: Colours.white,
+        backgroundColor: Colours.surface,
         pointerEvents: 'auto',
       }}
     >

@@ -24,7 +24,7 @@ export function StadiumButton({
       onClick={onClick}
       sx={{
         ...CustomTextStyle.ibmSemiBold14,
-        color: Colours.white,
+        color: Colours.onColour,
         background: Colours.accent,
         borderRadius: 999,
         py: 1.25,
@@ -40,7 +40,7 @@ export function ActionBar({ label, onPress }: { label: string; onPress: () => vo
   return (
     <div
       style={{
-        background: Colours.white,
+        background: Colours.surface,
         boxShadow: `0 -1px 4px ${Colours.shadow}`,
         padding: 16,
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',

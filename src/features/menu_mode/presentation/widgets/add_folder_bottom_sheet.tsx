@@ -17,7 +17,7 @@ export const addFolderBottomSheet: OpenFolderSheet = (
     <div
       style={{
         height: 'calc(100dvh - env(safe-area-inset-top))',
-        background: Colours.white,
+        background: Colours.surface,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
       }}

@@ -228,7 +228,7 @@ export function CustomFAB() {
           aria-label={isOpen ? 'إغلاق القائمة' : 'القائمة'}
           aria-expanded={isOpen}
           onClick={toggle}
-          sx={{ width: 40, height: 40, backgroundColor: Colours.white }}
+          sx={{ width: 40, height: 40, backgroundColor: Colours.surface }}
         >
           <AppIcon name={isOpen ? 'assets/icons/x-close.svg' : 'assets/icons/menu.svg'} size={20} />
         </ButtonBase>

@@ -184,7 +184,7 @@ function FolderNameSheet({
   };
   return (
     <form
-      style={{ background: Colours.white, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ background: Colours.surface, display: 'flex', flexDirection: 'column', gap: 12 }}
       onSubmit={(event) => {
         event.preventDefault();
         void onSave();
@@ -203,9 +203,9 @@ function FolderNameSheet({
         sx={{
           mx: 2,
           '& .MuiOutlinedInput-root': {
-            background: Colours.white,
+            background: Colours.surface,
             borderRadius: '10px',
-            color: Colours.black,
+            color: Colours.text,
             '& fieldset': { borderColor: Colours.border },
             '&.Mui-focused fieldset': { borderColor: Colours.accent },
           },

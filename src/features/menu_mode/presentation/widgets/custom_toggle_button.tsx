@@ -43,7 +43,7 @@ export function CustomToggleButton() {
             ...CustomTextStyle.ibmRegular14,
           },
           '& .Mui-selected': {
-            backgroundColor: `${Colours.white} !important`,
+            backgroundColor: `${Colours.surface} !important`,
             color: `${Colours.mutedText} !important`,
           },
         }}

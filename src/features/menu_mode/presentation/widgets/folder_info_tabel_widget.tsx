@@ -90,7 +90,7 @@ export function FolderInfoTabelWidget({ node }: { node: Datum }) {
 /** Opens the information table of a node in a sheet of its own. */
 export function foldersBottomSheet(table: ReactNode): Promise<void> {
   return SheetHost.show(() => (
-    <div style={{ background: Colours.white }}>
+    <div style={{ background: Colours.surface }}>
       <CustomBottomSheetHeader />
       <div style={{ height: vh(2) }} />
       {table}

@@ -43,7 +43,7 @@ function EmptyView({ text, onCreate }: { text: string; onCreate?: () => void }) 
               color: Colours.accent,
               borderColor: Colours.accent,
               borderRadius: '30px',
-              background: Colours.white,
+              background: Colours.surface,
               gap: 1,
             }}
           >

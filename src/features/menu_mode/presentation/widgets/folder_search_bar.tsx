@@ -72,7 +72,7 @@ export function FolderSearchBar({
           height: 48,
           border: `2px solid ${Colours.border}`,
           borderRadius: 30,
-          background: Colours.white,
+          background: Colours.surface,
           paddingInline: 8,
           cursor: 'text',
         }}
@@ -90,7 +90,7 @@ export function FolderSearchBar({
           position: 'absolute',
           inset: 0,
           zIndex: 5,
-          background: Colours.white,
+          background: Colours.surface,
           display: 'flex',
           flexDirection: 'column',
           padding: '8px 12px',

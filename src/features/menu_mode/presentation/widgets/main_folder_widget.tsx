@@ -67,7 +67,7 @@ export function NodeCard({
         <AppIcon
           name={node.node_type === 'd' ? 'assets/icons/folder-2.svg' : 'assets/icons/fileIcon.svg'}
           size={26}
-          color={node.node_type === 'd' ? Colours.amber500 : Colours.mutedText}
+          color={node.node_type === 'd' ? Colours.folderIcon : Colours.mutedText}
         />
         <span style={{ ...CustomTextStyle.ibmRegular14, whiteSpace: 'nowrap' }}>
           {shortName(node.name)}
@@ -95,7 +95,7 @@ function whiteSheet(content: (close: () => void) => ReactNode): Promise<void> {
   return SheetHost.show((close) => (
     <div
       style={{
-        background: Colours.white,
+        background: Colours.surface,
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
       }}
     >
@@ -183,7 +183,7 @@ const trash: Confirmed = {
   note: 'سوف يتم نقل الملف لسلة المحذوفات',
   icon: trashIcon,
   button: 'حذف',
-  colour: Colours.red500,
+  colour: Colours.dangerStrong,
   send: (cubit, id, again) => cubit.trashFolder(id, again),
   success: 'تم حذف المجلد ',
 };

@@ -59,7 +59,7 @@ export function RootFolderToggle({
                 : disabled
                   ? Colours.dimSurface
                   : Colours.sunkenSurface,
-              color: selected ? Colours.white : Colours.black,
+              color: selected ? Colours.onColour : Colours.text,
               border: `2px solid ${selected ? Colours.accent : 'transparent'}`,
               ...CustomTextStyle.ibmNormal14,
             }}

@@ -21,7 +21,7 @@ export function ScrollableSheet({
         height: vh(size * 100),
         display: 'flex',
         flexDirection: 'column',
-        background: Colours.white,
+        background: Colours.surface,
         paddingTop: 6,
         boxSizing: 'border-box',
       }}

@@ -19,7 +19,7 @@ const actions: Record<AccountAction, { icon: ReactNode; question: string; confir
     confirm: 'حذف الحساب',
   },
   signOut: {
-    icon: <AppIcon name="assets/icons/logout.svg" size={40} color={Colours.black} />,
+    icon: <AppIcon name="assets/icons/logout.svg" size={40} color={Colours.text} />,
     question: 'هل تريد تسجيل الخروج؟',
     confirm: 'تسجيل الخروج',
   },

@@ -27,7 +27,7 @@ export function SheetTitle({ children, centred = false }: { children: string; ce
     <h2
       style={{
         ...CustomTextStyle.ibmSemiBold14,
-        color: Colours.black,
+        color: Colours.text,
         textAlign: centred ? 'center' : 'right',
         margin: 0,
       }}

@@ -53,7 +53,7 @@ export function MyFolderScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: Colours.white,
+        background: Colours.surface,
       }}
     >
       {manyRoots && (
@@ -88,13 +88,13 @@ export function MyFolderScreen() {
             height: trashSize,
             borderRadius: '50%',
             border: `2px solid ${state.isTrashPressed ? Colours.accent : Colours.border}`,
-            background: state.isTrashPressed ? Colours.accent : Colours.white,
+            background: state.isTrashPressed ? Colours.accent : Colours.surface,
           }}
         >
           <AppIcon
             name="assets/icons/trash_folder.svg"
             size={22}
-            color={state.isTrashPressed ? Colours.white : Colours.secondaryText}
+            color={state.isTrashPressed ? Colours.onColour : Colours.secondaryText}
           />
         </ButtonBase>
       </div>

@@ -24,7 +24,7 @@ const updateButtonSx = {
   ...CustomTextStyle.ibmNormal14,
   flex: 1,
   backgroundColor: Colours.accent,
-  color: Colours.white,
+  color: Colours.onColour,
   borderRadius: '12px',
 };
 

@@ -35,7 +35,7 @@ export function openDocumentPreview(
     void Routes.replaceDocument(target.hash, target.pageId);
   };
   void homeBottomSheet({
-    color: Colours.accentTint,
+    color: Colours.accentSurface,
     showIcon: canOpen,
     iconPath: 'assets/icons/relatedFilesIcon.svg',
     hasFixedTitle: false,

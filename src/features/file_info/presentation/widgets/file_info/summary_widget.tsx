@@ -76,7 +76,7 @@ export function SummaryWidget({ summary }: { summary: string }) {
           height: vh(5),
           padding: '0 10px',
           borderRadius: 12,
-          background: Colours.accentTint,
+          background: Colours.accentSurface,
         }}
       >
         <AppIcon name="assets/icons/ai.svg" size={20} color={Colours.accent} />

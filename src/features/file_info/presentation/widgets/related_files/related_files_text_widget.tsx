@@ -10,7 +10,6 @@ import { AppIcon } from '../../../../../core/widgets/app_icon';
 import type { TextPageModel } from '../../../data/models/page_model';
 import { useDocumentPreview } from '../document_preview/use_document_preview';
 
-const linkBlue = Colours.accent;
 const background = Colours.subtleSurface;
 
 /** The related documents of a text page, a closed list at first; each opens in the preview. */
@@ -62,7 +61,7 @@ export function RelatedFilesTextWidget({ page }: { page: TextPageModel }) {
                   width: vmin(1),
                   height: vmin(1),
                   borderRadius: '50%',
-                  background: linkBlue,
+                  background: Colours.accent,
                   flexShrink: 0,
                 }}
               />
@@ -73,8 +72,8 @@ export function RelatedFilesTextWidget({ page }: { page: TextPageModel }) {
                 <span
                   style={{
                     ...CustomTextStyle.ibmNormal14,
-                    color: linkBlue,
-                    textDecoration: `underline solid ${linkBlue} 1px`,
+                    color: Colours.accent,
+                    textDecoration: `underline solid ${Colours.accent} 1px`,
                   }}
                 >
                   {entry.label}
