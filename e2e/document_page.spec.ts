@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { lawName, pageFrame, tapBesideTour } from './document_menu_support';
 import { callInPage, expect, test } from './support';
 
-const lawName = 'نظام العمل التجريبي';
 const hint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
 
 /** Signs in as the sample user and lands on the main page. */
@@ -26,7 +26,6 @@ async function readingLaw(page: Page) {
 }
 
 const list = (page: Page) => page.getByTestId('file-page-list');
-const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id="${id}"]`).first();
 const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -408,7 +407,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
   await expect(tip).toContainText(hint);
 
   // A tap beside the page completes it and enters focus mode.
-  await page.mouse.click(20, 830);
+  await tapBesideTour(page);
   await expect(tip).toHaveCount(0);
   expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: true, image: false });
   expect(await callInPage(page, 'viewer', 'focusState')).toMatchObject({ focusMode: true });
