@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  documentMenu,
-  openActionButton,
-  pageFrame,
-} from './document_menu_support';
+import { documentMenu, openActionButton, pageFrame } from './document_menu_support';
 import { callInPage, expect, openSignedIn, test } from './support';
 
 const pageList = (page: Page) => page.getByTestId('file-page-list');
