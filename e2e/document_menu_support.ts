@@ -37,6 +37,18 @@ export async function readDocument(page: Page, hash: string, firstPageId: number
 }
 
 /**
+ * A tap on the tour's shade, beside the view it points at and clear of the hint. The shade comes a
+ * frame after the hint: a tap before it lands on nothing.
+ */
+export async function tapBesideTour(page: Page): Promise<void> {
+  await expect(page.locator('.driver-overlay')).toBeVisible();
+  const shown = await page.locator('.driver-active-element').boundingBox();
+  if (!shown) throw new Error('the tour points at nothing');
+  const y = shown.y + shown.height < 700 ? 830 : Math.max(shown.y - 30, 10);
+  await page.touchscreen.tap(195, y);
+}
+
+/**
  * Shows the menu with a tap on a page and opens its action button, which holds the menu while it is
  * open.
  */

@@ -6,6 +6,7 @@ import {
   pageFrame,
   range,
   readingLaw,
+  tapBesideTour,
 } from './document_menu_support';
 import { callInPage, expect, openSignedIn, test } from './support';
 
@@ -17,10 +18,8 @@ async function open(page: Page, link: string, pageId?: number) {
 
 const list = (page: Page) => page.getByTestId('file-page-list');
 
-async function scrollListTo(page: Page, where: 'top' | 'bottom') {
-  await list(page).evaluate((element, end) => {
-    element.scrollTo({ top: end === 'top' ? 0 : element.scrollHeight });
-  }, where);
+async function scrollListToBottom(page: Page) {
+  await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
 /** Counts the page-window requests the app sends from now on. */
@@ -57,23 +56,23 @@ test('scrolling to the end loads the next window once, until the last page', asy
   await readingLaw(page);
   const windows = countWindows(page);
   await callInPage(page, 'viewer', 'recordPreparations');
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await expect.poll(() => loadedOrders(page)).toEqual(range(1, 20));
   expect(windows).toEqual(['1010 down']);
   // Only the new window's pages are prepared: the pages shown stay as they are.
   await expect.poll(() => callInPage(page, 'viewer', 'preparedPageIds')).toEqual(range(1011, 1020));
   await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
 
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await expect.poll(() => loadedOrders(page)).toEqual(range(1, 30));
-  await scrollListTo(page, 'bottom');
+  await scrollListToBottom(page);
   await page.waitForTimeout(500);
   expect(windows).toEqual(['1010 down', '1020 down']);
   // The last page is loaded: no loading row at the bottom.
   await expect(list(page).getByLabel('تحميل')).toHaveCount(0);
 });
 
-test('a document opened at a middle page pages up and keeps that page below the new ones', async ({
+test('a document opened at a middle page pages up and keeps its place while the pages above come', async ({
   page,
 }) => {
   await openSignedIn(page);
@@ -92,19 +91,23 @@ test('a document opened at a middle page pages up and keeps that page below the 
   await page.screenshot({ path: 'test-results/screens/document_page_middle.png' });
 
   const windows = countWindows(page);
-  await scrollListTo(page, 'top');
+  const frame51 = pageFrame(page, 100051);
+  // Where ruling 51 stands once at the top, read before the window can come.
+  const before = await list(page).evaluate((element) => {
+    element.scrollTo({ top: 0 });
+    const ruling51 = element.querySelector('[data-page-id="100051"]');
+    if (!ruling51) throw new Error('no ruling 51');
+    return ruling51.getBoundingClientRect().top - element.getBoundingClientRect().top;
+  });
   await expect.poll(() => loadedOrders(page)).toEqual(range(41, 60));
   expect(windows).toEqual(['100051 up']);
-  // The last page loaded comes to the top, the page that was first right below it.
-  const listTop = await top(list(page));
-  const ruling50 = page.getByRole('heading', { name: 'الحكم رقم 50', exact: true });
-  const ruling51 = page.getByRole('heading', { name: 'الحكم رقم 51', exact: true });
+  // The pages come above: ruling 51 stays where it stood, ruling 50 right above it.
+  await expect(pageFrame(page, 100041)).toBeAttached();
   await expect
-    .poll(async () => Math.abs((await top(pageFrame(page, 100050))) - listTop))
-    .toBeLessThan(20);
-  await expect(ruling50).toBeInViewport();
-  await expect(ruling51).toBeInViewport();
-  expect(await top(ruling51)).toBeGreaterThan(await top(ruling50));
+    .poll(async () => Math.abs((await top(frame51)) - (await top(list(page))) - before))
+    .toBeLessThan(2);
+  await expect(frame51).toBeInViewport();
+  expect(await top(pageFrame(page, 100050))).toBeLessThan(await top(frame51));
 });
 
 test('a tap on a page turns focus mode on; it ends by itself', async ({ page }) => {
@@ -392,7 +395,7 @@ test('the tour shows on the first document only, once completed', async ({ page 
   await expect(tip).toContainText(hint);
 
   // A tap beside the page completes it and enters focus mode.
-  await page.mouse.click(20, 830);
+  await tapBesideTour(page);
   await expect(tip).toHaveCount(0);
   expect(await callInPage(page, 'viewer', 'tourFlags')).toEqual({ file: true, image: false });
   expect(await callInPage(page, 'viewer', 'focusState')).toMatchObject({ focusMode: true });

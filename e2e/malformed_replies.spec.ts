@@ -188,7 +188,7 @@ const screens: Screen[] = [
     // A failed window says so in the loading row; the next arrival at the end asks again.
     shows: (page) => listEnd(page).getByRole('alert').filter({ hasText: 'تعذر قراءة رد الخادم' }),
     recovers: async (page) => {
-      await pageList(page).evaluate((element) => element.scrollBy({ top: -400 }));
+      await pageList(page).evaluate((list) => list.scrollBy({ top: -list.clientHeight - 400 }));
       await expect(listEnd(page)).not.toBeInViewport();
       const asked = page.waitForRequest((sent) => sent.url().includes('/loadPage'));
       await scrollListToEnd(page);

@@ -25,7 +25,7 @@ test('a failed next window says so at the list’s end; its retry and the next a
   const row = listEnd(page, 'end');
   await expect(row.getByRole('alert')).toContainText('حدث خطأ في الخادم، حاول مرة أخرى');
   // Away from the end and back: the window is asked for again (and fails once more).
-  await pageList(page).evaluate((list) => list.scrollBy({ top: -300 }));
+  await pageList(page).evaluate((list) => list.scrollBy({ top: -list.clientHeight - 300 }));
   await expect(row).not.toBeInViewport();
   const again = windowReplies(page);
   await pageList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));

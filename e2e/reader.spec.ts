@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { pageFrame } from './document_menu_support';
+import { pageFrame, tapBesideTour } from './document_menu_support';
 import { callInPage, expect, openSignedIn, test } from './support';
 
 /** Signed in, with the tour already played, reading `hash` at `pageId` once that page shows. */
@@ -93,14 +93,6 @@ test('the tour of a document opened at a middle page points at the page on scree
   await expect(page.locator('.driver-overlay')).toHaveCount(0);
 });
 
-/** A tap on the tour's backdrop, beside the view it points at. */
-async function tapBeside(page: Page) {
-  const shown = (await page.locator('.driver-active-element').boundingBox())!;
-  // Clear of the hint, which lies next to the view.
-  const y = shown.y + shown.height < 700 ? 830 : Math.max(shown.y - 30, 10);
-  await page.touchscreen.tap(195, y);
-}
-
 test('a document opened at its start shows the tour once its first page is scrolled to; completing it opens the action button', async ({
   page,
 }) => {
@@ -117,7 +109,7 @@ test('a document opened at its start shows the tour once its first page is scrol
   await expect(tip).toBeVisible();
   await expect(page.locator('.driver-active-element')).toHaveAttribute('data-page-id', '1001');
 
-  await tapBeside(page);
+  await tapBesideTour(page);
   await expect(tip).toHaveCount(0);
   await expect(
     page

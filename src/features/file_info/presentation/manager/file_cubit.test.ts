@@ -273,7 +273,7 @@ describe('page windows', () => {
     expect(pageIds()).toEqual([101, 102, 103, 104]);
   });
 
-  it('after an "up" load jumps so that the page first before stays in view below the new ones', async () => {
+  it('puts an "up" window before the pages and moves nothing: the list keeps its place', async () => {
     const windows = serve(document, () => ({
       pages: [textPage(120, 20), textPage(121, 21)],
       highlights: [],
@@ -281,7 +281,7 @@ describe('page windows', () => {
     await holders.file.loadMore(130);
     serve(document, () => ({ pages: [textPage(118, 18), textPage(119, 19)], highlights: [] }));
     await holders.file.loadMore(120, 'up');
-    expect([windows, pageIds(), moves]).toEqual([['130 none'], [118, 119, 120, 121], ['jump 2']]);
+    expect([windows, pageIds(), moves]).toEqual([['130 none'], [118, 119, 120, 121], []]);
   });
 
   it('merges the highlights of a window by id and prepares its pages from them', async () => {
@@ -339,11 +339,7 @@ describe('the table-of-contents move', () => {
     await holders.file.scrollToPage(1);
     await holders.file.scrollToPage(30);
     await holders.file.scrollToPage(12);
-    expect([windows, moves, holders.focus.state.currentIndex]).toEqual([
-      ['130 none'],
-      ['scroll 1 0', 'scroll 2 0'],
-      2,
-    ]);
+    expect([windows, moves]).toEqual([['130 none'], ['scroll 1 0', 'scroll 2 0']]);
   });
 });
 

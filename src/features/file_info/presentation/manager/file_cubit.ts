@@ -339,10 +339,6 @@ export class FileCubit extends Cubit<FileState> {
           loadMoreState: PageState.loaded,
         }),
       );
-      if (dir === 'up') {
-        const row = newPages.findIndex((page) => page.id === pageId);
-        if (row >= 0) this.holders().focus.listController?.jumpTo({ index: row });
-      }
     } catch (error) {
       console.error(error);
       if (load === this.documentLoads) this.failWindow({ pageId, dir, message: errorText(error) });

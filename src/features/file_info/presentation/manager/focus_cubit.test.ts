@@ -90,7 +90,7 @@ describe('focus count-down', () => {
 });
 
 describe('reading position', () => {
-  let report: (rows: readonly number[]) => void;
+  let report: (row: number) => void;
   beforeEach(() => {
     holders.focus.attachList(null, null, {
       subscribe: (onChange) => {
@@ -101,41 +101,25 @@ describe('reading position', () => {
   });
   const current = () => holders.focus.state.currentIndex;
 
-  it('follows the middle row once it has stayed 300 ms', async () => {
-    report([5, 6, 7, 8, 9]);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(current()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(current()).toBe(17);
-  });
-
-  it('lets a later change with a page row happen after the earlier one', async () => {
-    const seen: number[] = [];
-    holders.focus.subscribe((state) => seen.push(state.currentIndex));
-    report([5, 6, 7, 8, 9]);
-    await vi.advanceTimersByTimeAsync(100);
-    report([7, 8, 9]);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(seen).toEqual([17, 18]);
-  });
-
   it.each([
-    ['only one row shows', [7]],
-    ['the list shows its top rows', [0, 1, 2, 3]],
-  ])('drops the pending move when %s', async (_, rows) => {
-    report([5, 6, 7, 8, 9]);
-    await vi.advanceTimersByTimeAsync(100);
-    report(rows);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(current()).toBe(1);
+    ['a page row', 7, 17],
+    ['the first page row', 1, 11],
+    ['the header or the loading row above', 0, 11],
+    ['the last page row', 10, 20],
+    ['the loading row below', 11, 20],
+  ])('names the page of the row under the reading line: %s', (_, row, order) => {
+    report(row);
+    expect(current()).toBe(order);
   });
 
-  it('with two rows keeps the page and restarts a running count-down', async () => {
+  it('restarts a running count-down when the page changes', async () => {
     await holders.focus.onPageTap(12);
     await vi.advanceTimersByTimeAsync(3000);
-    report([3, 4]);
+    report(4);
     await vi.advanceTimersByTimeAsync(3999);
-    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 12, focusMode: true }));
+    expect(holders.focus.state).toEqual(new FocusState({ currentIndex: 14, focusMode: true }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(focusMode()).toBe(false);
   });
 });
 
@@ -148,7 +132,6 @@ describe('moves and reset', () => {
     };
     holders.focus.attachList(list);
     const move = holders.focus.scrollToPage(4).then(() => (done = true));
-    expect(holders.focus.state.currentIndex).toBe(4);
     await vi.advanceTimersByTimeAsync(499);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -165,6 +148,6 @@ describe('moves and reset', () => {
     expect(published).toEqual([new FocusInitialState()]);
     expect(holders.focus.listController).toBeNull();
     await holders.focus.scrollToPage(3);
-    expect(holders.focus.state.currentIndex).toBe(3);
+    expect(published).toEqual([new FocusInitialState()]);
   });
 });

@@ -6,7 +6,7 @@ import type {
   PageListController,
   PageListOffsetController,
   PageViewController,
-  VisibleRowsListener,
+  ReadingRowListener,
 } from './viewer_controllers';
 
 /** A timer that runs `tick` every `period` ms until it is cancelled. */
@@ -28,7 +28,6 @@ class PeriodicTimer {
 }
 
 const countdownStart = 3;
-const settleDelay = 300;
 
 /**
  * The reading position in the open document and focus mode: a tap on a page shows the in-document
@@ -39,8 +38,7 @@ export class FocusCubit extends Cubit<FocusState> {
   #listOffsetController: PageListOffsetController | null = null;
   /** No view shows a page view, so none is ever set. */
   readonly pageController: PageViewController | null = null;
-  #positionsListener: VisibleRowsListener | null = null;
-  private isPositionChanging = false;
+  #positionsListener: ReadingRowListener | null = null;
   #isTimerLocked = false;
   #focusTimer: PeriodicTimer | null = null;
   private secondsLeft = countdownStart;
@@ -77,7 +75,7 @@ export class FocusCubit extends Cubit<FocusState> {
   attachList(
     list: PageListController | null,
     offset: PageListOffsetController | null = null,
-    rows: VisibleRowsListener | null = null,
+    rows: ReadingRowListener | null = null,
   ): void {
     this.#listController = list;
     this.#listOffsetController = offset;
@@ -149,36 +147,20 @@ export class FocusCubit extends Cubit<FocusState> {
     if (this.#focusTimer?.isActive) this.restartTimer();
   }
 
-  /** Follows the rows of the page list now attached. */
+  /** Follows the row under the reading line of the page list now attached. */
   private positionListenerMethod(): void {
     this.stopFollowing?.();
-    this.stopFollowing = this.#positionsListener?.subscribe((rows) => this.onVisibleRows(rows));
+    this.stopFollowing = this.#positionsListener?.subscribe((row) => this.onReadingRow(row));
   }
 
   /**
-   * The current page follows the middle row of the view once it has stayed there 300 ms. A change
-   * that stops early leaves the flag set, which drops the calls still pending.
+   * The current page is the one under the reading line; over the header or a loading row, the
+   * loaded page next to it.
    */
-  private onVisibleRows(rows: readonly number[]): void {
-    this.isPositionChanging = true;
-    if (rows.length <= 1) return;
-    if (rows.length === 2) {
-      if (this.state.currentIndex !== rows[0]) {
-        this.isPositionChanging = false;
-        void this.onPageChange(this.state.currentIndex);
-      }
-      return;
-    }
-    const middle = Math.round((rows.length - 1) / 2);
-    const row = rows[middle];
-    if (row === middle) return;
+  private onReadingRow(row: number): void {
     const pages = this.loadedPages();
-    if (row < 1 || row > pages.length) return;
-    const order = pages[row - 1].order;
-    this.isPositionChanging = false;
-    setTimeout(() => {
-      if (!this.isPositionChanging) void this.onPageChange(order);
-    }, settleDelay);
+    const page = pages[Math.min(Math.max(row, 1), pages.length) - 1];
+    if (page && page.order !== this.state.currentIndex) void this.onPageChange(page.order);
   }
 
   async onPageChange(index: number): Promise<void> {
@@ -186,9 +168,11 @@ export class FocusCubit extends Cubit<FocusState> {
     this.emit(this.state.copyWith({ currentIndex: index }));
   }
 
-  /** Moves the list to a row (its leading edge at the top) and waits for the move. */
+  /**
+   * Moves the list to a row (its leading edge at the top) and waits for the move; the current
+   * page follows the reading line on the way.
+   */
   async scrollToPage(index: number): Promise<void> {
-    this.emit(this.state.copyWith({ currentIndex: index }));
     await this.#listController?.scrollTo({ index, duration: 500 });
   }
 }

@@ -16,9 +16,9 @@ export interface PageViewController {
   jumpToPage(index: number): void;
 }
 
-/** Reports the rows of the page list in view, from the top, at each change. */
-export interface VisibleRowsListener {
-  subscribe(onChange: (rows: readonly number[]) => void): () => void;
+/** Reports the row of the page list under its reading line, at each change. */
+export interface ReadingRowListener {
+  subscribe(onChange: (row: number) => void): () => void;
 }
 
 /** Opens the explanations panel of a text page. */

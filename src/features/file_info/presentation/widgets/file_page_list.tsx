@@ -188,6 +188,10 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
     return () => scroller.attach(null);
   }, [scroller]);
 
+  // Rows mounted above the anchor row move it at once, before its size observer tells: put back
+  // in the same task, no script or frame sees it moved.
+  useLayoutEffect(() => scroller.rowsChanged());
+
   // The list shows its pages once the last of them has mounted.
   useLayoutEffect(() => {
     if (complete) scroller.rendered(pages);
@@ -282,7 +286,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       ref={container}
       onScroll={onScroll}
       data-testid="file-page-list"
-      style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'auto' }}
+      // The scroller keeps the place itself (the browser's anchoring would do it a second time).
+      style={{ height: '100dvh', overflowY: 'auto', overflowAnchor: 'none' }}
     >
       <Row index={0} rowRef={scroller.rowRef} end={atStart ? undefined : 'start'}>
         {atStart ? (
@@ -316,7 +321,8 @@ function PageRows({ state, scroller, pageTourKey }: PageRowsProps) {
       <Row
         index={pages.length + 1}
         rowRef={scroller.rowRef}
-        style={inSafeArea}
+        // As tall as the view, so that a move can put the last loaded page at the top.
+        style={moreBelow ? { ...inSafeArea, minHeight: '100dvh' } : inSafeArea}
         end={moreBelow ? 'end' : undefined}
       >
         {moreBelow && (

@@ -1,7 +1,7 @@
 import type {
   PageListController,
   PageListOffsetController,
-  VisibleRowsListener,
+  ReadingRowListener,
 } from '../manager/viewer_controllers';
 
 const rowAttribute = 'data-row';
@@ -10,30 +10,74 @@ const endAttribute = 'data-end';
 /** The loading rows before the first and after the last loaded page. */
 export type ListEnd = 'start' | 'end';
 
+/** The reading line, as a part of the list's height from its top. */
+export const readingLine = 0.15;
+
+/**
+ * The row at the top of the view and where it stood: its top's distance from the view's top, in
+ * pixels and as a part of the row's height, at the view's width and scroll position then.
+ */
+interface Anchor {
+  row: Element;
+  offset: number;
+  share: number;
+  width: number;
+  scrollTop: number;
+  /** The list could not put it back (its content was shorter for a while): it waits to be. */
+  waiting?: boolean;
+}
+
+// What a reader does to move the list: from then on the row at the top is theirs.
+const readerInputs = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+
 /**
  * Moves and watches the page list's scroll container: timed, awaitable scrolls and jumps to a row,
- * scrolls by an offset, and the rows in view. Rows carry their number in `data-row`. A move asked
- * for before the list has shown the pages it is asked on waits until it has.
+ * scrolls by an offset, the rows in view and the row under the reading line. Rows carry their
+ * number in `data-row`. A move asked for before the list has shown the pages it is asked on waits
+ * until it has. The row at the top of the view stays where it stands while rows above it grow,
+ * shrink or are added, and stays at the top when the view's width changes.
  */
 export class PageListScroller
-  implements PageListController, PageListOffsetController, VisibleRowsListener
+  implements PageListController, PageListOffsetController, ReadingRowListener
 {
   private container: HTMLElement | null = null;
   private observer: IntersectionObserver | null = null;
   private readonly visible = new Set<Element>();
-  private readonly listeners = new Set<(rows: readonly number[]) => void>();
+  private readonly listeners = new Set<(row: number) => void>();
+  private sizes: ResizeObserver | null = null;
+  private anchor: Anchor | null = null;
+  private lineFrame = 0;
   private readonly restListeners = new Set<() => void>();
   private waiting: Array<() => void> = [];
   private animation = 0;
   private moving = false;
 
   private shown: unknown = undefined;
-  // Where the reader left the list: a hidden list loses its scroll position.
-  private offset = 0;
-  private readonly noteOffset = () => {
+  private readonly onScroll = () => {
     const container = this.container;
-    if (container && container.clientHeight > 0) this.offset = container.scrollTop;
+    // A hidden list loses its scroll position: the anchor keeps where the reader left it.
+    if (!container || container.clientHeight === 0) return;
+    const anchor = this.anchor;
+    const { scrollTop, scrollHeight, clientHeight } = container;
+    // The browser pulled the list back as its content got shorter: the anchor waits.
+    if (
+      anchor &&
+      scrollTop < anchor.scrollTop - 0.5 &&
+      scrollTop + clientHeight >= scrollHeight - 1
+    ) {
+      anchor.waiting = true;
+    }
+    // Sizes may have changed since the last note, before their observer tells; a scroll that is
+    // not the scroller's own (the reader's) takes the row then at the top.
+    const moved = anchor !== null && !anchor.waiting && Math.abs(scrollTop - anchor.scrollTop) >= 1;
+    // A scroll that came with a change of width (in one frame): where it went in the old layout
+    // is gone, the row now at the top takes the place.
+    if (moved && container.clientWidth !== anchor.width) this.noteAnchor(true);
+    else this.holdAnchor(moved);
   };
+  // Rows may have changed since the last note, before their observer tells: the anchor is put
+  // back first, so that the row the reader touches is taken where it stands.
+  private readonly onReaderInput = () => this.holdAnchor(true);
 
   /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
   constructor(private readonly held: () => unknown) {}
@@ -46,11 +90,18 @@ export class PageListScroller
   attach(container: HTMLElement | null): void {
     if (container === this.container) return;
     this.observer?.disconnect();
-    this.container?.removeEventListener('scroll', this.noteOffset);
+    this.sizes?.disconnect();
+    this.container?.removeEventListener('scroll', this.onScroll);
+    for (const input of readerInputs) {
+      this.container?.removeEventListener(input, this.onReaderInput);
+    }
+    cancelAnimationFrame(this.lineFrame);
+    this.lineFrame = 0;
     this.visible.clear();
     this.container = container;
-    this.offset = 0;
     this.observer = null;
+    this.sizes = null;
+    this.anchor = null;
     if (!container) {
       // Nothing will show the pages: moves waiting for them end.
       this.resumeWaiting();
@@ -66,13 +117,142 @@ export class PageListScroller
       },
       { root: container },
     );
-    for (const row of container.querySelectorAll(`[${rowAttribute}]`)) this.observer.observe(row);
-    container.addEventListener('scroll', this.noteOffset, { passive: true });
+    this.sizes = new ResizeObserver(() => this.holdAnchor());
+    this.sizes.observe(container);
+    for (const row of container.querySelectorAll(`[${rowAttribute}]`)) {
+      this.observer.observe(row);
+      this.sizes.observe(row);
+    }
+    container.addEventListener('scroll', this.onScroll, { passive: true });
+    for (const input of readerInputs) {
+      container.addEventListener(input, this.onReaderInput, { passive: true });
+    }
   }
 
-  /** The list shows again after it was hidden: back to where the reader left it. */
+  /** The list shows again after it was hidden: the anchor row back where the reader left it. */
   showAgain(): void {
-    if (this.container) this.container.scrollTop = this.offset;
+    const container = this.container;
+    const anchor = this.anchor;
+    if (!container || !anchor?.row.isConnected) return;
+    const top = anchor.row.getBoundingClientRect().top - container.getBoundingClientRect().top;
+    container.scrollTop += top - anchor.offset;
+    this.noteAnchor(false);
+  }
+
+  private setScrollTop(top: number): void {
+    const container = this.container;
+    if (!container) return;
+    container.scrollTop = top;
+    this.noteAnchor(true);
+  }
+
+  /**
+   * The row under the view's top edge, or under `line` of its height (the next one below where
+   * nothing is), with its box; with `pageRow`, a loading row gives the page row next to it. The
+   * rows stand in order, the loading or header row first and the loading row last: a binary
+   * search finds it.
+   */
+  private rowAt(line = 0, pageRow = false): { row: Element; box: DOMRect } | undefined {
+    const container = this.container;
+    if (!container) return undefined;
+    const y = container.getBoundingClientRect().top + line * container.clientHeight;
+    const rows = container.querySelectorAll(`[${rowAttribute}]`);
+    let low = 0;
+    let high = rows.length - 1;
+    let found = rows.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (rows[middle].getBoundingClientRect().bottom > y) {
+        found = middle;
+        high = middle - 1;
+      } else {
+        low = middle + 1;
+      }
+    }
+    if (pageRow && rows[found]?.hasAttribute(endAttribute)) {
+      found = found === 0 ? 1 : rows.length - 2;
+    }
+    const row = rows[found];
+    return row ? { row, box: row.getBoundingClientRect() } : undefined;
+  }
+
+  /**
+   * Notes where the anchor row stands: the row at the top once the list was moved (`anew`) or the
+   * anchor has left the view, else the same row, so that a row added above it does not take its
+   * place.
+   */
+  private noteAnchor(anew: boolean): void {
+    const container = this.container;
+    if (!container || container.clientHeight === 0) return;
+    const view = container.getBoundingClientRect();
+    const held = this.anchor?.row;
+    const heldBox = held?.isConnected ? held.getBoundingClientRect() : undefined;
+    const keeps = !anew && heldBox && heldBox.bottom > view.top && heldBox.top < view.bottom;
+    // Not a loading row: it turns into the header, or goes, when its window comes.
+    const at = keeps && held && heldBox ? { row: held, box: heldBox } : this.rowAt(0, true);
+    if (!at) return;
+    const offset = at.box.top - container.getBoundingClientRect().top;
+    this.anchor = {
+      row: at.row,
+      offset,
+      share: offset / at.box.height,
+      width: container.clientWidth,
+      scrollTop: container.scrollTop,
+    };
+  }
+
+  /** The list's rows have changed: the anchor row back in its place before the next paint. */
+  rowsChanged(): void {
+    this.holdAnchor();
+  }
+
+  /**
+   * After a scroll or a change of size in the list: the anchor row where the scroll since its note
+   * puts it, or, after a change of width, at the same part of its height from the top.
+   */
+  private holdAnchor(anew = false): void {
+    const container = this.container;
+    const anchor = this.anchor;
+    if (!container || container.clientHeight === 0) return;
+    if (anchor?.row.isConnected) {
+      const viewTop = container.getBoundingClientRect().top;
+      const box = anchor.row.getBoundingClientRect();
+      // A row below the top edge (under the header) keeps its distance from it; after a change
+      // of width, the rows take their new heights over several frames: the same part of the
+      // anchor row stays at the top until the reader moves.
+      const rewrapped = container.clientWidth !== anchor.width && anchor.offset <= 0;
+      const wanted = rewrapped
+        ? anchor.share * box.height
+        : anchor.offset - (anchor.waiting ? 0 : container.scrollTop - anchor.scrollTop);
+      const shift = box.top - viewTop - wanted;
+      if (Math.abs(shift) >= 0.5) container.scrollTop += shift;
+      const left = anchor.row.getBoundingClientRect().top - viewTop - wanted;
+      if (rewrapped || Math.abs(left) >= 1) {
+        anchor.waiting = !rewrapped;
+        anchor.scrollTop = container.scrollTop;
+        this.followLine();
+        return;
+      }
+    }
+    this.noteAnchor(anew);
+    this.followLine();
+  }
+
+  /** Tells the row under the reading line, once per frame. */
+  private followLine(): void {
+    if (this.lineFrame !== 0 || this.listeners.size === 0) return;
+    this.lineFrame = requestAnimationFrame(() => {
+      this.lineFrame = 0;
+      this.reportLine();
+    });
+  }
+
+  private reportLine(): void {
+    const container = this.container;
+    if (!container || container.clientHeight === 0) return;
+    const row = Number(this.rowAt(readingLine)?.row.getAttribute(rowAttribute));
+    if (!Number.isInteger(row)) return;
+    for (const listener of this.listeners) listener(row);
   }
 
   /** The ref of every row element: watched while it is mounted. */
@@ -81,8 +261,10 @@ export class PageListScroller
   /** Watches a row element until the returned function is called. */
   watchRow(row: Element): () => void {
     this.observer?.observe(row);
+    this.sizes?.observe(row);
     return () => {
       this.observer?.unobserve(row);
+      this.sizes?.unobserve(row);
       this.visible.delete(row);
     };
   }
@@ -95,6 +277,7 @@ export class PageListScroller
     requestAnimationFrame(() => {
       this.resumeWaiting();
       this.report();
+      this.reportLine();
     });
   }
 
@@ -142,7 +325,7 @@ export class PageListScroller
     for (const listener of this.restListeners) listener();
   }
 
-  subscribe(onChange: (rows: readonly number[]) => void): () => void {
+  subscribe(onChange: (row: number) => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);
   }
@@ -168,7 +351,7 @@ export class PageListScroller
     void this.whenCurrent().then(() => {
       if (animation !== this.animation) return;
       const target = this.rowOffset(index, alignment);
-      if (target !== undefined && this.container) this.container.scrollTop = target;
+      if (target !== undefined) this.setScrollTop(target);
       this.settle(animation);
     });
   }
@@ -218,7 +401,7 @@ export class PageListScroller
         if (animation !== this.animation) return resolve();
         if (to === undefined) return end();
         const t = duration > 0 ? Math.min((now - started) / duration, 1) : 1;
-        container.scrollTop = from + (to - from) * t;
+        this.setScrollTop(from + (to - from) * t);
         if (t < 1) requestAnimationFrame(step);
         else end();
       };
@@ -236,11 +419,7 @@ export class PageListScroller
   }
 
   private report(): void {
-    const rows = [...this.visible]
-      .map((row) => Number(row.getAttribute(rowAttribute)))
-      .filter((row) => Number.isInteger(row))
-      .sort((a, b) => a - b);
-    for (const listener of this.listeners) listener(rows);
+    this.followLine();
     this.rested();
   }
 }

@@ -2,13 +2,14 @@ import { Colours } from '../../../../core/style/colours';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { readDocumentLink } from '../../../../core/routes/document_link';
 import { openOutside } from '../../../../core/utils/open_outside';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { isWideScreen, vh, vw, vmin } from '../../../../core/style/screen_util';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { PermanentScrollbar } from '../../../../core/widgets/permanent_scrollbar';
 import { useCloseSheet } from '../../../../core/widgets/sheet_host';
 import type { FileInfoLinkModel } from '../../../file_info/data/models/file_info_link_model';
 import { FileCubit } from '../../../file_info/presentation/manager/file_cubit';
@@ -66,68 +67,86 @@ const scrollbar = {
   scrollbarColor: `${Colours.accent} ${Colours.dimSurface}`,
 } as const;
 
-/** The table of contents as a stepper; a tap moves the viewer to that entry and closes the sheet. */
+/**
+ * The table of contents as a stepper, opened at the current entry, with a scrollbar a finger can
+ * drag; a tap moves the viewer to that entry and closes the sheet.
+ */
 function ContentWidget() {
   const file = useHolder(FileCubit);
   const indexList = useHolderState(FileCubit, selectIndex);
   const currentIndex = useHolder(FocusCubit).state.currentIndex;
   const [selectedOrder, setSelectedOrder] = useState(currentIndex);
   const close = useCloseSheet();
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroller = list.current;
+    const current = scroller?.querySelector('[aria-current="true"]');
+    if (!scroller || !current) return;
+    const top = current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTop += top - scroller.clientHeight / 3;
+    // Once, as the contents open.
+  }, []);
   return (
-    <ol
-      aria-label="المحتوى"
-      style={{ ...scrollbar, height: vh(70), margin: 0, padding: '16px', listStyle: 'none' }}
-    >
-      {indexList.map((entry, at) => {
-        const selected = entry.order === selectedOrder;
-        return (
-          <li key={entry.order} style={{ display: 'flex', gap: 12 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span
-                style={{
-                  width: 24,
-                  height: 24,
-                  flexShrink: 0,
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  border: `${selected ? 5 : 2}px solid ${Colours.accent}`,
-                }}
-              />
-              {at < indexList.length - 1 && (
-                <span style={{ flex: 1, width: 1, background: Colours.accent }} />
-              )}
-            </div>
-            <ButtonBase
-              aria-current={selected || undefined}
-              onClick={() => {
-                setSelectedOrder(entry.order);
-                void file.scrollToPage(entry.order);
-                close();
-              }}
-              sx={{
-                flex: 1,
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                textAlign: 'start',
-                pb: 2,
-              }}
-            >
-              <span
-                style={{
-                  ...CustomTextStyle.ibmSemiBold14,
-                  color: selected ? Colours.accent : Colours.strongText,
-                }}
-              >
-                {entry.title}
-              </span>
-              <span
-                style={{ marginTop: 15, height: 2, maxWidth: 300, background: Colours.dimSurface }}
-              />
-            </ButtonBase>
-          </li>
-        );
-      })}
-    </ol>
+    <div style={{ height: vh(70), display: 'flex', flexDirection: 'column' }}>
+      <PermanentScrollbar scroller={list} label="المحتوى">
+        <ol aria-label="المحتوى" style={{ margin: 0, padding: '16px 0', listStyle: 'none' }}>
+          {indexList.map((entry, at) => {
+            const selected = entry.order === selectedOrder;
+            return (
+              <li key={entry.order} style={{ display: 'flex', gap: 12 }}>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <span
+                    style={{
+                      width: 24,
+                      height: 24,
+                      flexShrink: 0,
+                      boxSizing: 'border-box',
+                      borderRadius: '50%',
+                      border: `${selected ? 5 : 2}px solid ${Colours.accent}`,
+                    }}
+                  />
+                  {at < indexList.length - 1 && (
+                    <span style={{ flex: 1, width: 1, background: Colours.accent }} />
+                  )}
+                </div>
+                <ButtonBase
+                  aria-current={selected || undefined}
+                  onClick={() => {
+                    setSelectedOrder(entry.order);
+                    void file.scrollToPage(entry.order);
+                    close();
+                  }}
+                  sx={{
+                    flex: 1,
+                    flexDirection: 'column',
+                    alignItems: 'stretch',
+                    textAlign: 'start',
+                    pb: 2,
+                  }}
+                >
+                  <span
+                    style={{
+                      ...CustomTextStyle.ibmSemiBold14,
+                      color: selected ? Colours.accent : Colours.strongText,
+                    }}
+                  >
+                    {entry.title}
+                  </span>
+                  <span
+                    style={{
+                      marginTop: 15,
+                      height: 2,
+                      maxWidth: 300,
+                      background: Colours.dimSurface,
+                    }}
+                  />
+                </ButtonBase>
+              </li>
+            );
+          })}
+        </ol>
+      </PermanentScrollbar>
+    </div>
   );
 }
 

@@ -6,7 +6,7 @@ import { BottomSheetFileCubit } from '../../manager/bottom_sheet_file/bottom_she
 import type { BottomSheetFileInitial } from '../../manager/bottom_sheet_file/bottom_sheet_file_state';
 import { FileInfo } from '../file_info/file_info';
 import { PageWidget } from '../page_widget';
-import { PermanentScrollbar } from './permanent_scrollbar';
+import { PermanentScrollbar } from '../../../../../core/widgets/permanent_scrollbar';
 
 function ProgressRing() {
   return (
