@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { openActionButton, pageFrame, readDocument } from './document_menu_support';
-import { callInPage, expect, failNext, openSignedIn, test } from './support';
+import { articleOne, openActionButton, readDocument } from './document_menu_support';
+import { callInPage, expect, failNext, openSignedIn, submitSignIn, test } from './support';
 
 /** Waits on the sign-in page, where the app has started and nobody is signed in. */
 async function signedOut(page: Page): Promise<void> {
@@ -11,9 +11,7 @@ async function signedOut(page: Page): Promise<void> {
 
 async function signInWithCode(page: Page): Promise<void> {
   await signedOut(page);
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
   await expect(page.getByLabel('رمز التحقق')).toBeVisible();
 }
 
@@ -45,10 +43,7 @@ async function openDocument(page: Page, link: string): Promise<void> {
 /** The text document's menu in focus mode, with its action button open. */
 async function documentMenu(page: Page) {
   await readDocument(page, 'labor-law', 1001);
-  return openActionButton(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-  );
+  return openActionButton(page, articleOne(page));
 }
 
 const preview = (page: Page) => page.locator('[data-route="/homeBottomSheet"]');

@@ -1,6 +1,15 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, failNext, settled, test } from './support';
+import {
+  callInPage,
+  expect,
+  failNext,
+  selectPhrase,
+  settled,
+  submitCode,
+  submitSignIn,
+  test,
+} from './support';
 
 const screens = 'test-results/screens';
 
@@ -35,9 +44,7 @@ async function freshAccount(request: APIRequestContext): Promise<SampleAccount> 
 }
 
 async function signIn(page: Page, { email, password }: SampleAccount) {
-  await page.getByLabel('البريد الاكتروني').fill(email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, email, password);
   await expect(page).toHaveURL(/\/mainPage$/);
 }
 
@@ -241,22 +248,6 @@ test('changes the password, with its checks, and the new one signs in', async ({
   await signIn(page, { ...account, password: 'NewPass12' });
 });
 
-/** Selects the first words of the second paragraph of the page `frame`, as a drag does; gives them. */
-function selectPhrase(frame: Locator, words: number): Promise<string> {
-  return frame
-    .locator('p')
-    .nth(1)
-    .evaluate((paragraph, count) => {
-      const text = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT).nextNode() as Text;
-      const range = document.createRange();
-      range.setStart(text, 0);
-      range.setEnd(text, text.data.split(' ').slice(0, count).join(' ').length);
-      document.getSelection()!.removeAllRanges();
-      document.getSelection()!.addRange(range);
-      return range.toString();
-    }, words);
-}
-
 test('sign-out leads to e-mail sign-in, and another user sees none of the first one’s data', async ({
   page,
 }) => {
@@ -322,11 +313,8 @@ test('sign-out leads to e-mail sign-in, and another user sees none of the first 
     },
   );
   // Khalid signs in with his second-step code.
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByLabel('رمز التحقق').pressSequentially('1234');
-  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
+  await submitCode(page, '1234');
   await expect(page).toHaveURL(/\/mainPage$/);
   await expect(page.getByTestId('greeting-name')).toHaveText('خالد');
   await page.getByRole('navigation').getByRole('button', { name: 'المجلدات' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { register } from './registration_form';
-import { expect, failNext, settled, test } from './support';
+import { expect, failNext, settled, submitSignIn, test } from './support';
 
 /** Registers a new e-mail: the code page shows. */
 async function onRegistrationCodePage(page: Page): Promise<void> {
@@ -71,9 +71,7 @@ test('"تاكيد" checks a code only once its four digits are in, one check at 
   page,
 }) => {
   await page.goto('/');
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
   const code = page.getByLabel('رمز التحقق');
   await expect(code).toBeFocused();
   const checks: string[] = [];

@@ -1,7 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { lawName, openActionButton, pageFrame, readDocument } from './document_menu_support';
+import {
+  articleOne,
+  lawName,
+  openActionButton,
+  pageFrame,
+  readDocument,
+} from './document_menu_support';
 import { expect, test } from './support';
 
 const regulationName = 'اللائحة التنفيذية لنظام العمل (نسخة مصورة)';
@@ -9,10 +15,7 @@ const regulationName = 'اللائحة التنفيذية لنظام العمل 
 /** The text document with its action button open. */
 async function lawMenu(page: Page): Promise<Locator> {
   await readDocument(page, 'labor-law', 1001);
-  return openActionButton(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-  );
+  return openActionButton(page, articleOne(page));
 }
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -108,7 +111,7 @@ test('the open action button dims the page under its cards; a tap on the page cl
   page,
 }) => {
   const menu = await lawMenu(page);
-  const heading = pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' });
+  const heading = articleOne(page);
   const box = (await heading.boundingBox())!;
   const onTop = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),

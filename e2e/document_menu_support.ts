@@ -6,8 +6,27 @@ export const lawName = 'نظام العمل التجريبي';
 /** The frame of a loaded page of the open document. */
 export const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id="${id}"]`).first();
 
+/** The heading of the sample law's first article, on its first page. */
+export const articleOne = (page: Page) =>
+  pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' });
+
 /** The in-document menu, shown over the page in focus mode. */
 export const documentMenu = (page: Page) => page.getByRole('region', { name: 'قائمة المستند' });
+
+/** The orders of the pages the viewer has loaded, in list order. */
+export const loadedOrders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
+
+/** The whole numbers from `from` to `to`. */
+export const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Signed in, with the tour already played, reading the sample law once its first article shows. */
+export async function readingLaw(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'labor-law');
+  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
+}
 
 /** Signed in, with the tour already played, reading a document once its first page shows. */
 export async function readDocument(page: Page, hash: string, firstPageId: number): Promise<void> {

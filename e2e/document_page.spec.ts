@@ -1,34 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { lawName, pageFrame, tapBesideTour } from './document_menu_support';
-import { callInPage, expect, test } from './support';
+import {
+  articleOne,
+  lawName,
+  loadedOrders,
+  pageFrame,
+  range,
+  readingLaw,
+  tapBesideTour,
+} from './document_menu_support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 const hint = 'انقر نقرة واحدة لالغاء وضع التركيز و اظهار القائمة';
-
-/** Signs in as the sample user and lands on the main page. */
-async function signedIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
-}
 
 async function open(page: Page, link: string, pageId?: number) {
   await callInPage(page, 'viewer', 'openDocument', link, pageId);
 }
 
-/** Signed in, with the tour already played, on the text document. */
-async function readingLaw(page: Page) {
-  await signedIn(page);
-  await callInPage(page, 'viewer', 'skipTour');
-  await open(page, 'labor-law');
-  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
-}
-
 const list = (page: Page) => page.getByTestId('file-page-list');
-const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function scrollListToBottom(page: Page) {
   await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -57,7 +45,7 @@ test('the text document shows its header row and pages; a screenshot of it', asy
   await expect(page.getByRole('heading', { name: lawName })).toBeVisible();
   await expect(pageFrame(page, 1001)).toContainText('يسمى هذا النظام');
   await expect(page.getByRole('button', { name: 'نسخ القسم' }).first()).toBeVisible();
-  expect(await orders(page)).toEqual(range(1, 10));
+  expect(await loadedOrders(page)).toEqual(range(1, 10));
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/screens/document_page.png' });
   await pageFrame(page, 1003).scrollIntoViewIfNeeded();
@@ -69,14 +57,14 @@ test('scrolling to the end loads the next window once, until the last page', asy
   const windows = countWindows(page);
   await callInPage(page, 'viewer', 'recordPreparations');
   await scrollListToBottom(page);
-  await expect.poll(() => orders(page)).toEqual(range(1, 20));
+  await expect.poll(() => loadedOrders(page)).toEqual(range(1, 20));
   expect(windows).toEqual(['1010 down']);
   // Only the new window's pages are prepared: the pages shown stay as they are.
   await expect.poll(() => callInPage(page, 'viewer', 'preparedPageIds')).toEqual(range(1011, 1020));
   await expect(page.getByRole('heading', { name: 'المادة العشرون' })).toBeAttached();
 
   await scrollListToBottom(page);
-  await expect.poll(() => orders(page)).toEqual(range(1, 30));
+  await expect.poll(() => loadedOrders(page)).toEqual(range(1, 30));
   await scrollListToBottom(page);
   await page.waitForTimeout(500);
   expect(windows).toEqual(['1010 down', '1020 down']);
@@ -87,19 +75,19 @@ test('scrolling to the end loads the next window once, until the last page', asy
 test('a document opened at a middle page pages up and keeps its place while the pages above come', async ({
   page,
 }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await open(page, 'court-rulings', 100055);
   const ruling55 = page.getByRole('heading', { name: 'الحكم رقم 55', exact: true });
   await expect(ruling55).toBeInViewport();
-  expect(await orders(page)).toEqual(range(51, 60));
+  expect(await loadedOrders(page)).toEqual(range(51, 60));
   // Row 0 is the loading row: pages above remain.
   await expect(list(page).getByLabel('تحميل').first()).toBeAttached();
   await expect(page.getByRole('heading', { name: 'مجموعة الأحكام العمالية' })).toHaveCount(0);
 
   // Going to the page does not page the list by itself.
   await page.waitForTimeout(1500);
-  expect(await orders(page)).toEqual(range(51, 60));
+  expect(await loadedOrders(page)).toEqual(range(51, 60));
   await page.screenshot({ path: 'test-results/screens/document_page_middle.png' });
 
   const windows = countWindows(page);
@@ -111,7 +99,7 @@ test('a document opened at a middle page pages up and keeps its place while the 
     if (!ruling51) throw new Error('no ruling 51');
     return ruling51.getBoundingClientRect().top - element.getBoundingClientRect().top;
   });
-  await expect.poll(() => orders(page)).toEqual(range(41, 60));
+  await expect.poll(() => loadedOrders(page)).toEqual(range(41, 60));
   expect(windows).toEqual(['100051 up']);
   // The pages come above: ruling 51 stays where it stood, ruling 50 right above it.
   await expect(pageFrame(page, 100041)).toBeAttached();
@@ -124,7 +112,7 @@ test('a document opened at a middle page pages up and keeps its place while the 
 
 test('a tap on a page turns focus mode on; it ends by itself', async ({ page }) => {
   await readingLaw(page);
-  await pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }).tap();
+  await articleOne(page).tap();
   expect(await callInPage(page, 'viewer', 'focusState')).toEqual({
     focusMode: true,
     currentIndex: 1,
@@ -386,7 +374,7 @@ test('a site document link opens its preview, which opens it; an outside link op
 });
 
 test('the tour shows on the first document only, once completed', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   // The tour starts once the reader has scrolled to a page, under the header.
   const toFirstPage = async () => {
     await expect(pageFrame(page, 1001)).toBeAttached();

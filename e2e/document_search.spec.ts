@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
+import {
+  articleOne,
+  documentMenu,
+  pageFrame,
+  readDocument,
+  searchFor,
+} from './document_menu_support';
 import { callInPage, expect, loseNext, test } from './support';
 
 /**
@@ -32,11 +38,7 @@ test('searching the text document counts the hits, selects each one and moves ac
   await readDocument(page, 'labor-law', 1001);
   const hitPages = requestsTo(page, '/search', 'page');
   const windows = requestsTo(page, '/loadPage', 'page');
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    word,
-  );
+  const counter = await searchFor(page, articleOne(page), word);
   await expect(counter).toHaveText('23 / 1');
   await expect.poll(() => selectedOn(page, word)).toBe(1001);
   await page.screenshot({ path: 'test-results/screens/document_search.png' });
@@ -108,11 +110,7 @@ test('a hit inside a word on an image page marks the words it touches', async ({
 
 test('a text found nowhere says so and shows no counter', async ({ page }) => {
   await readDocument(page, 'labor-law', 1001);
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    'لا يوجد مثله',
-  );
+  const counter = await searchFor(page, articleOne(page), 'لا يوجد مثله');
   await expect(page.getByText('لا يوجد نتائج')).toBeVisible();
   await expect(counter).toHaveCount(0);
 });
@@ -121,11 +119,7 @@ test('moving between hits shows each one selected, opens no selection menu and l
   page,
 }) => {
   await readDocument(page, 'labor-law', 1001);
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    'العامل',
-  );
+  const counter = await searchFor(page, articleOne(page), 'العامل');
   await expect(counter).toContainText(' / 1');
   // The submit control shows a plain search icon.
   await expect(
@@ -157,11 +151,7 @@ test('a further page of hits whose connection was lost says so, and the sheet’
   await readDocument(page, 'labor-law', 1001);
   await loseNext(page, /\/v1\/files\/[^/]+\/search\?.*page=2/, 'GET');
   const hitPages = requestsTo(page, '/search', 'page');
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    word,
-  );
+  const counter = await searchFor(page, articleOne(page), word);
   await expect(counter).toHaveText('23 / 1');
   const next = documentMenu(page).getByRole('button', { name: 'النتيجة التالية' });
   for (let i = 2; i <= 10; i++) {

@@ -1,4 +1,10 @@
-import { openActionButton, pageFrame, readDocument, searchFor } from './document_menu_support';
+import {
+  articleOne,
+  openActionButton,
+  pageFrame,
+  readDocument,
+  searchFor,
+} from './document_menu_support';
 import {
   answerNormally,
   callInPage,
@@ -117,10 +123,7 @@ test('a document that is still loading can be closed', async ({ page, request })
 
 test('a failed download says so in Arabic', async ({ page, request }) => {
   await readDocument(page, 'labor-law', 1001);
-  const menu = await openActionButton(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-  );
+  const menu = await openActionButton(page, articleOne(page));
   await failNext(request, {
     mode: 'status',
     status: 404,
@@ -150,11 +153,7 @@ test('a failed search in the document says so and offers to search again', async
     path: '/files/labor-law/search',
     count: 1,
   });
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    'صاحب العمل',
-  );
+  const counter = await searchFor(page, articleOne(page), 'صاحب العمل');
   await expect(failureToast(page)).toBeVisible();
   await expect(page.getByText('لا يوجد نتائج')).toHaveCount(0);
   await failureToast(page).getByRole('button', { name: retry }).click();

@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, openSignedIn, test } from './support';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
 async function openLaborLaw(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
+  await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await callInPage(page, 'viewer', 'openDocument', 'labor-law');
   await expect(page.getByRole('heading', { name: 'معلومات الملف' })).toBeVisible();

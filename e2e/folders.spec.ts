@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, failNext, loseNext, test } from './support';
+import { callInPage, expect, failNext, loseNext, openSignedIn, settled, test } from './support';
 
 const alreadyExists = 'لايمكنك انشاء مجلد انه موجود بالفعل';
 const changeFailed = 'حدث خطأ، حاول مرة أخرى';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await page.waitForURL('**/mainPage');
-}
 
 async function openFolderTab(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'المجلدات' }).click();
@@ -36,7 +28,7 @@ async function closeSheet(page: Page) {
 test('the folders tab lists the own and the team folders, opens folders, pages and searches', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
   await page.screenshot({ path: 'test-results/screens/folders_tab.png' });
 
@@ -69,7 +61,7 @@ test('create and rename show in the listing; a taken name, a failure or an empty
   page,
   request,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
 
   await tab.getByRole('button', { name: 'إنشاء مجلد' }).click();
@@ -125,7 +117,7 @@ test('move and copy go into the folder shown, are refused into the same folder, 
   page,
   request,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
 
   await openMenu(tab, 'الأحكام');
@@ -173,13 +165,15 @@ test('trash, restore from the trash and delete for good show in the listing, and
   page,
   request,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
   const confirm = async (button: string) => {
     await expect(sheet(page).getByText('هل تريد')).toBeVisible();
     await sheet(page).getByRole('button', { name: button, exact: true }).click();
   };
 
+  // The tab's own listings end first: one of them could take the failure meant for the trash's.
+  await settled(page);
   await failNext(request, { mode: 'status', status: 500, path: '/fs/nodes', count: 1 });
   const trashListed = page.waitForResponse((reply) => reply.url().includes('folder=trash'));
   await tab.getByRole('button', { name: 'سلة المحذوفات' }).click();
@@ -253,7 +247,7 @@ test('the add-to-folder sheet adds the open document to the folder chosen, once'
   page,
   request,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await callInPage(page, 'folders', 'openAddToFolder', 'labor-law');
   const folders = sheet(page);
   await row(folders, 'العقود').click();
@@ -289,7 +283,7 @@ test('the add-to-folder sheet adds the open document to the folder chosen, once'
 test('the folders tab, shown again after a document was added elsewhere, lists its first page anew', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
   await page.getByRole('button', { name: 'الرئيسية' }).click();
 
@@ -311,7 +305,7 @@ const noNetwork = 'لقد فقدت الاتصال بالإنترنت';
 test('a trash and a move repeated from the no-network sheet end as a first success does', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
 
   const trashes = await loseNext(page, /\/v1\/fs\/trash/, 'PATCH');
@@ -341,7 +335,7 @@ test('a trash and a move repeated from the no-network sheet end as a first succe
 });
 
 test('a rename refused because the folder is gone reloads the listing', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const tab = await openFolderTab(page);
   await openMenu(tab, 'الأنظمة');
   await page.getByRole('button', { name: 'إعادة تسمية' }).click();

@@ -1,5 +1,5 @@
 import { serviceUrl } from '../playwright.config';
-import { expect, test } from './support';
+import { expect, submitSignIn, test } from './support';
 
 const screens = 'test-results/screens';
 const email = 'sara@example.com';
@@ -64,9 +64,7 @@ test('resets a forgotten password by an e-mail code and signs in with the new on
   await expect(
     page.getByText('تم تغيير كلمة المرور، سجل الدخول بكلمة المرور الجديدة'),
   ).toBeVisible();
-  await page.getByLabel('البريد الاكتروني').fill(email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(renewed);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, email, renewed);
   await expect(page).toHaveURL(/\/mainPage$/);
 });
 

@@ -1,24 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { pageFrame } from './document_menu_support';
-import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
-
-/** Selects the first words of the page body's second paragraph, as a drag does; gives them. */
-function selectPhrase(frame: Locator, words: number): Promise<string> {
-  return frame
-    .locator('p')
-    .nth(1)
-    .evaluate((paragraph, count) => {
-      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
-      const text = walker.nextNode() as Text;
-      const range = document.createRange();
-      range.setStart(text, 0);
-      range.setEnd(text, text.data.split(' ').slice(0, count).join(' ').length);
-      const selection = document.getSelection()!;
-      selection.removeAllRanges();
-      selection.addRange(range);
-      return selection.toString();
-    }, words);
-}
+import {
+  answerNormally,
+  callInPage,
+  expect,
+  failNext,
+  openSignedIn,
+  selectPhrase,
+  test,
+} from './support';
 
 /** Reads the law's page 1004 with the first words of its body selected and its colour row open. */
 async function chooseColourFor(page: Page, words: number) {

@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerNormally, callInPage, expect, failNext, settled, test } from './support';
+import { answerNormally, expect, failNext, openSignedIn, settled, test } from './support';
 
 const retry = 'جرب مرة اخرى';
 const searchRequest = /\/v1\/search(\?|$)/;
 const newsRequest = /\/v1\/categories(\?|$)/;
-
-/** Signs in; `before` runs after the sign-in and before the main page starts. */
-async function signedIn(page: Page, before: () => Promise<unknown> = async () => undefined) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await before();
-  await page.reload();
-  await page.waitForURL('**/mainPage');
-}
 
 const home = (page: Page) => page.getByTestId('tab-0-0');
 const chip = (scope: Locator) => scope.getByRole('button', { name: 'الأحكام القضائية' });
@@ -30,7 +20,7 @@ async function homeReloaded(page: Page, act: () => Promise<void>) {
 }
 
 test("after a lost connection at start, the sheet's repeat makes home whole", async ({ page }) => {
-  await signedIn(page, async () => {
+  await openSignedIn(page, async () => {
     await page.route(searchRequest, (route) => route.abort());
     await page.route(newsRequest, (route) => route.abort());
   });
@@ -51,7 +41,7 @@ for (const { status, body, text } of [
     page,
     request,
   }) => {
-    await signedIn(page, async () => {
+    await openSignedIn(page, async () => {
       await failNext(request, { mode: 'status', status, body, path: '/search' });
       await failNext(request, { mode: 'status', status, body, path: '/categories' });
     });
@@ -71,7 +61,7 @@ test('home whose news alone failed says so, and its repeat brings the news', asy
   page,
   request,
 }) => {
-  await signedIn(page, () =>
+  await openSignedIn(page, () =>
     failNext(request, {
       mode: 'status',
       status: 503,
@@ -102,7 +92,7 @@ for (const status of [500, 503]) {
     page,
     request,
   }) => {
-    await signedIn(page);
+    await openSignedIn(page);
     await expect(chip(home(page))).toBeVisible();
     // Home's own searches at start must not take the failure meant for the user's.
     await settled(page);
@@ -128,7 +118,7 @@ test('a failed further page says so at the end, and is asked again at the next a
   page,
   request,
 }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await searchFor(page, 'نظام');
   await expect(cards(page)).toHaveCount(10);
   await failNext(request, { mode: 'status', status: 500, path: '/search', count: 2 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceUrl } from '../playwright.config';
-import { callInPage, expect, failNext, loseNext, test } from './support';
+import { callInPage, expect, failNext, loseNext, openSignedIn, test } from './support';
 
 // The sample library's scanned document: every word of a page image is drawn into its own OCR box.
 const hash = 'labor-regulation';
@@ -22,12 +22,7 @@ interface OcrWord {
 
 /** Signed in, with the tour already played, on the main page. */
 async function signedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  // Started up: the API client is ready.
-  await expect(page).toHaveURL(/\/emailLogin$/);
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
+  await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
 }
 

@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callInPage, expect, expectLatinDigits, test } from './support';
-
-async function signedIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
-}
+import { callInPage, expect, expectLatinDigits, openSignedIn, test } from './support';
 
 const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 
@@ -30,7 +22,7 @@ async function scrollToEnd(list: Locator) {
 test('signed in, the main page greets the user and keeps each tab where it was', async ({
   page,
 }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await expect(page.getByTestId('greeting-name')).toHaveText('سارة');
   await expect(page.getByText('ما الذي تود البحث عنه اليوم؟')).toBeVisible();
   const tabs = page.getByRole('navigation').getByRole('button');
@@ -49,7 +41,7 @@ test('signed in, the main page greets the user and keeps each tab where it was',
 });
 
 test('a category chip opens the search in that category', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'الأحكام القضائية' }).click();
   await expect(page).toHaveURL(/\/searchPage$/);
   await expect(page.getByRole('button', { name: /الأحكام القضائية\s*تغيير/ })).toBeVisible();
@@ -60,7 +52,7 @@ test('a category chip opens the search in that category', async ({ page }) => {
 test('a search pages its results, a card opens its document at its page, leaving clears it', async ({
   page,
 }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await searchFor(page, 'نظام');
   await expect(cards(page)).toHaveCount(10);
   await expect(page.getByRole('button', { name: 'خيارات البحث' })).toBeVisible();
@@ -82,7 +74,7 @@ test('a search pages its results, a card opens its document at its page, leaving
 });
 
 test('a value narrows the results and is counted; reset all restores them', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await searchFor(page, 'نظام');
   await expect(cards(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'خيارات البحث' }).click();
@@ -106,7 +98,7 @@ test('a value narrows the results and is counted; reset all restores them', asyn
 });
 
 test('a Gregorian and a Hijri date bound each narrow the results', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await searchFor(page, 'نظام');
   await scrollToEnd(page.getByTestId('search-results'));
   await expect(cards(page)).toHaveCount(11);
@@ -166,7 +158,7 @@ test('a Gregorian and a Hijri date bound each narrow the results', async ({ page
 test('the history shows a search just made and a document just opened; delete removes one', async ({
   page,
 }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await searchFor(page, 'التستر');
   await expect(cards(page)).not.toHaveCount(0);
   await cards(page).first().click();

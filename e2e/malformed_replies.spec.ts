@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
+import { articleOne, documentMenu, readDocument, searchFor } from './document_menu_support';
 import { answerNormally, callInPage, expect, failNext, openSignedIn, test } from './support';
 
 const toast = (page: Page) => page.locator('[role=alert]');
@@ -208,11 +208,7 @@ const screens: Screen[] = [
     path: '/files/labor-law/search',
     open: readingLaw,
     send: async (page) => {
-      await searchFor(
-        page,
-        pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-        'العامل',
-      );
+      await searchFor(page, articleOne(page), 'العامل');
     },
     // A failed search shows no hit and no message; the document and the menu stay.
     shows: (page) => documentMenu(page).getByRole('textbox', { name: 'البحث في المستند' }),

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { answerNormally, expect, failNext, settled, test } from './support';
+import { answerNormally, expect, failNext, settled, submitSignIn, test } from './support';
 
 const probeUrl = '/e2e/in_page/api_probe.ts';
 const title = 'لقد فقدت الاتصال بالإنترنت';
@@ -140,18 +140,12 @@ test('an unknown transport failure shows the plain sheet, whose button repeats i
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
 });
 
-async function signInByEmail(page: Page) {
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-}
-
 test('a sign-in whose reply never comes says the service did not answer, and its button signs in', async ({
   page,
 }) => {
   // The reply is held back for good.
   await page.route('**/v1/login', () => undefined);
-  await signInByEmail(page);
+  await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   const noAnswer = page.locator('.MuiDrawer-paper').getByText('الخادم لا يستجيب، حاول مرة أخرى');
   await expect(noAnswer).toBeVisible({ timeout: requestTimeoutMs + 5_000 });
@@ -168,7 +162,7 @@ test('a POST whose connection the service drops fails once and opens the sheet',
 }) => {
   // The sign-in goes over the connection the start's version request left open.
   await failNext(request, { mode: 'refuse', path: '/login', count: 1 });
-  await signInByEmail(page);
+  await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
   await expect(page.getByText(title)).toBeVisible();
   await expect(page).not.toHaveURL(/\/mainPage$/);
   await page.getByRole('button', { name: retry }).click();

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import {
+  articleOne,
   documentMenu,
   openActionButton,
   pageFrame,
@@ -7,9 +7,6 @@ import {
   searchFor,
 } from './document_menu_support';
 import { callInPage, expect, test } from './support';
-
-const articleOne = (page: Page) =>
-  pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' });
 
 for (const back of ['the browser', 'the phone'] as const) {
   test(`${back}'s back closes the open action menu before it leaves the document`, async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectLooksRight } from './layout_checks';
 import { register } from './registration_form';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, openSignedIn, submitSignIn, test } from './support';
 
 // A first and a last name longer than a phone's line, as a user may well have.
 const longFirstName = 'عبدالرحمن بن عبدالعزيز بن عبداللطيف';
@@ -15,11 +15,7 @@ async function signedInWithLongNames(page: Page): Promise<void> {
     body.user = { ...body.user, first_name: longFirstName, last_name: longLastName };
     await route.fulfill({ response, json: body });
   });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await page.waitForURL('**/mainPage');
+  await openSignedIn(page);
   await expect(page.getByTestId('greeting-name')).toHaveText(longFirstName);
   await callInPage(page, 'viewer', 'skipTour');
 }
@@ -133,9 +129,7 @@ test('after sign-in the shell shows at once, while the tabs’ code still loads'
     await held;
     await route.continue();
   });
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
   await expect(page.getByRole('navigation').getByRole('button', { name: 'حسابي' })).toBeVisible();
   await expect(page.getByTestId('shell-placeholder')).toBeVisible();
   // A tab chosen meanwhile is the one the shell opens on.
@@ -207,9 +201,7 @@ for (const viewport of [
       expect(await contrastOnItsBox(page.getByLabel('أدخل رقم هاتفك'))).toBeGreaterThan(4.5);
 
       await page.goto('/');
-      await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-      await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
       await expect(page.getByLabel('رمز التحقق')).toBeFocused();
       await expectLooksRight(page, info, 'code');
 

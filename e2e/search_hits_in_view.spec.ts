@@ -1,4 +1,4 @@
-import { documentMenu, pageFrame, readDocument, searchFor } from './document_menu_support';
+import { articleOne, documentMenu, readDocument, searchFor } from './document_menu_support';
 import { expect, test } from './support';
 
 test('each search hit, also in explanations and regulations, is brought between the top bar and the bottom controls', async ({
@@ -6,11 +6,7 @@ test('each search hit, also in explanations and regulations, is brought between 
 }) => {
   test.setTimeout(120_000);
   await readDocument(page, 'labor-law', 1001);
-  const counter = await searchFor(
-    page,
-    pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }),
-    'العامل',
-  );
+  const counter = await searchFor(page, articleOne(page), 'العامل');
   await expect(counter).toContainText(' / 1');
   const menu = documentMenu(page);
   const next = menu.getByRole('button', { name: 'النتيجة التالية' });

@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page, Request, Response } from '@playwright/test';
 import { crashReportAppUrl, crashReportOrigin, serviceUrl } from '../playwright.config';
-import { callInPage, expect, test } from './support';
+import { callInPage, expect, submitCode, submitSignIn, test } from './support';
 
 // The app built with crash reports on; what it sends there is recorded instead.
 test.use({ baseURL: crashReportAppUrl });
@@ -96,22 +96,16 @@ class Witness {
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper').last();
 
 async function signInWithCode(page: Page) {
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'wrong-password');
   await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
   await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByLabel('رمز التحقق').pressSequentially('9999');
-  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await submitCode(page, '9999');
   await expect(page.getByRole('alert')).toHaveText('رمز التحقق غير صحيح');
   await page.getByRole('button', { name: 'إغلاق' }).click();
 
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByLabel('رمز التحقق').pressSequentially('1234');
-  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
+  await submitCode(page, '1234');
   await expect(page).toHaveURL(/\/mainPage$/);
 }
 

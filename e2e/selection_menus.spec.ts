@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
-import { callInPage, expect, loseNext, settled, test } from './support';
+import { callInPage, expect, loseNext, openSignedIn, selectPhrase, settled, test } from './support';
 
 interface Saved {
   id: number;
@@ -18,11 +18,7 @@ const pageId = 1004;
 
 /** Signed in, with the tour already played, on the law's page `pageId`. */
 async function readingPage(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
-  await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
-  await page.reload();
-  await expect(page).toHaveURL(/\/mainPage$/);
+  await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   return openPage(page);
 }
@@ -32,25 +28,6 @@ async function openPage(page: Page): Promise<Locator> {
   const frame = page.locator(`[data-page-id="${pageId}"]`).first();
   await expect(frame.locator('p').nth(1)).toBeVisible();
   return frame;
-}
-
-/** Selects the first `words` words of the page body's second paragraph, as a drag does; gives them. */
-function selectPhrase(frame: Locator, words: number): Promise<string> {
-  return frame
-    .locator('p')
-    .nth(1)
-    .evaluate((paragraph, count) => {
-      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
-      const text = walker.nextNode() as Text;
-      const end = text.data.split(' ').slice(0, count).join(' ').length;
-      const range = document.createRange();
-      range.setStart(text, 0);
-      range.setEnd(text, end);
-      const selection = document.getSelection()!;
-      selection.removeAllRanges();
-      selection.addRange(range);
-      return selection.toString();
-    }, words);
 }
 
 const background = (locator: Locator) =>

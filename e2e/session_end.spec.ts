@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callInPage, expect, failNext, openSignedIn, settled, test } from './support';
+import { callInPage, expect, failNext, openSignedIn, settled, submitSignIn, test } from './support';
 
 // What is left on the device when a session ends, and what a sign-in keeps.
 
@@ -50,9 +50,7 @@ for (const [name, contentType, body] of unreadable) {
   test(`a sign-in answered with ${name} says so and stores nothing`, async ({ page }) => {
     await page.route('**/v1/login', (route) => route.fulfill({ status: 200, contentType, body }));
     await page.goto('/');
-    await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
     await expect(page.getByRole('alert')).toHaveText('تعذر قراءة رد الخادم، حاول مرة أخرى');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await storedToken(page)).toBeNull();

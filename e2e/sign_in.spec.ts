@@ -1,5 +1,5 @@
 import { serviceUrl } from '../playwright.config';
-import { expect, test } from './support';
+import { expect, submitCode, submitSignIn, test } from './support';
 
 const screens = 'test-results/screens';
 
@@ -7,9 +7,7 @@ test('signs in with e-mail and password and reaches the main page', async ({ pag
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.screenshot({ path: `${screens}/email_login.png` });
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
   await expect(page).toHaveURL(/\/mainPage$/);
 });
 
@@ -17,9 +15,7 @@ test('shows the service’s refusal of a wrong password in red and keeps what wa
   page,
 }) => {
   await page.goto('/');
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'sara@example.com', 'wrong');
   const error = page.getByRole('alert');
   await expect(error).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
   await expect(error).toHaveCSS('color', 'rgb(244, 67, 54)');
@@ -30,9 +26,7 @@ test('shows the service’s refusal of a wrong password in red and keeps what wa
 
 test('asks for the second-step code, accepts its four digits and signs in', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
 
   await expect(page).toHaveURL(/\/phoneLoginFlow/);
   await expect(page.getByText('أدخل رمز التحقق')).toBeVisible();
@@ -49,11 +43,8 @@ test('asks for the second-step code, accepts its four digits and signs in', asyn
 
 test('shows a wrong second-step code above the boxes', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('البريد الاكتروني').fill('khalid@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByLabel('رمز التحقق').pressSequentially('9999');
-  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await submitSignIn(page, 'khalid@example.com', 'Passw0rd!');
+  await submitCode(page, '9999');
   await expect(page.getByRole('alert')).toHaveText('رمز التحقق غير صحيح');
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page).toHaveURL(/\/emailLogin$/);
@@ -77,9 +68,7 @@ test('a reply that moves the sign-in elsewhere is a failure, and nothing is sent
     }),
   );
   await page.goto('/');
-  await page.getByLabel('البريد الاكتروني').fill('sara@example.com');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await submitSignIn(page, 'sara@example.com', 'Passw0rd!');
   await expect(page.getByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
   expect(sentElsewhere).toEqual([]);
   await expect(page).toHaveURL(/\/emailLogin$/);

@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -46,14 +47,54 @@ export function callInPage<T>(
   );
 }
 
-/** Opens the app signed in as the sample service's first user, on the main page. */
-export async function openSignedIn(page: Page): Promise<void> {
+/**
+ * Opens the app signed in as the sample service's first user, on the main page; `before` runs once
+ * the session is stored and before the main page starts.
+ */
+export async function openSignedIn(
+  page: Page,
+  before: () => Promise<unknown> = async () => undefined,
+): Promise<void> {
   await page.goto('/');
   // The sign-in page shows once the app has started.
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
   await callInPage(page, 'session', 'signIn', 'sara@example.com', 'Passw0rd!');
+  await before();
   await page.reload();
   await page.waitForURL('**/mainPage');
+}
+
+/** Fills the e-mail sign-in form and submits it. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('البريد الاكتروني').fill(email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+/** Types a code into the code boxes and confirms it. */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('رمز التحقق').pressSequentially(code);
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+}
+
+/**
+ * Selects the first `words` words of the second paragraph of a page's frame, as a drag does; gives
+ * the selected text.
+ */
+export function selectPhrase(frame: Locator, words: number): Promise<string> {
+  return frame
+    .locator('p')
+    .nth(1)
+    .evaluate((paragraph, count) => {
+      const text = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, text.data.split(' ').slice(0, count).join(' ').length);
+      const selection = document.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString();
+    }, words);
 }
 
 /** Until no request of the page has been in flight, nor ended, for 500 ms. */

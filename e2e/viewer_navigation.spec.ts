@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  articleOne,
+  lawName,
+  loadedOrders,
+  pageFrame,
+  range,
+  readingLaw,
+} from './document_menu_support';
 import { callInPage, expect, openSignedIn, settled, test } from './support';
 
-const lawName = 'نظام العمل التجريبي';
-
 const shownList = (page: Page) => page.locator('[data-testid="file-page-list"]:visible');
-const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id="${id}"]`).first();
-const orders = (page: Page) => callInPage<number[]>(page, 'viewer', 'loadedOrders');
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Signed in, with the tour already played; then a document opened as a result card opens it. */
 async function signedInWithoutTour(page: Page) {
@@ -17,12 +19,6 @@ async function signedInWithoutTour(page: Page) {
 
 const openDocument = (page: Page, hash: string, pageId?: number) =>
   callInPage(page, 'viewer', 'openDocument', hash, pageId);
-
-async function readingLaw(page: Page) {
-  await signedInWithoutTour(page);
-  await openDocument(page, 'labor-law');
-  await expect(page.getByRole('heading', { name: 'المادة الأولى' })).toBeVisible();
-}
 
 async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
@@ -64,7 +60,7 @@ test('a document opened over another and closed leaves the one beneath as it was
   await page.waitForTimeout(1_200);
   expect(Math.abs((await topOf(link)) - position)).toBeLessThan(4);
   await expect(pageFrame(page, 1001).locator('a[href^="mark"]')).toHaveCount(1);
-  expect(await orders(page)).toEqual(range(1, 10));
+  expect(await loadedOrders(page)).toEqual(range(1, 10));
 });
 
 const menu = (page: Page) => page.getByRole('region', { name: 'قائمة المستند' });
@@ -72,7 +68,7 @@ const contentsSheet = (page: Page) => page.getByRole('dialog', { name: 'المح
 
 /** Shows the in-document menu and opens its contents sheet. */
 async function openContents(page: Page): Promise<Locator> {
-  await pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' }).tap();
+  await articleOne(page).tap();
   await menu(page).getByRole('button', { name: 'القائمة', exact: true }).click();
   await menu(page).getByRole('button', { name: 'المحتوى وملفات ذات صلة' }).click();
   await expect(contentsSheet(page)).toBeVisible();
@@ -184,10 +180,10 @@ test('a document opened at its window’s last page loads the next window once t
   await expect(
     pageFrame(page, 100110).getByRole('heading', { name: 'الحكم رقم 110', exact: true }),
   ).toBeInViewport();
-  await expect.poll(() => orders(page)).toEqual(range(101, 120));
+  await expect.poll(() => loadedOrders(page)).toEqual(range(101, 120));
   // Reaching the end of the new window by a swipe loads the one after.
   await pageFrame(page, 100120).scrollIntoViewIfNeeded();
-  await expect.poll(() => orders(page)).toEqual(range(101, 130));
+  await expect.poll(() => loadedOrders(page)).toEqual(range(101, 130));
 });
 
 test('a screen whose code cannot load shows an Arabic error, and opens once the connection returns', async ({

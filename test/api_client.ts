@@ -22,8 +22,15 @@ export class TokenStore extends UserLocalDataSource {
 }
 
 /** The app's API client over a token store on the global locator. */
-export async function apiClient(token: string | null = 'test-token'): Promise<DioServices> {
-  sl.registerLazySingleton(BaseUserLocalDataSource, () => new TokenStore(token));
+export function apiClient(token: string | null = 'test-token'): Promise<DioServices> {
+  return apiClientOver(new TokenStore(token));
+}
+
+/** The app's API client, started, over the user's local data, which the global locator holds. */
+export async function apiClientOver(
+  local: BaseUserLocalDataSource = new UserLocalDataSource(new SecureKeyStore()),
+): Promise<DioServices> {
+  sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
   const dio = new DioServices(sl.get(BaseUserLocalDataSource));
   await dio.init();
   return dio;

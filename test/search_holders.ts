@@ -1,15 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { DioServices } from '../src/core/api/dio_services';
 import { HolderScope, provide, type HolderProvision } from '../src/core/state/holder_scope';
 import { rootScaffoldKey } from '../src/core/utils/global_keys';
-import { SecureKeyStore } from '../src/core/utils/secure_key_store';
-import { sl } from '../src/core/utils/service_registry';
-import { BaseUserLocalDataSource } from '../src/features/auth/data/data_sources/base_user_local_data_source';
-import { UserLocalDataSource } from '../src/features/auth/data/data_sources/user_local_data_source';
 import { SearchMainRemoteDataSource } from '../src/features/main_page/data/data_sources/search_main_remote_data_source';
 import { SearchMainRepo } from '../src/features/main_page/data/repositories/search_main_repo';
 import { FilterCubit } from '../src/features/main_page/presentation/manager/filter_cubit';
 import { SearchCubit } from '../src/features/main_page/presentation/manager/search_cubit';
+import { apiClientOver } from './api_client';
 import { api, server } from './msw_server';
 
 /**
@@ -17,12 +13,7 @@ import { api, server } from './msw_server';
  * root key.
  */
 export async function mountSearchHolders(others: HolderProvision[] = []) {
-  sl.registerLazySingleton(
-    BaseUserLocalDataSource,
-    () => new UserLocalDataSource(new SecureKeyStore()),
-  );
-  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
-  await dio.init();
+  const dio = await apiClientOver();
   const repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
   const scope = new HolderScope([
     provide(SearchCubit, (read) => new SearchCubit(repo, () => read(FilterCubit))),

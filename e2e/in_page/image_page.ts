@@ -7,9 +7,9 @@ export function selectionOf(pageId: number) {
   const scope = rootScaffoldKey.currentContext;
   if (!scope) throw new Error('The app is not mounted');
   const highlights = scope.read(HighlightsCubit);
-  const data = highlights.selectedData.get(pageId) ?? null;
+  const data = highlights.selectionOf(pageId);
   return {
     selectedData: data && { text: data.text, startId: data.startId, endId: data.endId },
-    selectedWords: (highlights.selectedWords.get(pageId) ?? []).map((word) => word.id),
+    selectedWords: (highlights.selectedWordsOf(pageId) ?? []).map((word) => word.id),
   };
 }

@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { apiClientOver } from '../../../test/api_client';
 import { api, server } from '../../../test/msw_server';
-import { BaseUserLocalDataSource } from '../../features/auth/data/data_sources/base_user_local_data_source';
-import { UserLocalDataSource } from '../../features/auth/data/data_sources/user_local_data_source';
-import { SecureKeyStore } from '../utils/secure_key_store';
-import { DioServices } from '../api/dio_services';
+import type { DioServices } from '../api/dio_services';
 import { sl } from '../utils/service_registry';
 import { SheetHostView } from '../widgets/sheet_host_view';
 import { NoInternetConnectionException, ServerTimeoutException } from './exceptions';
@@ -21,12 +19,7 @@ const retryLabel = 'جرب مرة اخرى';
 let dio: DioServices;
 
 beforeEach(async () => {
-  sl.registerLazySingleton(
-    BaseUserLocalDataSource,
-    () => new UserLocalDataSource(new SecureKeyStore()),
-  );
-  dio = new DioServices(sl.get(BaseUserLocalDataSource));
-  await dio.init();
+  dio = await apiClientOver();
   server.use(http.all(`${api}/*`, () => HttpResponse.error()));
   NetworkSheetsPort.set(networkSheets);
   render(<SheetHostView />);

@@ -1,4 +1,3 @@
-import { Colours } from '../../core/style/colours';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import {
@@ -8,6 +7,7 @@ import {
 } from 'react-zoom-pan-pinch';
 import { TapArenaProvider, useDoubleTap } from './tap_arena';
 import { WidgetZoomFullscreen } from './widget_zoom_fullscreen';
+import { ZoomBackdrop } from './zoom_backdrop';
 
 const returnDuration = 300;
 export const zoomLayer = 1250;
@@ -119,15 +119,10 @@ export function WidgetZoom({
       {pinch &&
         createPortal(
           <div style={{ position: 'fixed', inset: 0, zIndex: zoomLayer, pointerEvents: 'none' }}>
-            <div
-              data-testid="zoom-backdrop"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: Colours.scrim,
-                opacity: Math.min(Math.max((pinch.scale - 1) / 3, 0), 1),
-                transition: `opacity ${pinch.returning ? returnDuration : 0}ms`,
-              }}
+            <ZoomBackdrop
+              testId="zoom-backdrop"
+              opacity={(pinch.scale - 1) / 3}
+              duration={pinch.returning ? returnDuration : 0}
             />
             <div
               ref={copyHost}

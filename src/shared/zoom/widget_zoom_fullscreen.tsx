@@ -10,6 +10,7 @@ import {
 import { useBackCloser } from '../../core/routes/back_closers';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { TapArenaProvider, useDoubleTap } from './tap_arena';
+import { ZoomBackdrop } from './zoom_backdrop';
 
 const fadeDuration = 300;
 const settleDuration = 300;
@@ -135,15 +136,10 @@ export function WidgetZoomFullscreen({
           transition: `opacity ${fadeDuration}ms`,
         }}
       >
-        <div
-          data-testid="zoom-fullscreen-backdrop"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: Colours.scrim,
-            opacity,
-            transition: `opacity ${opacityDuration}ms`,
-          }}
+        <ZoomBackdrop
+          testId="zoom-fullscreen-backdrop"
+          opacity={opacity}
+          duration={opacityDuration}
         />
         <div
           ref={contentRef}

@@ -1,6 +1,6 @@
 import type { UserTypes } from '../../data/data_sources/authentication_remote_data_source';
 import { PageState } from '../../../../core/state/page_state';
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 
 export interface LoginFields {
   readonly pageState: PageState;
@@ -34,7 +34,8 @@ export interface LoginFields {
   readonly codesRefused: number;
 }
 
-const initialFields: LoginFields = {
+/** What the user types on the sign-in, registration and reset pages, and their progress. */
+export class LoginState extends valueRecord<LoginFields>({
   pageState: PageState.initial,
   countryCode: '+966',
   verificationId: '',
@@ -54,60 +55,14 @@ const initialFields: LoginFields = {
   userTypes: new Map(),
   codesSent: 0,
   codesRefused: 0,
-};
-
-/** What the user types on the sign-in, registration and reset pages, and their progress. */
-export class LoginState extends ValueObject implements LoginFields {
-  readonly pageState!: PageState;
-  readonly countryCode!: string;
-  readonly verificationId!: string;
-  readonly phone!: string;
-  readonly otp!: string;
-  readonly email!: string;
-  readonly firstName!: string;
-  readonly lastName!: string;
-  readonly accountType!: string;
-  readonly password!: string;
-  readonly errMessage!: string;
-  readonly errField!: string;
-  readonly clientState!: string;
-  readonly recaptcha_token!: string;
-  readonly newPassword!: string;
-  readonly confirmPassword!: string;
-  readonly userTypes!: UserTypes;
-  readonly codesSent!: number;
-  readonly codesRefused!: number;
-
-  constructor(fields: Partial<LoginFields> = {}) {
-    super();
-    Object.assign(this, initialFields, fields);
-  }
-
+}) {
   copyWith(changes: Partial<LoginFields>): LoginState {
-    return new LoginState({ ...this, ...changes });
+    return new LoginState({ ...this.fields(), ...changes });
   }
 
   // The account type takes no part in equality.
-  protected get props(): readonly unknown[] {
-    return [
-      this.pageState,
-      this.countryCode,
-      this.verificationId,
-      this.phone,
-      this.otp,
-      this.email,
-      this.firstName,
-      this.lastName,
-      this.password,
-      this.errMessage,
-      this.errField,
-      this.clientState,
-      this.recaptcha_token,
-      this.newPassword,
-      this.confirmPassword,
-      this.userTypes,
-      this.codesSent,
-      this.codesRefused,
-    ];
+  protected override get props(): readonly unknown[] {
+    const { accountType: _, ...compared } = this.fields();
+    return Object.values(compared);
   }
 }

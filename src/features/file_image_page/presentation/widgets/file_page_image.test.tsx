@@ -193,7 +193,7 @@ describe('the word layer', () => {
     fireEvent.pointerUp(boxOf(ids[0]), touch);
     // Above the first word's top centre, in the page's own coordinates.
     expect(toolbar()).toHaveStyle({ left: '300px', top: '28px' });
-    expect(views().highlights.selectedData.get(pageId)).toMatchObject({
+    expect(views().highlights.selectionOf(pageId)).toMatchObject({
       text: 'كلمة0 ',
       startId: 'w_1_1',
       endId: 'w_1_1',
@@ -201,7 +201,7 @@ describe('the word layer', () => {
 
     dragHandle('end', ids[0], ids[2]);
     expect(selected()).toEqual(ids.slice(0, 3));
-    expect(views().highlights.selectedData.get(pageId)).toMatchObject({
+    expect(views().highlights.selectionOf(pageId)).toMatchObject({
       text: 'كلمة0 كلمة1 كلمة2 ',
       startId: 'w_1_1',
       endId: 'w_1_3',
@@ -243,7 +243,7 @@ describe('the word layer', () => {
     await act(async () => tap(boxOf(ids[2]), centreOf(ids[2])));
     expect(
       views()
-        .highlights.selectedWords.get(pageId)!
+        .highlights.selectedWordsOf(pageId)!
         .map((word) => word.id),
     ).toEqual(ids.slice(1, 3));
     // The highlight has a note: the note menu.

@@ -26,7 +26,7 @@ beforeEach(async () => {
     scrollTo: async ({ index, alignment }) => void moves.push(`scroll ${index} ${alignment ?? 0}`),
     jumpTo: ({ index }) => void moves.push(`jump ${index}`),
   };
-  holders.focus.listController = list;
+  holders.focus.attachList(list);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -248,20 +248,29 @@ describe('page windows', () => {
 
   it('loads one window at a time', async () => {
     let answer!: () => void;
+    let asked = 0;
     server.use(
-      http.get(`${api}/files/:hash/loadPage`, async () => {
+      http.get(`${api}/files/:hash/loadPage`, async ({ request }) => {
+        asked++;
         await new Promise<void>((resolve) => (answer = resolve));
-        return HttpResponse.json({ pages: [textPage(103, 3)], highlights: [] });
+        const page = Number(new URL(request.url).searchParams.get('page')) + 1;
+        return HttpResponse.json({ pages: [textPage(page, page - 100)], highlights: [] });
       }),
     );
     const first = holders.file.loadMore(102, 'down');
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await vi.waitFor(() => expect(asked).toBe(1));
     const state = holders.file.state;
     await holders.file.loadMore(101, 'up');
     expect(holders.file.state).toBe(state);
     answer();
     await first;
-    expect([pageIds(), holders.file.isLoadingMore]).toEqual([[101, 102, 103], false]);
+    expect(pageIds()).toEqual([101, 102, 103]);
+    // Once it has ended, the next one runs.
+    const next = holders.file.loadMore(103, 'down');
+    await vi.waitFor(() => expect(asked).toBe(2));
+    answer();
+    await next;
+    expect(pageIds()).toEqual([101, 102, 103, 104]);
   });
 
   it('puts an "up" window before the pages and moves nothing: the list keeps its place', async () => {
@@ -303,11 +312,7 @@ describe('page windows', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       server.use(http.get(`${api}/files/:hash/loadPage`, reply));
       await holders.file.loadMore(102, 'down');
-      expect([holders.file.state.loadMoreState, pageIds(), holders.file.isLoadingMore]).toEqual([
-        PageState.error,
-        [101, 102],
-        false,
-      ]);
+      expect([holders.file.state.loadMoreState, pageIds()]).toEqual([PageState.error, [101, 102]]);
       expect(holders.file.state.windowFailure).toEqual({ pageId: 102, dir: 'down', message });
       serve(document, () => ({ pages: [textPage(103, 3)], highlights: [] }));
       await holders.file.loadMore(102, 'down');

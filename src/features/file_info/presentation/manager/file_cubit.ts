@@ -99,9 +99,8 @@ export class FileCubit extends Cubit<FileState> {
   /** The explanations panel of each text page, by page id, as the panels register them. */
   readonly expansionControllers = new Map<number, ExpansionController>();
   /** A page-window load runs. */
-  isLoadingMore = false;
-  /** The viewer is being moved to a page: the page list's ends do not page it meanwhile. */
-  isGoingToPage = false;
+  private isLoadingMore = false;
+  #isGoingToPage = false;
   // Counts document loads: replies to a load, or to a window of a document, since replaced are
   // dropped.
   private documentLoads = 0;
@@ -113,6 +112,11 @@ export class FileCubit extends Cubit<FileState> {
     private readonly links: FileLinks,
   ) {
     super(new FileState());
+  }
+
+  /** The viewer is being moved to a page: the page list's ends do not page it meanwhile. */
+  get isGoingToPage(): boolean {
+    return this.#isGoingToPage;
   }
 
   /**
@@ -250,11 +254,11 @@ export class FileCubit extends Cubit<FileState> {
    * loading its window when it is not loaded.
    */
   async goToPage(pageId: number): Promise<void> {
-    this.isGoingToPage = true;
+    this.#isGoingToPage = true;
     try {
       await this.movesToPage(pageId);
     } finally {
-      this.isGoingToPage = false;
+      this.#isGoingToPage = false;
     }
   }
 

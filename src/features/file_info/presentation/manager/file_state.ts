@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import { PageState } from '../../../../core/state/page_state';
 import type { FileInfoModel, IndexModel } from '../../data/models/file_data_model';
 import type { FileInfoLinkModel } from '../../data/models/file_info_link_model';
@@ -44,53 +44,20 @@ type Changes = { [K in keyof FileFields]?: FileFields[K] | null };
 type Clearable = 'summary' | 'meta' | 'failedWindow';
 
 /** The document the viewer shows. */
-export class FileState extends ValueObject implements FileFields {
-  readonly fileInfoState: PageState;
-  readonly loadMoreState: PageState;
-  readonly errorMsg: string;
-  readonly canReload: boolean;
-  readonly fileData: readonly ListItemModel[];
-  readonly pages: readonly PageModel[];
-  readonly summary: string | null;
-  readonly meta: FileInfoModel | null;
-  readonly highlights: readonly HighlightModel[];
-  readonly indexList: readonly IndexModel[];
-  readonly fileLink: readonly FileInfoLinkModel[];
-  readonly failedWindow: FailedWindow | null;
-
-  constructor(fields: Partial<FileFields> = {}) {
-    super();
-    this.fileInfoState = fields.fileInfoState ?? PageState.initial;
-    this.loadMoreState = fields.loadMoreState ?? PageState.initial;
-    this.errorMsg = fields.errorMsg ?? '';
-    this.canReload = fields.canReload ?? false;
-    this.fileData = fields.fileData ?? [];
-    this.pages = fields.pages ?? [];
-    this.summary = fields.summary ?? null;
-    this.meta = fields.meta ?? null;
-    this.highlights = fields.highlights ?? [];
-    this.indexList = fields.indexList ?? [];
-    this.fileLink = fields.fileLink ?? [];
-    this.failedWindow = fields.failedWindow ?? null;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.fileInfoState,
-      this.loadMoreState,
-      this.errorMsg,
-      this.canReload,
-      this.fileData,
-      this.pages,
-      this.summary,
-      this.meta,
-      this.highlights,
-      this.indexList,
-      this.fileLink,
-      this.failedWindow,
-    ];
-  }
-
+export class FileState extends valueRecord<FileFields>({
+  fileInfoState: PageState.initial,
+  loadMoreState: PageState.initial,
+  errorMsg: '',
+  canReload: false,
+  fileData: [],
+  pages: [],
+  summary: null,
+  meta: null,
+  highlights: [],
+  indexList: [],
+  fileLink: [],
+  failedWindow: null,
+}) {
   /** The failure of the last page-window load, while no later one has started. */
   get windowFailure(): FailedWindow | null {
     return this.loadMoreState === PageState.error ? this.failedWindow : null;
@@ -110,20 +77,6 @@ export class FileState extends ValueObject implements FileFields {
   copyWith(changes: Changes, clear: readonly Clearable[] = []): this {
     const Same = this.constructor as new (fields: Partial<FileFields>) => this;
     const cleared = Object.fromEntries(clear.map((field) => [field, null]));
-    return new Same({
-      fileInfoState: changes.fileInfoState ?? this.fileInfoState,
-      loadMoreState: changes.loadMoreState ?? this.loadMoreState,
-      errorMsg: changes.errorMsg ?? this.errorMsg,
-      canReload: changes.canReload ?? this.canReload,
-      fileData: changes.fileData ?? this.fileData,
-      pages: changes.pages ?? this.pages,
-      summary: changes.summary ?? this.summary,
-      meta: changes.meta ?? this.meta,
-      highlights: changes.highlights ?? this.highlights,
-      indexList: changes.indexList ?? this.indexList,
-      fileLink: changes.fileLink ?? this.fileLink,
-      failedWindow: changes.failedWindow ?? this.failedWindow,
-      ...cleared,
-    });
+    return new Same({ ...this.fieldsWith(changes), ...cleared });
   }
 }

@@ -55,9 +55,8 @@ describe('focus count-down', () => {
   });
 
   it('is not started by a restart before any tap, nor by a tap while held', async () => {
-    holders.focus.secondsLeft = 1;
     holders.focus.restartTimer();
-    expect([holders.focus.secondsLeft, holders.focus.focusTimer]).toEqual([3, null]);
+    expect([holders.focus.focusTimer, vi.getTimerCount()]).toEqual([null, 0]);
     holders.focus.cancelTimer();
     expect(focusMode()).toBe(false);
     await holders.focus.onPageTap(11);
@@ -93,13 +92,12 @@ describe('focus count-down', () => {
 describe('reading position', () => {
   let report: (row: number) => void;
   beforeEach(() => {
-    holders.focus.positionsListener = {
+    holders.focus.attachList(null, null, {
       subscribe: (onChange) => {
         report = onChange;
         return () => undefined;
       },
-    };
-    holders.focus.positionListenerMethod();
+    });
   });
   const current = () => holders.focus.state.currentIndex;
 
@@ -132,7 +130,7 @@ describe('moves and reset', () => {
       scrollTo: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 500))),
       jumpTo: vi.fn(),
     };
-    holders.focus.listController = list;
+    holders.focus.attachList(list);
     const move = holders.focus.scrollToPage(4).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(499);
     expect(done).toBe(false);
@@ -142,7 +140,7 @@ describe('moves and reset', () => {
   });
 
   it('resets to the initial state, once', async () => {
-    holders.focus.listController = { scrollTo: vi.fn(), jumpTo: vi.fn() };
+    holders.focus.attachList({ scrollTo: vi.fn(), jumpTo: vi.fn() });
     const published: unknown[] = [];
     holders.focus.subscribe((state) => published.push(state));
     holders.focus.clearFocus();

@@ -34,13 +34,14 @@ const countdownStart = 3;
  * menu, and a count-down hides it four seconds after the last tap unless the menu holds it.
  */
 export class FocusCubit extends Cubit<FocusState> {
-  listController: PageListController | null = null;
-  listOffsetController: PageListOffsetController | null = null;
-  pageController: PageViewController | null = null;
-  positionsListener: ReadingRowListener | null = null;
-  isTimerLocked = false;
-  focusTimer: PeriodicTimer | null = null;
-  secondsLeft = countdownStart;
+  #listController: PageListController | null = null;
+  #listOffsetController: PageListOffsetController | null = null;
+  /** No view shows a page view, so none is ever set. */
+  readonly pageController: PageViewController | null = null;
+  #positionsListener: ReadingRowListener | null = null;
+  #isTimerLocked = false;
+  #focusTimer: PeriodicTimer | null = null;
+  private secondsLeft = countdownStart;
   private stopFollowing: (() => void) | undefined;
 
   /** `file` reads the document holder, whose loaded pages the position is counted in. */
@@ -50,6 +51,38 @@ export class FocusCubit extends Cubit<FocusState> {
     super(new FocusState());
   }
 
+  /** Moves the page list; set by `attachList`. */
+  get listController(): PageListController | null {
+    return this.#listController;
+  }
+
+  /** Scrolls the page list by pixels; set by `attachList`. */
+  get listOffsetController(): PageListOffsetController | null {
+    return this.#listOffsetController;
+  }
+
+  /** Whether the menu holds the count-down. */
+  get isTimerLocked(): boolean {
+    return this.#isTimerLocked;
+  }
+
+  /** The count-down, none before the first tap; inactive once it has ended or been cancelled. */
+  get focusTimer(): { readonly isActive: boolean } | null {
+    return this.#focusTimer;
+  }
+
+  /** The page list the position is moved in and follows. */
+  attachList(
+    list: PageListController | null,
+    offset: PageListOffsetController | null = null,
+    rows: ReadingRowListener | null = null,
+  ): void {
+    this.#listController = list;
+    this.#listOffsetController = offset;
+    this.#positionsListener = rows;
+    this.positionListenerMethod();
+  }
+
   private loadedPages(): readonly PageModel[] {
     return this.file().state.pages;
   }
@@ -57,7 +90,7 @@ export class FocusCubit extends Cubit<FocusState> {
   async onPageTap(order: number): Promise<void> {
     if (order >= 1 && !this.loadedPages().some((page) => page.order === order)) return;
     const index = Math.max(order, 0);
-    if (!this.isTimerLocked) {
+    if (!this.#isTimerLocked) {
       this.secondsLeft = countdownStart;
       this.startTimer();
     }
@@ -66,8 +99,8 @@ export class FocusCubit extends Cubit<FocusState> {
 
   /** Starts the one count-down: focus mode ends at the tick after `secondsLeft` reaches 0. */
   startTimer(): void {
-    this.focusTimer?.cancel();
-    this.focusTimer = new PeriodicTimer(1000, (timer) => {
+    this.#focusTimer?.cancel();
+    this.#focusTimer = new PeriodicTimer(1000, (timer) => {
       if (this.secondsLeft !== 0) {
         this.secondsLeft--;
         return;
@@ -79,46 +112,45 @@ export class FocusCubit extends Cubit<FocusState> {
 
   /** Sets the hold when `lock` is given; unless held, starts the count-down again. */
   restartTimer(lock?: boolean | null): void {
-    if (lock != null) this.isTimerLocked = lock;
-    if (this.isTimerLocked) return;
+    if (lock != null) this.#isTimerLocked = lock;
+    if (this.#isTimerLocked) return;
     this.secondsLeft = countdownStart;
-    if (this.focusTimer) this.startTimer();
+    if (this.#focusTimer) this.startTimer();
   }
 
   /** Holds focus mode as it is until `restartTimer(false)`. */
   cancelTimer(): void {
-    this.isTimerLocked = true;
-    this.focusTimer?.cancel();
+    this.#isTimerLocked = true;
+    this.#focusTimer?.cancel();
   }
 
   /** What the page list shows now (its controllers and the current page), to be put back. */
   keep(): () => void {
-    const { listController, listOffsetController, positionsListener } = this;
+    const list = this.#listController;
+    const offset = this.#listOffsetController;
+    const rows = this.#positionsListener;
     const { currentIndex } = this.state;
     return () => {
-      this.listController = listController;
-      this.listOffsetController = listOffsetController;
-      this.positionsListener = positionsListener;
-      this.positionListenerMethod();
+      this.attachList(list, offset, rows);
       this.emit(this.state.copyWith({ currentIndex, focusMode: false }));
     };
   }
 
   clearFocus(): void {
-    this.listController = null;
+    this.#listController = null;
     this.emit(new FocusInitialState());
   }
 
   /** A pointer moved over the document page. */
   async handleMenuModeGestures(): Promise<void> {
     selectionMenuEntry.removeShown();
-    if (this.focusTimer?.isActive) this.restartTimer();
+    if (this.#focusTimer?.isActive) this.restartTimer();
   }
 
-  /** Follows the row under the reading line of the page list now in `positionsListener`. */
-  positionListenerMethod(): void {
+  /** Follows the row under the reading line of the page list now attached. */
+  private positionListenerMethod(): void {
     this.stopFollowing?.();
-    this.stopFollowing = this.positionsListener?.subscribe((row) => this.onReadingRow(row));
+    this.stopFollowing = this.#positionsListener?.subscribe((row) => this.onReadingRow(row));
   }
 
   /**
@@ -132,7 +164,7 @@ export class FocusCubit extends Cubit<FocusState> {
   }
 
   async onPageChange(index: number): Promise<void> {
-    if (this.focusTimer?.isActive) this.restartTimer();
+    if (this.#focusTimer?.isActive) this.restartTimer();
     this.emit(this.state.copyWith({ currentIndex: index }));
   }
 
@@ -141,6 +173,6 @@ export class FocusCubit extends Cubit<FocusState> {
    * page follows the reading line on the way.
    */
   async scrollToPage(index: number): Promise<void> {
-    await this.listController?.scrollTo({ index, duration: 500 });
+    await this.#listController?.scrollTo({ index, duration: 500 });
   }
 }

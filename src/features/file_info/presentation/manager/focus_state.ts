@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 
 interface FocusFields {
   /** The current page: its order, or the row the list was last moved to. */
@@ -9,32 +9,13 @@ interface FocusFields {
   isPageView: boolean;
 }
 
-export class FocusState extends ValueObject implements FocusFields {
-  readonly currentIndex: number;
-  readonly focusMode: boolean;
-  readonly isPageView: boolean;
-
-  constructor({
-    currentIndex = 1,
-    focusMode = false,
-    isPageView = false,
-  }: Partial<FocusFields> = {}) {
-    super();
-    this.currentIndex = currentIndex;
-    this.focusMode = focusMode;
-    this.isPageView = isPageView;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.currentIndex, this.focusMode, this.isPageView];
-  }
-
-  copyWith({
-    currentIndex = this.currentIndex,
-    focusMode = this.focusMode,
-    isPageView = this.isPageView,
-  }: Partial<FocusFields>): FocusState {
-    return new FocusState({ currentIndex, focusMode, isPageView });
+export class FocusState extends valueRecord<FocusFields>({
+  currentIndex: 1,
+  focusMode: false,
+  isPageView: false,
+}) {
+  copyWith(changes: Partial<FocusFields>): FocusState {
+    return new FocusState(this.fieldsWith(changes));
   }
 }
 

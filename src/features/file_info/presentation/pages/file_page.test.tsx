@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  holders.focus.focusTimer?.cancel();
+  holders.focus.cancelTimer();
   releaseViewerHolders();
 });
 

@@ -40,10 +40,7 @@ export interface FilePageListProps {
 
 /** Makes the focus holder move and follow this list. */
 function installControllers(focus: FocusCubit, scroller: PageListScroller): void {
-  focus.listController = scroller;
-  focus.positionsListener = scroller;
-  focus.listOffsetController = scroller;
-  focus.positionListenerMethod();
+  focus.attachList(scroller, scroller, scroller);
 }
 
 /** Leaves the document page, closing the in-document search first when it shows. */

@@ -103,7 +103,7 @@ describe('a text page in the viewer', () => {
     await showPage(0, reply);
     await user.click(screen.getByRole('heading', { name: 'المادة الأولى' }));
     expect(holders.focus.state).toMatchObject({ focusMode: true, currentIndex: index });
-    holders.focus.focusTimer?.cancel();
+    holders.focus.cancelTimer();
   });
 
   it('a tap on a mark opens the menu of its highlight; one naming no highlight opens nothing', async () => {

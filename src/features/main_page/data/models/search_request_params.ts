@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 
 export interface SearchRequestFields {
   readonly text: string | null;
@@ -15,49 +15,23 @@ export interface SearchRequestFields {
   readonly range: string | null;
 }
 
-/** What a library search asks for. */
-export class SearchRequestParams extends ValueObject implements SearchRequestFields {
-  readonly text: string | null;
-  readonly page: number | null;
-  readonly type: string | null;
-  readonly main: string | null;
-  readonly tags: readonly (string | null)[] | null;
-  readonly searchToken: string | null;
-  readonly id: string | null;
-  readonly range: string | null;
-
-  /** Fields left out are null. */
-  constructor(fields: Partial<SearchRequestFields> = {}) {
-    super();
-    this.text = fields.text ?? null;
-    this.page = fields.page ?? null;
-    this.type = fields.type ?? null;
-    this.main = fields.main ?? null;
-    this.tags = fields.tags ?? null;
-    this.searchToken = fields.searchToken ?? null;
-    this.id = fields.id ?? null;
-    this.range = fields.range ?? null;
-  }
-
+/** What a library search asks for; fields left out are null. */
+export class SearchRequestParams extends valueRecord<SearchRequestFields>({
+  text: null,
+  page: null,
+  type: null,
+  main: null,
+  tags: null,
+  searchToken: null,
+  id: null,
+  range: null,
+}) {
   copyWith(changes: Partial<SearchRequestFields>): SearchRequestParams {
-    return new SearchRequestParams({ ...this.toJson(), ...changes });
+    return new SearchRequestParams({ ...this.fields(), ...changes });
   }
 
   toJson(): SearchRequestFields {
-    return {
-      text: this.text,
-      page: this.page,
-      type: this.type,
-      main: this.main,
-      tags: this.tags,
-      searchToken: this.searchToken,
-      id: this.id,
-      range: this.range,
-    };
-  }
-
-  protected get props() {
-    return Object.values(this.toJson());
+    return this.fields();
   }
 }
 
@@ -69,35 +43,19 @@ export interface SearchTagRequestFields {
   readonly main: string | null;
 }
 
-/** What a request of one tag group's values asks for. */
-export class SearchTagRequestParams extends ValueObject implements SearchTagRequestFields {
-  readonly query: string | null;
-  readonly offset: number | null;
-  readonly tag: string | null;
-  readonly main: string | null;
-
-  constructor(fields: Partial<SearchTagRequestFields> = {}) {
-    super();
-    this.query = fields.query ?? null;
-    this.offset = fields.offset ?? null;
-    this.tag = fields.tag ?? null;
-    this.main = fields.main ?? null;
-  }
-
+/** What a request of one tag group's values asks for; fields left out are null. */
+export class SearchTagRequestParams extends valueRecord<SearchTagRequestFields>({
+  query: null,
+  offset: null,
+  tag: null,
+  main: null,
+}) {
   copyWith(changes: Partial<SearchTagRequestFields>): SearchTagRequestParams {
     return new SearchTagRequestParams({ ...this.fields(), ...changes });
   }
 
   toJson(): Record<string, unknown> {
     return { query: this.query, offset: this.offset, key: this.tag, main: this.main };
-  }
-
-  private fields(): SearchTagRequestFields {
-    return { query: this.query, offset: this.offset, tag: this.tag, main: this.main };
-  }
-
-  protected get props() {
-    return Object.values(this.fields());
   }
 }
 

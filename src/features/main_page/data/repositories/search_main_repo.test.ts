@@ -1,13 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import { apiClientOver } from '../../../../../test/api_client';
 import { historyJson, resultJson } from '../../../../../test/fixtures/search';
 import { api, server } from '../../../../../test/msw_server';
-import { DioServices } from '../../../../core/api/dio_services';
 import { ServerFailure } from '../../../../core/error/failures';
 import { unreadableReplyMessage } from '../../../../core/error/failure_texts';
-import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
-import { sl } from '../../../../core/utils/service_registry';
-import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
-import { UserLocalDataSource } from '../../../auth/data/data_sources/user_local_data_source';
 import { SearchMainRemoteDataSource } from '../data_sources/search_main_remote_data_source';
 import { SearchRequestParams, SearchTagRequestParams } from '../models/search_request_params';
 import { SearchResultModel } from '../models/search_result_model';
@@ -17,12 +13,7 @@ let repo: SearchMainRepo;
 let sent: { method: string; path: string; search: string }[];
 
 beforeEach(async () => {
-  sl.registerLazySingleton(
-    BaseUserLocalDataSource,
-    () => new UserLocalDataSource(new SecureKeyStore()),
-  );
-  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
-  await dio.init();
+  const dio = await apiClientOver();
   repo = new SearchMainRepo(new SearchMainRemoteDataSource(dio));
   sent = [];
 });

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { SearchMainTagModel, ValueMap } from '../../data/models/search_result_model';
 
 export interface FilterStateFields {
@@ -32,61 +32,29 @@ export type FilterStateChanges = Partial<Omit<FilterStateFields, 'selectedCatego
   selectedCategory?: SearchMainTagModel | '';
 };
 
-export class FilterState extends ValueObject implements FilterStateFields {
-  readonly isLoading: boolean = false;
-  readonly selectedFilters: ReadonlyMap<string, ReadonlySet<ValueMap>> = new Map();
-  readonly isLoadingMore: boolean = false;
-  readonly searchList: readonly ValueMap[] = [];
-  readonly isSearching: boolean = false;
-  readonly fromDate: string = '';
-  readonly toDate: string = '';
-  readonly fromDateHijriDate: string = '';
-  readonly toDateHijriDate: string = '';
-  readonly fromPDate: string = '';
-  readonly toPDate: string = '';
-  readonly fromPDateHijriDate: string = '';
-  readonly toPDateHijriDate: string = '';
-  readonly filterOptions: ReadonlyMap<string, readonly ValueMap[]> = new Map();
-  readonly completeGroups: ReadonlySet<string> = new Set();
-  readonly selectedCategory: SearchMainTagModel | null = null;
-
-  constructor(fields: Partial<FilterStateFields> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class FilterState extends valueRecord<FilterStateFields>({
+  isLoading: false,
+  selectedFilters: new Map(),
+  isLoadingMore: false,
+  searchList: [],
+  isSearching: false,
+  fromDate: '',
+  toDate: '',
+  fromDateHijriDate: '',
+  toDateHijriDate: '',
+  fromPDate: '',
+  toPDate: '',
+  fromPDateHijriDate: '',
+  toPDateHijriDate: '',
+  filterOptions: new Map(),
+  completeGroups: new Set(),
+  selectedCategory: null,
+}) {
   /** Keeps every field whose argument is left out or undefined. */
   copyWith({ selectedCategory, ...changes }: FilterStateChanges): FilterState {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
     return new FilterState({
-      ...this.fields(),
-      ...Object.fromEntries(given),
+      ...this.fieldsWith(changes),
       ...(selectedCategory !== undefined && { selectedCategory: selectedCategory || null }),
     });
-  }
-
-  private fields(): FilterStateFields {
-    return {
-      isLoading: this.isLoading,
-      selectedFilters: this.selectedFilters,
-      isLoadingMore: this.isLoadingMore,
-      searchList: this.searchList,
-      isSearching: this.isSearching,
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      fromDateHijriDate: this.fromDateHijriDate,
-      toDateHijriDate: this.toDateHijriDate,
-      fromPDate: this.fromPDate,
-      toPDate: this.toPDate,
-      fromPDateHijriDate: this.fromPDateHijriDate,
-      toPDateHijriDate: this.toPDateHijriDate,
-      filterOptions: this.filterOptions,
-      completeGroups: this.completeGroups,
-      selectedCategory: this.selectedCategory,
-    };
-  }
-
-  protected get props() {
-    return Object.values(this.fields());
   }
 }

@@ -1,5 +1,5 @@
 import type { Failure } from '../../../../core/error/failures';
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { News } from '../../data/models/news';
 import type { SearchHistoryModel } from '../../data/models/search_history_model';
 import { SearchRequestParams } from '../../data/models/search_request_params';
@@ -31,33 +31,25 @@ export interface SearchStateFields {
 
 type FailureFields = Pick<SearchStateFields, 'searchFailure' | 'pageFailure' | 'newsFailure'>;
 
-export class SearchState extends ValueObject implements SearchStateFields {
-  readonly isLoading: boolean = false;
-  readonly kisLoading: boolean = false;
-  readonly searchText: string = '';
-  readonly requestParams: SearchRequestParams = new SearchRequestParams({ tags: [] });
-  readonly searchResultModel: SearchResultModel | null = null;
-  readonly isLoadingMore: boolean = false;
-  readonly hasReachedEnd: boolean = false;
-  readonly searchHistoryModel: SearchHistoryModel | null = null;
-  readonly news: readonly News[] | null = null;
-  readonly showNews: News | null = null;
-  readonly searchFailure: Failure | null = null;
-  readonly pageFailure: Failure | null = null;
-  readonly newsFailure: Failure | null = null;
-  readonly noResults: boolean = false;
-
-  constructor(fields: Partial<SearchStateFields> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class SearchState extends valueRecord<SearchStateFields>({
+  isLoading: false,
+  kisLoading: false,
+  searchText: '',
+  requestParams: new SearchRequestParams({ tags: [] }),
+  searchResultModel: null,
+  isLoadingMore: false,
+  hasReachedEnd: false,
+  searchHistoryModel: null,
+  news: null,
+  showNews: null,
+  searchFailure: null,
+  pageFailure: null,
+  newsFailure: null,
+  noResults: false,
+}) {
   /** Replaces each field whose argument is given and not null. */
   copyWith(changes: { [K in keyof SearchStateFields]?: SearchStateFields[K] | null }): SearchState {
-    const kept = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== null && value !== undefined),
-    );
-    return new SearchState({ ...this.fields(), ...kept });
+    return new SearchState(this.fieldsWith(changes));
   }
 
   /** Sets each failure given, none (null) included; `changes` may change other fields too. */
@@ -66,28 +58,5 @@ export class SearchState extends ValueObject implements SearchStateFields {
     changes: Parameters<SearchState['copyWith']>[0] = {},
   ): SearchState {
     return new SearchState({ ...this.copyWith(changes).fields(), ...failures });
-  }
-
-  private fields(): SearchStateFields {
-    return {
-      isLoading: this.isLoading,
-      kisLoading: this.kisLoading,
-      searchText: this.searchText,
-      requestParams: this.requestParams,
-      searchResultModel: this.searchResultModel,
-      isLoadingMore: this.isLoadingMore,
-      hasReachedEnd: this.hasReachedEnd,
-      searchHistoryModel: this.searchHistoryModel,
-      news: this.news,
-      showNews: this.showNews,
-      searchFailure: this.searchFailure,
-      pageFailure: this.pageFailure,
-      newsFailure: this.newsFailure,
-      noResults: this.noResults,
-    };
-  }
-
-  protected get props() {
-    return Object.values(this.fields());
   }
 }

@@ -349,8 +349,8 @@ describe('image pages', () => {
     const before = holders.highlights.state;
     holders.highlights.fetchSelected(selection, 201);
     expect(holders.highlights.state).toBe(before);
-    expect(holders.highlights.selectedData.get(201)).toEqual(expected);
-    const selected = holders.highlights.selectedWords.get(201)!;
+    expect(holders.highlights.selectionOf(201)).toEqual(expected);
+    const selected = holders.highlights.selectedWordsOf(201)!;
     expect(selected.map((word) => word.id)).toEqual(selection.filter((id) => words.includes(id)));
   });
 

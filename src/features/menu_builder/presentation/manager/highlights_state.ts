@@ -1,4 +1,5 @@
 import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import { PageState } from '../../../../core/state/page_state';
 import type { ImageData, Line, Word } from '../../../file_image_page/data/models/image_data';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
@@ -40,48 +41,17 @@ interface HighlightsFields {
   pageHighlights: ReadonlyMap<number, readonly HighlightModel[]>;
 }
 
-export class HighlightsState extends ValueObject implements HighlightsFields {
-  readonly currentPageData: ImageData | null;
-  readonly wordsInPage: ReadonlyMap<number, readonly Word[]>;
-  readonly linesInPage: ReadonlyMap<number, readonly Line[]>;
-  readonly textPageContent: ReadonlyMap<number, string>;
-  readonly dateTime: Date | null;
-  readonly pageState: PageState;
-  readonly pageHighlights: ReadonlyMap<number, readonly HighlightModel[]>;
-
-  constructor(fields: Partial<HighlightsFields> = {}) {
-    super();
-    this.currentPageData = fields.currentPageData ?? null;
-    this.wordsInPage = fields.wordsInPage ?? new Map();
-    this.linesInPage = fields.linesInPage ?? new Map();
-    this.textPageContent = fields.textPageContent ?? new Map();
-    this.dateTime = fields.dateTime ?? null;
-    this.pageState = fields.pageState ?? PageState.initial;
-    this.pageHighlights = fields.pageHighlights ?? new Map();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.currentPageData,
-      this.wordsInPage,
-      this.linesInPage,
-      this.textPageContent,
-      this.dateTime,
-      this.pageState,
-      this.pageHighlights,
-    ];
-  }
-
+export class HighlightsState extends valueRecord<HighlightsFields>({
+  currentPageData: null,
+  wordsInPage: new Map(),
+  linesInPage: new Map(),
+  textPageContent: new Map(),
+  dateTime: null,
+  pageState: PageState.initial,
+  pageHighlights: new Map(),
+}) {
   copyWith(changes: Partial<HighlightsFields>): HighlightsState {
-    return new HighlightsState({
-      currentPageData: changes.currentPageData ?? this.currentPageData,
-      wordsInPage: changes.wordsInPage ?? this.wordsInPage,
-      linesInPage: changes.linesInPage ?? this.linesInPage,
-      textPageContent: changes.textPageContent ?? this.textPageContent,
-      dateTime: changes.dateTime ?? this.dateTime,
-      pageState: changes.pageState ?? this.pageState,
-      pageHighlights: changes.pageHighlights ?? this.pageHighlights,
-    });
+    return new HighlightsState(this.fieldsWith(changes));
   }
 }
 

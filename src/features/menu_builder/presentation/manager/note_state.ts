@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { HighlightModel } from '../../../file_info/data/models/highlight_model';
 import type {
   HighlightMainModel,
@@ -32,65 +32,25 @@ type Changes = Partial<Omit<NoteFields, 'errorMessage' | 'metaModel'>> & {
   metaModel?: HighlightMetaModel;
 };
 
-export class NoteState extends ValueObject implements NoteFields {
-  readonly isLoading: boolean;
-  readonly highlightModel: readonly HighlightModel[];
-  readonly errorMessage: string | null;
-  readonly removedIds: readonly number[];
-  readonly highlightMainModel: readonly HighlightMainModel[];
-  readonly metaModel: HighlightMetaModel | null;
-  readonly loadMoreLoading: boolean;
-  readonly asc: boolean;
-  readonly selectedIndex: number;
-  readonly savingPages: readonly number[];
-
-  constructor(fields: Partial<NoteFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.highlightModel = fields.highlightModel ?? [];
-    this.errorMessage = fields.errorMessage ?? null;
-    this.removedIds = fields.removedIds ?? [];
-    this.highlightMainModel = fields.highlightMainModel ?? [];
-    this.metaModel = fields.metaModel ?? null;
-    this.loadMoreLoading = fields.loadMoreLoading ?? false;
-    this.asc = fields.asc ?? true;
-    this.selectedIndex = fields.selectedIndex ?? 0;
-    this.savingPages = fields.savingPages ?? [];
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.isLoading,
-      this.highlightModel,
-      this.errorMessage,
-      this.removedIds,
-      this.highlightMainModel,
-      this.metaModel,
-      this.loadMoreLoading,
-      this.asc,
-      this.selectedIndex,
-      this.savingPages,
-    ];
-  }
-
+export class NoteState extends valueRecord<NoteFields>({
+  isLoading: false,
+  highlightModel: [],
+  errorMessage: null,
+  removedIds: [],
+  highlightMainModel: [],
+  metaModel: null,
+  loadMoreLoading: false,
+  asc: true,
+  selectedIndex: 0,
+  savingPages: [],
+}) {
   /** A copy with the given members; the error message always stays. */
   copyWith(changes: Changes): NoteState {
-    return new NoteState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      highlightModel: changes.highlightModel ?? this.highlightModel,
-      errorMessage: this.errorMessage,
-      removedIds: changes.removedIds ?? this.removedIds,
-      highlightMainModel: changes.highlightMainModel ?? this.highlightMainModel,
-      metaModel: changes.metaModel ?? this.metaModel,
-      loadMoreLoading: changes.loadMoreLoading ?? this.loadMoreLoading,
-      asc: changes.asc ?? this.asc,
-      selectedIndex: changes.selectedIndex ?? this.selectedIndex,
-      savingPages: changes.savingPages ?? this.savingPages,
-    });
+    return new NoteState({ ...this.fieldsWith(changes), errorMessage: this.errorMessage });
   }
 
   /** A copy that reports a failed request: not loading, with its message. */
   failed(errorMessage: string): NoteState {
-    return new NoteState({ ...this.copyWith({ isLoading: false }), errorMessage });
+    return new NoteState({ ...this.copyWith({ isLoading: false }).fields(), errorMessage });
   }
 }

@@ -53,7 +53,7 @@ export function selectedHighlightIds(highlights: HighlightsCubit, pageId: number
     .filter(hasNote)
     .map((highlight) => highlight.id);
   const ids: number[] = [];
-  for (const word of highlights.selectedWords.get(pageId) ?? []) {
+  for (const word of highlights.selectedWordsOf(pageId) ?? []) {
     const id = word.highlightId;
     if (id !== null && !ids.includes(id) && !noted.includes(id)) ids.push(id);
   }
@@ -189,9 +189,10 @@ export function AddNoteWidget(props: NoteEditorProps & { close: () => void }) {
     let failure;
     if (props.highlightId == null) {
       const fileHash = props.fileHash ?? file.state.meta?.hash ?? null;
-      const removeIds = highlights.selectedWords.has(props.pageNumber)
-        ? selectedHighlightIds(highlights, props.pageNumber)
-        : null;
+      const removeIds =
+        highlights.selectedWordsOf(props.pageNumber) !== undefined
+          ? selectedHighlightIds(highlights, props.pageNumber)
+          : null;
       failure = await notes.sendNoteOrHighlight(
         new NoteAndHighlightModel({
           file_hash: fileHash,

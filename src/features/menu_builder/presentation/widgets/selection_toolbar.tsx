@@ -64,7 +64,7 @@ export function SelectionToolBar({
 
   const copy = async (copied: () => void): Promise<boolean> => {
     highlights.fetchSelected(selectedIds, pageId);
-    const selected = highlights.selectedData.get(pageId);
+    const selected = highlights.selectionOf(pageId);
     if (!meta || !selected) {
       ToastHelper.showSnackBar(
         failureText('Failed to copy text. Missing metadata or selection data.'),
@@ -91,7 +91,7 @@ export function SelectionToolBar({
 
   const addNote = () => {
     if (!meta) return;
-    const selected = highlights.selectedData.get(pageId);
+    const selected = highlights.selectionOf(pageId);
     if (!selected) return;
     // The editor takes the selection's place.
     onSelectionEnd();
@@ -113,7 +113,7 @@ export function SelectionToolBar({
 
   // The selection stays until the highlight is saved, so that a failed save can be tried again.
   const handleColorChange = (colour: string) => {
-    const selected = highlights.selectedData.get(pageId);
+    const selected = highlights.selectionOf(pageId);
     // Nothing is filed without a selection or a document.
     if (!meta || !selected) {
       onSelectionEnd();

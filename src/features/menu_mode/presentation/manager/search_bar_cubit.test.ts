@@ -21,11 +21,11 @@ beforeEach(async () => {
   cubit = holders.search;
   moves = [];
   windows = [];
-  holders.focus.listController = {
+  holders.focus.attachList({
     scrollTo: async ({ index, duration, alignment }) =>
       void moves.push(`scroll ${index} ${duration} ${alignment}`),
     jumpTo: ({ index, alignment }) => void moves.push(`jump ${index} ${alignment}`),
-  };
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -72,7 +72,7 @@ async function open(doc: unknown, pages: Record<number, unknown[] | 'fail'>, tot
 }
 
 async function searchFor(text: string) {
-  cubit.textController!.emit(text);
+  cubit.textController.emit(text);
   await cubit.search('doc-abc', 1);
   await until(() => expect(cubit.state.isLoading).toBe(false));
 }
@@ -171,7 +171,7 @@ describe('search in a text document', { timeout: 20_000 }, () => {
         return HttpResponse.json({ total: 1, perPage: 10, results: [hit(1, pageId)] });
       }),
     );
-    cubit.textController!.emit('الأولى');
+    cubit.textController.emit('الأولى');
     const first = cubit.search('doc-abc', 1);
     await until(() => expect(answer).toBeDefined());
     await searchFor('الثانية');

@@ -37,8 +37,8 @@ export interface SearchBarLinks {
 }
 
 export class SearchBarCubit extends Cubit<SearchBarState> {
-  /** The search field's text; exists from the first `showSearchBar` on. */
-  textController: Cubit<string> | null = null;
+  /** The text of the search field; emptied each time the field shows. */
+  readonly textController = new Cubit('');
   // The words of the hits visited, by page id.
   private readonly hitWords = new Map<number, Word[]>();
   // The hash and text of the last search of page 1, and the pages of it fetched so far.
@@ -62,7 +62,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
 
   showSearchBar(): void {
     this.hitWords.clear();
-    this.textController = new Cubit('');
+    this.textController.emit('');
     this.emit(
       this.state.copyWith({ isVisible: true, result: new Map(), resultCurrentIndex: 0, hits: [] }),
     );
@@ -72,7 +72,6 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
     this.hitWords.clear();
     this.searches++;
     this.searched = null;
-    this.textController?.close();
     if (this.state.isLoading) LoadingHelper.stopLoading();
     this.emit(
       this.state.copyWith({
@@ -92,7 +91,7 @@ export class SearchBarCubit extends Cubit<SearchBarState> {
   /** Searches the field's text in a document and shows the first hit of the page asked for. */
   async search(hash: string, page: number): Promise<void> {
     const search = ++this.searches;
-    const text = page === 1 ? (this.textController?.state ?? '') : this.searched?.text;
+    const text = page === 1 ? this.textController.state : this.searched?.text;
     if (page === 1) {
       this.hitWords.clear();
       this.emit(this.state.copyWith({ hits: [], total: 0 }));

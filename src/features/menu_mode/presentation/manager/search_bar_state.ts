@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { Word } from '../../../file_image_page/data/models/image_data';
 import type { SearchResultModel } from '../../data/models/search_result_model';
 
@@ -20,50 +20,24 @@ interface SearchBarFields {
   total: number;
 }
 
-export class SearchBarState extends ValueObject implements SearchBarFields {
-  readonly isLoading: boolean;
-  readonly isVisible: boolean;
-  readonly result: ReadonlyMap<number, readonly Word[]>;
-  readonly resultCurrentIndex: number;
-  readonly pageId: number | null;
-  readonly isFocused: boolean;
-  readonly hits: readonly SearchResultModel[];
-  readonly total: number;
-
-  constructor(fields: Partial<SearchBarFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.isVisible = fields.isVisible ?? false;
-    this.result = fields.result ?? new Map();
-    this.resultCurrentIndex = fields.resultCurrentIndex ?? 0;
-    this.pageId = fields.pageId ?? null;
-    this.isFocused = fields.isFocused ?? false;
-    this.hits = fields.hits ?? [];
-    this.total = fields.total ?? 0;
-  }
-
+export class SearchBarState extends valueRecord<SearchBarFields>({
+  isLoading: false,
+  isVisible: false,
+  result: new Map(),
+  resultCurrentIndex: 0,
+  pageId: null,
+  isFocused: false,
+  hits: [],
+  total: 0,
+}) {
   // `pageId` and `isFocused` take no part in equality.
-  protected get props(): readonly unknown[] {
-    return [
-      this.isVisible,
-      this.result,
-      this.isLoading,
-      this.resultCurrentIndex,
-      this.hits,
-      this.total,
-    ];
+  protected override get props(): readonly unknown[] {
+    const { pageId: _, isFocused: __, ...compared } = this.fields();
+    return Object.values(compared);
   }
 
+  /** A copy with the given fields; `pageId` is none unless given. */
   copyWith(changes: Partial<SearchBarFields>): SearchBarState {
-    return new SearchBarState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      isVisible: changes.isVisible ?? this.isVisible,
-      result: changes.result ?? this.result,
-      resultCurrentIndex: changes.resultCurrentIndex ?? this.resultCurrentIndex,
-      pageId: changes.pageId ?? null,
-      isFocused: changes.isFocused ?? this.isFocused,
-      hits: changes.hits ?? this.hits,
-      total: changes.total ?? this.total,
-    });
+    return new SearchBarState({ ...this.fieldsWith(changes), pageId: changes.pageId ?? null });
   }
 }

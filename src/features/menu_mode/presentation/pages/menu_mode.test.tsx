@@ -33,7 +33,7 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  holders.focus.focusTimer?.cancel();
+  holders.focus.cancelTimer();
   releaseViewerHolders();
 });
 

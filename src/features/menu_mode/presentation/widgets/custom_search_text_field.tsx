@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore, type FormEvent } from 'react';
-import type { Cubit } from '../../../../core/state/cubit';
 import { useHolder, useHolderState } from '../../../../core/state/holder_scope';
 import { CustomTextStyle } from '../../../../core/style/custom_text_style';
 import { touchArea, vh } from '../../../../core/style/screen_util';
@@ -22,15 +21,14 @@ const selectVisible = (state: SearchBarState) => state.isVisible;
 
 /** The in-document search field, with the hit pointer under it while the search is visible. */
 export function CustomSearchTextField() {
-  const search = useHolder(SearchBarCubit);
   const isVisible = useHolderState(SearchBarCubit, selectVisible);
-  const controller = search.textController;
-  if (!isVisible || !controller) return null;
-  return <SearchField controller={controller} />;
+  if (!isVisible) return null;
+  return <SearchField />;
 }
 
-function SearchField({ controller }: { controller: Cubit<string> }) {
+function SearchField() {
   const search = useHolder(SearchBarCubit);
+  const controller = search.textController;
   const file = useHolder(FileCubit);
   const focus = useHolder(FocusCubit);
   const text = useSyncExternalStore(

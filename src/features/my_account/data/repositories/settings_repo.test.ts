@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { recordRequests } from '../../../../../test/api_client';
+import { apiClientOver, recordRequests } from '../../../../../test/api_client';
 import { sheetShown } from '../../../../../test/network_sheets';
 import { api, server } from '../../../../../test/msw_server';
-import { DioServices } from '../../../../core/api/dio_services';
 import { RefusedFailure, ServerFailure } from '../../../../core/error/failures';
 import { HiveServices } from '../../../../core/utils/hive_services';
 import { CacheUserAdapter } from '../../../auth/data/models/cache_user_adapter';
 import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
 import { sl } from '../../../../core/utils/service_registry';
-import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
 import { UserLocalDataSource } from '../../../auth/data/data_sources/user_local_data_source';
 import { CacheUser } from '../../../auth/data/models/cache_user';
 import { SettingsRemoteDataSource } from '../data_sources/settings_remote_data_source';
@@ -25,10 +23,8 @@ beforeAll(() => HiveServices.registerAdapter(new CacheUserAdapter()));
 beforeEach(async () => {
   local = new UserLocalDataSource(new SecureKeyStore());
   sl.reset();
-  sl.registerLazySingleton(BaseUserLocalDataSource, () => local);
   await local.saveUserToken('tok');
-  const dio = new DioServices(sl.get(BaseUserLocalDataSource));
-  await dio.init();
+  const dio = await apiClientOver(local);
   repo = new SettingsRepo(new SettingsRemoteDataSource(dio), local);
   await local.saveUserToHive(stored);
 });

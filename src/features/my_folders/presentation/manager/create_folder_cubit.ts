@@ -149,30 +149,21 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     id: string,
     repeat: () => unknown = () => this.trashFolder(id),
   ): Promise<FolderResponseModel | null> {
-    return this.change(
-      repeat,
-      () => this.folderRepo.trashFolder(id),
-    );
+    return this.change(repeat, () => this.folderRepo.trashFolder(id));
   }
 
   deleteFolder(
     id: string,
     repeat: () => unknown = () => this.deleteFolder(id),
   ): Promise<FolderResponseModel | null> {
-    return this.change(
-      repeat,
-      () => this.folderRepo.delteFolder(id),
-    );
+    return this.change(repeat, () => this.folderRepo.delteFolder(id));
   }
 
   restoreFolder(
     id: string,
     repeat: () => unknown = () => this.restoreFolder(id),
   ): Promise<FolderResponseModel | null> {
-    return this.change(
-      repeat,
-      () => this.folderRepo.restoreFolder(id),
-    );
+    return this.change(repeat, () => this.folderRepo.restoreFolder(id));
   }
 
   async moveFolder(
@@ -181,10 +172,7 @@ export class CreateFolderCubit extends Cubit<CreateFolderState> {
     repeat: () => unknown = () => this.moveFolder(id, folderId),
   ): Promise<FolderResponseModel | null> {
     LoadingHelper.startLoading();
-    const reply = await this.change(
-      repeat,
-      () => this.folderRepo.moveFolder(id, folderId),
-    );
+    const reply = await this.change(repeat, () => this.folderRepo.moveFolder(id, folderId));
     LoadingHelper.stopLoading();
     return reply;
   }

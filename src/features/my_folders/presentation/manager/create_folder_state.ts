@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { FolderResponseModel } from '../../data/models/folder_response_model';
 
 export interface CreateFolderStateFields {
@@ -14,33 +14,16 @@ export interface CreateFolderStateFields {
 }
 
 /** The outcome of the node changes. */
-export class CreateFolderState extends ValueObject implements CreateFolderStateFields {
-  readonly createFolderModel: FolderResponseModel | null;
-  readonly id: string | null;
-  readonly parentId: string | null;
-  readonly isMoveOrCopyFetched: boolean;
-  readonly field: boolean;
-
-  constructor(fields: Partial<CreateFolderStateFields> = {}) {
-    super();
-    this.createFolderModel = fields.createFolderModel ?? null;
-    this.id = fields.id ?? null;
-    this.parentId = fields.parentId ?? null;
-    this.isMoveOrCopyFetched = fields.isMoveOrCopyFetched ?? false;
-    this.field = fields.field ?? false;
-  }
-
+export class CreateFolderState extends valueRecord<CreateFolderStateFields>({
+  createFolderModel: null,
+  id: null,
+  parentId: null,
+  isMoveOrCopyFetched: false,
+  field: false,
+}) {
   /** Always a plain state, whatever the kind of this one. */
   copyWith(changes: Partial<CreateFolderStateFields>): CreateFolderState {
-    const { createFolderModel, id, parentId, isMoveOrCopyFetched, field } = this;
-    return new CreateFolderState({
-      ...{ createFolderModel, id, parentId, isMoveOrCopyFetched, field },
-      ...changes,
-    });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.createFolderModel, this.id, this.parentId, this.isMoveOrCopyFetched, this.field];
+    return new CreateFolderState({ ...this.fields(), ...changes });
   }
 }
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/equality';
+import { valueRecord } from '../../../../core/state/value_record';
 import type { Datum, FolderModel } from '../../data/models/folder_model';
 
 export interface FolderStateFields {
@@ -23,7 +23,8 @@ export interface FolderStateFields {
   readonly currentPage: number;
 }
 
-const initial: FolderStateFields = {
+/** The folder listing the browsers show: one folder page by page, and the trash view. */
+export class FolderState extends valueRecord<FolderStateFields>({
   folderData: null,
   mainFolders: [],
   trashFolderData: null,
@@ -36,41 +37,10 @@ const initial: FolderStateFields = {
   isTrashEmpty: false,
   isTrashLoaded: false,
   currentPage: 1,
-};
-
-/** The folder listing the browsers show: one folder page by page, and the trash view. */
-export class FolderState extends ValueObject implements FolderStateFields {
-  readonly folderData!: FolderModel | null;
-  readonly mainFolders!: readonly Datum[];
-  readonly trashFolderData!: FolderModel | null;
-  readonly subFolders!: readonly Datum[];
-  readonly hasMoreData!: boolean;
-  readonly isLoading!: boolean;
-  readonly isLoaded!: boolean;
-  readonly isEmpty!: boolean;
-  readonly isTrashPressed!: boolean;
-  readonly isTrashEmpty!: boolean;
-  readonly isTrashLoaded!: boolean;
-  readonly currentPage!: number;
-
-  constructor(fields: Partial<FolderStateFields> = {}) {
-    super();
-    Object.assign(this, initial, fields);
-  }
-
+}) {
   /** A plain state with the given fields replaced. */
   copyWith(changes: Partial<FolderStateFields>): FolderState {
     return new FolderState({ ...this.fields(), ...changes });
-  }
-
-  fields(): FolderStateFields {
-    return Object.fromEntries(
-      Object.keys(initial).map((key) => [key, this[key as keyof FolderStateFields]]),
-    ) as unknown as FolderStateFields;
-  }
-
-  protected get props(): readonly unknown[] {
-    return Object.values(this.fields());
   }
 }
 

@@ -1,10 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { apiClientOver } from '../../../../../test/api_client';
 import { api, server } from '../../../../../test/msw_server';
-import { DioServices } from '../../../../core/api/dio_services';
-import { SecureKeyStore } from '../../../../core/utils/secure_key_store';
-import { sl } from '../../../../core/utils/service_registry';
-import { BaseUserLocalDataSource } from '../../../auth/data/data_sources/base_user_local_data_source';
-import { UserLocalDataSource } from '../../../auth/data/data_sources/user_local_data_source';
+import type { DioServices } from '../../../../core/api/dio_services';
 import { CheckVersionCubit, compareVersions } from './check_version_cubit';
 import {
   VersionError,
@@ -29,12 +26,7 @@ describe('CheckVersionCubit on Android (built-in 1.6.0)', () => {
   let dio: DioServices;
 
   beforeEach(async () => {
-    sl.registerLazySingleton(
-      BaseUserLocalDataSource,
-      () => new UserLocalDataSource(new SecureKeyStore()),
-    );
-    dio = new DioServices(sl.get(BaseUserLocalDataSource));
-    await dio.init();
+    dio = await apiClientOver();
   });
 
   async function check(reply: () => Response): Promise<CheckVersionState[]> {

@@ -29,14 +29,18 @@ function placed(
  * last one's state and switches it to loading at once.
  */
 export class BottomSheetFileCubit extends Cubit<BottomSheetFileInitial> {
-  /** A page-window load runs; the preview's list asks for no other meanwhile. */
-  isLoadingMore = false;
+  #isLoadingMore = false;
   // Replies to a document load, or to a window, since replaced by a newer one are dropped.
   private documentLoads = 0;
   private windowLoads = 0;
 
   constructor(readonly fileRepo: BaseFileRepo) {
     super(new BottomSheetFileInitial());
+  }
+
+  /** A page-window load runs; the preview's list asks for no other meanwhile. */
+  get isLoadingMore(): boolean {
+    return this.#isLoadingMore;
   }
 
   /**
@@ -92,11 +96,11 @@ export class BottomSheetFileCubit extends Cubit<BottomSheetFileInitial> {
     const load = this.documentLoads;
     const window = ++this.windowLoads;
     const isCurrent = () => load === this.documentLoads && window === this.windowLoads;
-    this.isLoadingMore = true;
+    this.#isLoadingMore = true;
     // Cleared before the state goes out, so that views see the window settled.
     const settle = (changes: Parameters<BottomSheetFileInitial['copyWith']>[0]) => {
       if (!isCurrent()) return;
-      this.isLoadingMore = false;
+      this.#isLoadingMore = false;
       this.emit(this.state.copyWith(changes));
     };
     try {
@@ -116,7 +120,7 @@ export class BottomSheetFileCubit extends Cubit<BottomSheetFileInitial> {
       console.error(error);
       settle({ loadMoreState: PageState.error });
     } finally {
-      if (window === this.windowLoads) this.isLoadingMore = false;
+      if (window === this.windowLoads) this.#isLoadingMore = false;
     }
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import sample from '../../../../../../test/fixtures/documents/text_document.json';
 import { edited } from '../../../../../../test/json_edit';
+import { api, server } from '../../../../../../test/msw_server';
 import { renderInViewer } from '../../../../../../test/viewer_views';
 import {
   releaseViewerHolders,
@@ -86,14 +88,24 @@ describe('OriginalSheet', () => {
     expect(loads).toEqual(asked);
   });
 
-  it('asks for nothing while a window loads', () => {
+  it('asks for nothing while a window loads', async () => {
+    let answer!: () => void;
+    server.use(
+      http.get(`${api}/files/:hash/loadPage`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ pages: [], highlights: [] });
+      }),
+    );
     previewing([5, 6]);
+    const running = holders.preview.loadMore(106, 'down');
+    await vi.waitFor(() => expect(answer).toBeDefined());
     const loadMore = vi.spyOn(holders.preview, 'loadMore');
-    holders.preview.isLoadingMore = true;
     renderInViewer(<OriginalSheet pageId={null} />);
     scrollTo(1500);
     scrollTo(0);
     expect(loadMore).not.toHaveBeenCalled();
+    answer();
+    await act(() => running);
   });
 
   it('rebuilds on new pages', () => {
