@@ -202,9 +202,9 @@ test('a note whose reply was lost reads the saved highlights: the one there is t
   await editor.getByText('تم', { exact: true }).click();
 
   await expect(editor).toHaveCount(0);
-  await expect(page.locator('[data-page-id="1004"]').first().locator('a[href^="mark"]')).toHaveCount(
-    1,
-  );
+  await expect(
+    page.locator('[data-page-id="1004"]').first().locator('a[href^="mark"]'),
+  ).toHaveCount(1);
   await expect(page.getByText(sheetTitle)).toHaveCount(0);
   expect(posts).toBe(1);
   await expectSavedOnceAndDelete(page, 'ملاحظة ضاع ردها');

@@ -29,7 +29,8 @@ function SheetText({ kind }: { kind: Unanswered }) {
       </>
     );
   }
-  const message = kind === 'timeout' ? 'The server did not respond in time' : transportFailureMessage;
+  const message =
+    kind === 'timeout' ? 'The server did not respond in time' : transportFailureMessage;
   return <span style={CustomTextStyle.ibmNormal16}>{failureText(message)}</span>;
 }
 

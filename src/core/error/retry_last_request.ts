@@ -52,7 +52,11 @@ class RetrySlot {
    * (the request and what follows it on screen). A failure without answer opens its sheet, whose
    * button runs `repeat` once; an answer closes the sheet and toast of the same key.
    */
-  async track<T>(repeat: Repeat, request: () => Promise<T>, options: TrackOptions = {}): Promise<T> {
+  async track<T>(
+    repeat: Repeat,
+    request: () => Promise<T>,
+    options: TrackOptions = {},
+  ): Promise<T> {
     const key = options.key ?? repeat;
     const result = await request();
     const kind = unanswered(result);

@@ -26,7 +26,8 @@ export class CopyTextCubit extends Cubit<CopyTextState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     let result: Failure | string;
     try {
-      result = await retryLastRequest.track(repeat, () => this.repo.fetchCopyRequest(fileHash, pageNumber, startId, endId),
+      result = await retryLastRequest.track(repeat, () =>
+        this.repo.fetchCopyRequest(fileHash, pageNumber, startId, endId),
       );
     } catch (error) {
       result = ServerFailure.fromError(error);
