@@ -64,6 +64,30 @@ for (const [hash, opened, read, counter] of [
   });
 }
 
+test('a page opened where the list cannot bring it to the top is named, also after a tap and a change of width', async ({
+  page,
+}) => {
+  // Three short pages: the second cannot rise to the reading line.
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'doc005', 112);
+  const frame = pageFrame(page, 112);
+  await expect(frame).toBeInViewport();
+  await expect
+    .poll(() => callInPage<{ currentIndex: number }>(page, 'viewer', 'focusState'))
+    .toMatchObject({ currentIndex: 2 });
+  await frame.tap();
+  const shown = documentMenu(page).getByLabel('رقم الصفحة');
+  await expect(shown).toHaveText('2 من 3');
+  // The rows take new sizes; the list is not scrolled: the page named stays.
+  await page.setViewportSize({ width: 420, height: 844 });
+  await expect.poll(async () => (await frame.boundingBox())?.width ?? 0).toBeGreaterThan(400);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(shown).toHaveText('2 من 3');
+});
+
 for (const [hash, opened, anchor, firstBefore] of [
   ['labor-law', 1015, 1011, 1001],
   ['court-rulings', 100025, 100021, 100011],
