@@ -10,6 +10,32 @@ export const pageFrame = (page: Page, id: number) => page.locator(`[data-page-id
 export const articleOne = (page: Page) =>
   pageFrame(page, 1001).getByRole('heading', { name: 'المادة الأولى' });
 
+/** How far the top of `frame` lies below the top of the page list. */
+export function topInList(frame: Locator): Promise<number> {
+  return frame.evaluate((element) => {
+    const list = element.closest('[data-testid="file-page-list"]');
+    if (!list) throw new Error('not in the page list');
+    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  });
+}
+
+/** Waits until `frame`'s top lies within `by` pixels of `expected` below the list's top. */
+export async function expectTopAt(frame: Locator, expected: number, by = 2) {
+  await expect
+    .poll(async () => Math.abs((await topInList(frame)) - expected))
+    .toBeLessThanOrEqual(by);
+}
+
+/** Waits until the move that opens the document at a page has put `frame` where it ends. */
+export async function expectOpenedAt(frame: Locator): Promise<void> {
+  await expect(frame).toBeInViewport();
+  const height = await frame.evaluate(
+    (element) => element.closest('[data-testid="file-page-list"]')?.clientHeight ?? 0,
+  );
+  // A tenth of the list's height down, where the move's last step puts it.
+  await expectTopAt(frame, 0.1 * height, 0.5);
+}
+
 /** The in-document menu, shown over the page in focus mode. */
 export const documentMenu = (page: Page) => page.getByRole('region', { name: 'قائمة المستند' });
 

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { documentMenu, openActionButton, pageFrame } from './document_menu_support';
+import {
+  documentMenu,
+  expectOpenedAt,
+  expectTopAt,
+  openActionButton,
+  pageFrame,
+  topInList,
+} from './document_menu_support';
 import { callInPage, expect, openSignedIn, test } from './support';
 
 const pageList = (page: Page) => page.getByTestId('file-page-list');
@@ -12,20 +19,7 @@ async function reading(page: Page, hash: string, pageId: number) {
   await openSignedIn(page);
   await callInPage(page, 'viewer', 'skipTour');
   await callInPage(page, 'viewer', 'openDocument', hash, pageId);
-  const frame = pageFrame(page, pageId);
-  await expect(frame).toBeInViewport();
-  const height = await pageList(page).evaluate((list) => list.clientHeight);
-  // Where the move's last step puts it.
-  await expectTopAt(frame, 0.1 * height, 0.5);
-}
-
-/** How far the top of `frame` lies below the top of the page list. */
-function topInList(frame: Locator): Promise<number> {
-  return frame.evaluate((element) => {
-    const list = element.closest('[data-testid="file-page-list"]');
-    if (!list) throw new Error('not in the page list');
-    return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  });
+  await expectOpenedAt(pageFrame(page, pageId));
 }
 
 /** Scrolls the list so that the top of `frame` lies `by` pixels below the list's top. */
@@ -35,13 +29,6 @@ async function putAtTop(frame: Locator, by = 0) {
     if (!list) throw new Error('not in the page list');
     list.scrollTop += element.getBoundingClientRect().top - list.getBoundingClientRect().top - by;
   }, by);
-}
-
-/** Waits until `frame`'s top lies within `by` pixels of `expected` below the list's top. */
-async function expectTopAt(frame: Locator, expected: number, by = 2) {
-  await expect
-    .poll(async () => Math.abs((await topInList(frame)) - expected))
-    .toBeLessThanOrEqual(by);
 }
 
 for (const [hash, opened, read, counter] of [
@@ -63,6 +50,30 @@ for (const [hash, opened, read, counter] of [
     await expect(shown).toHaveText(counter);
   });
 }
+
+test('a page opened where the list cannot bring it to the top is named, also after a tap and a change of width', async ({
+  page,
+}) => {
+  // Three short pages: the second cannot rise to the reading line.
+  await openSignedIn(page);
+  await callInPage(page, 'viewer', 'skipTour');
+  await callInPage(page, 'viewer', 'openDocument', 'doc005', 112);
+  const frame = pageFrame(page, 112);
+  await expect(frame).toBeInViewport();
+  await expect
+    .poll(() => callInPage<{ currentIndex: number }>(page, 'viewer', 'focusState'))
+    .toMatchObject({ currentIndex: 2 });
+  await frame.tap();
+  const shown = documentMenu(page).getByLabel('رقم الصفحة');
+  await expect(shown).toHaveText('2 من 3');
+  // The rows take new sizes; the list is not scrolled: the page named stays.
+  await page.setViewportSize({ width: 420, height: 844 });
+  await expect.poll(async () => (await frame.boundingBox())?.width ?? 0).toBeGreaterThan(400);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(shown).toHaveText('2 من 3');
+});
 
 for (const [hash, opened, anchor, firstBefore] of [
   ['labor-law', 1015, 1011, 1001],

@@ -71,15 +71,9 @@ test('the page counter counts the pages of each sample document', async ({ page 
     await callInPage(page, 'viewer', 'openDocument', hash, pageId);
     const frame = pageFrame(page, pageId);
     await expect(frame).toBeInViewport();
-    // The reading position settles before the tap shows the menu.
-    await page.waitForTimeout(400);
     await frame.tap();
-    // The position follows the page in the middle of the view, at or a few after the one opened.
-    const counter = documentMenu(page).getByLabel('رقم الصفحة');
-    await expect(counter).toHaveText(new RegExp(`^\\d+ من ${total}$`));
-    const shown = Number((await counter.textContent())?.split(' ')[0]);
-    expect(shown - order).toBeGreaterThanOrEqual(0);
-    expect(shown - order).toBeLessThan(10);
+    // The page opened, and tapped, is the one counted.
+    await expect(documentMenu(page).getByLabel('رقم الصفحة')).toHaveText(`${order} من ${total}`);
     await documentMenu(page).getByRole('button', { name: 'إغلاق', exact: true }).click();
     await expect(page).toHaveURL(/\/mainPage$/);
   }

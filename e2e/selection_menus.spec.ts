@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
+import { expectOpenedAt, pageFrame } from './document_menu_support';
 import { callInPage, expect, loseNext, openSignedIn, selectPhrase, settled, test } from './support';
 
 interface Saved {
@@ -25,8 +26,8 @@ async function readingPage(page: Page): Promise<Locator> {
 
 async function openPage(page: Page): Promise<Locator> {
   await callInPage(page, 'viewer', 'openDocument', 'labor-law', pageId);
-  const frame = page.locator(`[data-page-id="${pageId}"]`).first();
-  await expect(frame.locator('p').nth(1)).toBeVisible();
+  const frame = pageFrame(page, pageId);
+  await expectOpenedAt(frame);
   return frame;
 }
 
@@ -78,8 +79,8 @@ test('a phrase selected on a text page is copied, highlighted, noted and deleted
   // Kept by the service across a reload, which opens the document again at its page.
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`/filePage\\?pageId=${pageId}$`));
-  frame = page.locator(`[data-page-id="${pageId}"]`).first();
-  await expect(frame.locator('p').nth(1)).toBeVisible();
+  frame = pageFrame(page, pageId);
+  await expectOpenedAt(frame);
   await expect(mark()).toHaveText(phrase);
   expect(await background(mark())).toBe('rgba(52, 211, 153, 0.25)');
 

@@ -147,15 +147,15 @@ export class FocusCubit extends Cubit<FocusState> {
     if (this.#focusTimer?.isActive) this.restartTimer();
   }
 
-  /** Follows the row under the reading line of the page list now attached. */
+  /** Follows the row that names the current page in the page list now attached. */
   private positionListenerMethod(): void {
     this.stopFollowing?.();
     this.stopFollowing = this.#positionsListener?.subscribe((row) => this.onReadingRow(row));
   }
 
   /**
-   * The current page is the one under the reading line; over the header or a loading row, the
-   * loaded page next to it.
+   * The current page is the one the list names (a move's target, or the one under the reading
+   * line); for the header or a loading row, the loaded page next to it.
    */
   private onReadingRow(row: number): void {
     const pages = this.loadedPages();
@@ -169,8 +169,8 @@ export class FocusCubit extends Cubit<FocusState> {
   }
 
   /**
-   * Moves the list to a row (its leading edge at the top) and waits for the move; the current
-   * page follows the reading line on the way.
+   * Moves the list to a row (its leading edge at the top) and waits for the move; the row is the
+   * current page from the start.
    */
   async scrollToPage(index: number): Promise<void> {
     await this.#listController?.scrollTo({ index, duration: 500 });

@@ -16,7 +16,10 @@ export interface PageViewController {
   jumpToPage(index: number): void;
 }
 
-/** Reports the row of the page list under its reading line, at each change. */
+/**
+ * Reports the row of the page list that names the current page: the row a move was asked to, else
+ * the row under the reading line once the reader scrolls.
+ */
 export interface ReadingRowListener {
   subscribe(onChange: (row: number) => void): () => void;
 }

@@ -32,7 +32,8 @@ const readerInputs = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
 
 /**
  * Moves and watches the page list's scroll container: timed, awaitable scrolls and jumps to a row,
- * scrolls by an offset, the rows in view and the row under the reading line. Rows carry their
+ * scrolls by an offset, the rows in view and the row that names the current page (a move's target,
+ * else the row under the reading line once the reader scrolls). Rows carry their
  * number in `data-row`. A move asked for before the list has shown the pages it is asked on waits
  * until it has. The row at the top of the view stays where it stands while rows above it grow,
  * shrink or are added, and stays at the top when the view's width changes.
@@ -72,12 +73,20 @@ export class PageListScroller
     const moved = anchor !== null && !anchor.waiting && Math.abs(scrollTop - anchor.scrollTop) >= 1;
     // A scroll that came with a change of width (in one frame): where it went in the old layout
     // is gone, the row now at the top takes the place.
+    if (moved) this.lineNames = true;
     if (moved && container.clientWidth !== anchor.width) this.noteAnchor(true);
     else this.holdAnchor(moved);
   };
   // Rows may have changed since the last note, before their observer tells: the anchor is put
   // back first, so that the row the reader touches is taken where it stands.
-  private readonly onReaderInput = () => this.holdAnchor(true);
+  private readonly onReaderInput = () => {
+    // A tap names its page itself; a scroll that follows hands the naming back to the line.
+    this.lineNames = false;
+    this.holdAnchor(true);
+  };
+  // Whether the row under the reading line names the current row: from a scroll that is not the
+  // scroller's own until a move to a row, or the reader's touch, names one.
+  private lineNames = true;
 
   /** `held` gives what the list is to show now (its pages); `rendered` tells what it shows. */
   constructor(private readonly held: () => unknown) {}
@@ -249,10 +258,19 @@ export class PageListScroller
 
   private reportLine(): void {
     const container = this.container;
-    if (!container || container.clientHeight === 0) return;
+    if (!this.lineNames || !container || container.clientHeight === 0) return;
     const row = Number(this.rowAt(readingLine)?.row.getAttribute(rowAttribute));
-    if (!Number.isInteger(row)) return;
+    if (Number.isInteger(row)) this.tell(row);
+  }
+
+  private tell(row: number): void {
     for (const listener of this.listeners) listener(row);
+  }
+
+  /** A move to `row` names it, also where the list cannot bring it up to the reading line. */
+  private nameRow(row: number): void {
+    this.lineNames = false;
+    this.tell(row);
   }
 
   /** The ref of every row element: watched while it is mounted. */
@@ -342,6 +360,7 @@ export class PageListScroller
     // A move asked for is under way from now, also while it waits for the pages.
     this.moving = true;
     await this.whenCurrent();
+    this.nameRow(index);
     await this.animate(() => this.rowOffset(index, alignment), duration);
   }
 
@@ -350,6 +369,7 @@ export class PageListScroller
     this.moving = true;
     void this.whenCurrent().then(() => {
       if (animation !== this.animation) return;
+      this.nameRow(index);
       const target = this.rowOffset(index, alignment);
       if (target !== undefined) this.setScrollTop(target);
       this.settle(animation);
@@ -358,6 +378,8 @@ export class PageListScroller
 
   async animateScroll({ offset, duration }: { offset: number; duration: number }): Promise<void> {
     const from = this.container?.scrollTop ?? 0;
+    // A move by an offset names no row: the line does on the way.
+    this.lineNames = true;
     await this.animate(() => from + offset, duration);
   }
 
