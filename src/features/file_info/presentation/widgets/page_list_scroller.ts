@@ -294,7 +294,7 @@ export class PageListScroller
     // One frame later, so that every row has laid out its content.
     requestAnimationFrame(() => {
       this.resumeWaiting();
-      this.report();
+      this.rested();
       this.reportLine();
     });
   }
