@@ -11,7 +11,7 @@ const endAttribute = 'data-end';
 export type ListEnd = 'start' | 'end';
 
 /** The reading line, as a part of the list's height from its top. */
-export const readingLine = 0.15;
+const readingLine = 0.15;
 
 /**
  * The row at the top of the view and where it stood: its top's distance from the view's top, in
@@ -294,7 +294,7 @@ export class PageListScroller
     // One frame later, so that every row has laid out its content.
     requestAnimationFrame(() => {
       this.resumeWaiting();
-      this.report();
+      this.rested();
       this.reportLine();
     });
   }

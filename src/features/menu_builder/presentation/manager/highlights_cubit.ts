@@ -132,8 +132,8 @@ function correctedLine(line: Line): Line {
  */
 export class HighlightsCubit extends Cubit<HighlightsState> {
   // The selection of each image page: its text and end ids, and its words in order.
-  readonly #selectedData = new Map<number, SelectedData | null>();
-  readonly #selectedWords = new Map<number, Word[]>();
+  private readonly selectedData = new Map<number, SelectedData | null>();
+  private readonly selectedWords = new Map<number, Word[]>();
   // The saved highlights of each page, as this holder changes them; views read the state's copy.
   private readonly lists = new Map<number, HighlightModel[]>();
   // The HTML each text page was prepared into, with the marks it was prepared for.
@@ -185,19 +185,19 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   /** The selected text of an image page and its first and last word ids; none without a selection. */
   selectionOf(pageId: number): SelectedData | null {
-    return this.#selectedData.get(pageId) ?? null;
+    return this.selectedData.get(pageId) ?? null;
   }
 
   /** The selected words of an image page in order; none on a page not prepared here (a text page). */
   selectedWordsOf(pageId: number): readonly Word[] | undefined {
-    return this.#selectedWords.get(pageId);
+    return this.selectedWords.get(pageId);
   }
 
   /** Collects an image page's lines and words and marks those its saved highlights cover. */
   init(page: ImagePageModel): void {
     const id = page.id;
-    if (!this.#selectedData.has(id)) this.#selectedData.set(id, null);
-    emptied(this.#selectedWords, id);
+    if (!this.selectedData.has(id)) this.selectedData.set(id, null);
+    emptied(this.selectedWords, id);
     const highlights = emptied(this.lists, id);
     highlights.push(...this.savedHighlightsOf(id));
     const lines = page.json_text.paragraphs.flatMap((paragraph) =>
@@ -227,7 +227,7 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   /** Adds the words with these full ids to the page's selected words, in order; unknown ids are skipped. */
   toggleSelection(ids: readonly string[], pageId: number): void {
     const words = this.state.wordsInPage.get(pageId);
-    const selected = this.#selectedWords.get(pageId);
+    const selected = this.selectedWords.get(pageId);
     if (!words || !selected) return;
     const byId = new Map<string, Word>();
     for (const word of words) if (!byId.has(word.id)) byId.set(word.id, word);
@@ -239,14 +239,14 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   /** Reads a word selection (its words' ids) into the page's selected text and its first and last ids. */
   fetchSelected(ids: readonly string[], pageId: number): void {
-    this.#selectedData.set(pageId, null);
-    const selected = emptied(this.#selectedWords, pageId);
+    this.selectedData.set(pageId, null);
+    const selected = emptied(this.selectedWords, pageId);
     this.toggleSelection(ids, pageId);
     if (selected.length === 0) return;
     const text = selected.map((word) => `${word.displayText} `).join('');
     const startId = shortWordId(selected[0].id);
     const endId = shortWordId(selected[selected.length - 1].id);
-    this.#selectedData.set(pageId, new SelectedData(text, startId, endId));
+    this.selectedData.set(pageId, new SelectedData(text, startId, endId));
   }
 
   clearHighlight(): void {
